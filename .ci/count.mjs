@@ -1,0 +1,18 @@
+// Sums the unit and browser test reports into the one closing line CI reads.
+import { existsSync, readFileSync } from 'node:fs';
+
+let passed = 0;
+let failed = 0;
+for (const file of ['reports/unit.json', 'reports/unit-tz.json']) {
+  if (!existsSync(file)) continue;
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  passed += r.numPassedTests ?? 0;
+  failed += r.numFailedTests ?? 0;
+}
+if (existsSync('reports/e2e.json')) {
+  const s = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats ?? {};
+  passed += (s.expected ?? 0) + (s.flaky ?? 0);
+  failed += s.unexpected ?? 0;
+}
+if (process.argv[2] === 'failed-run' && failed === 0) failed = 1;
+console.log(`${passed} passed, ${failed} failed`);

@@ -1,0 +1,101 @@
+/// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY.MM.DD-HH.mm.ss", the stamp the phone shell compares releases by. */
+export function releaseStamp(d: Date): string {
+  return (
+    `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}-` +
+    `${pad(d.getHours())}.${pad(d.getMinutes())}.${pad(d.getSeconds())}`
+  );
+}
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    return statSync(full).isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+/**
+ * The boot script in index.html loads the application itself, so it needs the entry's
+ * address: the module source in development, the fixed bundle names in a build.
+ * A build also writes the live-update manifest and the content list the shell reads.
+ */
+function bootEntry(env: Record<string, string>): Plugin {
+  let command: 'build' | 'serve' = 'serve';
+  let outDir = 'dist';
+  return {
+    name: 'vantorel-boot-entry',
+    configResolved(config) {
+      command = config.command;
+      outDir = config.build.outDir;
+    },
+    transformIndexHtml(html) {
+      const entry = command === 'build' ? 'assets/app.js' : 'src/main.tsx';
+      const style = command === 'build' ? 'assets/app.css' : '';
+      return html.replace('__APP_ENTRY__', entry).replace('__APP_STYLE__', style);
+    },
+    closeBundle() {
+      if (command !== 'build') return;
+      const manifest = {
+        name: 'vantorel',
+        ios_identifier: env.VITE_IOS_IDENTIFIER || 'com.vantorel.app',
+        android_identifier: env.VITE_ANDROID_IDENTIFIER || 'com.vantorel.app',
+        update: 'now',
+        content_url: env.VITE_CONTENT_URL || 'https://app.vantorel.com/',
+        release: releaseStamp(new Date()),
+      };
+      writeFileSync(join(outDir, 'live-update.json'), JSON.stringify(manifest, null, 2));
+      const files = listFiles(outDir)
+        .filter((f) => !f.endsWith('live-update.json') && !f.endsWith('live-update-files.json'))
+        .map((f) => ({
+          file: relative(outDir, f).split('\\').join('/'),
+          hash: createHash('sha256').update(readFileSync(f)).digest('hex'),
+          size: statSync(f).size,
+        }));
+      writeFileSync(join(outDir, 'live-update-files.json'), JSON.stringify(files, null, 2));
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    base: './',
+    plugins: [react(), bootEntry(env)],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1200,
+      rollupOptions: {
+        input: { index: 'index.html', app: 'src/main.tsx' },
+        output: {
+          entryFileNames: (chunk) =>
+            chunk.name === 'app' ? 'assets/app.js' : 'assets/[name]-[hash].js',
+          assetFileNames: (asset) =>
+            asset.names?.includes('app.css') ? 'assets/app.css' : 'assets/[name]-[hash][extname]',
+        },
+      },
+    },
+    css: {
+      preprocessorOptions: {
+        scss: { silenceDeprecations: ['import', 'global-builtin'] },
+      },
+    },
+    server: { port: 5173 },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}'],
+      css: false,
+      restoreMocks: true,
+    },
+  };
+});
