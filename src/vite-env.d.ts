@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_MAP_COORDINATES_MS?: string;
   readonly VITE_HIDE_CARRIER_UBER?: string;
   readonly VITE_SECRET_MAP_MIN_DATE?: string;
+  readonly VITE_HELPDESK_WIDGET_URL?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_CARRIER_SUPPORT_PHONE?: string;
