@@ -77,11 +77,25 @@ function bootEntry(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The relative base rewrites the page's icon addresses to "./"; on the web they must stay at the
+ * site root, so that every path the single page answers finds them.
+ */
+function rootIcons(): Plugin {
+  return {
+    name: 'vantorel-root-icons',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/(href|content)="\.\/(favicon)/g, '$1="/$2'),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [react(), bootEntry(env)],
+    plugins: [react(), bootEntry(env), rootIcons()],
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -51,6 +51,7 @@ void start();
 
 if (import.meta.hot) {
   import.meta.hot.accept('./client/AppRoot', (next) => {
-    if (next) render((next as unknown as typeof import('./client/AppRoot')).AppRoot, configureAppStore());
+    if (next)
+      render((next as unknown as typeof import('./client/AppRoot')).AppRoot, configureAppStore());
   });
 }

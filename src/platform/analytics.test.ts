@@ -16,7 +16,11 @@ describe('analytics', () => {
 
   it('never lets a failing service break the caller', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    setAnalyticsService({ event: () => { throw new Error('down'); } });
+    setAnalyticsService({
+      event: () => {
+        throw new Error('down');
+      },
+    });
     expect(() => event('A', 'b')).not.toThrow();
   });
 });

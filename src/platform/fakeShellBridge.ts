@@ -23,7 +23,10 @@ export function createFakeShellBridge(
 ): FakeShellBridge {
   let ready = false;
   const readyListeners: Array<() => void> = [];
-  const listeners: Record<ShellEventName, Set<() => void>> = { pause: new Set(), resume: new Set() };
+  const listeners: Record<ShellEventName, Set<() => void>> = {
+    pause: new Set(),
+    resume: new Set(),
+  };
   const fake: FakeShellBridge = {
     applicationDirectory: options.applicationDirectory ?? 'file:///app/www/',
     platform: options.platform ?? 'ios',

@@ -29,7 +29,8 @@ export const browserPositionService: PositionService = {
       return -1;
     }
     return geo.watchPosition(
-      (p) => onFix({ lat: p.coords.latitude, lon: p.coords.longitude, accuracy: p.coords.accuracy }),
+      (p) =>
+        onFix({ lat: p.coords.latitude, lon: p.coords.longitude, accuracy: p.coords.accuracy }),
       (e) => onError({ message: e.message }),
       { enableHighAccuracy: true, maximumAge: 0 },
     );

@@ -4,10 +4,7 @@
 export type ShellEventName = 'pause' | 'resume';
 
 export type LocationAuthorizationStatus =
-  | 'NOT_REQUESTED'
-  | 'DENIED'
-  | 'GRANTED_WHEN_IN_USE'
-  | 'GRANTED';
+  'NOT_REQUESTED' | 'DENIED' | 'GRANTED_WHEN_IN_USE' | 'GRANTED';
 
 /** What the live-content update service reports; "no new release" is reported as an error too. */
 export interface ContentUpdateError {
@@ -60,7 +57,10 @@ function bridge(): ShellBridge | undefined {
   return b && typeof b.onDeviceReady === 'function' ? b : undefined;
 }
 
-const NO_SHELL: ContentUpdateError = { code: 'no-shell', message: 'Not running in the phone shell' };
+const NO_SHELL: ContentUpdateError = {
+  code: 'no-shell',
+  message: 'Not running in the phone shell',
+};
 
 export const shell = {
   /** True inside the phone shell (the boot script then started in phone mode). */

@@ -4,12 +4,34 @@ import { setTimeZones } from './timeZones';
 describe('the default state', () => {
   it('leaves the absent fields out altogether', () => {
     const absent = [
-      'defaultPage', 'loginProfileError', 'showPrices', 'autoConsent', 'onDemand', 'orgCarriers',
-      'dispatchCarrier', 'ssoEnabledOrgs', 'rideTypes', 'specialAccoms', 'adminPortalUsers', 'riders',
-      'orgLocations', 'currentRiderInsurance', 'currentTripCrudEvents', 'rideListExternalFilter',
-      'allRidesFilter', 'alertCount', 'alertsQueryAlertType', 'alertsMode', 'analyticsQuery',
-      'analyticsSearchTags', 'appLocationPermissions', 'coordinates', 'customOnCloseFunc',
-      'location', 'history', 'match',
+      'defaultPage',
+      'loginProfileError',
+      'showPrices',
+      'autoConsent',
+      'onDemand',
+      'orgCarriers',
+      'dispatchCarrier',
+      'ssoEnabledOrgs',
+      'rideTypes',
+      'specialAccoms',
+      'adminPortalUsers',
+      'riders',
+      'orgLocations',
+      'currentRiderInsurance',
+      'currentTripCrudEvents',
+      'rideListExternalFilter',
+      'allRidesFilter',
+      'alertCount',
+      'alertsQueryAlertType',
+      'alertsMode',
+      'analyticsQuery',
+      'analyticsSearchTags',
+      'appLocationPermissions',
+      'coordinates',
+      'customOnCloseFunc',
+      'location',
+      'history',
+      'match',
     ];
     for (const key of absent) expect(Object.keys(INITIAL_STATE), key).not.toContain(key);
   });
@@ -68,7 +90,11 @@ describe('the default state', () => {
       'Weather|weather',
       'Other|other',
     ]);
-    expect(INITIAL_STATE.bulkCancelReasons.map((r) => r.apiKey)).toEqual(['weather', 'facility closed', 'other']);
+    expect(INITIAL_STATE.bulkCancelReasons.map((r) => r.apiKey)).toEqual([
+      'weather',
+      'facility closed',
+      'other',
+    ]);
     expect(INITIAL_STATE.dispatchCancelReasons).toHaveLength(7);
     expect(INITIAL_STATE.notificationOptions.map((o) => o.key)).toEqual([
       'notify_when_booking',
@@ -95,9 +121,15 @@ describe('the default state', () => {
 
 describe('the zone list', () => {
   it('gives the four winter zones on a device without daylight-saving time', () => {
-    if (new Date(2024, 0, 1).getTimezoneOffset() !== new Date(2024, 6, 1).getTimezoneOffset()) return;
+    if (new Date(2024, 0, 1).getTimezoneOffset() !== new Date(2024, 6, 1).getTimezoneOffset())
+      return;
     for (const month of [0, 6]) {
-      expect(setTimeZones(new Date(2024, month, 15)).map((z) => z.abbr)).toEqual(['EST', 'CST', 'MST', 'PST']);
+      expect(setTimeZones(new Date(2024, month, 15)).map((z) => z.abbr)).toEqual([
+        'EST',
+        'CST',
+        'MST',
+        'PST',
+      ]);
     }
   });
 });

@@ -280,6 +280,7 @@ function deepFreeze<T>(value: T): T {
  * The defaults, computed once when the application starts. Frozen in development and tests
  * so that a handler or screen that writes into them fails loudly instead of corrupting them.
  */
-export const INITIAL_STATE: AppState = ((state) => (import.meta.env.DEV ? deepFreeze(state) : state))(
+export const INITIAL_STATE: AppState = ((state) =>
+  import.meta.env.DEV ? deepFreeze(state) : state)(
   createInitialState(new Date(), typeof window === 'undefined' ? 1024 : window.innerWidth),
 );

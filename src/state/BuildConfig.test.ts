@@ -11,7 +11,9 @@ describe('BuildConfig', () => {
 
   it('carries the standard values', () => {
     expect(BuildConfig.APIpath).toBe(`${window.location.origin}/api/`);
-    expect(BuildConfig.refreshTimers).toEqual({ liveMap: { rideInfo: '10000', coordinates: '7000' } });
+    expect(BuildConfig.refreshTimers).toEqual({
+      liveMap: { rideInfo: '10000', coordinates: '7000' },
+    });
     expect(BuildConfig.hideCarrier).toEqual({ Uber: '12-08-2017 18:00 EST' });
     expect(BuildConfig.secretMapMinDate).toBe('11-01-2017 00:00 EST');
     expect(BuildConfig.zendeskReportUrl).toMatch(/ticket_form_id=[^&]*&$/);

@@ -3,10 +3,13 @@ import { LocalStore } from './LocalStore';
 describe('LocalStore', () => {
   beforeEach(() => localStorage.clear());
 
-  it.each([[true], [false], [0], ['text'], [{ a: [1, null] }], [null]])('reads back %j', (value) => {
-    LocalStore.set('k', value);
-    expect(LocalStore.get('k')).toEqual(value);
-  });
+  it.each([[true], [false], [0], ['text'], [{ a: [1, null] }], [null]])(
+    'reads back %j',
+    (value) => {
+      LocalStore.set('k', value);
+      expect(LocalStore.get('k')).toEqual(value);
+    },
+  );
 
   it('gives nothing for an absent key and clears every key', () => {
     expect(LocalStore.get('none')).toBeUndefined();

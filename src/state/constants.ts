@@ -33,7 +33,11 @@ export const supportedLanguages: readonly LanguageOption[] = Object.freeze([
 
 export const instructionsCharsLimit = 100;
 
-export const inProgressStatus: readonly string[] = Object.freeze(['booking', 'en-route', 'in-transit']);
+export const inProgressStatus: readonly string[] = Object.freeze([
+  'booking',
+  'en-route',
+  'in-transit',
+]);
 
 export const cancelReasons: readonly CancelReason[] = Object.freeze([
   { label: 'Re-scheduling', apiKey: 're-scheduling' },

@@ -35,8 +35,22 @@ function expectUpdate(prior: AppState, action: AppAction, changed: Partial<AppSt
 }
 
 const carriers = [
-  { pk: 1, name: 'A', show_prices: true, on_demand: true, vehicle_types: [{ id: 7, name: 'sedan' }] },
-  { pk: 2, name: 'B', auto_consent: true, vehicle_types: [{ id: 7, name: 'van' }, { id: 9, name: 'wav' }] },
+  {
+    pk: 1,
+    name: 'A',
+    show_prices: true,
+    on_demand: true,
+    vehicle_types: [{ id: 7, name: 'sedan' }],
+  },
+  {
+    pk: 2,
+    name: 'B',
+    auto_consent: true,
+    vehicle_types: [
+      { id: 7, name: 'van' },
+      { id: 9, name: 'wav' },
+    ],
+  },
 ];
 
 type Case = [type: string, payload: unknown, prior: Partial<AppState>, changed: Partial<AppState>];
@@ -49,11 +63,26 @@ const cases: Case[] = [
   ['FETCH_SPECIAL_ACCOMM', { results: [{ id: 3 }] }, {}, { specialAccoms: [{ id: 3 }] }],
   ['GET_SERVICE_LEVELS', [{ id: 4 }], {}, { serviceLevels: [{ id: 4 }] }],
   ['GET_DRIVER_RIDES', { rides: [] }, {}, { currentDriverRideData: { rides: [] } }],
-  ['GET_DRIVER_RIDES', undefined, { currentDriverRideData: { a: 1 } }, { currentDriverRideData: {} }],
+  [
+    'GET_DRIVER_RIDES',
+    undefined,
+    { currentDriverRideData: { a: 1 } },
+    { currentDriverRideData: {} },
+  ],
   ['SET_DRIVER_CURRENT_TRIP', { id: 5 }, {}, { currentDriverTrip: { id: 5 } }],
-  ['SET_DRIVER_CURRENT_TRIP', undefined, { currentDriverTrip: { id: 5 } }, { currentDriverTrip: {} }],
+  [
+    'SET_DRIVER_CURRENT_TRIP',
+    undefined,
+    { currentDriverTrip: { id: 5 } },
+    { currentDriverTrip: {} },
+  ],
   ['GET_RIDER_SEARCH_RESULTS', [{ id: 1 }], {}, { riderSearchResults: [{ id: 1 }] }],
-  ['GET_RIDER_SEARCH_RESULTS', undefined, { riderSearchResults: [{ id: 1 }] }, { riderSearchResults: [] }],
+  [
+    'GET_RIDER_SEARCH_RESULTS',
+    undefined,
+    { riderSearchResults: [{ id: 1 }] },
+    { riderSearchResults: [] },
+  ],
   ['UPDATE_ESTIMATE_INFO', { cost: 3 }, {}, { rideEstimate: { cost: 3 } }],
   ['UPDATE_ESTIMATE_INFO', undefined, { rideEstimate: { cost: 3 } }, { rideEstimate: {} }],
   ['GET_ADMINISTRATION_USERS', { results: [] }, {}, { adminPortalUsers: { results: [] } }],
@@ -61,7 +90,12 @@ const cases: Case[] = [
   ['GET_BILLING_CODES', [{ id: 1 }], {}, { billingCodes: [{ id: 1 }] }],
   ['GET_APPOINTMENT_TYPES', [{ id: 1 }], {}, { appointmentTypes: [{ id: 1 }] }],
   ['GET_RIDER_RIDES', [{ id: 1 }], {}, { riderRideData: [{ id: 1 }] }],
-  ['SET_EXTERNAL_RIDELIST_FILTER', { status: 'x' }, {}, { rideListExternalFilter: { status: 'x' } }],
+  [
+    'SET_EXTERNAL_RIDELIST_FILTER',
+    { status: 'x' },
+    {},
+    { rideListExternalFilter: { status: 'x' } },
+  ],
   ['SET_CURRENT_TRIP', { id: 8 }, {}, { currentTrip: { id: 8 } }],
   ['GET_ANALYTICS_DATA', { q: 1 }, {}, { analyticsQuery: { q: 1 } }],
   ['SAVE_ANALYTICS_SEARCH_TAGS', ['a'], {}, { analyticsSearchTags: ['a'] }],
@@ -70,7 +104,12 @@ const cases: Case[] = [
   ['UPDATE_ALL_RIDES_FILTER', { a: 1 }, {}, { allRidesFilter: { a: 1 } }],
   ['GET_ALL_RIDERS', [{ id: 1 }], {}, { riders: [{ id: 1 }] }],
   ['GET_ORG_SINGLE_SIGN_ON', [{ id: 1 }], {}, { ssoEnabledOrgs: [{ id: 1 }] }],
-  ['PATCH_ORG', { pk: 3, name: 'Org' }, { organization: { pk: 3, name: 'Old', usesNTPs: true } }, { organization: { pk: 3, name: 'Org' } }],
+  [
+    'PATCH_ORG',
+    { pk: 3, name: 'Org' },
+    { organization: { pk: 3, name: 'Old', usesNTPs: true } },
+    { organization: { pk: 3, name: 'Org' } },
+  ],
   ['GET_RIDER_NOTES', [{ id: 1 }], {}, { currentRiderNotes: [{ id: 1 }] }],
   ['GET_TRIP_CRUD', [{ id: 1 }], {}, { currentTripCrudEvents: [{ id: 1 }] }],
   ['GET_ORG_CARRIERS', [{ pk: 1 }], {}, { orgCarriers: [{ pk: 1 }] as never }],
@@ -102,26 +141,64 @@ const cases: Case[] = [
       },
     },
   ],
-  ['GET_LOCATIONS', { rider: 12, data: [{ id: 1 }], clinical: false }, {}, { riderLocations: { 12: { rider: [{ id: 1 }] } } as never }],
+  [
+    'GET_LOCATIONS',
+    { rider: 12, data: [{ id: 1 }], clinical: false },
+    {},
+    { riderLocations: { 12: { rider: [{ id: 1 }] } } as never },
+  ],
   [
     'GET_LOCATIONS',
     { rider: 12, data: [{ id: 2 }], clinical: true },
     { riderLocations: { 12: { rider: [] }, 13: {} } },
     { riderLocations: { 12: { rider: [], clinical: [{ id: 2 }] }, 13: {} } as never },
   ],
-  ['GET_LOCATIONS', { rider: null, data: [{ id: 3 }], clinical: false }, {}, { orgLocations: [{ id: 3 }] as never }],
+  [
+    'GET_LOCATIONS',
+    { rider: null, data: [{ id: 3 }], clinical: false },
+    {},
+    { orgLocations: [{ id: 3 }] as never },
+  ],
   [
     'GET_RIDER_DATA',
     { id: 4, cohort: [{ id: 1, display_name: 'G' }, { id: 2 }] },
     {},
-    { currentRiderData: { id: 4, cohort: [{ id: 1, display_name: 'G' }, { id: 2 }] }, cohortSettings: { id: 1, display_name: 'G' } },
+    {
+      currentRiderData: { id: 4, cohort: [{ id: 1, display_name: 'G' }, { id: 2 }] },
+      cohortSettings: { id: 1, display_name: 'G' },
+    },
   ],
-  ['GET_RIDER_DATA', { id: 4, cohort: [] }, { cohortSettings: { id: 1 } }, { currentRiderData: { id: 4, cohort: [] }, cohortSettings: {} }],
-  ['LOG_RIDER_VIEW', { id: 2 }, { viewedRiders: [{ id: 1 }] }, { viewedRiders: [{ id: 1 }, { id: 2 }] }],
-  ['GET_RIDES', { type: 'calendar', response: { results: [1] } }, { rideData: { list: { a: 1 }, calendar: {} } }, { rideData: { list: { a: 1 }, calendar: { results: [1] } } }],
-  ['STORE_TRIPS', { id: 7, x: 1 }, { trips: { 6: { id: 6 } } }, { trips: { 6: { id: 6 }, 7: { id: 7, x: 1 } } }],
+  [
+    'GET_RIDER_DATA',
+    { id: 4, cohort: [] },
+    { cohortSettings: { id: 1 } },
+    { currentRiderData: { id: 4, cohort: [] }, cohortSettings: {} },
+  ],
+  [
+    'LOG_RIDER_VIEW',
+    { id: 2 },
+    { viewedRiders: [{ id: 1 }] },
+    { viewedRiders: [{ id: 1 }, { id: 2 }] },
+  ],
+  [
+    'GET_RIDES',
+    { type: 'calendar', response: { results: [1] } },
+    { rideData: { list: { a: 1 }, calendar: {} } },
+    { rideData: { list: { a: 1 }, calendar: { results: [1] } } },
+  ],
+  [
+    'STORE_TRIPS',
+    { id: 7, x: 1 },
+    { trips: { 6: { id: 6 } } },
+    { trips: { 6: { id: 6 }, 7: { id: 7, x: 1 } } },
+  ],
   ['GET_ALERT_TYPES', ['late', 'no-show'], {}, { alertTypes: ['All', 'late', 'no-show'] }],
-  ['CHECK_APP_STATUS', { version: '2.1', level: 1 }, {}, { version: '2.1', systemStatus: { version: '2.1', level: 1 } }],
+  [
+    'CHECK_APP_STATUS',
+    { version: '2.1', level: 1 },
+    {},
+    { version: '2.1', systemStatus: { version: '2.1', level: 1 } },
+  ],
   [
     'AUTOPOPULATE_FORM',
     { page: 'book', formID: 'f2', fields: { a: 1 } },
@@ -141,7 +218,12 @@ const cases: Case[] = [
     'DISPLAY_ERROR_MODAL',
     { errorMessage: 'Boom', errorStatus: 500, customOnCloseFunc: undefined },
     {},
-    { errorModalActive: true, errorMessage: 'Boom', errorStatus: 500, customOnCloseFunc: undefined },
+    {
+      errorModalActive: true,
+      errorMessage: 'Boom',
+      errorStatus: 500,
+      customOnCloseFunc: undefined,
+    },
   ],
   [
     'CLOSE_ERROR_MODAL',
@@ -160,11 +242,31 @@ const cases: Case[] = [
       alertsMode: 'active',
     },
   ],
-  ['SET_DOWNLOAD_PROCESSING', undefined, { fileDownloadProcessing: 1 }, { fileDownloadProcessing: 2 }],
-  ['SET_FILE_DOWNLOAD_COUNT', { count_not_viewed: 5 }, { newDownloadsCount: 3, fileDownloadProcessing: 3 }, { newDownloadsCount: 5, fileDownloadProcessing: 1 }],
-  ['SET_FILE_DOWNLOAD_COUNT', { count_not_viewed: 9 }, { newDownloadsCount: 3, fileDownloadProcessing: 2 }, { newDownloadsCount: 9, fileDownloadProcessing: 0 }],
+  [
+    'SET_DOWNLOAD_PROCESSING',
+    undefined,
+    { fileDownloadProcessing: 1 },
+    { fileDownloadProcessing: 2 },
+  ],
+  [
+    'SET_FILE_DOWNLOAD_COUNT',
+    { count_not_viewed: 5 },
+    { newDownloadsCount: 3, fileDownloadProcessing: 3 },
+    { newDownloadsCount: 5, fileDownloadProcessing: 1 },
+  ],
+  [
+    'SET_FILE_DOWNLOAD_COUNT',
+    { count_not_viewed: 9 },
+    { newDownloadsCount: 3, fileDownloadProcessing: 2 },
+    { newDownloadsCount: 9, fileDownloadProcessing: 0 },
+  ],
   // a count that fell leaves the pending downloads alone
-  ['SET_FILE_DOWNLOAD_COUNT', { count_not_viewed: 1 }, { newDownloadsCount: 3, fileDownloadProcessing: 2 }, { newDownloadsCount: 1 }],
+  [
+    'SET_FILE_DOWNLOAD_COUNT',
+    { count_not_viewed: 1 },
+    { newDownloadsCount: 3, fileDownloadProcessing: 2 },
+    { newDownloadsCount: 1 },
+  ],
 ];
 
 describe('the handler table', () => {
@@ -202,9 +304,13 @@ describe('the handler table', () => {
   it('stamps the named list with the current time', () => {
     vi.useFakeTimers({ now: new Date('2024-05-01T12:00:00Z') });
     try {
-      expectUpdate(INITIAL_STATE, { type: at('TRIGGER_DATA_REFRESH'), payload: 'rideList' }, {
-        rideListTimestamp: Date.parse('2024-05-01T12:00:00Z'),
-      });
+      expectUpdate(
+        INITIAL_STATE,
+        { type: at('TRIGGER_DATA_REFRESH'), payload: 'rideList' },
+        {
+          rideListTimestamp: Date.parse('2024-05-01T12:00:00Z'),
+        },
+      );
     } finally {
       vi.useRealTimers();
     }
@@ -215,12 +321,18 @@ describe('purging the state', () => {
   it('gives exactly the defaults, whatever was stored', () => {
     let state = INITIAL_STATE;
     state = appReducer(state, { type: at('STORE_TRIPS'), payload: { id: 1 } });
-    state = appReducer(state, { type: at('AUTOPOPULATE_FORM'), payload: { page: 'p', formID: 'f', fields: {} } });
+    state = appReducer(state, {
+      type: at('AUTOPOPULATE_FORM'),
+      payload: { page: 'p', formID: 'f', fields: {} },
+    });
     state = appReducer(state, {
       type: at('SAVE_ALERTS_QUERY'),
       payload: { alertsQuery: { listMode: 'past', pageSize: 5 }, listMode: 'past' },
     });
-    state = appReducer(state, { type: at('GET_LOCATIONS'), payload: { rider: 3, data: [], clinical: true } });
+    state = appReducer(state, {
+      type: at('GET_LOCATIONS'),
+      payload: { rider: 3, data: [], clinical: true },
+    });
     const purged = appReducer(state, { type: at('PURGE_STATE') });
     expect(purged).toBe(INITIAL_STATE);
     expect(purged.trips).toEqual({});
@@ -270,7 +382,14 @@ describe('the body scroll lock', () => {
 
 function profile(fields: Partial<UserProfile> = {}): UserProfile {
   const user_profiles = fields.user_profiles ?? [
-    { id: 10, profile_type: 'vantorel', profile_id: 3, user_type: 'RW', status: 'A', current: true },
+    {
+      id: 10,
+      profile_type: 'vantorel',
+      profile_id: 3,
+      user_type: 'RW',
+      status: 'A',
+      current: true,
+    },
   ];
   return {
     id: 42,
@@ -293,14 +412,38 @@ describe('loading the user profile', () => {
       access_analytics: true,
       can_approve_alerts: true,
       user_profiles: [
-        { id: 10, profile_type: 'vantorel', profile_id: 3, user_type: 'RW', status: 'A', current: false },
-        { id: 11, profile_type: 'dispatch', profile_id: 8, user_type: 'A', status: 'A', current: true },
-        { id: 12, profile_type: 'vantorel', profile_id: 4, user_type: 'R', status: 'A', current: false },
+        {
+          id: 10,
+          profile_type: 'vantorel',
+          profile_id: 3,
+          user_type: 'RW',
+          status: 'A',
+          current: false,
+        },
+        {
+          id: 11,
+          profile_type: 'dispatch',
+          profile_id: 8,
+          user_type: 'A',
+          status: 'A',
+          current: true,
+        },
+        {
+          id: 12,
+          profile_type: 'vantorel',
+          profile_id: 4,
+          user_type: 'R',
+          status: 'A',
+          current: false,
+        },
       ],
     });
     user.access_dispatch_driver_portal = true;
     const prior = stateWith({ cohorts: [{ id: 1, display_name: 'G' }], nextRoute: null });
-    const next = appReducer(prior, { type: at('FETCH_USER_PROFILE'), payload: { profile: user, initial: true } });
+    const next = appReducer(prior, {
+      type: at('FETCH_USER_PROFILE'),
+      payload: { profile: user, initial: true },
+    });
 
     expect(next.user).toMatchObject({ org_pk: 4, carrier_pk: 8, user_type: 'A' });
     expect(next.activePlatform).toBe('dispatch');
@@ -321,7 +464,11 @@ describe('loading the user profile', () => {
   });
 
   it('without initial changes only the profile fields', () => {
-    const prior = stateWith({ cohorts: [{ id: 1, display_name: 'G' }], nextRoute: '/keep', location: { pathname: '/rides' } });
+    const prior = stateWith({
+      cohorts: [{ id: 1, display_name: 'G' }],
+      nextRoute: '/keep',
+      location: { pathname: '/rides' },
+    });
     const user = profile();
     const next = expectUpdate(
       prior,
@@ -344,7 +491,16 @@ describe('loading the user profile', () => {
   ] as const)('on %s at %s routes to %s', (platform, pathname, nextRoute) => {
     const user = profile({
       access_dispatch_list: true,
-      user_profiles: [{ id: 1, profile_type: platform, profile_id: 2, user_type: 'RW', status: 'A', current: true }],
+      user_profiles: [
+        {
+          id: 1,
+          profile_type: platform,
+          profile_id: 2,
+          user_type: 'RW',
+          status: 'A',
+          current: true,
+        },
+      ],
     });
     const prior = stateWith({ nextRoute: '/keep', location: { pathname } });
     const next = appReducer(prior, { type: at('FETCH_USER_PROFILE'), payload: { profile: user } });
@@ -353,15 +509,30 @@ describe('loading the user profile', () => {
 });
 
 function org(fields: Partial<Organization> = {}): Organization {
-  return { pk: 5, name: 'Clinic', demo: true, carriers: carriers as never, phone_required: true, ...fields };
+  return {
+    pk: 5,
+    name: 'Clinic',
+    demo: true,
+    carriers: carriers as never,
+    phone_required: true,
+    ...fields,
+  };
 }
 
 describe('loading the organization', () => {
   beforeEach(() => localStorage.clear());
-  const helpInfo = { helpOrg: 'Vantorel', helpPhone: '111', helpEmail: 'old@x', helpHours: 'always' };
+  const helpInfo = {
+    helpOrg: 'Vantorel',
+    helpPhone: '111',
+    helpEmail: 'old@x',
+    helpHours: 'always',
+  };
 
   it('derives the carrier flags, stores the keys and forces the phone off', () => {
-    const next = appReducer(stateWith({ helpInfo }), { type: at('FETCH_ORGANIZATION'), payload: org() });
+    const next = appReducer(stateWith({ helpInfo }), {
+      type: at('FETCH_ORGANIZATION'),
+      payload: org(),
+    });
     expect(next).toMatchObject({
       showPrices: true,
       autoConsent: true,
@@ -382,7 +553,10 @@ describe('loading the organization', () => {
     ],
     ['hours only', { contact_hours: '9-5' }, { ...helpInfo, helpOrg: 'Clinic', helpHours: '9-5' }],
   ])('help info with %s', (_label, contact, expected) => {
-    const next = appReducer(stateWith({ helpInfo }), { type: at('FETCH_ORGANIZATION'), payload: org(contact) });
+    const next = appReducer(stateWith({ helpInfo }), {
+      type: at('FETCH_ORGANIZATION'),
+      payload: org(contact),
+    });
     expect(next.helpInfo).toEqual(expected);
   });
 
@@ -406,22 +580,33 @@ describe('the position watch', () => {
 
   it('starts one watch per trip and reports fixes as lat and lon', () => {
     const callback = vi.fn();
-    const first = appReducer(INITIAL_STATE, { type: at('WATCH_LOCATION'), payload: { tripID: 7, callback } });
+    const first = appReducer(INITIAL_STATE, {
+      type: at('WATCH_LOCATION'),
+      payload: { tripID: 7, callback },
+    });
     expect(fake.started).toBe(1);
     expect(first.watchPosition).toEqual({ 7: fake.active()[0] });
     fake.emit({ lat: 40.1, lon: -75.2, accuracy: 5 });
     expect(callback).toHaveBeenLastCalledWith({ lat: 40.1, lon: -75.2 });
 
     const again = vi.fn();
-    const second = appReducer(first, { type: at('WATCH_LOCATION'), payload: { tripID: 7, callback: again } });
+    const second = appReducer(first, {
+      type: at('WATCH_LOCATION'),
+      payload: { tripID: 7, callback: again },
+    });
     expect(second).toBe(first);
     expect(fake.started).toBe(1);
     expect(again).toHaveBeenCalledWith();
 
-    const cleared = appReducer(second, { type: at('CLEAR_LOCATION_WATCH'), payload: { tripID: 7 } });
+    const cleared = appReducer(second, {
+      type: at('CLEAR_LOCATION_WATCH'),
+      payload: { tripID: 7 },
+    });
     expect(cleared.watchPosition).toEqual({ 7: null });
     expect(fake.active()).toEqual([]);
-    expect(appReducer(cleared, { type: at('CLEAR_LOCATION_WATCH'), payload: { tripID: 7 } })).toBe(cleared);
+    expect(appReducer(cleared, { type: at('CLEAR_LOCATION_WATCH'), payload: { tripID: 7 } })).toBe(
+      cleared,
+    );
 
     const restarted = appReducer(cleared, { type: at('WATCH_LOCATION'), payload: { tripID: 7 } });
     expect(fake.started).toBe(2);
@@ -431,7 +616,10 @@ describe('the position watch', () => {
 
   it('writes a failure to the console', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    appReducer(INITIAL_STATE, { type: at('WATCH_LOCATION'), payload: { tripID: 1, callback: vi.fn() } });
+    appReducer(INITIAL_STATE, {
+      type: at('WATCH_LOCATION'),
+      payload: { tripID: 1, callback: vi.fn() },
+    });
     fake.fail('denied');
     expect(log).toHaveBeenCalledWith('Error fetching current position: denied');
   });

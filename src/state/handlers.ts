@@ -102,7 +102,10 @@ function setFromPayload<K extends keyof AppState>(field: K): Handler {
 }
 
 /** The field gets the payload, or the fallback when there is none. */
-function setFromPayloadOr<K extends keyof AppState>(field: K, fallback: () => AppState[K]): Handler {
+function setFromPayloadOr<K extends keyof AppState>(
+  field: K,
+  fallback: () => AppState[K],
+): Handler {
   return (state, action) => ({ ...state, [field]: action.payload ?? fallback() });
 }
 
@@ -146,7 +149,9 @@ const PERMISSION_FIELDS = [
 // ---- handlers with more to them ----
 
 const fetchUserProfile: Handler = (state, action) => {
-  const { profile: answer, initial } = payloadOf<{ profile: UserProfile; initial?: boolean }>(action) ?? {
+  const { profile: answer, initial } = payloadOf<{ profile: UserProfile; initial?: boolean }>(
+    action,
+  ) ?? {
     profile: undefined,
   };
   if (!answer) return state;
@@ -167,7 +172,8 @@ const fetchUserProfile: Handler = (state, action) => {
 
   const permissions: UserPermissions = { defaultPage };
   for (const field of PERMISSION_FIELDS) {
-    if (profile[field] !== undefined) (permissions as unknown as Record<string, unknown>)[field] = profile[field];
+    if (profile[field] !== undefined)
+      (permissions as unknown as Record<string, unknown>)[field] = profile[field];
   }
   LocalStore.set('userPermissions', permissions);
   LocalStore.set('userId', profile.id);
@@ -236,7 +242,9 @@ const fetchDispatchCarrier: Handler = (state, action) => ({
 });
 
 const getLocations: Handler = (state, action) => {
-  const p = payloadOf<{ rider?: number | string | null; data: Location[]; clinical?: boolean }>(action);
+  const p = payloadOf<{ rider?: number | string | null; data: Location[]; clinical?: boolean }>(
+    action,
+  );
   if (!p) return state;
   if (p.rider === undefined || p.rider === null || p.rider === '') {
     return { ...state, orgLocations: p.data };
@@ -275,7 +283,9 @@ const autopopulateForm: Handler = (state, action) => {
 };
 
 const saveAlertsQuery: Handler = (state, action) => {
-  const p = payloadOf<{ alertsQuery: AlertsListQuery; listMode: string; alertType?: unknown }>(action);
+  const p = payloadOf<{ alertsQuery: AlertsListQuery; listMode: string; alertType?: unknown }>(
+    action,
+  );
   if (!p) return state;
   return {
     ...state,
@@ -306,7 +316,9 @@ const setFileDownloadCount: Handler = (state, action) => {
     ...state,
     newDownloadsCount: count,
     fileDownloadProcessing:
-      growth > 0 ? Math.max(0, state.fileDownloadProcessing - growth) : state.fileDownloadProcessing,
+      growth > 0
+        ? Math.max(0, state.fileDownloadProcessing - growth)
+        : state.fileDownloadProcessing,
   };
 };
 
@@ -417,9 +429,11 @@ export const handlers: Record<string, Handler> = {
   }),
   [T.DISPLAY_ERROR_MODAL]: (state, action) => {
     const p =
-      payloadOf<{ errorMessage?: unknown; errorStatus?: number | string; customOnCloseFunc?: () => void }>(
-        action,
-      ) ?? {};
+      payloadOf<{
+        errorMessage?: unknown;
+        errorStatus?: number | string;
+        customOnCloseFunc?: () => void;
+      }>(action) ?? {};
     return {
       ...state,
       errorModalActive: true,
