@@ -20,7 +20,8 @@ export interface RequestOptions<T = unknown> {
 }
 
 export const WATCHDOG_MS = 30_000;
-export const NO_ANSWER_DETAIL = 'The server could not be reached. Please check your connection and try again.';
+export const NO_ANSWER_DETAIL =
+  'The server could not be reached. Please check your connection and try again.';
 const UNREADABLE_ANSWER_DETAIL = 'The server sent an answer that could not be read.';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json;charset=UTF-8';

@@ -9,7 +9,11 @@ describe('formEncode', () => {
       'a=1&b%5Bc%5D=x%20y&d%5B0%5D=5&d%5B1%5D=6',
     ],
     ['flags as true and false', { on: true, off: false }, 'on=true&off=false'],
-    ['numbers in shortest form', { n: 1.5, m: -0.25, big: 1e21, z: 0 }, 'n=1.5&m=-0.25&big=1e%2B21&z=0'],
+    [
+      'numbers in shortest form',
+      { n: 1.5, m: -0.25, big: 1e21, z: 0 },
+      'n=1.5&m=-0.25&big=1e%2B21&z=0',
+    ],
     ['an empty record or list leaves an empty segment', { a: {}, b: [], c: 'x' }, '&&c=x'],
     ['deep nesting keeps every bracket', { a: { b: [{ c: 1 }] } }, 'a%5Bb%5D%5B0%5D%5Bc%5D=1'],
     [
