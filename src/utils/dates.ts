@@ -68,7 +68,7 @@ export function getDateTimeFormat(
   zone: string,
   options: Intl.DateTimeFormatOptions = FIELD_OPTIONS,
 ): Intl.DateTimeFormat {
-  const key = `${zone}|${optionsKey(options)}`;
+  const key = options === FIELD_OPTIONS ? zone : `${zone}|${optionsKey(options)}`;
   let formatter = formatterCache.get(key);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat('en-US', { ...options, timeZone: zone });
@@ -99,7 +99,10 @@ export interface ZonedFields {
 export function toEpochMs(value: DateInput): number {
   if (typeof value === 'number') return value;
   if (value instanceof Date) return value.getTime();
-  if (typeof value === 'string') return dayjs(value).valueOf();
+  if (typeof value === 'string') {
+    // Texts with their own offset name one instant however they are read; others are local.
+    return /(?:[zZ]|[+-]\d\d:?\d\d)$/.test(value) ? Date.parse(value) : dayjs(value).valueOf();
+  }
   return value.valueOf();
 }
 
@@ -161,7 +164,8 @@ export function getZonedFields(value: DateInput, zone?: string | null): ZonedFie
   const millisecond = ((instant % 1000) + 1000) % 1000;
   const wallAsUtc = Date.UTC(year, month - 1, day, hour, minute, second);
   const offset = Math.round((wallAsUtc - (instant - millisecond)) / 60000);
-  const weekday = new Date(wallAsUtc).getUTCDay();
+  // 1 January 1970 was a Thursday.
+  const weekday = (((Math.floor(wallAsUtc / 86400000) + 4) % 7) + 7) % 7;
   return { year, month, day, hour, minute, second, millisecond, weekday, offset, abbr };
 }
 

@@ -1,0 +1,13 @@
+import { datesBench } from './dates.bench';
+import type { Bench } from './types';
+
+/** Every benchmark `npm run bench` runs, in order; add new ones here. */
+const benches: Bench[] = [datesBench];
+
+let failed = 0;
+for (const bench of benches) {
+  console.log(`\n${bench.name}`);
+  if (!(await bench.run())) failed += 1;
+}
+console.log(`\n${benches.length - failed} within budget, ${failed} over`);
+process.exitCode = failed ? 1 : 0;
