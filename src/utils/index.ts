@@ -1,1 +1,6 @@
+export * from './phone';
+export * from './numbers';
+export * from './text';
+export * from './parseError';
+export * from './options';
 export * from './validationRules';
