@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { dobStringToObj } from '../../../utils';
+import { dateTextParts } from './DateDropdowns';
 import { InputField } from './InputField';
 import type { ComputedChange, FieldChangeEvent } from './inputTypes';
 
@@ -30,9 +30,9 @@ export function expirationValue(month: string, year: string, now = new Date()): 
 }
 
 export function ExpirationDate({ value, name = '', onChange }: ExpirationDateProps) {
-  const start = dobStringToObj(value ?? '');
-  const [month, setMonth] = useState<string>(start.month ?? '');
-  const [year, setYear] = useState<string>(start.year ? String(start.year) : '');
+  const start = dateTextParts(value ?? '');
+  const [month, setMonth] = useState<string>(start.month);
+  const [year, setYear] = useState<string>(start.year);
   const [dateValid, setDateValid] = useState(true);
 
   const report = (m: string, y: string) => {

@@ -72,6 +72,7 @@ import {
   mdiMedicalBag,
   mdiPencil,
   mdiPhone,
+  mdiPhoneClassic,
   mdiPlayCircle,
   mdiPlus,
   mdiPoundBox,
@@ -219,6 +220,7 @@ export const artwork: Record<string, ReactElement> = {
   phone: glyph(mdiPhone),
   'play-button': glyph(mdiPlayCircle),
   download: glyph(mdiDownload),
-  // Phone types (landline shows "phone").
+  // Phone types.
   'mobile-phone': glyph(mdiCellphone, 'icon-mobile-phone'),
+  'landline-phone': glyph(mdiPhoneClassic),
 };
