@@ -4,3 +4,4 @@ export * from './text';
 export * from './parseError';
 export * from './options';
 export * from './dates';
+export * from './validationRules';
