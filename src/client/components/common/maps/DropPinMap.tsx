@@ -3,7 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { getAddressParts } from './getAddressParts';
 import { DEFAULT_CENTER } from './mapAssets';
 import { mapStyles } from './mapStyles';
-import { maps, type LatLngInput, type ListenerHandle, type MapLike, type MapMouseEvent, type MarkerLike, type PlaceResult } from './mapTypes';
+import {
+  maps,
+  type LatLngInput,
+  type ListenerHandle,
+  type MapLike,
+  type MapMouseEvent,
+  type MarkerLike,
+  type PlaceResult,
+} from './mapTypes';
 import type { Location } from './records';
 
 /** A reverse-geocoded place with the pin's coordinates added. */
@@ -18,7 +26,8 @@ export interface DropPinMapProps {
   disablePin?: boolean;
 }
 
-const has = (v: number | null | undefined): v is number => v !== undefined && v !== null && !Number.isNaN(v);
+const has = (v: number | null | undefined): v is number =>
+  v !== undefined && v !== null && !Number.isNaN(v);
 
 /** The address line written into the address field for a pinned place. */
 export function pinnedAddressText(place: PlaceResult): string {
@@ -104,7 +113,10 @@ export function DropPinMap(props: DropPinMapProps) {
     const a = propsRef.current.address ?? {};
     addressRef.current = a;
     const map = new maps.Map(canvas, {
-      center: { lat: has(a.lat) ? a.lat : DEFAULT_CENTER.lat, lng: has(a.lon) ? a.lon : DEFAULT_CENTER.lng },
+      center: {
+        lat: has(a.lat) ? a.lat : DEFAULT_CENTER.lat,
+        lng: has(a.lon) ? a.lon : DEFAULT_CENTER.lng,
+      },
       zoom: 17,
       zoomControl: true,
       styles: mapStyles,
@@ -185,7 +197,9 @@ export function DropPinMap(props: DropPinMapProps) {
       >
         <i className={`fa fa-${expanded ? 'compress' : 'expand'}`} aria-hidden="true" />
       </button>
-      <div className={`drop-pin-map-wrapper${mapLoaded ? ' loaded' : ''}${expanded ? ' expanded' : ''}`}>
+      <div
+        className={`drop-pin-map-wrapper${mapLoaded ? ' loaded' : ''}${expanded ? ' expanded' : ''}`}
+      >
         <div className="map-canvas" ref={canvasRef} />
       </div>
       {attributions && <p className="tiny">{attributions}</p>}

@@ -39,7 +39,9 @@ const NO_RESULT_CHECK_MS = 500;
 /** Text of a fully given address, or null when any of its four parts is empty. */
 function joinedAddress(a: Partial<Location>): string | null {
   const parts = [a.addr1, a.city, a.state, a.zip_code];
-  return parts.every((p) => p !== undefined && p !== null && String(p) !== '') ? parts.join(', ') : null;
+  return parts.every((p) => p !== undefined && p !== null && String(p) !== '')
+    ? parts.join(', ')
+    : null;
 }
 
 /** A place link on the maps site for what the user typed; the text is encoded, blanks as "+". */
@@ -56,7 +58,11 @@ export function GoogleAutocomplete(props: GoogleAutocompleteProps) {
 
   // Prefill before the first display: `addressAuto`, else a fully given `address`.
   const [initialValue] = useState(() =>
-    props.addressAuto ? props.addressAuto : props.address ? (joinedAddress(props.address) ?? '') : '',
+    props.addressAuto
+      ? props.addressAuto
+      : props.address
+        ? (joinedAddress(props.address) ?? '')
+        : '',
   );
   const [state, setState] = useState<FieldState>(() => ({
     place: '',
@@ -90,9 +96,17 @@ export function GoogleAutocomplete(props: GoogleAutocompleteProps) {
   };
 
   // Prefill again when the prefilling properties change.
-  const seen = useRef({ address: props.address, addressAuto: props.addressAuto, forceReset: props.forceReset });
+  const seen = useRef({
+    address: props.address,
+    addressAuto: props.addressAuto,
+    forceReset: props.forceReset,
+  });
   useLayoutEffect(() => {
-    const next = { address: props.address, addressAuto: props.addressAuto, forceReset: props.forceReset };
+    const next = {
+      address: props.address,
+      addressAuto: props.addressAuto,
+      forceReset: props.forceReset,
+    };
     if (isEqual(seen.current, next)) return;
     seen.current = next;
     if (props.addressAuto) {
@@ -145,7 +159,13 @@ export function GoogleAutocomplete(props: GoogleAutocompleteProps) {
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const text = e.target.value;
-    patch({ place: '', autoPopAddress: false, addressSelected: false, googlePlacesError: false, inputText: text });
+    patch({
+      place: '',
+      autoPopAddress: false,
+      addressSelected: false,
+      googlePlacesError: false,
+      inputText: text,
+    });
     props.onUpdate?.('', true);
     if (checkTimer.current) clearTimeout(checkTimer.current);
     checkTimer.current = setTimeout(() => {
@@ -180,7 +200,8 @@ export function GoogleAutocomplete(props: GoogleAutocompleteProps) {
   let mark = null;
   if (props.showFormValidation) {
     const cls = `form-validation-mark${props.newStyle ? ' new-style' : ''}`;
-    if (props.mapLoading) mark = <i className={`${cls} fa fa-spinner fa-spin`} role="img" aria-label="Loading map" />;
+    if (props.mapLoading)
+      mark = <i className={`${cls} fa fa-spinner fa-spin`} role="img" aria-label="Loading map" />;
     else if (s.place || props.forcedAutoComplete)
       mark = <i className={`${cls} fa fa-check`} role="img" aria-label="Verified address" />;
     else mark = <i className={`${cls} fa fa-asterisk`} role="img" aria-label="Required" />;
@@ -206,20 +227,23 @@ export function GoogleAutocomplete(props: GoogleAutocompleteProps) {
           onBlur={onBlur}
         />
       </div>
-      {s.autoCompleteError && <p className="validation">No results. Please check the address and try again.</p>}
+      {s.autoCompleteError && (
+        <p className="validation">No results. Please check the address and try again.</p>
+      )}
       {showNeutral && <p className="validation neutral">{neutralText}</p>}
       {s.googlePlacesError && (
         <div className="google-places-error validation">
           <Icon icon="exclamation-circle" />
           <span>
-            An error occurred from Google Maps when fetching the details of this location. This can be caused by
-            slight spelling variations in an address. A common resolution to this problem is cross-checking the
-            above address with Google Maps.{'\u00a0'}
+            An error occurred from Google Maps when fetching the details of this location. This can
+            be caused by slight spelling variations in an address. A common resolution to this
+            problem is cross-checking the above address with Google Maps.{'\u00a0'}
             <a href={mapsPlaceLink(s.inputText)} target="_blank" rel="noopener noreferrer">
               Click here
             </a>
-            , then copy and paste the exact format of the address displayed within the blue box on Google Maps into
-            the field above. If you are still experiencing a problem, please contact us for support.
+            , then copy and paste the exact format of the address displayed within the blue box on
+            Google Maps into the field above. If you are still experiencing a problem, please
+            contact us for support.
           </span>
         </div>
       )}

@@ -35,7 +35,11 @@ function routeLine(color: string, whiteOpacity: number) {
     strokeWeight: 5,
     strokeOpacity: whiteOpacity,
     icons: [
-      { icon: { path: DOT, strokeOpacity: 1, strokeColor: color, scale: 4 }, offset: '0', repeat: '8px' },
+      {
+        icon: { path: DOT, strokeOpacity: 1, strokeColor: color, scale: 4 },
+        offset: '0',
+        repeat: '8px',
+      },
     ],
   };
 }
@@ -91,7 +95,8 @@ export function GoogleMaps(props: GoogleMapsProps) {
     });
   };
 
-  const answer = (which: 'outbound' | 'return', a: MapPositionLiteral, b: MapPositionLiteral) =>
+  const answer =
+    (which: 'outbound' | 'return', a: MapPositionLiteral, b: MapPositionLiteral) =>
     (result: DirectionsResult | null, status: string) => {
       if (!alive.current) return;
       const renderer = which === 'outbound' ? outbound.current : inbound.current;
@@ -114,16 +119,24 @@ export function GoogleMaps(props: GoogleMapsProps) {
       markerB.current?.setMap(null);
       placeMarker(a, 'A');
       placeMarker(b, 'B');
-      const request: DirectionsRequest = { origin: a, destination: b, travelMode: maps.TravelMode.DRIVING };
+      const request: DirectionsRequest = {
+        origin: a,
+        destination: b,
+        travelMode: maps.TravelMode.DRIVING,
+      };
       if (p.departureTime) {
         const departure = new Date(p.departureTime);
-        if (departure.getTime() >= Date.now()) request.drivingOptions = { departureTime: departure };
+        if (departure.getTime() >= Date.now())
+          request.drivingOptions = { departureTime: departure };
       }
       outbound.current?.setMap(mapRef.current);
       new maps.DirectionsService().route(request, answer('outbound', a, b));
       if (p.isRoundTrip) {
         inbound.current?.setMap(mapRef.current);
-        new maps.DirectionsService().route({ ...request, origin: b, destination: a }, answer('return', a, b));
+        new maps.DirectionsService().route(
+          { ...request, origin: b, destination: a },
+          answer('return', a, b),
+        );
       } else {
         inbound.current?.setMap(null);
       }
@@ -138,7 +151,9 @@ export function GoogleMaps(props: GoogleMapsProps) {
   const focus = (names: string[] | undefined) => {
     const map = mapRef.current;
     if (!map || !names || names.length !== 1) return;
-    const target = givenPosition(names[0] === 'pickup' ? propsRef.current.pickUpLocation : propsRef.current.dropOffLocation);
+    const target = givenPosition(
+      names[0] === 'pickup' ? propsRef.current.pickUpLocation : propsRef.current.dropOffLocation,
+    );
     if (!target) return;
     map.panTo(target);
     if (!alreadyZoomed.current) {
@@ -191,7 +206,11 @@ export function GoogleMaps(props: GoogleMapsProps) {
     else draw(props);
   });
 
-  const classes = [className, directionsError ? 'directions-error' : '', adjustPrint ? `adjust-print-${adjustPrint}` : '']
+  const classes = [
+    className,
+    directionsError ? 'directions-error' : '',
+    adjustPrint ? `adjust-print-${adjustPrint}` : '',
+  ]
     .filter(Boolean)
     .join(' ');
 

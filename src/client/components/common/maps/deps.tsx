@@ -15,7 +15,12 @@ export function timeInZone(timestamp: string, zone: string | undefined): string 
   const key = zone ?? '';
   let f = timeFormats.get(key);
   if (!f) {
-    f = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true, ...(zone ? { timeZone: zone } : {}) });
+    f = new Intl.DateTimeFormat('en-US', {
+      hour: 'numeric',
+      minute: '2-digit',
+      hour12: true,
+      ...(zone ? { timeZone: zone } : {}),
+    });
     timeFormats.set(key, f);
   }
   return f.format(new Date(timestamp));
@@ -36,7 +41,10 @@ export function moveCaretToEnd(e: FocusEvent<HTMLInputElement>): void {
   input.value = value;
 }
 
-export function getCarrier<T extends { pk: number }>(carriers: T[] | undefined, pk: number | null | undefined): T | Record<string, never> {
+export function getCarrier<T extends { pk: number }>(
+  carriers: T[] | undefined,
+  pk: number | null | undefined,
+): T | Record<string, never> {
   return carriers?.find((c) => c.pk === pk) ?? {};
 }
 

@@ -34,7 +34,10 @@ function typedStreetNumber(): string | null {
 }
 
 /** Turns a maps place into the address fields a `Location` stores. */
-export function getAddressParts(place: PlaceResult | '' | null | undefined, noFallback?: boolean): AddressParts {
+export function getAddressParts(
+  place: PlaceResult | '' | null | undefined,
+  noFallback?: boolean,
+): AddressParts {
   if (!place || !place.address_components) return { addr: '' };
   const parts: AddressParts = {};
   for (const type of STREET_TYPES) {

@@ -24,7 +24,9 @@ export function pinIcon(file: string): MarkerImage {
 }
 
 /** A position counts only when both values are present and not zero. */
-export function givenPosition(p: { lat?: number | null; lng?: number | null } | null | undefined): MapPositionLiteral | null {
+export function givenPosition(
+  p: { lat?: number | null; lng?: number | null } | null | undefined,
+): MapPositionLiteral | null {
   if (!p || !p.lat || !p.lng) return null;
   const lat = Number(p.lat);
   const lng = Number(p.lng);
