@@ -168,7 +168,8 @@ export class LiveMapEngine {
     this.fitView(false);
     window.addEventListener('resize', this.onResize);
     this.fetch('refresh');
-    if (!this.inputs.secretMap) this.schedule('snapped', this.snappingTimerLength);
+    if (this.inputs.secretMap) this.end('snapped');
+    else this.schedule('snapped', this.snappingTimerLength);
   }
 
   /** New properties from the screen. */
