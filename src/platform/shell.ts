@@ -3,8 +3,9 @@
 
 export type ShellEventName = 'pause' | 'resume';
 
+/** SERVICES_OFF: Android's location services are switched off altogether. */
 export type LocationAuthorizationStatus =
-  'NOT_REQUESTED' | 'DENIED' | 'GRANTED_WHEN_IN_USE' | 'GRANTED';
+  'NOT_REQUESTED' | 'DENIED' | 'GRANTED_WHEN_IN_USE' | 'GRANTED' | 'SERVICES_OFF';
 
 /** What the live-content update service reports; "no new release" is reported as an error too. */
 export interface ContentUpdateError {

@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { LocalStore } from '../../../../state/LocalStore';
+import { AlertCards } from '../../alerts';
+import { RiderSearch } from '../../rider-search';
+import { Icon } from '../Icon';
+import { isEmptyRecord, type ChromeProps } from './chromeTypes';
+import { onHeaderKeyDown } from './headerKeys';
+import { UserMenu } from './UserMenu';
+
+export type HeaderProps = ChromeProps;
+
+const NBSP = '\u00a0';
+
+/** The avatar letter and the user's name, as the header and the side navigation show them. */
+export function UserName({ firstName, lastName }: { firstName?: string; lastName?: string }) {
+  return (
+    <>
+      <span className="avatar" aria-hidden="true">
+        {(firstName ?? '').charAt(0)}
+      </span>
+      <span className="user-name">{`${firstName ?? ''}${NBSP}${lastName ?? ''}`}</span>
+      <span className="caret" aria-hidden="true" />
+    </>
+  );
+}
+
+/** Locks page scrolling while a panel of the header (or the drawer) covers a small screen. */
+function applyScrollRule(alertsActive: boolean, props: HeaderProps): void {
+  const body = document.body.classList;
+  if (alertsActive && props.smallScreen) body.add('locked-scroll');
+  // The drawer holds its own lock; so does the mobile search.
+  else if (!props.mobileSearchActive && !props.sideMenuExpanded) body.remove('locked-scroll');
+}
+
+export function Header(props: HeaderProps) {
+  const { user, actions, activePlatform, defaultPage, logoImage, location, mobileSearchActive } = props;
+  const [menuToggled, setMenuToggled] = useState(false);
+  // The bell's panel is open; only the scroll rule reads it, so it draws nothing.
+  const alertsRef = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const loggedIn = Boolean(LocalStore.get('loggedIn'));
+  const hasUser = !isEmptyRecord(user);
+  const path = location?.pathname ?? '';
+  const searchAllowed =
+    user.user_type !== 'PII' && loggedIn && path !== '/' && activePlatform === 'vantorel';
+
+  useEffect(() => {
+    if (isEmptyRecord(latest.current.user) && LocalStore.get('loggedIn')) {
+      latest.current.actions.fetchUserProfile();
+    }
+  }, []);
+
+  // Every new set of properties: the bell's panel starts at the top again, then the lock rule.
+  useEffect(() => {
+    const cards = document.getElementById('alertCards');
+    if (cards) cards.setAttribute('style', 'margin-top: 0px');
+    applyScrollRule(alertsRef.current, latest.current);
+  }, [props]);
+
+  const setAlerts = (active: boolean) => {
+    alertsRef.current = active;
+    applyScrollRule(active, latest.current);
+  };
+
+  const toggleAlertsCards = () => setAlerts(!alertsRef.current);
+
+  const changeRoute = (target: string) => {
+    const p = latest.current;
+    p.actions.updateRoute(target);
+    if (p.sideMenuExpanded) p.actions.toggleSideMenu(false);
+    if (p.mobileSearchActive) p.actions.toggleMobileSearch(false);
+  };
+
+  const toggleMobileSearch = (flag?: unknown) => {
+    const p = latest.current;
+    if (p.sideMenuExpanded) p.actions.toggleSideMenu(false);
+    p.actions.toggleMobileSearch(typeof flag === 'boolean' ? flag : undefined);
+  };
+
+  const toggleMenu = () => {
+    setMenuToggled((open) => !open);
+    if (alertsRef.current) setAlerts(false);
+  };
+
+  const logoTarget = loggedIn ? (defaultPage ?? '/') : '/login';
+  const onLogo = (event: MouseEvent) => {
+    event.preventDefault();
+    changeRoute(logoTarget);
+  };
+
+  const chrome = props as unknown as Record<string, unknown>;
+
+  return (
+    <header className="header" onKeyDown={onHeaderKeyDown}>
+      {loggedIn && (
+        <button
+          type="button"
+          className="menu-icon bypass-read-only"
+          aria-label="Menu"
+          aria-expanded={Boolean(props.sideMenuExpanded)}
+          onClick={() => actions.toggleSideMenu()}
+        >
+          <i className="fa fa-2x fa-bars" aria-hidden="true" />
+        </button>
+      )}
+      <div className="left-block">
+        <a className="logo" href={logoTarget} onClick={onLogo}>
+          <img src={logoImage} alt="Vantorel logo" />
+        </a>
+        {searchAllowed && <RiderSearch {...chrome} isHeader />}
+      </div>
+      {hasUser && (
+        <div className="right-block">
+          {searchAllowed && (
+            <button
+              type="button"
+              className="search-icon bypass-read-only"
+              aria-label="Search riders"
+              aria-expanded={Boolean(mobileSearchActive)}
+              onClick={() => toggleMobileSearch()}
+            >
+              <Icon icon="search" />
+            </button>
+          )}
+          {user.user_type !== 'PII' && loggedIn && (
+            <AlertCards {...chrome} toggleAlertsCards={toggleAlertsCards} changeRoute={changeRoute} />
+          )}
+          <div
+            className={`user-block${menuToggled ? ' active' : ''}`}
+            role="button"
+            tabIndex={0}
+            aria-expanded={menuToggled}
+            onClick={toggleMenu}
+          >
+            <UserName firstName={user.first_name} lastName={user.last_name} />
+          </div>
+          {menuToggled && (
+            <>
+              <div className="hit-box" onClick={() => setMenuToggled(false)} />
+              <UserMenu user={user} actions={actions} />
+            </>
+          )}
+        </div>
+      )}
+      <div className={`mobile-search input${mobileSearchActive ? ' show' : ''}`}>
+        {mobileSearchActive && searchAllowed && (
+          <RiderSearch {...chrome} isHeader noHitBox closeSearch={toggleMobileSearch} />
+        )}
+      </div>
+    </header>
+  );
+}
+
+export default Header;
