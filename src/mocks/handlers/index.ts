@@ -3,6 +3,7 @@ import { accountHandlers } from './accounts';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { referenceHandlers } from './reference';
 import { systemHandlers } from './system';
+import { chromeHandlers } from './chrome';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
 export const handlers: RequestHandler[] = [
@@ -11,4 +12,5 @@ export const handlers: RequestHandler[] = [
   ...carrierHandlers,
   ...referenceHandlers,
   ...systemHandlers,
+  ...chromeHandlers,
 ];
