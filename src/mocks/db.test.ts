@@ -1,4 +1,5 @@
 import { db, disablePersistence, enablePersistence, resetDb, saveDb } from './db';
+import { gazetteer } from '../platform/maps/gazetteer';
 import { seedWorld } from './seed';
 import { DB_STORAGE_KEY, DEMO_EMAIL_DOMAIN } from './settings';
 import { call, login } from './test/client';
@@ -25,11 +26,11 @@ describe('the seeded world', () => {
     expect(users.filter((u) => u.is_superuser)).toHaveLength(1);
   });
 
-  it('gives every location a zone and coordinates, and every ride known locations', () => {
+  it('puts every location on an address of the maps gazetteer, and every ride in a trip', () => {
     const world = seedWorld();
     for (const l of world.locations) {
-      expect(l.tzone).toMatch(/^America\//);
-      expect(Math.abs(l.lat)).toBeGreaterThan(0);
+      const entry = gazetteer.find((g) => g.lat === l.lat && g.lng === l.lon);
+      expect(entry, l.desc).toMatchObject({ zip: l.zip_code, tzone: l.tzone, city: l.city });
     }
     for (const r of world.rides) {
       expect(world.trips.find((t) => t.pk === r.trip)?.rides).toContain(r.id);
