@@ -74,6 +74,17 @@ describe('persistence', () => {
     expect((await call('GET', 'accounts/profile/', { token })).status).toBe(200);
   });
 
+  it('seeds the tables a stored copy lacks', () => {
+    enablePersistence(sessionStorage);
+    const stored = JSON.parse(sessionStorage.getItem(DB_STORAGE_KEY)!);
+    delete stored.world.alerts;
+    stored.world.riders = [];
+    sessionStorage.setItem(DB_STORAGE_KEY, JSON.stringify(stored));
+    enablePersistence(sessionStorage);
+    expect(db.world.riders).toEqual([]);
+    expect(db.world.alerts.length).toBeGreaterThan(0);
+  });
+
   it('reseeds when the stored copy is unreadable or of another version', () => {
     sessionStorage.setItem(DB_STORAGE_KEY, '{not json');
     enablePersistence(sessionStorage);
