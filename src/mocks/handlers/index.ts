@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './accounts';
+import { alertHandlers } from './alerts';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { referenceHandlers } from './reference';
 import { systemHandlers } from './system';
@@ -10,5 +11,6 @@ export const handlers: RequestHandler[] = [
   ...organizationHandlers,
   ...carrierHandlers,
   ...referenceHandlers,
+  ...alertHandlers,
   ...systemHandlers,
 ];
