@@ -4,3 +4,6 @@ export * from './text';
 export * from './parseError';
 export * from './options';
 export * from './dates';
+export * from './types';
+export * from './lookups';
+export * from './rules';
