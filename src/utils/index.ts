@@ -7,3 +7,5 @@ export * from './dates';
 export * from './types';
 export * from './lookups';
 export * from './rules';
+export * from './validationRules';
+export * from './csv';
