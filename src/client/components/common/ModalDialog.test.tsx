@@ -52,8 +52,8 @@ describe('modal count', () => {
 });
 
 describe('error footer', () => {
-  const flags = ['isError', 'lockout', 'adminTable', 'persistent', 'showErrorModalFooter'] as const;
-  const cases: [Partial<Record<(typeof flags)[number], boolean>>, boolean][] = [
+  type Flag = 'isError' | 'lockout' | 'adminTable' | 'persistent' | 'showErrorModalFooter';
+  const cases: [Partial<Record<Flag, boolean>>, boolean][] = [
     [{}, false],
     [{ isError: true }, true],
     [{ isError: true, lockout: true }, false],
