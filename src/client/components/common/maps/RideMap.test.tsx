@@ -37,9 +37,21 @@ describe('chooseRideMap', () => {
     ['the event map, always', { ...base, status: 'scheduled' }, [], true, 'live'],
     ['own positions held while under way', { ...base, carrier: 2 }, [point], false, 'live'],
     ['own positions carrier with nothing held', { ...base, carrier: 2 }, [], false, 'route'],
-    ['own positions carrier before anyone drives', { ...base, carrier: 2, status: 'scheduled' }, [point], false, 'route'],
+    [
+      'own positions carrier before anyone drives',
+      { ...base, carrier: 2, status: 'scheduled' },
+      [point],
+      false,
+      'route',
+    ],
     ['a carrier without positions', base, [point], false, 'route'],
-    ['the dispatch carrier decides', { ...base, carrier: 3, ride_dispatch: { carrier: 2 } }, [point], false, 'live'],
+    [
+      'the dispatch carrier decides',
+      { ...base, carrier: 3, ride_dispatch: { carrier: 2 } },
+      [point],
+      false,
+      'live',
+    ],
     ['provider ride en route', uber('en-route'), [], false, 'live'],
     ['provider ride in transit', uber('in-transit'), [], false, 'route'],
     ['provider ride completed', uber('completed'), [], false, 'provider'],
@@ -52,7 +64,9 @@ describe('chooseRideMap', () => {
 
 function actionsAnswering(points: CoordinatePoint[] | null): CoordinatesActions {
   return {
-    getCoordinates: vi.fn((_q, success, error) => (points ? success?.(points) : error?.('failed', 500))),
+    getCoordinates: vi.fn((_q, success, error) =>
+      points ? success?.(points) : error?.('failed', 500),
+    ),
   };
 }
 
@@ -60,14 +74,26 @@ describe('RideMap', () => {
   it('asks nothing for a demo organization and shows the route map', () => {
     const actions = actionsAnswering([point]);
     const { container } = render(
-      <RideMap thisRide={{ ...base, carrier: 2 }} organization={{ demo: true }} carriers={carriers} actions={actions} />,
+      <RideMap
+        thisRide={{ ...base, carrier: 2 }}
+        organization={{ demo: true }}
+        carriers={carriers}
+        actions={actions}
+      />,
     );
     expect(actions.getCoordinates).not.toHaveBeenCalled();
     expect(container.querySelector('#google-map-div-wrapper')).toBeInTheDocument();
   });
 
   it('shows the provider overlay with its live link over the route map while in transit', () => {
-    render(<RideMap thisRide={uber('in-transit')} organization={{}} carriers={carriers} actions={actionsAnswering([])} />);
+    render(
+      <RideMap
+        thisRide={uber('in-transit')}
+        organization={{}}
+        carriers={carriers}
+        actions={actionsAnswering([])}
+      />,
+    );
     expect(screen.getByRole('heading', { name: 'Rider In Transit' })).toBeInTheDocument();
     const link = screen.getByRole('link', { name: /View the Live Map/ });
     expect(link).toHaveAttribute('href', 'https://rides.example/map/9');
@@ -79,25 +105,53 @@ describe('RideMap', () => {
     ['https://rides.example/map/9', 'iframe'],
   ])('a completed provider ride with %s shows its %s', (url, tag) => {
     const { container } = render(
-      <RideMap thisRide={uber('completed', url)} organization={{}} carriers={carriers} actions={actionsAnswering([])} />,
+      <RideMap
+        thisRide={uber('completed', url)}
+        organization={{}}
+        carriers={carriers}
+        actions={actionsAnswering([])}
+      />,
     );
     expect(container.querySelector(tag)).toHaveAttribute('src', url);
-    if (tag === 'iframe') expect(container.querySelector('iframe')).toHaveAttribute('height', '770');
+    if (tag === 'iframe')
+      expect(container.querySelector('iframe')).toHaveAttribute('height', '770');
   });
 
   it('fetches once with the execution id on the event map and flags an answer without events', () => {
     const actions = actionsAnswering([{ ...point, status: null }]);
-    render(<RideMap thisRide={base} organization={{}} carriers={carriers} actions={actions} secretMap targetUDA={44} />);
-    expect(actions.getCoordinates).toHaveBeenCalledWith({ id: 9, both: true, uda_id: 44 }, expect.any(Function), expect.any(Function));
+    render(
+      <RideMap
+        thisRide={base}
+        organization={{}}
+        carriers={carriers}
+        actions={actions}
+        secretMap
+        targetUDA={44}
+      />,
+    );
+    expect(actions.getCoordinates).toHaveBeenCalledWith(
+      { id: 9, both: true, uda_id: 44 },
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(screen.getByText(/No events were found for this ride\./)).toBeInTheDocument();
   });
 
   it('fetches again when the status leaves the no-positions list', () => {
     const actions = actionsAnswering([point]);
     const ride = { ...base, carrier: 2, status: 'scheduled' };
-    const { rerender, container } = render(<RideMap thisRide={ride} organization={{}} carriers={carriers} actions={actions} />);
+    const { rerender, container } = render(
+      <RideMap thisRide={ride} organization={{}} carriers={carriers} actions={actions} />,
+    );
     expect(actions.getCoordinates).not.toHaveBeenCalled();
-    rerender(<RideMap thisRide={{ ...ride, status: 'en-route' }} organization={{}} carriers={carriers} actions={actions} />);
+    rerender(
+      <RideMap
+        thisRide={{ ...ride, status: 'en-route' }}
+        organization={{}}
+        carriers={carriers}
+        actions={actions}
+      />,
+    );
     expect(actions.getCoordinates).toHaveBeenCalledTimes(1);
     expect(container.querySelector('.live-map')).toBeInTheDocument();
   });
