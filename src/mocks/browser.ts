@@ -1,2 +1,31 @@
+import { setupWorker } from 'msw/browser';
+import { apiBase } from './api';
+import { enablePersistence } from './db';
+import { handlers } from './handlers';
+
+/**
+ * The folder that holds index.html and the worker script. Found from this module's own
+ * address (a source file two folders down in development, a bundle in assets/ in a build),
+ * not from the page's, so the worker is the same one at any deep link.
+ */
+export function siteRoot(moduleUrl: string, dev: boolean): URL {
+  return new URL(dev ? '../../' : '../', moduleUrl);
+}
+
 /** Starts the fake back end in the browser (demo builds only). */
-export async function startMockWorker(): Promise<void> {}
+export async function startMockWorker(): Promise<void> {
+  enablePersistence(window.sessionStorage);
+  const root = siteRoot(import.meta.url, import.meta.env.DEV);
+  const worker = setupWorker(...handlers);
+  await worker.start({
+    serviceWorker: {
+      url: new URL('mockServiceWorker.js', root).pathname,
+      options: { scope: root.pathname },
+    },
+    quiet: true,
+    onUnhandledRequest(request, print) {
+      // Only API calls without a handler are worth a warning; pages, scripts and images pass.
+      if (request.url.startsWith(apiBase())) print.warning();
+    },
+  });
+}
