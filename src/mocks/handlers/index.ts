@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './accounts';
+import { coordinateHandlers } from './coordinates';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { referenceHandlers } from './reference';
 import { systemHandlers } from './system';
@@ -11,4 +12,5 @@ export const handlers: RequestHandler[] = [
   ...carrierHandlers,
   ...referenceHandlers,
   ...systemHandlers,
+  ...coordinateHandlers,
 ];
