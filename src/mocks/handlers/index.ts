@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './accounts';
 import { alertHandlers } from './alerts';
+import { coordinateHandlers } from './coordinates';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { referenceHandlers } from './reference';
 import { systemHandlers } from './system';
@@ -13,4 +14,5 @@ export const handlers: RequestHandler[] = [
   ...referenceHandlers,
   ...alertHandlers,
   ...systemHandlers,
+  ...coordinateHandlers,
 ];
