@@ -1,0 +1,3 @@
+import { runCsvBench } from './csv.bench';
+
+runCsvBench();

@@ -1,0 +1,70 @@
+/** One column of the CSV writer: the row field, an optional field inside it, the heading. */
+export interface CsvColumn {
+  key: string;
+  key2?: string;
+  label: string;
+}
+
+/** A prepared row: display values keyed by column key (a `key2` column nests one level). */
+export type CsvRow = Record<string, unknown>;
+
+// A plain decimal number, as written by the table's money and count columns.
+const NUMERIC = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+
+function fieldText(value: unknown): string {
+  if (value === undefined || value === null) return 'N/A';
+  if (typeof value === 'string') {
+    // Spreadsheets run a cell that starts with one of these as a formula.
+    const c = value.charCodeAt(0);
+    if ((c === 61 || c === 43 || c === 45 || c === 64) && !NUMERIC.test(value)) {
+      return "'" + value;
+    }
+    return value;
+  }
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function quote(text: string): string {
+  return text.indexOf('"') === -1 ? '"' + text + '"' : '"' + text.replaceAll('"', '""') + '"';
+}
+
+function cell(row: CsvRow | null | undefined, column: CsvColumn): string {
+  let value: unknown = row ? row[column.key] : undefined;
+  if (column.key2) {
+    value =
+      value !== null && typeof value === 'object'
+        ? (value as Record<string, unknown>)[column.key2]
+        : undefined;
+  }
+  return quote(fieldText(value));
+}
+
+/**
+ * Writes prepared rows as CSV: a heading record from the columns' labels, then one record per
+ * row after the first (the first prepared row is the label row). Every field is quoted,
+ * records end in CR LF, and there is no line end after the last one.
+ */
+export function convertObjsToCSV(rows: CsvRow[] | string, columns: CsvColumn[]): string {
+  const list: CsvRow[] = typeof rows === 'string' ? (JSON.parse(rows) as CsvRow[]) : rows;
+  const records: string[] = new Array(Math.max(list.length, 1));
+  records[0] = columns.map((c) => quote(fieldText(c.label))).join(',');
+  const n = columns.length;
+  for (let r = 1; r < list.length; r++) {
+    const row = list[r];
+    let line = n > 0 ? cell(row, columns[0]) : '';
+    for (let i = 1; i < n; i++) line += ',' + cell(row, columns[i]);
+    records[r] = line;
+  }
+  return records.join('\r\n');
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "{title|Vantorel}_{page}_YYYY-MM-DD_HH:mm.csv", in local time. */
+export function csvFileName(title: string | undefined, page: string | undefined, now: Date): string {
+  const stamp =
+    `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}_` +
+    `${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
+  return `${title || 'Vantorel'}_${page ?? ''}_${stamp}.csv`;
+}
