@@ -3,3 +3,5 @@ export * from './numbers';
 export * from './text';
 export * from './parseError';
 export * from './options';
+export * from './dates';
+export * from './validationRules';
