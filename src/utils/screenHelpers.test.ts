@@ -11,7 +11,7 @@ import {
 } from './screenHelpers';
 import type { Screen } from './useScreen';
 
-function fakeScreen<P>(state: Record<string, unknown> = {}, props = {} as P) {
+function fakeScreen<P = Record<string, unknown>>(state: Record<string, unknown> = {}, props = {} as P) {
   const screen: Screen<Record<string, unknown>, P> = {
     state,
     props,
@@ -90,7 +90,7 @@ describe('toReadableValues', () => {
     ],
   });
   it.each([
-    [[1, 2, 3], { multi: true }, 'North'],
+    [[1, 2, 3], { multi: true }, 'North, Dialysis'],
     [[9], { multi: true }, ''],
     [1, {}, 'North'],
     [3, {}, 'Dialysis'],
@@ -118,7 +118,7 @@ describe('handleMapResize', () => {
   it.each([
     [1800, true, false, 9],
     [1100, true, false, 10],
-    [1800, new Event('resize'), false, 10],
+    [1800, { type: 'resize' }, false, 10],
     [1800, true, true, 10],
   ])('width %i, zoomOut %s, suppress %s ends at zoom %i', (width, zoomOut, suppress, zoom) => {
     let current = 10;

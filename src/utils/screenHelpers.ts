@@ -1,7 +1,7 @@
 import type { ChangeEvent, FocusEvent, SyntheticEvent } from 'react';
 import { uploadFile as putSignedFile } from '../api/ApiClient';
 import { event as analyticsEvent } from '../platform/analytics';
-import { shell } from '../platform/shell';
+import { shell, type LocationAuthorizationStatus } from '../platform/shell';
 import type { Screen } from './useScreen';
 
 type AnyScreen = Screen<Record<string, unknown>, Record<string, unknown>>;
@@ -84,7 +84,8 @@ export function toReadableValues(
     const ids = Array.isArray(value) ? value : [];
     return entries
       .filter((entry) => ids.includes(entry.id) && !entry.hidden)
-      .map((entry) => entry.name)
+      .map((entry) => entry.name ?? entry.type)
+      .filter(Boolean)
       .join(', ');
   }
   const entry = entries.find((candidate) => candidate.id === value);
@@ -149,7 +150,7 @@ export function handleMapResize(
  * makes the screen ready; an install that fails is shown, and the screen is ready after it
  * all the same, so the app never stays on its loader.
  */
-export function fetchUpdate(screen: Pick<AnyScreen, 'setState'>): void {
+export function fetchUpdate(screen: { setState(patch: { componentIsReady: true }): void }): void {
   const ready = () => screen.setState({ componentIsReady: true });
   shell.contentUpdate.fetch((fetchError) => {
     if (fetchError) {
@@ -157,7 +158,7 @@ export function fetchUpdate(screen: Pick<AnyScreen, 'setState'>): void {
       return;
     }
     shell.contentUpdate.install((installError) => {
-      if (installError) window.alert(String(installError.description ?? installError));
+      if (installError) window.alert(installError.message);
       ready();
     });
   });
@@ -194,9 +195,7 @@ const cubicInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) **
 
 /** Scrolls smoothly to the top of the page's content, below the open message banners. */
 export function scrollToWrapperTop(): void {
-  const anchor =
-    document.getElementsByName('content-wrapper-top')[0] ??
-    document.getElementById('content-wrapper-top');
+  const anchor = document.getElementById('content-wrapper-top');
   if (!anchor) return;
   const offset = Number(document.body.getAttribute('data-margin-top')) || 0;
   const start = window.scrollY;
@@ -229,8 +228,8 @@ export function removeTrailingSlash(text: string): string {
   return text.endsWith('/') ? text.slice(0, -1) : text;
 }
 
-export function getLocationSettings(callback: (status: string) => void): void {
-  shell.location.getAuthorizationStatus(callback);
+export function getLocationSettings(callback: (status: LocationAuthorizationStatus) => void): void {
+  shell.location.status(callback);
 }
 
 /** In the phone shell, points the page's images under "/images" at the app's own copies. */

@@ -64,7 +64,7 @@ function App(props: FrameProps) {
   useEffect(() => {
     if (shell.isPhone()) {
       shell.onDeviceReady(() =>
-        fetchUpdate({ setState: (patch) => patch.componentIsReady && setReady(true) }),
+        fetchUpdate({ setState: () => setReady(true) }),
       );
     }
     if (location.pathname.toLowerCase().startsWith('/zendesk_sso')) {
@@ -113,7 +113,7 @@ function App(props: FrameProps) {
       <Header {...chrome} smallScreen={smallScreen} />
       {loggedIn && <VerticalNav {...chrome} smallScreen={smallScreen} />}
       <main className={contentClasses(location.pathname, smallScreen)}>
-        <a name="content-wrapper-top" id="content-wrapper-top" aria-hidden="true" />
+        <div id="content-wrapper-top" className="content-wrapper-top" />
         {SubRoutes &&
           routes?.map((record) => <SubRoutes key={record.path} {...record} SubRoutes={SubRoutes} />)}
       </main>

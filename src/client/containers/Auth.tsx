@@ -32,7 +32,7 @@ function Auth(props: ContainerProps<RoutedProps>) {
 
   useEffect(() => {
     if (!shell.isPhone()) return undefined;
-    const update = () => fetchUpdate({ setState: (patch) => patch.componentIsReady && setReady(true) });
+    const update = () => fetchUpdate({ setState: () => setReady(true) });
     const pause = () => setReady(false);
     shell.onDeviceReady(update);
     shell.addEventListener('resume', update);

@@ -1,9 +1,10 @@
-import type { ContainerProps } from './connectContainer';
-import type { RoutedProps } from '../routing/types';
-
 // The frame's chrome until the header, navigation, banner and system-check pieces land:
 // each takes the frame's properties, as the real ones will.
-export type ChromeProps = ContainerProps<Partial<RoutedProps>>;
+export interface ChromeProps {
+  logoImage?: string;
+  smallScreen?: boolean;
+  [prop: string]: unknown;
+}
 
 export function Header({ logoImage }: ChromeProps) {
   return (
@@ -13,22 +14,22 @@ export function Header({ logoImage }: ChromeProps) {
   );
 }
 
-export function Footer() {
+export function Footer(_props: ChromeProps) {
   return <footer className="footer" role="contentinfo" />;
 }
 
-export function Messages() {
+export function Messages(_props: ChromeProps) {
   return null;
 }
 
-export function VerticalNav() {
+export function VerticalNav(_props: ChromeProps) {
   return null;
 }
 
-export function SystemCheck() {
+export function SystemCheck(_props: ChromeProps) {
   return null;
 }
 
-export function UpdatePrompt() {
+export function UpdatePrompt(_props: ChromeProps) {
   return null;
 }

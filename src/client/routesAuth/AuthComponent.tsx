@@ -20,7 +20,7 @@ export interface GuardProps extends RouterProps {
  * once when it is first shown, and shows the route's page.
  */
 export function AuthComponent(props: GuardProps) {
-  const { authAction, authComponent: Page, authLocation, location, history } = props;
+  const { authComponent: Page, authLocation, location, history } = props;
   const checked = useRef(false);
   const latest = useRef(props);
   latest.current = props;

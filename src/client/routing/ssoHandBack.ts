@@ -29,7 +29,12 @@ let consumed = false;
  */
 export function runSsoHandBack(store: { dispatch: AppDispatch }): void {
   if (consumed) return;
-  const token = findSsoToken(window.location.href, BuildConfig.ssoAddressEnds);
+  // The demo is served from any host, so it also accepts its own.
+  const ends =
+    import.meta.env.VITE_DEMO === '1'
+      ? [...BuildConfig.ssoAddressEnds, window.location.host]
+      : BuildConfig.ssoAddressEnds;
+  const token = findSsoToken(window.location.href, ends);
   if (!token) return;
   consumed = true;
   const url = new URL(window.location.href);

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ChangeEvent, type FormEvent, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { LocalStore } from '../../../state/LocalStore';
 import { moveCaretToEnd } from '../../../utils/screenHelpers';
-import { validationRules } from '../../../utils/validationRules';
+import { InputField } from '../common';
 import type { AppLocation } from '../../routing/types';
 import {
   loginModeFor,
@@ -61,11 +61,6 @@ function pageOf(pathname: string): Page {
   return '/login';
 }
 
-export function isValidEmail(text: string): boolean {
-  const rule = validationRules['user-email'];
-  return text.length > 0 && rule.pattern.test(text);
-}
-
 function errorText(error: unknown): string {
   if (error && typeof error === 'object' && 'detail' in error) return String((error as { detail: unknown }).detail);
   if (typeof error === 'string') return error;
@@ -105,7 +100,6 @@ export function AuthForm({
   const [redirecting, setRedirecting] = useState(false);
   const [lockedOutMessage, setLockedOut] = useState(false);
   const [passwordExpired, setPasswordExpired] = useState(false);
-  const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const formRef = useRef<HTMLFormElement>(null);
 
@@ -161,10 +155,9 @@ export function AuthForm({
     );
   };
 
-  const onEmailChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const value = event.target.value;
-    setEmail(value);
-    setEmailValid(isValidEmail(value));
+  // Every new verdict on the address hides the password until the address is checked again.
+  const onEmailValidation = (valid: boolean) => {
+    setEmailValid(valid);
     setRequirements(NO_LOGIN_MODE);
   };
 
@@ -191,7 +184,7 @@ export function AuthForm({
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     if (page === '/login') {
-      const typedEmail = emailRef.current?.value ?? '';
+      const typedEmail = (document.getElementById('user-email') as HTMLInputElement | null)?.value ?? '';
       const typedPassword = passwordRef.current?.value ?? '';
       if ((!email || !password) && typedEmail && typedPassword) {
         setEmail(typedEmail);
@@ -261,51 +254,42 @@ export function AuthForm({
   return (
     <form key={page} ref={formRef} className="auth-form" onSubmit={onSubmit} noValidate>
       {!onReset && (
-        <div className="email-input">
-          <label htmlFor="user-email" className="input-label">
-            Email Address
-          </label>
-          <div className={`email-field${showArrow ? ' arrow' : ''}`}>
-            <input
-              {...shared}
-              ref={emailRef}
-              id="user-email"
-              name="email"
-              type="email"
-              autoComplete="email"
-              placeholder={onForgot ? 'Enter your email address' : 'Email Address'}
-              value={email}
-              autoFocus
-              onFocus={moveCaretToEnd}
-              onChange={onEmailChange}
-              onBlur={checkEmail}
-              onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
-                if (event.key === 'Enter') {
-                  event.preventDefault();
-                  if (passwordShown || onForgot) {
-                    if (!disabled) formRef.current?.requestSubmit();
-                  } else checkEmail();
-                }
-              }}
-              aria-invalid={email.length > 0 && !emailValid}
-              aria-describedby="auth-message"
-            />
-            {showArrow && (
-              <button
-                type="button"
-                className={`email-arrow bypass-read-only${email ? '' : ' disabled'}`}
-                aria-label="Continue"
-                aria-disabled={!email}
-                onClick={checkEmail}
-              >
-                <i className="fa fa-arrow-circle-right" aria-hidden="true" />
-              </button>
-            )}
-          </div>
-          {email.length > 0 && !emailValid && (
-            <p className="input-message" role="alert">
-              {validationRules['user-email'].message}
-            </p>
+        <div className={`email-input${showArrow ? ' arrow' : ''}`}>
+          <InputField
+            type="email"
+            id="user-email"
+            name="email"
+            label="Email Address"
+            newStyle
+            hideIcon
+            autofill
+            className={showArrow ? 'arrow' : undefined}
+            placeholder={onForgot ? 'Enter your email address' : 'Email Address'}
+            value={email}
+            disabled={lockedOutMessage}
+            autoFocus
+            onFocus={moveCaretToEnd}
+            onChange={(event) => setEmail(String(event.target.value))}
+            data-onInputValidation={onEmailValidation}
+            onBlur={checkEmail}
+            onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              if (passwordShown || onForgot) {
+                if (!disabled) formRef.current?.requestSubmit();
+              } else checkEmail();
+            }}
+          />
+          {showArrow && (
+            <button
+              type="button"
+              className={`email-arrow bypass-read-only${email ? '' : ' disabled'}`}
+              aria-label="Continue"
+              aria-disabled={!email}
+              onClick={checkEmail}
+            >
+              <i className="fa fa-arrow-circle-right" aria-hidden="true" />
+            </button>
           )}
         </div>
       )}

@@ -1,4 +1,4 @@
-import { useState, type InputHTMLAttributes, type MouseEvent } from 'react';
+import { useState, type InputHTMLAttributes, type MouseEvent, type Ref } from 'react';
 
 const titleCase = (text: string) => text.replace(/\b\w/g, (c) => c.toUpperCase());
 
@@ -6,7 +6,7 @@ export interface PasswordInputProps {
   label?: '' | 'new' | 'confirm';
   verb?: string;
   resetPassword?: boolean;
-  inputProps: InputHTMLAttributes<HTMLInputElement>;
+  inputProps: InputHTMLAttributes<HTMLInputElement> & { ref?: Ref<HTMLInputElement> };
   hideField?: boolean;
   goToRoute?: (event: MouseEvent<HTMLElement>) => void;
 }
