@@ -55,15 +55,17 @@ test.describe('routes and the guard', () => {
     await logIn(page, 'readwrite');
     await page.goto('/rider/12/');
     await expect(page).toHaveURL(/\/rider\/12\/ridelist\/scheduled$/);
-    await expect(page.locator('[data-page="RiderRidesContainer"] [data-param="rideListType"]')).toHaveText(
-      'scheduled',
-    );
+    await expect(
+      page.locator('[data-page="RiderRidesContainer"] [data-param="rideListType"]'),
+    ).toHaveText('scheduled');
   });
 
   test('an unknown path shows the not-found page', async ({ page }) => {
     await logIn(page, 'readwrite');
     await page.goto('/nothing-here');
-    await expect(page.getByRole('heading', { name: 'Sorry, this page could not be found.' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Sorry, this page could not be found.' }),
+    ).toBeVisible();
   });
 
   test('"/logout" logs out with exactly one reload', async ({ page }) => {
@@ -80,9 +82,23 @@ test.describe('routes and the guard', () => {
 
   test('a 401 answer clears the session and returns to the login page', async ({ page }) => {
     await logIn(page, 'readwrite');
-    await page.evaluate(() => window.localStorage.setItem('token', JSON.stringify('expired-token')));
+    await page.evaluate(() =>
+      window.localStorage.setItem('token', JSON.stringify('expired-token')),
+    );
     await page.goto('/contact-us');
     await expect(page).toHaveURL(/\/login$/);
     expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
   });
+});
+
+test('single sign-on logs in through the identity provider and leaves no token behind', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  const emailInput = page.getByLabel('Email Address');
+  await emailInput.fill(emailOf('sso'));
+  await emailInput.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Rider Directory' })).toBeVisible();
+  expect(page.url()).not.toContain('token=');
+  expect(await token(page)).toBeTruthy();
 });

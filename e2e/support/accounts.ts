@@ -10,7 +10,8 @@ export type DemoAccount =
   | 'dispatcher'
   | 'driver'
   | 'superuser'
-  | 'dual';
+  | 'dual'
+  | 'sso';
 
 export const emailOf = (account: DemoAccount) => `${account}@demo.vantorel.com`;
 

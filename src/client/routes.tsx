@@ -83,7 +83,10 @@ function guarded(
 
 function open(startQuery: Query, Component: ComponentType<RoutedProps>) {
   return (router: RouterProps) => (
-    <Component {...router} location={{ ...router.location, query: { ...startQuery, ...router.location.query } }} />
+    <Component
+      {...router}
+      location={{ ...router.location, query: { ...startQuery, ...router.location.query } }}
+    />
   );
 }
 
@@ -93,9 +96,21 @@ export function getRoutes(store: { dispatch: AppDispatch }) {
   runSsoHandBack(store);
   const rows: SwitchRow[] = [
     { path: '/auth', render: () => <Navigate to="/login" replace /> },
-    { path: '/login', guarded: true, render: guarded(startQuery, logoutAction, Auth as ComponentType<RoutedProps>) },
-    { path: '/forgot-password', guarded: true, render: guarded(startQuery, logoutAction, Auth as ComponentType<RoutedProps>) },
-    { path: '/reset-password', guarded: true, render: guarded(startQuery, logoutAction, Auth as ComponentType<RoutedProps>) },
+    {
+      path: '/login',
+      guarded: true,
+      render: guarded(startQuery, logoutAction, Auth as ComponentType<RoutedProps>),
+    },
+    {
+      path: '/forgot-password',
+      guarded: true,
+      render: guarded(startQuery, logoutAction, Auth as ComponentType<RoutedProps>),
+    },
+    {
+      path: '/reset-password',
+      guarded: true,
+      render: guarded(startQuery, logoutAction, Auth as ComponentType<RoutedProps>),
+    },
     { path: '/logout', guarded: true, render: guarded(startQuery, logoutAction, undefined) },
     { path: '/single-sign-on', render: open(startQuery, page('SingleSignOnPage')) },
     { path: '/map', render: open(startQuery, page('LiveMapContainer')) },
@@ -105,7 +120,8 @@ export function getRoutes(store: { dispatch: AppDispatch }) {
     { path: '/zendesk_sso', render: open(startQuery, App as ComponentType<RoutedProps>) },
     {
       path: '/',
-      guarded: true, render: guarded(startQuery, loginRequirement, App as ComponentType<RoutedProps>, {
+      guarded: true,
+      render: guarded(startQuery, loginRequirement, App as ComponentType<RoutedProps>, {
         routes: frameRoutes,
         SubRoutes,
       }),

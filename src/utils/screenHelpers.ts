@@ -23,7 +23,9 @@ export function toggleExpandedRow(screen: AnyScreen, rowId: string | number, ope
 
 export function onInputChange(
   screen: AnyScreen,
-  event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement> | { target: { name: string; value: unknown } },
+  event:
+    | ChangeEvent<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>
+    | { target: { name: string; value: unknown } },
 ): void {
   screen.setState({ [event.target.name]: event.target.value });
 }
@@ -35,7 +37,10 @@ export function handleError(
   extraState: Record<string, unknown> = {},
 ): void {
   const detail =
-    error && typeof error === 'object' && 'detail' in error && (error as { detail?: unknown }).detail;
+    error &&
+    typeof error === 'object' &&
+    'detail' in error &&
+    (error as { detail?: unknown }).detail;
   screen.props.actions.displayErrorModal(detail || error, status);
   screen.setState({ loading: false, ...extraState }, () => {
     document.body.classList.remove('loading');
@@ -94,10 +99,7 @@ export function toReadableValues(
 
 /** Sends one file of a saved rider note to its signed address. */
 export function uploadFile(
-  screen: Screen<
-    Record<string, unknown>,
-    { editRider?: unknown; actions: ErrorActions }
-  > & {
+  screen: Screen<Record<string, unknown>, { editRider?: unknown; actions: ErrorActions }> & {
     callback?: (record: unknown) => void;
     onAddRiderSuccess?: (record: unknown) => void;
   },

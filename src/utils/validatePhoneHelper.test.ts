@@ -2,7 +2,10 @@ import { validatePhone, type RiderFormScreen } from './validatePhoneHelper';
 
 type Answer = { type?: string } | 'fail';
 
-function riderForm(answer: Answer, overrides: { editRider?: boolean; demo?: boolean; state?: object } = {}) {
+function riderForm(
+  answer: Answer,
+  overrides: { editRider?: boolean; demo?: boolean; state?: object } = {},
+) {
   const handleToggleAll = vi.fn();
   const toggleCollapse = vi.fn();
   const screen = {
@@ -34,7 +37,10 @@ function riderForm(answer: Answer, overrides: { editRider?: boolean; demo?: bool
     handleToggleAll,
     toggleCollapse,
   };
-  return screen as unknown as RiderFormScreen & { handleToggleAll: typeof handleToggleAll; toggleCollapse: typeof toggleCollapse };
+  return screen as unknown as RiderFormScreen & {
+    handleToggleAll: typeof handleToggleAll;
+    toggleCollapse: typeof toggleCollapse;
+  };
 }
 
 describe('validatePhone (rider forms)', () => {
@@ -48,7 +54,10 @@ describe('validatePhone (rider forms)', () => {
   });
 
   it('keeps an e-mail contact preference', () => {
-    const screen = riderForm({ type: 'landline' }, { state: { rider: { contact_pref: 'E', notification_phone: 'P', phone_personal: {} } } });
+    const screen = riderForm(
+      { type: 'landline' },
+      { state: { rider: { contact_pref: 'E', notification_phone: 'P', phone_personal: {} } } },
+    );
     validatePhone(screen, '6175551234', undefined, 'phone_personal');
     expect(screen.state.rider.contact_pref).toBe('E');
   });

@@ -63,9 +63,7 @@ function App(props: FrameProps) {
 
   useEffect(() => {
     if (shell.isPhone()) {
-      shell.onDeviceReady(() =>
-        fetchUpdate({ setState: () => setReady(true) }),
-      );
+      shell.onDeviceReady(() => fetchUpdate({ setState: () => setReady(true) }));
     }
     if (location.pathname.toLowerCase().startsWith('/zendesk_sso')) {
       actions.zendeskSSO((address: unknown) => {
@@ -115,7 +113,9 @@ function App(props: FrameProps) {
       <main className={contentClasses(location.pathname, smallScreen)}>
         <div id="content-wrapper-top" className="content-wrapper-top" />
         {SubRoutes &&
-          routes?.map((record) => <SubRoutes key={record.path} {...record} SubRoutes={SubRoutes} />)}
+          routes?.map((record) => (
+            <SubRoutes key={record.path} {...record} SubRoutes={SubRoutes} />
+          ))}
       </main>
       <Footer {...chrome} />
       {loggedIn && <SystemCheck {...chrome} />}

@@ -27,9 +27,7 @@ export function StandInPage({ name, route, nested, passProps }: StandInProps) {
       )}
       {nested &&
         SubRoutes &&
-        routes?.map((record) => (
-          <SubRoutes key={record.path} {...(passProps ?? {})} {...record} />
-        ))}
+        routes?.map((record) => <SubRoutes key={record.path} {...(passProps ?? {})} {...record} />)}
     </section>
   );
 }

@@ -24,7 +24,8 @@ export function connectContainer<Own extends object>(
   const mapDispatch = (dispatch: AppDispatch) => ({
     actions: bindActionCreators(actions, dispatch) as unknown as BoundActions,
   });
-  return connect(mapState, mapDispatch)(
-    Component as ComponentType<unknown>,
-  ) as unknown as ComponentType<Own>;
+  return connect(
+    mapState,
+    mapDispatch,
+  )(Component as ComponentType<unknown>) as unknown as ComponentType<Own>;
 }

@@ -28,7 +28,12 @@ describe('guardDecision', () => {
     ],
     ['RW user on the start page', orgUser('RW'), '/', null],
     ['bare rider address', orgUser('RW'), '/rider/12/', '/rider/12/ridelist/scheduled'],
-    ['bare rider address without slash', orgUser('RW'), '/rider/12', '/rider/12/ridelist/scheduled'],
+    [
+      'bare rider address without slash',
+      orgUser('RW'),
+      '/rider/12',
+      '/rider/12/ridelist/scheduled',
+    ],
     ['rider profile stays', orgUser('RW'), '/rider/12/profile', null],
     ['administration without the right', orgUser('A'), '/administration/users', '/unauthorized'],
     [
@@ -43,12 +48,22 @@ describe('guardDecision', () => {
       '/administration/riders',
       null,
     ],
-    ['mixed case does not slip past a right', orgUser('A'), '/Administration/users', '/unauthorized'],
+    [
+      'mixed case does not slip past a right',
+      orgUser('A'),
+      '/Administration/users',
+      '/unauthorized',
+    ],
     ['analytics without the right', orgUser('RW'), '/analytics/graphs', '/unauthorized'],
     ['invoice with the right', orgUser('RW', { access_invoicing: true }), '/invoice', null],
     ['carrier user on the start page', carrierUser(), '/', '/dispatch/queue/pending'],
     ['carrier user on org administration', carrierUser(), '/administration/users', '/unauthorized'],
-    ['carrier user on dispatch administration without right', carrierUser(), '/dispatch/administration/users', '/unauthorized'],
+    [
+      'carrier user on dispatch administration without right',
+      carrierUser(),
+      '/dispatch/administration/users',
+      '/unauthorized',
+    ],
     [
       'carrier user on dispatch administration with right',
       carrierUser({ access_dispatch_admin_portal: true }),

@@ -30,4 +30,3 @@ export function RouteSwitch({ rows }: { rows: SwitchRow[] }) {
   }
   return null;
 }
-

@@ -10,5 +10,13 @@ export function SubRoutes({ component: Component, ...fields }: SubRoutesProps) {
   const { location, history } = useAppLocation();
   const match = matchRoute(fields.path, location.pathname, fields.exact === true);
   if (!match) return null;
-  return <Component match={match} location={location} history={history} {...fields} routes={fields.routes} />;
+  return (
+    <Component
+      match={match}
+      location={location}
+      history={history}
+      {...fields}
+      routes={fields.routes}
+    />
+  );
 }

@@ -5,7 +5,13 @@ import type { RouterProps } from './types';
 // Page-life memory that a logout happened, so "/login" reloads exactly once after it.
 let loggedOutThisPage = false;
 
-const OPEN_WITHOUT_LOGIN = ['consent', 'privacy-policy', 'terms-of-use', 'contact-us', 'zendesk_sso'];
+const OPEN_WITHOUT_LOGIN = [
+  'consent',
+  'privacy-policy',
+  'terms-of-use',
+  'contact-us',
+  'zendesk_sso',
+];
 
 function currentPath(props: RouterProps): string {
   return props.location.pathname.toLowerCase().replace(/(.)\/$/, '$1');

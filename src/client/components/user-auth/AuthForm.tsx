@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type MouseEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type FormEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 import { LocalStore } from '../../../state/LocalStore';
 import { moveCaretToEnd } from '../../../utils/screenHelpers';
 import { InputField } from '../common';
@@ -31,7 +38,11 @@ export interface AuthActions {
   ): void;
   purgeState(): void;
   fetchUserProfile(initial?: boolean): void;
-  updateUserPassword(record: { email: string }, ok: Callback<{ detail?: string }>, err?: Callback<unknown>): void;
+  updateUserPassword(
+    record: { email: string },
+    ok: Callback<{ detail?: string }>,
+    err?: Callback<unknown>,
+  ): void;
   getPasswordRules(
     token: string,
     ok: Callback<{ isvalid?: boolean; password_validators?: string[] }>,
@@ -62,7 +73,8 @@ function pageOf(pathname: string): Page {
 }
 
 function errorText(error: unknown): string {
-  if (error && typeof error === 'object' && 'detail' in error) return String((error as { detail: unknown }).detail);
+  if (error && typeof error === 'object' && 'detail' in error)
+    return String((error as { detail: unknown }).detail);
   if (typeof error === 'string') return error;
   return 'The request could not be completed. Please try again.';
 }
@@ -184,7 +196,8 @@ export function AuthForm({
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     if (page === '/login') {
-      const typedEmail = (document.getElementById('user-email') as HTMLInputElement | null)?.value ?? '';
+      const typedEmail =
+        (document.getElementById('user-email') as HTMLInputElement | null)?.value ?? '';
       const typedPassword = passwordRef.current?.value ?? '';
       if ((!email || !password) && typedEmail && typedPassword) {
         setEmail(typedEmail);
@@ -231,13 +244,25 @@ export function AuthForm({
     : redirecting
       ? 'Redirecting'
       : submitting
-        ? { '/login': 'Logging In', '/forgot-password': 'Sending', '/reset-password': 'Saving' }[page]
+        ? { '/login': 'Logging In', '/forgot-password': 'Sending', '/reset-password': 'Saving' }[
+            page
+          ]
         : '';
-  const label = { '/login': 'Log In', '/forgot-password': 'Send me a verification email', '/reset-password': 'Reset password' }[page];
-  const resetIncomplete = onReset && (!passwordNew || !passwordConfirm || passwordNew !== passwordConfirm);
+  const label = {
+    '/login': 'Log In',
+    '/forgot-password': 'Send me a verification email',
+    '/reset-password': 'Reset password',
+  }[page];
+  const resetIncomplete =
+    onReset && (!passwordNew || !passwordConfirm || passwordNew !== passwordConfirm);
   const disabled =
     (!passwordShown && !onForgot) || !emailValid || lockedOutMessage || busy || resetIncomplete;
-  const showButton = passwordShown || redirecting || checkingSso || onReset || (onForgot && showsPassword(requirements));
+  const showButton =
+    passwordShown ||
+    redirecting ||
+    checkingSso ||
+    onReset ||
+    (onForgot && showsPassword(requirements));
   const showArrow = !passwordShown && !onForgot;
   const shared = { disabled: lockedOutMessage, autoComplete: 'off', className: 'input-new-style' };
 
@@ -335,7 +360,12 @@ export function AuthForm({
         </>
       )}
       {showButton && (
-        <button id="auth-submit" type="submit" className="button-primary bypass-read-only" disabled={disabled}>
+        <button
+          id="auth-submit"
+          type="submit"
+          className="button-primary bypass-read-only"
+          disabled={disabled}
+        >
           {busy ? (
             <>
               <i className="fa fa-spinner fa-spin" aria-hidden="true" /> {busyLabel}...

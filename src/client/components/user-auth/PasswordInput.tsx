@@ -30,7 +30,12 @@ export function PasswordInput({
           {label ? `${titleCase(label)} Password` : 'Password'}
         </label>
         {!resetPassword && (
-          <a href="/forgot-password" data-route="/forgot-password" className="forgot-link" onClick={goToRoute}>
+          <a
+            href="/forgot-password"
+            data-route="/forgot-password"
+            className="forgot-link"
+            onClick={goToRoute}
+          >
             Forgot password?
           </a>
         )}

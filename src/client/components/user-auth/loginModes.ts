@@ -23,8 +23,7 @@ export const NO_LOGIN_MODE: LoginRequirements = {
   password: false,
 };
 
-const hasLogos = (logos: unknown) =>
-  Array.isArray(logos) ? logos.length > 0 : Boolean(logos);
+const hasLogos = (logos: unknown) => (Array.isArray(logos) ? logos.length > 0 : Boolean(logos));
 
 /** How an e-mail address logs in, from the server's answer to the e-mail check. */
 export function loginModeFor(answer: SsoCheckAnswer | null): LoginMode {
