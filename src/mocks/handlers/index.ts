@@ -1,5 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './accounts';
+import { alertHandlers } from './alerts';
+import { coordinateHandlers } from './coordinates';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { referenceHandlers } from './reference';
 import { systemHandlers } from './system';
@@ -11,6 +13,8 @@ export const handlers: RequestHandler[] = [
   ...organizationHandlers,
   ...carrierHandlers,
   ...referenceHandlers,
+  ...alertHandlers,
   ...systemHandlers,
+  ...coordinateHandlers,
   ...chromeHandlers,
 ];

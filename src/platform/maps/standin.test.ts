@@ -59,7 +59,11 @@ describe('stand-in services', () => {
     standInRecord.directionsStatus = 'ZERO_RESULTS';
     const [result, status] = await answer<[DirectionsResult | null, string]>((cb) =>
       new standInMaps.DirectionsService().route(
-        { origin: { lat: 42.3, lng: -71 }, destination: { lat: 42.4, lng: -71.1 }, travelMode: 'DRIVING' },
+        {
+          origin: { lat: 42.3, lng: -71 },
+          destination: { lat: 42.4, lng: -71.1 },
+          travelMode: 'DRIVING',
+        },
         cb,
       ),
     );
@@ -83,7 +87,9 @@ describe('stand-in services', () => {
     vi.useFakeTimers();
     const input = document.createElement('input');
     document.body.appendChild(input);
-    const auto = new standInMaps.places.Autocomplete(input, { componentRestrictions: { country: 'us' } });
+    const auto = new standInMaps.places.Autocomplete(input, {
+      componentRestrictions: { country: 'us' },
+    });
     const chosen = vi.fn();
     auto.addListener('place_changed', chosen);
     input.value = 'tremont';

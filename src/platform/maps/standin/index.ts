@@ -179,7 +179,10 @@ export function readMap(map: MapLike): DrawnMap {
       const c = d.getContent();
       let text = '';
       if (typeof c === 'string') text = c.replace(/<[^>]*>/g, ' ');
-      else if (c) text = c.children.length ? Array.from(c.children, (el) => el.textContent).join(' ') : (c.textContent ?? '');
+      else if (c)
+        text = c.children.length
+          ? Array.from(c.children, (el) => el.textContent).join(' ')
+          : (c.textContent ?? '');
       infoWindows.push(text.replace(/\s+/g, ' ').trim());
     }
   }

@@ -13,7 +13,13 @@ describe('GoogleMaps', () => {
   it('asks for both legs of a round trip and reports only the outbound one', async () => {
     const setDistAndDuration = vi.fn();
     const { container } = render(
-      <GoogleMaps initialLocation={A} pickUpLocation={A} dropOffLocation={B} isRoundTrip setDistAndDuration={setDistAndDuration} />,
+      <GoogleMaps
+        initialLocation={A}
+        pickUpLocation={A}
+        dropOffLocation={B}
+        isRoundTrip
+        setDistAndDuration={setDistAndDuration}
+      />,
     );
     expect(standInRecord.directionsRequests.map((r) => [r.origin, r.destination])).toEqual([
       [A, B],
@@ -21,7 +27,9 @@ describe('GoogleMaps', () => {
     ]);
     await waitFor(() => expect(drawnIn(container).lines).toHaveLength(2));
     expect(setDistAndDuration).toHaveBeenCalledOnce();
-    expect(setDistAndDuration.mock.calls[0][0].routes[0].legs[0].start_location.toJSON()).toEqual(A);
+    expect(setDistAndDuration.mock.calls[0][0].routes[0].legs[0].start_location.toJSON()).toEqual(
+      A,
+    );
     expect(drawnIn(container).markers.map((m) => m.label)).toEqual(['A', 'B']);
   });
 
@@ -30,7 +38,14 @@ describe('GoogleMaps', () => {
     ['in the future', new Date(Date.now() + 3600_000).toISOString(), true],
     ['not given', null, false],
   ])('a departure %s sends driving options: %s', (_when, departureTime, expected) => {
-    render(<GoogleMaps initialLocation={A} pickUpLocation={A} dropOffLocation={B} departureTime={departureTime} />);
+    render(
+      <GoogleMaps
+        initialLocation={A}
+        pickUpLocation={A}
+        dropOffLocation={B}
+        departureTime={departureTime}
+      />,
+    );
     expect('drivingOptions' in standInRecord.directionsRequests[0]).toBe(expected);
   });
 
@@ -39,7 +54,12 @@ describe('GoogleMaps', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const setDistAndDuration = vi.fn();
     const { container, rerender } = render(
-      <GoogleMaps initialLocation={A} pickUpLocation={A} dropOffLocation={B} setDistAndDuration={setDistAndDuration} />,
+      <GoogleMaps
+        initialLocation={A}
+        pickUpLocation={A}
+        dropOffLocation={B}
+        setDistAndDuration={setDistAndDuration}
+      />,
     );
     const wrapper = container.querySelector('#google-map-div-wrapper')!;
     await waitFor(() => expect(wrapper).toHaveClass('directions-error'));
@@ -47,13 +67,22 @@ describe('GoogleMaps', () => {
     const bounds = drawnIn(container).bounds;
     expect(bounds.south <= B.lat && bounds.north >= A.lat).toBe(true);
     standInRecord.directionsStatus = null;
-    rerender(<GoogleMaps initialLocation={A} pickUpLocation={A} dropOffLocation={{ lat: 42.37, lng: -71.1 }} setDistAndDuration={setDistAndDuration} />);
+    rerender(
+      <GoogleMaps
+        initialLocation={A}
+        pickUpLocation={A}
+        dropOffLocation={{ lat: 42.37, lng: -71.1 }}
+        setDistAndDuration={setDistAndDuration}
+      />,
+    );
     await waitFor(() => expect(setDistAndDuration).toHaveBeenCalledOnce());
     expect(wrapper).toHaveClass('directions-error');
   });
 
   it('with only a pickup shows marker A alone and asks for no route', () => {
-    const { container } = render(<GoogleMaps initialLocation={{}} pickUpLocation={A} dropOffLocation={{ lat: 0, lng: 0 }} />);
+    const { container } = render(
+      <GoogleMaps initialLocation={{}} pickUpLocation={A} dropOffLocation={{ lat: 0, lng: 0 }} />,
+    );
     const drawn = drawnIn(container);
     expect(drawn.markers.map((m) => m.label)).toEqual(['A']);
     expect(drawn.center).toEqual(A);
@@ -63,13 +92,32 @@ describe('GoogleMaps', () => {
 
   it('zooms in by three on the first focus only', async () => {
     const { container, rerender } = render(
-      <GoogleMaps initialLocation={A} pickUpLocation={A} dropOffLocation={B} markerToFocus={['pickup', 'destination']} />,
+      <GoogleMaps
+        initialLocation={A}
+        pickUpLocation={A}
+        dropOffLocation={B}
+        markerToFocus={['pickup', 'destination']}
+      />,
     );
     await waitFor(() => expect(drawnIn(container).lines.length).toBeGreaterThan(0));
     const before = drawnIn(container).zoom;
-    rerender(<GoogleMaps initialLocation={A} pickUpLocation={A} dropOffLocation={B} markerToFocus={['pickup']} />);
+    rerender(
+      <GoogleMaps
+        initialLocation={A}
+        pickUpLocation={A}
+        dropOffLocation={B}
+        markerToFocus={['pickup']}
+      />,
+    );
     expect(drawnIn(container)).toMatchObject({ zoom: before + 3, center: A });
-    rerender(<GoogleMaps initialLocation={A} pickUpLocation={A} dropOffLocation={B} markerToFocus={['destination']} />);
+    rerender(
+      <GoogleMaps
+        initialLocation={A}
+        pickUpLocation={A}
+        dropOffLocation={B}
+        markerToFocus={['destination']}
+      />,
+    );
     expect(drawnIn(container)).toMatchObject({ zoom: before + 3, center: B });
   });
 });

@@ -13,7 +13,10 @@ const ride: MapRide = {
 };
 
 let seq = 0;
-function point(status: string | null = null, extra: Partial<CoordinatePoint> = {}): CoordinatePoint {
+function point(
+  status: string | null = null,
+  extra: Partial<CoordinatePoint> = {},
+): CoordinatePoint {
   seq += 1;
   return {
     id: seq,
@@ -26,7 +29,11 @@ function point(status: string | null = null, extra: Partial<CoordinatePoint> = {
     ...extra,
   };
 }
-const snapped = (p: CoordinatePoint): CoordinatePoint => ({ ...p, adjusted_latitude: p.latitude + 0.0001, adjusted_longitude: p.longitude + 0.0001 });
+const snapped = (p: CoordinatePoint): CoordinatePoint => ({
+  ...p,
+  adjusted_latitude: p.latitude + 0.0001,
+  adjusted_longitude: p.longitude + 0.0001,
+});
 
 type Reply = { ok: CoordinatePoint[] } | { status: number };
 
@@ -46,12 +53,16 @@ function scripted(replies: Reply[]) {
 
 function open(actions: CoordinatesActions, extra: Partial<Parameters<typeof LiveMap>[0]> = {}) {
   let engine: LiveMapEngine | null = null;
-  const utils = render(<LiveMap ride={ride} actions={actions} onEngine={(e) => (engine = e)} {...extra} />);
+  const utils = render(
+    <LiveMap ride={ride} actions={actions} onEngine={(e) => (engine = e)} {...extra} />,
+  );
   return { ...utils, engine: () => engine! };
 }
 
-const car = (container: HTMLElement) => drawnIn(container).markers.filter((m) => m.fillColor === '#6D1B5E');
-const endDot = (container: HTMLElement) => drawnIn(container).markers.filter((m) => m.fillColor === PATH_COLOR);
+const car = (container: HTMLElement) =>
+  drawnIn(container).markers.filter((m) => m.fillColor === '#6D1B5E');
+const endDot = (container: HTMLElement) =>
+  drawnIn(container).markers.filter((m) => m.fillColor === PATH_COLOR);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -119,7 +130,9 @@ describe('LiveMap', () => {
     const { engine } = open(actions);
     (actions.getCoordinates as ReturnType<typeof vi.fn>).mockImplementation((query, success) => {
       queries.push({ ...query });
-      success(query.after_time === first[1].timestamp ? [snapped(first[2]), snapped(first[3])] : []);
+      success(
+        query.after_time === first[1].timestamp ? [snapped(first[2]), snapped(first[3])] : [],
+      );
     });
     act(() => vi.advanceTimersByTime(60000));
     expect(queries.some((q) => q.after_time === first[1].timestamp)).toBe(true);
@@ -128,7 +141,10 @@ describe('LiveMap', () => {
   });
 
   it('stops at a final status: the whole path, the end dot, no car, no more refreshes', () => {
-    const { actions } = scripted([{ ok: [point('in_progress'), point()] }, { ok: [point(), point('completed')] }]);
+    const { actions } = scripted([
+      { ok: [point('in_progress'), point()] },
+      { ok: [point(), point('completed')] },
+    ]);
     const { container, engine } = open(actions);
     act(() => vi.advanceTimersByTime(7000));
     const drawn = drawnIn(container);
@@ -143,7 +159,11 @@ describe('LiveMap', () => {
   });
 
   it('goes on after a 404 and stops the chain after a 500', () => {
-    const { actions } = scripted([{ status: 404 }, { ok: [point('in_progress'), point()] }, { status: 500 }]);
+    const { actions } = scripted([
+      { status: 404 },
+      { ok: [point('in_progress'), point()] },
+      { status: 500 },
+    ]);
     const { container, engine } = open(actions);
     expect(actions.getCoordinates).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(7000));
@@ -158,7 +178,9 @@ describe('LiveMap', () => {
 
   it('stops both chains and drops late answers when the screen closes', () => {
     let late: ((points: CoordinatePoint[]) => void) | undefined;
-    const actions: CoordinatesActions = { getCoordinates: vi.fn((_q, success) => void (late = success)) };
+    const actions: CoordinatesActions = {
+      getCoordinates: vi.fn((_q, success) => void (late = success)),
+    };
     const { unmount, engine } = open(actions);
     const running = engine();
     unmount();
@@ -178,7 +200,11 @@ describe('LiveMap', () => {
   it('on the event map labels every event and keeps path and dot invisible', () => {
     const events = [point('in_progress'), point(), point('completed')];
     const { actions } = scripted([]);
-    const { container, engine } = open(actions, { secretMap: true, coordinates: events, ride: { ...ride, status: 'completed' } });
+    const { container, engine } = open(actions, {
+      secretMap: true,
+      coordinates: events,
+      ride: { ...ride, status: 'completed' },
+    });
     const drawn = drawnIn(container);
     expect(actions.getCoordinates).not.toHaveBeenCalled();
     expect(drawn.infoWindows).toEqual(['In Progress 10:01 AM', 'Completed 10:03 AM']);
@@ -187,7 +213,10 @@ describe('LiveMap', () => {
   });
 
   it('turns the car to a new bearing and keeps it for a bearing of 0', () => {
-    const { actions } = scripted([{ ok: [point('in_progress', { bearing: 90 })] }, { ok: [point(null, { bearing: 0 })] }]);
+    const { actions } = scripted([
+      { ok: [point('in_progress', { bearing: 90 })] },
+      { ok: [point(null, { bearing: 0 })] },
+    ]);
     const { container } = open(actions);
     expect(car(container)[0].rotation).toBe(90);
     act(() => vi.advanceTimersByTime(7000));

@@ -2,7 +2,9 @@
 import { liveMaps, readMap, type StandInMap } from '../../../../platform/maps';
 
 export function mapIn(container: HTMLElement): StandInMap {
-  const found = [...liveMaps].filter((m) => container.contains(m.getDiv()) && m.getDiv().querySelector('.standin-map'));
+  const found = [...liveMaps].filter(
+    (m) => container.contains(m.getDiv()) && m.getDiv().querySelector('.standin-map'),
+  );
   const map = found[found.length - 1];
   if (!map) throw new Error('no stand-in map in this container');
   return map;
