@@ -14,7 +14,7 @@ import { startIdleLogout } from './idleLogout';
 import { fetchCarriers } from './organization';
 import { page } from './page';
 import { getAlerts } from './rides';
-import { NULL_ACTION, action, dispatchOnly, request, type Step } from './runner';
+import { NULL_ACTION, action, dispatchOnly, request, storedToken, type Step } from './runner';
 import type { Failure, Fields, NullAction, Success, ValueFailure } from './types';
 
 export const NO_CARRIER_DETAIL =
@@ -246,22 +246,33 @@ function simulationEvent(simulation: Simulation | null | undefined): string {
   return `Simulated ${simulation.simulated_organization ? 'an organization' : 'a carrier'}`;
 }
 
+/** The login that sent a request is still the current one, and no logout is under way. */
+function sessionGoesOn(tokenAtCall: string | undefined): boolean {
+  return storedToken() === tokenAtCall && !LocalStore.get('loggingOut');
+}
+
 export const simulate = <T = unknown>(
   userId: number | string,
   simulation?: Simulation | null,
   success?: Success<T>,
   error?: Failure,
-) =>
-  request<T>({
+) => {
+  const tokenAtCall = storedToken();
+  return request<T>({
     method: 'patch',
     path: `accounts/manage/${userId}`,
     data: simulation ?? { simulated_organization: null, simulated_carrier: null },
     json: true,
     event: ['Simulation', simulationEvent(simulation)],
-    after: () => [fetchUserProfile(true), getAlerts(), toggleMobileSearch(false)],
+    // Ended by Log Out, or answered after it: nothing is reloaded for a session that is over.
+    after: () =>
+      sessionGoesOn(tokenAtCall)
+        ? [fetchUserProfile(true), getAlerts(), toggleMobileSearch(false)]
+        : [],
     success,
     error,
   });
+};
 
 // ---- shell toggles, dialogs and language ----
 

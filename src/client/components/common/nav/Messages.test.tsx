@@ -53,7 +53,7 @@ describe('the status dialog', () => {
     const view = render(<Messages {...status({ level: 3, message: 'Down' })} />);
     view.rerender(<Messages {...status({ level: 2, message: 'Slow' })} />);
     expect(within(dialog()!).getByText('Service Interruption')).toBeInTheDocument();
-    view.rerender(<Messages {...status({ level: 0 })} />);
+    view.rerender(<Messages {...status({ message: "" })} />);
     expect(dialog()).toBeNull();
   });
 

@@ -37,7 +37,7 @@ export interface ChromeActions {
 /** The frame's properties as every chrome piece receives them: the state slice and the table. */
 export type ChromeProps = AppState & {
   actions: ChromeActions;
-  location: RouterLocation;
+  location?: RouterLocation;
   smallScreen?: boolean;
 };
 

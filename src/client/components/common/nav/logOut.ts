@@ -1,3 +1,4 @@
+import { LocalStore } from '../../../../state/LocalStore';
 import type { UserProfile } from '../../../../state/records';
 import type { ChromeActions } from './chromeTypes';
 
@@ -9,9 +10,10 @@ export function isSimulating(user: Partial<UserProfile> | undefined): boolean {
 }
 
 /**
- * Logs the user out. A running simulation is ended first: the simulation is kept on the
- * server and would otherwise greet the next login, so the state is purged only once the
- * server has answered, or after a short wait when it does not.
+ * Logs the user out. A running simulation is ended first: it is kept on the server and would
+ * otherwise greet the next login, so the state is purged only once the server has answered,
+ * or after a short wait when it does not. The session is marked as ending at once (the logout
+ * clears the mark with the rest of the storage), so the simulation's answer reloads nothing.
  */
 export function logOut(
   user: Partial<UserProfile>,
@@ -28,6 +30,7 @@ export function logOut(
     actions.updateRoute('/logout');
   };
   if (isSimulating(user) && user.id !== undefined) {
+    LocalStore.set('loggingOut', true);
     timer = setTimeout(finish, waitMs);
     actions.simulate(user.id, null, finish, finish);
   } else {
