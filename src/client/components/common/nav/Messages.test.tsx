@@ -30,9 +30,11 @@ describe('the banner offset', () => {
     ],
     ['a system-down status (dialog only)', '0', status({ level: 3, message: 'Down' })],
   ])('%s moves the page down by %spx', (_case, offset, props) => {
-    render(<Messages {...props} />);
+    const view = render(<Messages {...props} />);
     expect(body().getAttribute('style')).toBe(`margin-top: ${offset}px`);
     expect(body().getAttribute('data-margin-top')).toBe(offset);
+    view.unmount();
+    expect(body().getAttribute('data-margin-top')).toBe('0');
   });
 });
 

@@ -81,6 +81,14 @@ export function Messages(props: MessagesProps) {
     document.body.setAttribute('style', `margin-top: ${offset}px`);
     document.body.setAttribute('data-margin-top', String(offset));
   });
+  // Pages without banners (the login pages) start at the top again.
+  useLayoutEffect(
+    () => () => {
+      document.body.setAttribute('style', 'margin-top: 0px');
+      document.body.setAttribute('data-margin-top', '0');
+    },
+    [],
+  );
 
   const settingsLink = (text: string) => (
     <a
