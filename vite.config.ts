@@ -39,7 +39,20 @@ function bootEntry(env: Record<string, string>): Plugin {
     transformIndexHtml(html) {
       const entry = command === 'build' ? 'assets/app.js' : 'src/main.tsx';
       const style = command === 'build' ? 'assets/app.css' : '';
-      return html.replace('__APP_ENTRY__', entry).replace('__APP_STYLE__', style);
+      const page = html.replace('__APP_ENTRY__', entry).replace('__APP_STYLE__', style);
+      // The help desk's web widget shows its own launcher; only builds that name its script load it.
+      const widget = env.VITE_HELPDESK_WIDGET_URL;
+      if (!widget) return page;
+      return {
+        html: page,
+        tags: [
+          {
+            tag: 'script',
+            attrs: { id: 'helpdesk-widget', src: widget, async: true },
+            injectTo: 'head' as const,
+          },
+        ],
+      };
     },
     closeBundle() {
       if (command !== 'build') return;
@@ -64,11 +77,25 @@ function bootEntry(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The relative base rewrites the page's icon addresses to "./"; on the web they must stay at the
+ * site root, so that every path the single page answers finds them.
+ */
+function rootIcons(): Plugin {
+  return {
+    name: 'vantorel-root-icons',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/(href|content)="\.\/(favicon)/g, '$1="/$2'),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [react(), bootEntry(env)],
+    plugins: [react(), bootEntry(env), rootIcons()],
     build: {
       target: 'es2022',
       sourcemap: false,

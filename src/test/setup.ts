@@ -1,1 +1,23 @@
 import '@testing-library/jest-dom/vitest';
+import { apiBase } from '../mocks/api';
+import { resetDb } from '../mocks/db';
+import { server } from '../mocks/node';
+
+beforeAll(() => {
+  server.listen({
+    onUnhandledRequest(request, print) {
+      // Every API call must have a handler; other addresses (assets, outside services) pass.
+      if (request.url.startsWith(apiBase())) print.error();
+    },
+  });
+});
+
+afterEach(() => {
+  server.resetHandlers();
+  resetDb();
+  globalThis.localStorage?.clear();
+});
+
+afterAll(() => {
+  server.close();
+});

@@ -1,7 +1,32 @@
-// Placeholder until the maps layer lands: records the key it was asked to load with.
-export const mapsLoadRequests: string[] = [];
-
-export function loadGoogleMaps(key: string): Promise<void> {
-  mapsLoadRequests.push(key);
-  return Promise.resolve();
-}
+export {
+  loadGoogleMaps,
+  mapsLoadRequests,
+  getMaps,
+  isMapsReady,
+  resetMapsLoader,
+  maps,
+  MAPS_LIBRARIES,
+  standInRequired,
+} from './loader';
+export type * from './types';
+export { gazetteer, formattedAddress, streetLine, type GazetteerEntry } from './gazetteer';
+export {
+  standInMaps,
+  readMap,
+  standInRecord,
+  liveMaps,
+  isStandInMap,
+  StandInMap,
+  AVERAGE_SPEED_MPS,
+  ROAD_FACTOR,
+  TRAFFIC_FACTOR,
+  placeFromEntry,
+  searchGazetteer,
+  nearestEntry,
+  greatCircleMeters,
+  projection,
+  listenerCount,
+  type DrawnMap,
+  type DrawnMarker,
+  type DrawnLine,
+} from './standin';

@@ -1,0 +1,246 @@
+import { toggleTimeout, updateAppRoute } from '../state/storeRegistry';
+import { formEncode } from './formEncode';
+
+/** What a request sends: a record or list (form-encoded or JSON), or a ready text. */
+export type RequestData = object | string | null;
+
+export type SuccessCallback<T = unknown> = (body: T) => void;
+/** The error value is the warning text (500, 404), else the parsed body; status 0 = no answer. */
+export type ErrorCallback = (value: unknown, status: number) => void;
+
+export interface RequestOptions<T = unknown> {
+  path?: string;
+  type?: string;
+  data?: RequestData;
+  token?: string | null;
+  success?: SuccessCallback<T>;
+  error?: ErrorCallback;
+  suppressAuth?: boolean;
+  requestAsJson?: boolean;
+}
+
+export const WATCHDOG_MS = 30_000;
+export const NO_ANSWER_DETAIL =
+  'The server could not be reached. Please check your connection and try again.';
+const UNREADABLE_ANSWER_DETAIL = 'The server sent an answer that could not be read.';
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+const JSON_TYPE = 'application/json;charset=UTF-8';
+
+// TODO(core-state): read BuildConfig.APIpath once it lands.
+function apiBase(): string {
+  const setting = String(import.meta.env.VITE_API_PATH ?? '/api/');
+  return setting.startsWith('/') ? `${window.location.origin}${setting}` : setting;
+}
+
+// TODO(core-state): read LocalStore.get('token') once it lands.
+function storedToken(): string | undefined {
+  const raw = window.localStorage.getItem('token');
+  if (raw === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' ? value : raw;
+  } catch {
+    return raw;
+  }
+}
+
+// One watchdog for the whole application: the newest request re-arms it, any answer cancels it.
+let watchdog: ReturnType<typeof setTimeout> | undefined;
+
+function armWatchdog(): void {
+  if (watchdog !== undefined) clearTimeout(watchdog);
+  watchdog = setTimeout(() => {
+    watchdog = undefined;
+    toggleTimeout(true);
+  }, WATCHDOG_MS);
+}
+
+function cancelWatchdog(): void {
+  if (watchdog !== undefined) clearTimeout(watchdog);
+  watchdog = undefined;
+}
+
+type ParsedText = { ok: true; value: unknown } | { ok: false };
+
+function parseJson(text: string): ParsedText {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function warningLine(status: number, method: string, sentPath: string): string {
+  return `WARNING: There was a ${status} error performing ${method} on \`${sentPath}\``;
+}
+
+interface Sent {
+  method: string;
+  path: string;
+  sentPath: string;
+}
+
+/** The warning line, the error callback (the warning itself for 500 and 404), then "loading" off. */
+function reportFailure<T>(
+  options: RequestOptions<T>,
+  sent: Sent,
+  status: number,
+  value: (warning: string) => unknown,
+): void {
+  const warning = warningLine(status, sent.method, sent.sentPath);
+  console.warn(warning);
+  options.error?.(status === 500 || status === 404 ? warning : value(warning), status);
+  document.body.classList.remove('loading');
+}
+
+function handleAnswer<T>(xhr: XMLHttpRequest, options: RequestOptions<T>, sent: Sent): void {
+  cancelWatchdog();
+  toggleTimeout(false);
+  const status = xhr.status;
+  const text = xhr.responseText ?? '';
+
+  if (status === 200 || status === 201 || status === 204) {
+    const parsed: ParsedText = text === '' ? { ok: true, value: {} } : parseJson(text);
+    if (parsed.ok) {
+      options.success?.(parsed.value as T);
+      return;
+    }
+    // A success whose body cannot be read would break every caller: report it as a failure.
+    reportFailure(options, sent, status, () => ({ detail: UNREADABLE_ANSWER_DETAIL }));
+    return;
+  }
+
+  // An unreadable failure body is handed over as text; an empty one as the warning itself.
+  const parsed = parseJson(text);
+  reportFailure(options, sent, status, (warning) =>
+    parsed.ok ? parsed.value : text !== '' ? text : warning,
+  );
+  toggleTimeout(false);
+
+  if (status === 403) {
+    if (sent.path !== 'organization/') updateAppRoute('/unauthorized');
+  } else if (status === 401 && sent.path !== 'accounts/login/') {
+    window.localStorage.clear();
+    updateAppRoute('/login');
+  }
+}
+
+/** Sends a request whose `type` is set; returns false when it refuses one without a path. */
+function makeRequest<T = unknown>(options: RequestOptions<T>): boolean {
+  if (!options.path) return false;
+  armWatchdog();
+
+  const type = options.type ?? 'GET';
+  const method = type.toUpperCase();
+  const suppressAuth = options.suppressAuth ?? false;
+  const path = options.path.endsWith('/') ? options.path : `${options.path}/`;
+  const { data } = options;
+
+  let sentPath = path;
+  let body: string | undefined;
+  let contentType: string;
+  if (options.requestAsJson) {
+    contentType = JSON_TYPE;
+    body = data === undefined || data === null ? undefined : JSON.stringify(data);
+  } else {
+    contentType = FORM_TYPE;
+    body = typeof data === 'string' ? data : data === undefined ? undefined : formEncode(data);
+    // Null counts as data here: a GET with null data ends in a bare "?".
+    if (method === 'GET' && data !== undefined) sentPath = `${path}?${body}`;
+  }
+
+  const xhr = new XMLHttpRequest();
+  xhr.open(method, `${apiBase()}${sentPath}`, true);
+  xhr.setRequestHeader('Content-Type', contentType);
+  if (options.token && !suppressAuth && !path.includes('accounts/login')) {
+    xhr.setRequestHeader('Authorization', `JWT ${options.token}`);
+  }
+
+  const sent: Sent = { method, path, sentPath };
+  xhr.onload = () => handleAnswer(xhr, options, sent);
+  // No HTTP answer at all: tell the caller instead of leaving the screen waiting. The watchdog
+  // is not an answer's business, so it stays armed and may still fire.
+  xhr.onerror = () => {
+    reportFailure(options, sent, 0, () => ({ detail: NO_ANSWER_DETAIL }));
+  };
+  xhr.send(method === 'GET' || body === undefined ? null : body);
+  return true;
+}
+
+function send<T>(type: string, options: RequestOptions<T>): void {
+  makeRequest({ ...options, type });
+}
+
+/** A one-field JSON PATCH to prefix + pk + "/", without token or callbacks. */
+function quickpatch(prefix: string, pk: string | number, field: string, value: unknown): void {
+  const data: Record<string, unknown> = {};
+  data[field] = value;
+  data.pk = pk;
+  makeRequest({ path: `${prefix}${pk}/`, type: 'PATCH', data, requestAsJson: true });
+}
+
+export const ApiClient = {
+  get: <T = unknown>(options: RequestOptions<T>): void => send('GET', options),
+  post: <T = unknown>(options: RequestOptions<T>): void => send('POST', options),
+  patch: <T = unknown>(options: RequestOptions<T>): void => send('PATCH', options),
+  delete: <T = unknown>(options: RequestOptions<T>): void => send('DELETE', options),
+  makeRequest,
+  quickpatch,
+};
+
+/** Splits at the last "."; a name without one gives an empty base and the whole name as extension. */
+function splitFileName(name: string): { base: string; extension: string } {
+  const dot = name.lastIndexOf('.');
+  return dot < 0
+    ? { base: '', extension: name }
+    : { base: name.slice(0, dot), extension: name.slice(dot + 1) };
+}
+
+/** Describes a file to the server, which answers with the signed address to PUT it to. */
+export function getSignedRequest<T = unknown>(
+  path: string,
+  file: File,
+  linkToken?: string | null,
+  success?: SuccessCallback<T>,
+  error?: ErrorCallback,
+): void {
+  const normalized = path.endsWith('/') ? path : `${path}/`;
+  const publicUpload = normalized === 'uploadFile/';
+  const data: Record<string, unknown> = { type: file.type, size: file.size };
+  if (publicUpload) data.token = linkToken;
+  if (publicUpload || normalized === 'accounts/files/') {
+    const { base, extension } = splitFileName(file.name);
+    data.name = `${base}___${new Date().toISOString()}.${extension}`;
+  }
+  makeRequest<T>({
+    path,
+    type: 'POST',
+    data,
+    token: publicUpload ? undefined : storedToken(),
+    suppressAuth: publicUpload,
+    success,
+    error,
+  });
+}
+
+export type UploadProgress = (sent: number, total: number) => void;
+
+/** PUTs the file's bytes to an absolute signed address; none of the request layer's own handling. */
+export function uploadFile(
+  file: File,
+  signedUrl: string,
+  success?: (answer: string) => void,
+  error?: (request: XMLHttpRequest, statusText: string) => void,
+  progress?: UploadProgress,
+): void {
+  const xhr = new XMLHttpRequest();
+  xhr.open('PUT', signedUrl, true);
+  xhr.setRequestHeader('Content-Type', file.type);
+  xhr.upload.onprogress = (event) => progress?.(event.loaded, event.total);
+  xhr.onload = () => {
+    if (xhr.status >= 200 && xhr.status < 300) success?.(xhr.responseText);
+    else error?.(xhr, xhr.statusText);
+  };
+  xhr.onerror = () => error?.(xhr, xhr.statusText);
+  xhr.send(file);
+}

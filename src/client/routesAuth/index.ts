@@ -1,0 +1,1 @@
+export { getDefaultPage } from './getDefaultPage';

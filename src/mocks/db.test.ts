@@ -1,0 +1,85 @@
+import { db, disablePersistence, enablePersistence, resetDb, saveDb } from './db';
+import { seedWorld } from './seed';
+import { DB_STORAGE_KEY, DEMO_EMAIL_DOMAIN } from './settings';
+import { call, login } from './test/client';
+
+afterEach(() => {
+  disablePersistence();
+  sessionStorage.clear();
+});
+
+describe('the seeded world', () => {
+  it('is the same for the same day and moves its dates with the day', () => {
+    const day = new Date('2026-03-10T15:00:00Z');
+    expect(seedWorld(day)).toEqual(seedWorld(new Date('2026-03-10T01:00:00Z')));
+    const later = seedWorld(new Date('2026-03-11T15:00:00Z'));
+    const shift =
+      Date.parse(later.rides[0].date_start) - Date.parse(seedWorld(day).rides[0].date_start);
+    expect(shift).toBe(24 * 3_600_000);
+  });
+
+  it('holds one user of each kind, with distinct e-mail addresses', () => {
+    const { users } = seedWorld();
+    expect(new Set(users.map((u) => u.email)).size).toBe(users.length);
+    expect(users.every((u) => u.email.endsWith(`@${DEMO_EMAIL_DOMAIN}`))).toBe(true);
+    expect(users.filter((u) => u.is_superuser)).toHaveLength(1);
+  });
+
+  it('gives every location a zone and coordinates, and every ride known locations', () => {
+    const world = seedWorld();
+    for (const l of world.locations) {
+      expect(l.tzone).toMatch(/^America\//);
+      expect(Math.abs(l.lat)).toBeGreaterThan(0);
+    }
+    for (const r of world.rides) {
+      expect(world.trips.find((t) => t.pk === r.trip)?.rides).toContain(r.id);
+    }
+  });
+});
+
+describe('reloadDB/', () => {
+  it('brings back the seeded world and keeps the login', async () => {
+    const token = await login(`admin@${DEMO_EMAIL_DOMAIN}`);
+    db.world.riders = [];
+    db.world.system_status.level = 3;
+    const res = await call('GET', 'reloadDB/', { query: { reload: 'true' } });
+    expect(res).toEqual({ status: 200, body: { detail: 'database reloaded' } });
+    expect(db.world.riders.length).toBeGreaterThan(0);
+    expect(db.world.system_status.level).toBe(0);
+    expect((await call('GET', 'accounts/profile/', { token })).status).toBe(200);
+  });
+
+  it('resetDb() without options also ends every login', async () => {
+    const token = await login(`admin@${DEMO_EMAIL_DOMAIN}`);
+    resetDb();
+    expect((await call('GET', 'accounts/profile/', { token })).status).toBe(401);
+  });
+});
+
+describe('persistence', () => {
+  it('survives a reload: a fresh load reads back what was saved', async () => {
+    enablePersistence(sessionStorage);
+    const token = await login(`readwrite@${DEMO_EMAIL_DOMAIN}`);
+    db.world.riders[0].first_name = 'Changed';
+    saveDb();
+
+    // A page reload: the module state is gone, the session storage stays.
+    db.world = seedWorld();
+    db.auth = { sessions: {}, failures: {}, sso_tokens: {}, reset_tokens: {} };
+    localStorage.clear();
+    enablePersistence(sessionStorage);
+
+    expect(db.world.riders[0].first_name).toBe('Changed');
+    expect((await call('GET', 'accounts/profile/', { token })).status).toBe(200);
+  });
+
+  it('reseeds when the stored copy is unreadable or of another version', () => {
+    sessionStorage.setItem(DB_STORAGE_KEY, '{not json');
+    enablePersistence(sessionStorage);
+    expect(db.world.riders.length).toBeGreaterThan(0);
+    sessionStorage.setItem(DB_STORAGE_KEY, JSON.stringify({ version: -1, world: {}, auth: {} }));
+    enablePersistence(sessionStorage);
+    expect(db.world.users.length).toBeGreaterThan(0);
+    expect(JSON.parse(sessionStorage.getItem(DB_STORAGE_KEY)!).version).toBeGreaterThan(0);
+  });
+});

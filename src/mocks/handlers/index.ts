@@ -1,0 +1,14 @@
+import type { RequestHandler } from 'msw';
+import { accountHandlers } from './accounts';
+import { carrierHandlers, organizationHandlers } from './organization';
+import { referenceHandlers } from './reference';
+import { systemHandlers } from './system';
+
+/** Every handler of the fake back end; each resource file adds its array here. */
+export const handlers: RequestHandler[] = [
+  ...accountHandlers,
+  ...organizationHandlers,
+  ...carrierHandlers,
+  ...referenceHandlers,
+  ...systemHandlers,
+];

@@ -1,0 +1,327 @@
+/**
+ * Records of the fake back end's database. Each is a plain field set in the server's own
+ * snake_case shape; the handlers answer them as they are, or trimmed to what a path returns.
+ */
+
+/** "A" active, "IA" inactive, "D" deleted. */
+export type RecordStatus = 'A' | 'IA' | 'D';
+export type UserType = 'RW' | 'A' | 'R' | 'PII';
+export type ProfileType = 'vantorel' | 'dispatch';
+
+export interface PhoneValue {
+  number: string;
+  extension?: string;
+  type?: 'mobile' | 'landline';
+}
+
+export interface CohortRef {
+  id: number;
+  display_name: string;
+}
+
+export interface Cohort {
+  id: number;
+  display_name: string;
+  organization: number;
+  status: RecordStatus;
+  /** Settings that override the organization's own; absent keys inherit. */
+  settings: Partial<OrganizationSettings>;
+}
+
+export interface OrganizationSettings {
+  insurance: boolean;
+  transportation_benefit: boolean;
+  mandatory_rider_id: boolean;
+  phone_required: boolean;
+  cro_status: boolean;
+  billing_codes: boolean;
+  appointment_type: boolean;
+  app_readonly_rider_fields: string[];
+  app_allow_add_riders: boolean;
+  driver_instructions: string;
+  carrier_sort_order: number[];
+  authFlow: string;
+}
+
+export interface Organization extends OrganizationSettings {
+  pk: number;
+  id: number;
+  name: string;
+  demo: boolean;
+  status: RecordStatus;
+  append_route: string | null;
+  contact_phone: PhoneValue | null;
+  contact_email: string;
+  contact_hours: string;
+  sso_enabled: boolean;
+  password_required: boolean;
+  /** Keys of the carriers the organization books; the answer expands them to records. */
+  carrier_pks: number[];
+}
+
+export interface Location {
+  id: number;
+  desc: string;
+  addr1: string;
+  addr2: string;
+  city: string;
+  county: string;
+  state: string;
+  zip_code: string;
+  lat: number;
+  lon: number;
+  tzone: string;
+  isHome: boolean;
+  rider: number | null;
+  organization: number | null;
+  cohorts: CohortRef[];
+  status: RecordStatus;
+  has_trips: boolean;
+}
+
+export interface InvoiceContact {
+  id: number;
+  name: string;
+  email: string;
+  status: RecordStatus;
+  organization: number;
+}
+
+export interface CostCenter {
+  id: number;
+  code: string;
+  cohorts: CohortRef[];
+  invoice_contact: number;
+  status: RecordStatus;
+  organization: number;
+}
+
+export interface AppointmentType {
+  id: number;
+  type: string;
+  cohorts: CohortRef[];
+  status: RecordStatus;
+  organization: number;
+}
+
+export interface Rider {
+  id: number;
+  uuid: string;
+  organization: number;
+  first_name: string;
+  last_name: string;
+  dob: string;
+  email: string;
+  phone_personal: PhoneValue | null;
+  alternate_phone: PhoneValue | null;
+  notification_phone: 'P' | 'A';
+  contact_pref: string;
+  preferred_language: 'EN' | 'ES';
+  custom_id: string;
+  cohort: CohortRef[];
+  status: RecordStatus;
+  authorized: boolean;
+  auth_type: string;
+  auth_token: string;
+  notify_when_booking: boolean;
+  notify_when_day_before: boolean;
+  notify_when_car_dispatched: boolean;
+  notify_when_complete: boolean;
+  notify_when_initiation_code: boolean;
+}
+
+export interface VehicleType {
+  id: number;
+  carrier: number;
+  name: string;
+  display_name: string;
+  localized_display_name: string;
+  capacity: number;
+  status: RecordStatus;
+}
+
+export interface Carrier {
+  pk: number;
+  id: number;
+  name: string;
+  /** Names the driver app a carrier's drivers use; "Vantorel" marks an own-app carrier. */
+  transit_api: string | null;
+  on_demand: boolean;
+  show_prices: boolean;
+  auto_consent: boolean;
+  has_coordinates: boolean;
+  dispatch_phone: PhoneValue | null;
+  dispatch_email: string;
+  emergency_contact_phone: PhoneValue | null;
+  status: RecordStatus;
+  vehicle_types: VehicleType[];
+}
+
+export interface Driver {
+  id: number;
+  uuid: string;
+  carrier: number;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: PhoneValue | null;
+  user: number | null;
+  status: RecordStatus;
+}
+
+export interface Vehicle {
+  id: number;
+  carrier: number;
+  vehicle_type: number;
+  make: string;
+  model: string;
+  color: string;
+  license_plate: string;
+  driver: number | null;
+  status: RecordStatus;
+}
+
+export interface RideType {
+  id: number;
+  name: string;
+  display_name: string;
+}
+
+export interface SpecialAccommodation {
+  id: number;
+  name: string;
+  display_name: string;
+}
+
+export interface ServiceLevel {
+  id: number;
+  name: string;
+  display_name: string;
+}
+
+export interface UserProfileEntry {
+  id: number;
+  profile_type: ProfileType;
+  profile_id: number;
+  user_type: UserType;
+  status: RecordStatus;
+  current: boolean;
+}
+
+export interface UserRights {
+  access_administration_portal: boolean;
+  access_analytics: boolean;
+  access_invoicing: boolean;
+  can_approve_alerts: boolean;
+  access_dispatch_admin_portal: boolean;
+  access_dispatch_list: boolean;
+  access_dispatch_driver_portal: boolean;
+  access_dispatch_invoicing: boolean;
+}
+
+/** A login of the fake back end. Passwords are kept only as hashes; null means the demo password. */
+export interface DemoUser extends UserRights {
+  id: number;
+  email: string;
+  first_name: string;
+  last_name: string;
+  is_superuser: boolean;
+  status: RecordStatus;
+  password_hash: string | null;
+  password_expired: boolean;
+  user_profiles: UserProfileEntry[];
+  /** Rider groups the user may see; null means every group of the organization. */
+  cohort_ids: number[] | null;
+  simulated_organization: number | null;
+  simulated_carrier: number | null;
+  user_timeout: number | null;
+  driver_pk: number | null;
+  files_last_viewed: string | null;
+}
+
+/** The answer of "accounts/profile/". */
+export interface UserProfile extends UserRights {
+  id: number;
+  email: string;
+  first_name: string;
+  last_name: string;
+  is_superuser: boolean;
+  user_type: UserType;
+  user_profiles: UserProfileEntry[];
+  cohort: Cohort[];
+  simulated_organization: number | null;
+  simulated_carrier: number | null;
+  google_maps_api_key: string;
+  user_timeout: number | null;
+  driver_pk: number | null;
+}
+
+/** The answer of "checkSystem/". */
+export interface SystemStatus {
+  version: string;
+  level: 0 | 1 | 2 | 3;
+  title: string;
+  message: string;
+  demo_hidden: boolean;
+}
+
+export interface RideRecord {
+  id: number;
+  trip: number;
+  rider: number;
+  organization: number;
+  status: string;
+  carrier: number | null;
+  vehicle_type: number | null;
+  ride_type: number | null;
+  pickup: Location;
+  destination: Location;
+  /** UTC timestamps. */
+  requested_time: string;
+  date_start: string;
+  date_end: string;
+  cost_estimate: number | null;
+  ride_dispatch: { id: number; carrier: number; status: string } | null;
+  uber_details_actual: { map_url: string } | null;
+  custom_ids: string[];
+}
+
+export interface Trip {
+  pk: number;
+  id: number;
+  rider: number;
+  organization: number;
+  rides: number[];
+  recurring_trip: number | null;
+  status: RecordStatus;
+}
+
+export interface Alert {
+  pk: number;
+  id: number;
+  organization: number;
+  ride: number | null;
+  rider: number | null;
+  alert_type: string;
+  description: string;
+  created: string;
+  resolved: boolean;
+}
+
+export interface Invoice {
+  id: number;
+  organization: number;
+  month: string;
+  total: number;
+  status: string;
+}
+
+export interface AccountFile {
+  pk: number;
+  id: number;
+  user: number;
+  name: string;
+  created: string;
+  status: RecordStatus;
+  url: string;
+}

@@ -1,0 +1,20 @@
+/** Fixed keys of the seeded records, so tests and demo links can name them. */
+export const ORG_PK = 1;
+
+export const COHORT = { general: 11, dialysis: 12, cardiology: 13 } as const;
+
+export const CARRIER = { network: 21, onDemand: 22, ownApp: 23 } as const;
+
+export const USER = {
+  readWrite: 1001,
+  admin: 1002,
+  readOnly: 1003,
+  restricted: 1004,
+  dispatcher: 1005,
+  driver: 1006,
+  superuser: 1007,
+  dual: 1008,
+} as const;
+
+/** Records created while the demo runs get keys from here up. */
+export const FIRST_FREE_ID = 10_000;

@@ -1,0 +1,61 @@
+import type { DemoWorld } from '../world';
+import { seedAlerts } from './alerts';
+import { seedCarriers, seedDrivers, seedVehicles, seedVehicleTypes } from './carriers';
+import { seedClock } from './clock';
+import { seedFiles } from './files';
+import { FIRST_FREE_ID } from './ids';
+import { seedInvoices } from './invoices';
+import {
+  seedAppointmentTypes,
+  seedClinicalLocations,
+  seedCohorts,
+  seedCostCenters,
+  seedInvoiceContacts,
+  seedOrganizations,
+} from './organization';
+import {
+  seedRideTypes,
+  seedServiceLevels,
+  seedSpecialAccommodations,
+  seedSystemStatus,
+} from './reference';
+import { seedTripsAndRides } from './rides';
+import { seedRiderLocations, seedRiders } from './riders';
+import { seedUsers } from './users';
+
+export * from './ids';
+
+/** Builds the whole demo world around `now`; the same day always gives the same world. */
+export function seedWorld(now: Date = new Date()): DemoWorld {
+  const clock = seedClock(now);
+  const cohorts = seedCohorts();
+  const riders = seedRiders(cohorts);
+  const locations = [...seedClinicalLocations(cohorts), ...seedRiderLocations(riders)];
+  const { trips, rides } = seedTripsAndRides(clock, locations);
+  return {
+    seeded_on: clock.today.toISOString(),
+    next_id: FIRST_FREE_ID,
+    organizations: seedOrganizations(),
+    cohorts,
+    locations,
+    invoice_contacts: seedInvoiceContacts(),
+    cost_centers: seedCostCenters(cohorts),
+    appointment_types: seedAppointmentTypes(cohorts),
+    riders,
+    carriers: seedCarriers(),
+    vehicle_types: seedVehicleTypes(),
+    drivers: seedDrivers(),
+    vehicles: seedVehicles(),
+    users: seedUsers(),
+    ride_types: seedRideTypes(),
+    special_accommodations: seedSpecialAccommodations(),
+    service_levels: seedServiceLevels(),
+    trips,
+    rides,
+    alerts: seedAlerts(clock),
+    invoices: seedInvoices(clock),
+    files: seedFiles(clock),
+    system_status: seedSystemStatus(),
+    record_locks: {},
+  };
+}

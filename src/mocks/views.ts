@@ -1,0 +1,62 @@
+import { currentOrgPk } from './auth';
+import { db } from './db';
+import type { Carrier, Cohort, DemoUser, Organization, UserProfile } from './records';
+import { DEMO_MAPS_KEY } from './settings';
+
+/** A carrier as the server answers it: with its active vehicle types. */
+export function carrierView(pk: number): Carrier | null {
+  const carrier = db.world.carriers.find((c) => c.pk === pk);
+  if (!carrier) return null;
+  const vehicle_types = db.world.vehicle_types.filter((v) => v.carrier === pk && v.status === 'A');
+  return { ...carrier, vehicle_types };
+}
+
+export type OrganizationView = Omit<Organization, 'carrier_pks'> & { carriers: Carrier[] };
+
+/** An organization as the server answers it: its carriers expanded. */
+export function organizationView(pk: number): OrganizationView | null {
+  const org = db.world.organizations.find((o) => o.pk === pk);
+  if (!org) return null;
+  const { carrier_pks, ...rest } = org;
+  const carriers = carrier_pks.map(carrierView).filter((c): c is Carrier => c !== null);
+  return { ...rest, carriers };
+}
+
+/** The rider groups the user may see in the organization the user acts for. */
+export function userCohorts(user: DemoUser): Cohort[] {
+  const orgPk = currentOrgPk(user);
+  return db.world.cohorts.filter(
+    (c) =>
+      c.organization === orgPk &&
+      c.status === 'A' &&
+      (user.cohort_ids === null || user.is_superuser || user.cohort_ids.includes(c.id)),
+  );
+}
+
+/** The answer of "accounts/profile/". */
+export function profileView(user: DemoUser): UserProfile {
+  const active = user.user_profiles.find((p) => p.current) ?? user.user_profiles[0];
+  return {
+    id: user.id,
+    email: user.email,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    is_superuser: user.is_superuser,
+    user_type: active.user_type,
+    user_profiles: user.user_profiles.map((p) => ({ ...p })),
+    access_administration_portal: user.access_administration_portal,
+    access_analytics: user.access_analytics,
+    access_invoicing: user.access_invoicing,
+    can_approve_alerts: user.can_approve_alerts,
+    access_dispatch_admin_portal: user.access_dispatch_admin_portal,
+    access_dispatch_list: user.access_dispatch_list,
+    access_dispatch_driver_portal: user.access_dispatch_driver_portal,
+    access_dispatch_invoicing: user.access_dispatch_invoicing,
+    cohort: userCohorts(user),
+    simulated_organization: user.simulated_organization,
+    simulated_carrier: user.simulated_carrier,
+    google_maps_api_key: DEMO_MAPS_KEY,
+    user_timeout: user.user_timeout,
+    driver_pk: user.driver_pk,
+  };
+}

@@ -1,0 +1,71 @@
+import type {
+  AccountFile,
+  Alert,
+  AppointmentType,
+  Carrier,
+  Cohort,
+  CostCenter,
+  DemoUser,
+  Driver,
+  Invoice,
+  InvoiceContact,
+  Location,
+  Organization,
+  Rider,
+  RideRecord,
+  RideType,
+  ServiceLevel,
+  SpecialAccommodation,
+  SystemStatus,
+  Trip,
+  Vehicle,
+  VehicleType,
+} from './records';
+
+/** Every table of the demo world. New resources add a table here and a seed module. */
+export interface DemoWorld {
+  /** Midnight UTC of the day the world was seeded. */
+  seeded_on: string;
+  next_id: number;
+  organizations: Organization[];
+  cohorts: Cohort[];
+  locations: Location[];
+  invoice_contacts: InvoiceContact[];
+  cost_centers: CostCenter[];
+  appointment_types: AppointmentType[];
+  riders: Rider[];
+  carriers: Omit<Carrier, 'vehicle_types'>[];
+  vehicle_types: VehicleType[];
+  drivers: Driver[];
+  vehicles: Vehicle[];
+  users: DemoUser[];
+  ride_types: RideType[];
+  special_accommodations: SpecialAccommodation[];
+  service_levels: ServiceLevel[];
+  trips: Trip[];
+  rides: RideRecord[];
+  alerts: Alert[];
+  invoices: Invoice[];
+  files: AccountFile[];
+  system_status: SystemStatus;
+  /** Edit locks: "trip:<id>" or "rider:<id>" -> who holds it since when. */
+  record_locks: Record<string, { user_id: number; since: string }>;
+}
+
+export interface LoginFailures {
+  count: number;
+  /** Epoch milliseconds until which the account refuses logins; 0 when not locked. */
+  locked_until: number;
+}
+
+/** Login state; it outlives a reload of the world so a reload keeps the user logged in. */
+export interface DemoAuth {
+  /** Login token -> user id. */
+  sessions: Record<string, number>;
+  /** Lower-case e-mail -> failed attempts. */
+  failures: Record<string, LoginFailures>;
+  /** Single-sign-on hand-back token -> user id (single use). */
+  sso_tokens: Record<string, number>;
+  /** Password reset token -> user id and expiry (epoch ms). */
+  reset_tokens: Record<string, { user_id: number; expires: number }>;
+}

@@ -1,0 +1,54 @@
+// Build-time settings, read from the Vite environment (VITE_*), with the defaults of a standard build.
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** A base starting with "/" is served by the page's own origin (the demo and the tests). */
+export function resolveApiPath(path: string, origin: string): string {
+  const withSlash = path.endsWith('/') ? path : `${path}/`;
+  return withSlash.startsWith('/') ? `${origin}${withSlash}` : withSlash;
+}
+
+function pageOrigin(): string {
+  return typeof window === 'undefined' ? '' : window.location.origin;
+}
+
+export interface RefreshTimers {
+  liveMap: { rideInfo: string; coordinates: string };
+}
+
+export interface BuildConfigRecord {
+  APIpath: string;
+  zendeskReportUrl: string;
+  refreshTimers: RefreshTimers;
+  hideCarrier: Record<string, string>;
+  secretMapMinDate: string;
+}
+
+export const BuildConfig: BuildConfigRecord = {
+  APIpath: resolveApiPath(setting(env.VITE_API_PATH, '/api/'), pageOrigin()),
+  // The help desk's new-ticket form; ends in "&" so that further fields can be appended.
+  zendeskReportUrl: setting(
+    env.VITE_HELPDESK_REPORT_URL,
+    'https://help.vantorel.com/requests/new?ticket_form_id=1&',
+  ),
+  refreshTimers: {
+    liveMap: {
+      rideInfo: setting(env.VITE_LIVE_MAP_RIDE_INFO_MS, '10000'),
+      coordinates: setting(env.VITE_LIVE_MAP_COORDINATES_MS, '7000'),
+    },
+  },
+  hideCarrier: { Uber: setting(env.VITE_HIDE_CARRIER_UBER, '12-08-2017 18:00 EST') },
+  secretMapMinDate: setting(env.VITE_SECRET_MAP_MIN_DATE, '11-01-2017 00:00 EST'),
+};
+
+/** Whom users contact for help when their organization names nobody. */
+export const supportContacts = {
+  helpPhone: setting(env.VITE_SUPPORT_PHONE, '(800) 555-0199'),
+  helpEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@vantorel.com'),
+  carrierHelpPhone: setting(env.VITE_CARRIER_SUPPORT_PHONE, '(800) 555-0142'),
+  carrierHelpEmail: setting(env.VITE_CARRIER_SUPPORT_EMAIL, 'carriers@vantorel.com'),
+};

@@ -1,0 +1,10 @@
+export * from './AppAction';
+export * from './AppState';
+export * from './BuildConfig';
+export * from './constants';
+export * from './handlers';
+export * from './LocalStore';
+export * from './records';
+export * from './store';
+export * from './storeRegistry';
+export type { TimeZoneEntry } from './timeZones';

@@ -1,0 +1,146 @@
+// Server records as the back end sends them (snake_case, no behaviour).
+// Later areas add fields they read; everything here is what the core reads or writes.
+
+export type ProfileType = 'vantorel' | 'dispatch';
+/** "RW" read and write, "A" administrator, "R" read only, "PII" restricted (no rider identities). */
+export type UserType = 'RW' | 'A' | 'R' | 'PII';
+
+/** One of the user's profiles: the organization side ("vantorel") or the carrier side ("dispatch"). */
+export interface UserProfileEntry {
+  id: number;
+  profile_type: ProfileType;
+  profile_id: number;
+  user_type: UserType;
+  status: string;
+  current: boolean;
+}
+
+export interface Cohort {
+  id: number;
+  display_name: string;
+  [field: string]: unknown;
+}
+
+export interface UserRights {
+  access_administration_portal?: boolean;
+  access_analytics?: boolean;
+  access_invoicing?: boolean;
+  can_approve_alerts?: boolean;
+  access_dispatch_admin_portal?: boolean;
+  access_dispatch_list?: boolean;
+  access_dispatch_driver_portal?: boolean;
+  access_dispatch_invoicing?: boolean;
+}
+
+/** The logged-in user: the answer of GET "accounts/profile/", completed by the profile handler. */
+export interface UserProfile extends UserRights {
+  id: number;
+  email: string;
+  first_name: string;
+  last_name: string;
+  is_superuser: boolean;
+  user_profiles: UserProfileEntry[];
+  /** The entry of `user_profiles` marked `current` (added when the profile is loaded). */
+  activeProfile?: UserProfileEntry;
+  user_type?: UserType;
+  org_pk?: number;
+  carrier_pk?: number;
+  cohort?: Cohort[];
+  simulated_organization?: number | null;
+  simulated_carrier?: number | null;
+  google_maps_api_key?: string;
+  user_timeout?: number | null;
+  driver_pk?: number | null;
+}
+
+/** The permissions record the guard reads from LocalStore "userPermissions". */
+export interface UserPermissions {
+  user_type?: UserType;
+  org_pk?: number;
+  carrier_pk?: number;
+  access_invoicing?: boolean;
+  access_analytics?: boolean;
+  access_administration_portal?: boolean;
+  access_dispatch_admin_portal?: boolean;
+  access_dispatch_invoicing?: boolean;
+  defaultPage: string;
+}
+
+export interface ContactPhone {
+  number: string;
+  extension?: string | null;
+  [field: string]: unknown;
+}
+
+export interface VehicleType {
+  id: number;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface Carrier {
+  pk: number;
+  id?: number;
+  name: string;
+  show_prices?: boolean;
+  auto_consent?: boolean;
+  on_demand?: boolean;
+  has_coordinates?: boolean;
+  vehicle_types?: VehicleType[];
+  [field: string]: unknown;
+}
+
+export interface Organization {
+  pk: number;
+  id?: number;
+  name: string;
+  demo?: boolean;
+  carriers?: Carrier[];
+  contact_phone?: ContactPhone | null;
+  contact_email?: string | null;
+  contact_hours?: string | null;
+  phone_required?: boolean;
+  /** Derived by the organization handler: some carrier is not on demand. */
+  usesNTPs?: boolean;
+  [field: string]: unknown;
+}
+
+/** A rider's or a clinical location. */
+export interface Location {
+  id?: number;
+  desc: string;
+  addr1: string;
+  addr2?: string | null;
+  city: string;
+  county?: string | null;
+  state: string;
+  zip_code: string;
+  lat: number | null;
+  lon: number | null;
+  tzone?: string | null;
+  isHome?: boolean;
+  rider?: number | null;
+  organization?: number | null;
+  cohorts?: number[] | Cohort[];
+  status?: string;
+  has_trips?: boolean;
+  [field: string]: unknown;
+}
+
+/** The answer of "checkSystem/". level: none, 1 announcement, 2 service interruption, 3 system down. */
+export interface SystemStatus {
+  version?: string;
+  level?: 1 | 2 | 3 | null;
+  title?: string;
+  message?: string;
+  demo_hidden?: boolean;
+  [field: string]: unknown;
+}
+
+/** A paged list answer of the server. */
+export interface ResultsPage<T> {
+  results: T[];
+  count?: number;
+  next?: string | null;
+  previous?: string | null;
+}

@@ -1,0 +1,5 @@
+export * from './phone';
+export * from './numbers';
+export * from './text';
+export * from './parseError';
+export * from './options';
