@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 dayjs.extend(customParseFormat);
@@ -15,4 +15,9 @@ export function readDateText(text: string, formats: string[]): Date | null {
 /** Writes a date in the given format. */
 export function writeDateText(date: Date, format: string): string {
   return dayjs(date).format(format);
+}
+
+/** A calendar day as the date library's value, for the range pickers' owners. */
+export function dayValue(date: Date): Dayjs {
+  return dayjs(date);
 }
