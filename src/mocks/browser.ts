@@ -2,23 +2,25 @@ import { setupWorker } from 'msw/browser';
 import { apiBase } from './api';
 import { enablePersistence } from './db';
 import { handlers } from './handlers';
-import { shell } from '../platform/shell';
 
 /**
- * Starts the fake back end in the browser (demo builds only). The worker script sits beside
- * index.html: at the site root on the web (whatever deep link the page opened at), beside
- * the page in the phone shell.
+ * The folder that holds index.html and the worker script. Found from this module's own
+ * address (a source file two folders down in development, a bundle in assets/ in a build),
+ * not from the page's, so the worker is the same one at any deep link.
  */
+export function siteRoot(moduleUrl: string, dev: boolean): URL {
+  return new URL(dev ? '../../' : '../', moduleUrl);
+}
+
+/** Starts the fake back end in the browser (demo builds only). */
 export async function startMockWorker(): Promise<void> {
   enablePersistence(window.sessionStorage);
+  const root = siteRoot(import.meta.url, import.meta.env.DEV);
   const worker = setupWorker(...handlers);
-  const base = shell.isPhone()
-    ? new URL('./', document.baseURI)
-    : new URL('/', window.location.origin);
   await worker.start({
     serviceWorker: {
-      url: new URL('mockServiceWorker.js', base).pathname,
-      options: { scope: base.pathname },
+      url: new URL('mockServiceWorker.js', root).pathname,
+      options: { scope: root.pathname },
     },
     quiet: true,
     onUnhandledRequest(request, print) {

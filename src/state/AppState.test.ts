@@ -120,16 +120,26 @@ describe('the default state', () => {
 });
 
 describe('the zone list', () => {
-  it('gives the four winter zones on a device without daylight-saving time', () => {
-    if (new Date(2024, 0, 1).getTimezoneOffset() !== new Date(2024, 6, 1).getTimezoneOffset())
-      return;
-    for (const month of [0, 6]) {
-      expect(setTimeZones(new Date(2024, month, 15)).map((z) => z.abbr)).toEqual([
-        'EST',
-        'CST',
-        'MST',
-        'PST',
-      ]);
-    }
+  const originalTz = process.env.TZ;
+  afterEach(() => {
+    if (originalTz === undefined) delete process.env.TZ;
+    else process.env.TZ = originalTz;
+  });
+
+  const SUMMER = ['EDT', 'CDT', 'MDT', 'MST', 'PDT'];
+  const WINTER = ['EST', 'CST', 'MST', 'PST'];
+
+  it.each([
+    ['America/New_York', '2024-07-15T12:00:00Z', SUMMER],
+    ['America/New_York', '2024-01-15T12:00:00Z', WINTER],
+    // the device's own daylight-saving time decides, wherever the device is
+    ['Australia/Sydney', '2024-01-15T12:00:00Z', SUMMER],
+    ['Asia/Kolkata', '2024-07-15T12:00:00Z', WINTER],
+    ['UTC', '2024-07-15T12:00:00Z', WINTER],
+  ])('on a device in %s at %s', (zone, instant, abbrs) => {
+    process.env.TZ = zone;
+    const list = setTimeZones(new Date(instant));
+    expect(list.map((z) => z.abbr)).toEqual(abbrs);
+    expect(list[0].name).toBe('America/New_York');
   });
 });

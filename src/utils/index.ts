@@ -3,3 +3,4 @@ export * from './numbers';
 export * from './text';
 export * from './parseError';
 export * from './options';
+export * from './dates';

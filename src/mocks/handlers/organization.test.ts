@@ -124,3 +124,10 @@ describe('system paths', () => {
     expect(res.body).toEqual(expect.stringMatching(/^https:\/\//));
   });
 });
+
+describe('unhandled requests in tests', () => {
+  it('fail an API call that has no handler', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(call('GET', 'no-such-path/')).rejects.toThrow();
+  });
+});
