@@ -1,7 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
+import { dayjs, type Dayjs } from './dates';
 
 /** Reads a date text strictly in the first of the formats that fits it; null when none does. */
 export function readDateText(text: string, formats: string[]): Date | null {

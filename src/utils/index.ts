@@ -4,3 +4,5 @@ export * from './text';
 export * from './parseError';
 export * from './options';
 export * from './dates';
+export * from './csv';
+export * from './dateText';

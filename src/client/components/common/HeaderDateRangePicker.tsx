@@ -1,7 +1,7 @@
 import 'react-day-picker/style.css';
-import type { Dayjs } from 'dayjs';
 import { useEffect, useRef, type FocusEvent } from 'react';
 import { DayPicker } from 'react-day-picker';
+import type { Dayjs } from '../../../utils';
 import { dayValue } from '../../../utils/dateText';
 import { Icon } from './Icon';
 import { TodayButton, type TodayButtonProps } from './TodayButton';

@@ -1,4 +1,4 @@
-import type { TimeZoneEntry } from '../../../state/timeZones';
+import { guessTimeZone, type TimeZoneEntry } from '../../../utils';
 import { StyledDropdown } from './StyledDropdown';
 import { TodayButton, type TodayButtonProps } from './TodayButton';
 
@@ -15,12 +15,10 @@ export function defaultTimeZone(zones: TimeZoneEntry[], deviceZone: string): Tim
   return zones.find((z) => z.name === deviceZone) ?? zones[0];
 }
 
-const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
-
 /** The list pages' time-zone choice, shown and reported by abbreviation. */
 export function HeaderTimeZonePicker(props: HeaderTimeZonePickerProps) {
   const zones = props.timeZones ?? [];
-  const shown = props.selectedTimeZoneAbbr || defaultTimeZone(zones, deviceZone())?.abbr;
+  const shown = props.selectedTimeZoneAbbr || defaultTimeZone(zones, guessTimeZone())?.abbr;
   return (
     <div className="header-time-zone-picker">
       {props.smallScreen && <h4 className="header-label">Time Zone</h4>}

@@ -6,7 +6,7 @@ export interface RideListPaginationProps {
   pageSize: number;
   pageTotal: number;
   total: number;
-  changePage?: (event: MouseEvent<HTMLAnchorElement>) => void;
+  changePage?: (event: MouseEvent<HTMLButtonElement>) => void;
   updatePageSize?: (size: number) => void;
 }
 
@@ -20,21 +20,19 @@ export function rideCountText(pageCurrent: number, pageSize: number, total: numb
 /** The foot of ride lists: the count, Prev and Next, and the page size. */
 export function RideListPagination({ pageCurrent, pageSize, pageTotal, total, changePage, updatePageSize }: RideListPaginationProps) {
   const link = (which: 'prev' | 'next', disabled: boolean) => (
-    <a
-      href="#"
+    <button
+      type="button"
       name={which}
-      role="button"
-      aria-disabled={disabled}
-      className={`page-${which}${disabled ? ' disabled' : ''}`}
+      disabled={disabled}
+      className={`page-link page-${which}${disabled ? ' disabled' : ''}`}
       onClick={(e) => {
-        e.preventDefault();
         if (!disabled) changePage?.(e);
       }}
     >
       {which === 'prev' && <i className="fa fa-chevron-left" aria-hidden="true" />}
       {which === 'prev' ? 'Prev' : 'Next'}
       {which === 'next' && <i className="fa fa-chevron-right" aria-hidden="true" />}
-    </a>
+    </button>
   );
   const sizesHidden = total <= 5 || !updatePageSize;
   return (
