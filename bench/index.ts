@@ -4,8 +4,8 @@ import type { Bench } from './types';
 
 const csvBench: Bench = {
   name: 'CSV writer: ours against papaparse, every field quoted',
-  // Ours must be at least as fast.
-  run: () => runCsvBench().ratio <= 1,
+  // The ratio is papaparse over ours: ours must be at least as fast.
+  run: () => runCsvBench().ratio >= 1,
 };
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */

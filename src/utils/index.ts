@@ -6,3 +6,4 @@ export * from './options';
 export * from './dates';
 export * from './csv';
 export * from './dateText';
+export * from './validationRules';

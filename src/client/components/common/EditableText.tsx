@@ -1,0 +1,135 @@
+import { createElement, useEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type MouseEvent } from 'react';
+import { InputField } from './InputField';
+import type { FieldChangeEvent } from './inputTypes';
+
+type PatchMethod = (
+  data: Record<string, unknown>,
+  onSuccess?: (body?: unknown) => void,
+  onError?: (error: unknown, status?: number) => void,
+) => unknown;
+
+export interface EditableTextProps {
+  value?: string | null;
+  name: string;
+  pk?: unknown;
+  patchMethod?: PatchMethod;
+  blankAllowed?: boolean;
+  loading?: boolean;
+  disabled?: boolean;
+  tag?: string;
+  precursor?: string;
+  placeholder?: string;
+  defaultValue?: string;
+  actions?: { displayErrorModal?: (message: unknown, status?: unknown) => unknown };
+}
+
+/** Puts the caret after the text by writing the value back. */
+function moveCaretToEnd(event: FocusEvent<HTMLInputElement>) {
+  const el = event.target;
+  const text = el.value;
+  el.value = '';
+  el.value = text;
+}
+
+const detailOf = (error: unknown): unknown =>
+  error && typeof error === 'object' && 'detail' in error ? (error as { detail: unknown }).detail : error;
+
+/** A text that turns into an input on click and saves itself on Enter or blur. */
+export function EditableText(props: EditableTextProps) {
+  const { value, name, pk, patchMethod, blankAllowed, loading, disabled, tag = 'p', precursor, placeholder, defaultValue, actions } = props;
+  const original = value ?? '';
+  const [held, setHeld] = useState<string>(original);
+  const [editing, setEditing] = useState(false);
+  // One save per edit: Enter removes focus too, and that blur must not send again.
+  const sending = useRef(false);
+
+  useEffect(() => {
+    if (!editing) setHeld(value ?? '');
+  }, [value, editing]);
+
+  const start = (event: MouseEvent | KeyboardEvent) => {
+    event.stopPropagation();
+    if (loading || disabled || editing) return;
+    sending.current = false;
+    setEditing(true);
+  };
+
+  const finish = () => {
+    if (sending.current || !editing) return;
+    if (held === '' && !blankAllowed) {
+      setHeld(original);
+      setEditing(false);
+      return;
+    }
+    if (held === original) {
+      setEditing(false);
+      return;
+    }
+    sending.current = true;
+    patchMethod?.(
+      { pk, [name]: held },
+      () => {
+        sending.current = false;
+        setEditing(false);
+      },
+      (error) => {
+        sending.current = false;
+        setHeld(original);
+        setEditing(false);
+        actions?.displayErrorModal?.(detailOf(error));
+      },
+    );
+  };
+
+  if (!editing) {
+    return (
+      <div
+        className={`editable-text${disabled ? ' disabled' : ''}`}
+        role="button"
+        tabIndex={disabled ? -1 : 0}
+        aria-disabled={disabled || undefined}
+        aria-label={`Edit ${held || defaultValue || name}`}
+        onClick={start}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            start(e);
+          }
+        }}
+      >
+        {createElement(tag, null, precursor, held || defaultValue || 'N/A')}
+        <i className={loading ? 'fa loading' : 'fa fa-pencil'} aria-hidden="true" />
+      </div>
+    );
+  }
+
+  return (
+    <div className="editable-text editing" onClick={(e) => e.stopPropagation()}>
+      <div className="flex center">
+        {createElement(tag, { className: 'no-wrap' }, precursor)}
+        <InputField
+          type="text"
+          name="value"
+          id={`editable-text-${name}`}
+          aria-label={name}
+          value={held}
+          placeholder={placeholder}
+          newStyle
+          hideIcon
+          autoFocus
+          onFocus={moveCaretToEnd}
+          onChange={(e: FieldChangeEvent) => setHeld(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              finish();
+            }
+          }}
+          onBlur={finish}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default EditableText;

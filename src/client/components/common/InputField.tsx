@@ -1,0 +1,264 @@
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { maskPhoneNum } from '../../../utils';
+import { validateInput } from '../../../utils/validationRules';
+import { AutofillOff } from './AutofillOff';
+import { CheckBoxInput } from './CheckBoxInput';
+import { CheckBoxToggle } from './CheckBoxToggle';
+import { IconRadioInput, RadioInput } from './RadioInputs';
+import { TextAreaInput } from './TextArea';
+import { TextInputWrapper, validationId } from './TextInputWrapper';
+import { isBlank, type InputFieldProps } from './inputTypes';
+
+const TEXT_TYPES = ['phone', 'npi', 'text', 'email', 'number', 'password'];
+const DATE_TYPES = ['date', 'time', 'datetime'];
+
+/**
+ * Digits of a typed or pasted phone, at most ten. Eleven digits led by the country code 1
+ * ("+1 (617) 555-1234") keep the ten after it; North American area codes never start with 1.
+ */
+export function cleanPhoneDigits(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length === 11 && digits.startsWith('1')) return digits.slice(1);
+  return digits.slice(0, 10);
+}
+
+const asText = (v: unknown): string => (isBlank(v) ? '' : String(v));
+
+/** The one input of every form: draws by `type`, keeps the "filled" look, cleans and validates. */
+export function InputField(props: InputFieldProps) {
+  const {
+    type,
+    id,
+    name,
+    value,
+    defaultValue,
+    onChange,
+    dataoninputchange,
+    'data-onInputValidation': onValidation,
+    optional,
+    validMsg: validMsgProp,
+    restrictNumeric,
+    autofill,
+    label,
+    icon,
+    hideIcon,
+    newStyle,
+    mini,
+    noMargin,
+    'data-autopopulated': autopopulated,
+    charLimit,
+    className,
+    tooltip,
+    locked,
+    lockedTooltipMessage,
+    noTextOverflow,
+    maxlength,
+    onInputChange,
+    checked,
+    ...inputProps
+  } = props;
+
+  const [ownValue, setOwnValue] = useState('');
+  const [inputClass, setInputClass] = useState(() =>
+    !isBlank(value) || !isBlank(defaultValue) ? 'filled' : '',
+  );
+  const [validMsg, setValidMsg] = useState('');
+  const [isValid, setIsValid] = useState(true);
+
+  const elementId = type === 'npi' ? id : id || name;
+
+  const runValidation = (ruleId: string | undefined, text: string) => {
+    if (!ruleId) return;
+    const result = validateInput(ruleId, text, !!optional, validMsgProp);
+    if (!result) return;
+    setValidMsg(result.message);
+    setIsValid(result.valid);
+    onValidation?.(result.valid);
+  };
+
+  // New properties from the screen: follow a changed value; re-check an emptied field
+  // whose optional flag changed.
+  const prev = useRef({ value, defaultValue, optional });
+  useEffect(() => {
+    const before = prev.current;
+    prev.current = { value, defaultValue, optional };
+    if (before.value === value && before.defaultValue === defaultValue && before.optional === optional) {
+      return;
+    }
+    if (!isBlank(value) || !isBlank(defaultValue) || ownValue !== '') {
+      if (before.value !== value) {
+        setOwnValue(asText(value));
+        setInputClass(value === '' ? '' : 'filled');
+      }
+    } else {
+      setOwnValue('');
+      setInputClass('');
+      if (before.optional !== optional) runValidation(elementId, '');
+    }
+    // Only a change of these properties counts; the rest is read as it is now.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value, defaultValue, optional]);
+
+  const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
+    let text = event.target.value;
+    if (type === 'phone') text = cleanPhoneDigits(text);
+    else if (restrictNumeric) text = text.replace(/\D/g, '');
+    event.target.value = text;
+    onChange?.(event);
+    dataoninputchange?.(event);
+    runValidation(event.target.id, text);
+    setOwnValue(text);
+    setInputClass(text !== '' ? 'filled' : '');
+  };
+
+  const look = { id: elementId, name, label, icon, charLimit, hideIcon, newStyle, mini, noMargin, 'data-autopopulated': autopopulated };
+  const joined = (...c: (string | undefined)[]) => c.filter(Boolean).join(' ');
+  const described = validationId(elementId);
+
+  if (type && DATE_TYPES.includes(type)) {
+    // A plain text input until the date-time picker is wired in.
+    return (
+      <TextInputWrapper {...look} value={value} validMsg={validMsgProp}>
+        <AutofillOff off>
+          <input
+            {...inputProps}
+            type="text"
+            id={elementId}
+            name={name}
+            className={joined(inputClass, className)}
+            value={asText(value)}
+            onChange={(e) => {
+              onChange?.(e);
+              dataoninputchange?.(e);
+              setInputClass(e.target.value ? 'filled' : '');
+            }}
+          />
+        </AutofillOff>
+      </TextInputWrapper>
+    );
+  }
+
+  if (type && TEXT_TYPES.includes(type)) {
+    let shown: { value: string } | { defaultValue?: string };
+    let inputType = type;
+    let classes = joined(inputClass, className);
+    if (type === 'phone') {
+      shown = { value: maskPhoneNum(ownValue !== '' ? ownValue : asText(value)) };
+      inputType = 'tel';
+    } else if (type === 'npi') {
+      shown = { value: asText(value) };
+      inputType = 'text';
+      classes = inputClass;
+    } else if (value !== undefined) {
+      shown = { value: asText(value) };
+    } else {
+      shown = defaultValue === undefined || defaultValue === null ? {} : { defaultValue: String(defaultValue) };
+    }
+    return (
+      <TextInputWrapper {...look} value={value} validMsg={validMsg}>
+        <AutofillOff off={type === 'phone' || type === 'npi' || !autofill}>
+          <input
+            tabIndex={1}
+            {...inputProps}
+            {...shown}
+            type={inputType}
+            id={elementId}
+            name={name}
+            className={classes}
+            onChange={handleChange}
+            data-valid={isValid}
+            aria-invalid={!isValid || undefined}
+            aria-describedby={described}
+          />
+        </AutofillOff>
+      </TextInputWrapper>
+    );
+  }
+
+  switch (type) {
+    case 'checkbox':
+      return (
+        <CheckBoxInput
+          id={id}
+          name={name}
+          value={asText(value)}
+          checked={!!checked}
+          disabled={!!inputProps.disabled}
+          label={label}
+          tooltip={tooltip}
+          className={className}
+          onChange={onChange}
+        />
+      );
+    case 'checkbox-toggle':
+      return (
+        <CheckBoxToggle
+          {...inputProps}
+          checked={checked}
+          id={id}
+          name={name}
+          value={isBlank(value) ? undefined : String(value)}
+          label={label}
+          tooltip={tooltip}
+          locked={locked}
+          lockedTooltipMessage={lockedTooltipMessage}
+          noTextOverflow={noTextOverflow}
+          className={className}
+          onChange={onChange}
+        />
+      );
+    case 'radio':
+      return (
+        <RadioInput
+          {...inputProps}
+          id={id}
+          name={name}
+          value={isBlank(value) ? undefined : String(value)}
+          label={typeof label === 'string' ? label : undefined}
+          newStyle={newStyle}
+          onChange={onChange}
+        />
+      );
+    case 'icon-radio':
+      return (
+        <IconRadioInput
+          {...inputProps}
+          id={id}
+          name={name}
+          value={isBlank(value) ? undefined : String(value)}
+          label={typeof label === 'string' ? label : undefined}
+          newStyle={newStyle}
+          onChange={onChange}
+        />
+      );
+    case 'textarea':
+      return (
+        <TextAreaInput
+          id={id}
+          name={name}
+          maxlength={maxlength}
+          defaultValue={asText(defaultValue)}
+          placeholder={inputProps.placeholder}
+          disabled={inputProps.disabled}
+          onInputChange={onInputChange}
+        />
+      );
+    default:
+      return (
+        <TextInputWrapper {...look} value={value} validMsg={validMsgProp}>
+          <AutofillOff off={!autofill}>
+            <input
+              {...inputProps}
+              type={type}
+              id={elementId}
+              name={name}
+              className={className}
+              {...(value !== undefined ? { value: asText(value), onChange } : { defaultValue: asText(defaultValue) || undefined, onChange })}
+            />
+          </AutofillOff>
+        </TextInputWrapper>
+      );
+  }
+}
+
+export default InputField;

@@ -1,0 +1,274 @@
+import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { searchText } from '../../../utils';
+import { AutofillOff } from './AutofillOff';
+
+export type DropdownRecord = Record<string, unknown>;
+export type DropdownOption = string | number | DropdownRecord;
+/** What a pick reports: a value, the whole record, or false for the "All" row. */
+export type DropdownChoice = unknown;
+
+export interface StyledDropdownProps {
+  allOptions?: DropdownOption[];
+  labelField?: string;
+  valueField?: string;
+  value?: unknown;
+  defaultOption?: string;
+  noDefault?: boolean;
+  filter?: boolean;
+  checkValues?: boolean;
+  labelTransform?: (label: unknown) => ReactNode;
+  selectedPK?: unknown;
+  requestFullObject?: boolean;
+  handleSelect?: (value: DropdownChoice, name: string) => void;
+  onTextInputChange?: (event: ChangeEvent<HTMLInputElement>) => void;
+  onDropdownExpand?: (expanded: boolean) => void;
+  autoExpanded?: boolean;
+  placeholder?: string;
+  name?: string;
+  id?: string;
+  disabled?: boolean;
+  validationError?: boolean;
+  validationNote?: ReactNode;
+  footnote?: ReactNode;
+  /** Spoken name of the input when no visible label names it. */
+  ariaLabel?: string;
+}
+
+export const NO_RESULTS = 'No results. Please check your query.';
+
+const isRecord = (o: unknown): o is DropdownRecord => typeof o === 'object' && o !== null;
+const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** Options that a typed text lets through. */
+export function filterOptions(
+  options: DropdownOption[],
+  text: string,
+  labelField = 'label',
+  valueField = 'value',
+  checkValues = false,
+): DropdownOption[] {
+  if (text === '') return options;
+  return options.filter((o) => {
+    if (isRecord(o)) {
+      return searchText(asText(o[labelField]), text) || (checkValues && searchText(asText(o[valueField]), text));
+    }
+    return searchText(asText(o), text);
+  });
+}
+
+/** Whether the "All" row shows for a text: empty, or a run of letters of "all". */
+export const showsAllRow = (text: string) => 'all'.includes(text.toLowerCase());
+
+export function StyledDropdown(props: StyledDropdownProps) {
+  const {
+    allOptions = [],
+    labelField = 'label',
+    valueField = 'value',
+    value,
+    noDefault,
+    filter,
+    checkValues,
+    labelTransform,
+    selectedPK,
+    requestFullObject,
+    handleSelect,
+    onTextInputChange,
+    onDropdownExpand = () => undefined,
+    autoExpanded,
+    placeholder,
+    disabled,
+    validationError,
+    validationNote,
+    footnote,
+  } = props;
+  const name = props.name ?? '';
+  const inputId = props.id ?? props.name;
+  const listId = useId();
+  const records = isRecord(allOptions[0]);
+  const labelOf = (o: DropdownOption): string => (isRecord(o) ? asText(o[labelField]) : asText(o));
+
+  const computeDefault = (): string | null => {
+    if (noDefault) return null;
+    if (props.defaultOption !== undefined) return props.defaultOption;
+    return allOptions.length ? labelOf(allOptions[0]) : null;
+  };
+
+  const [expanded, setExpanded] = useState(!!autoExpanded);
+  const [filterOn, setFilterOn] = useState(false);
+  const [filtered, setFiltered] = useState<DropdownOption[]>(allOptions);
+  const [defaultOption, setDefaultOption] = useState<string | null>(computeDefault);
+  const [selectedOption, setSelectedOption] = useState<string>(asText(value));
+  const [input, setInput] = useState<string>(() => {
+    if (!noDefault) return computeDefault() ?? '';
+    if (records && value !== undefined && value !== null) {
+      const match = allOptions.find((o) => isRecord(o) && o[valueField] === value);
+      if (match) return labelOf(match);
+    }
+    return asText(value);
+  });
+  const tabbed = useRef(false);
+
+  useEffect(() => {
+    setDefaultOption(computeDefault());
+    if (value !== undefined && value !== null && value !== '') setSelectedOption(asText(value));
+    // Recomputed whenever the screen gives new options or a new choice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value, props.defaultOption, allOptions, noDefault]);
+
+  const currentList = filterOn ? filtered : allOptions;
+
+  const pick = (option: DropdownOption | false) => {
+    const text = option === false ? 'All' : labelOf(option);
+    setExpanded(false);
+    setFilterOn(false);
+    setFiltered(allOptions);
+    setSelectedOption(text);
+    setInput(text);
+    const reported = option !== false && isRecord(option) && !requestFullObject ? option[valueField] : option;
+    handleSelect?.(reported, name);
+  };
+
+  const open = () => {
+    if (disabled) return;
+    setExpanded(true);
+    if (!noDefault) setInput('');
+    onDropdownExpand(true);
+  };
+
+  const closeWithoutChoice = () => {
+    setExpanded(false);
+    setFilterOn(false);
+    setFiltered(allOptions);
+    if (!noDefault) setInput(selectedOption || defaultOption || '');
+    onDropdownExpand(false);
+  };
+
+  const pickSingle = (list: DropdownOption[]) => {
+    if (filter && list.length === 1) pick(list[0]);
+  };
+
+  const onType = (event: ChangeEvent<HTMLInputElement>) => {
+    onTextInputChange?.(event);
+    const text = event.target.value;
+    setFiltered(filterOptions(allOptions, text, labelField, valueField, !!checkValues && records));
+    setFilterOn(true);
+    setInput(text);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Tab') return;
+    const before = currentList;
+    closeWithoutChoice();
+    tabbed.current = true;
+    pickSingle(before);
+  };
+
+  const onBlur = () => {
+    if (tabbed.current) {
+      tabbed.current = false;
+      return;
+    }
+    pickSingle(currentList);
+  };
+
+  const showAll = props.defaultOption === 'All' && showsAllRow(input);
+  const shownText = filter
+    ? input
+    : (() => {
+        const t = selectedOption || defaultOption || '';
+        return labelTransform ? asText(labelTransform(t)) : t;
+      })();
+  const rowText = (o: DropdownOption): ReactNode => (labelTransform ? labelTransform(labelOf(o)) : labelOf(o));
+
+  const rowKeys = (event: KeyboardEvent<HTMLElement>, choose: () => void) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      choose();
+    }
+  };
+
+  const wrapperClass = ['input-wrapper two-column-input-wrapper styled-dropdown', expanded && 'active', disabled && 'disabled']
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <div className={wrapperClass}>
+      {expanded && <div className="hit-box" onClick={closeWithoutChoice} />}
+      <div className="styled-dropdown-input" onClick={open}>
+        <AutofillOff off>
+          <input
+            type="text"
+            role="combobox"
+            aria-expanded={expanded}
+            aria-controls={listId}
+            aria-autocomplete={filter ? 'list' : 'none'}
+            aria-label={props.ariaLabel ?? placeholder ?? name}
+            aria-invalid={validationError || undefined}
+            id={inputId}
+            name={name}
+            className={`filled${!filter && !disabled ? ' override-disabled-style' : ''}`}
+            value={shownText}
+            placeholder={placeholder}
+            disabled={!filter || disabled}
+            tabIndex={1}
+            onFocus={open}
+            onChange={onType}
+            onKeyDown={onKeyDown}
+            onBlur={onBlur}
+          />
+        </AutofillOff>
+        {!filter && <div className="click-catcher absolute-position" />}
+      </div>
+      <button
+        type="button"
+        className="select-arrow bypass-read-only"
+        aria-label={expanded ? 'Hide options' : 'Show options'}
+        aria-expanded={expanded}
+        aria-controls={listId}
+        disabled={disabled}
+        onClick={() => {
+          const next = !expanded;
+          setExpanded(next);
+          onDropdownExpand(next);
+        }}
+      />
+      <div className={`dropdown-options${expanded ? '' : ' collapsed'}`}>
+        <div className="options" role="listbox" id={listId} onMouseDown={(e) => e.preventDefault()}>
+          {filterOn && filtered.length === 0 && !showAll && <div className="option no-results">{NO_RESULTS}</div>}
+          {showAll && (
+            <div className="option" role="option" aria-selected={false} tabIndex={expanded ? 0 : -1} onClick={() => pick(false)} onKeyDown={(e) => rowKeys(e, () => pick(false))}>
+              All
+            </div>
+          )}
+          {expanded &&
+            currentList.map((o, i) => {
+              const rec = isRecord(o);
+              const rowDisabled = rec && o.disabled === true;
+              const selected = rec && selectedPK !== undefined && o.pk === selectedPK;
+              const choose = () => {
+                if (!rowDisabled) pick(o);
+              };
+              return (
+                <div
+                  key={rec ? asText(o.pk ?? o[valueField] ?? i) + `-${i}` : `${asText(o)}-${i}`}
+                  className={rec ? ['option', rowDisabled && 'disabled', selected && 'selected'].filter(Boolean).join(' ') : 'option'}
+                  role="option"
+                  aria-selected={selected}
+                  aria-disabled={rowDisabled || undefined}
+                  tabIndex={rowDisabled ? -1 : 0}
+                  onClick={choose}
+                  onKeyDown={(e) => rowKeys(e, choose)}
+                >
+                  {rowText(o)}
+                </div>
+              );
+            })}
+        </div>
+      </div>
+      {validationError && <p className="error">{validationNote}</p>}
+      {footnote && <p className="footnote">{footnote}</p>}
+    </div>
+  );
+}
+
+export default StyledDropdown;
