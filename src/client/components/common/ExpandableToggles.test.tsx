@@ -57,13 +57,11 @@ describe('ExpandableToggles', () => {
     render(
       <ExpandableToggles allOptions={groups} selectedOptions={[]} idField="id" filter autoExpanded toggleAll={toggleAll} />,
     );
-    await userEvent.type(screen.getByPlaceholderText('Filter options'), 'h');
-    // "h" is in North, South and Harbor... and Hills: narrow to three with "or".
-    await userEvent.clear(screen.getByPlaceholderText('Filter options'));
-    await userEvent.type(screen.getByPlaceholderText('Filter options'), 'or');
-    expect(screen.getByText(/Select All \(/)).toHaveTextContent('Select All (2)');
+    // "o" leaves North, South and Harbor of the eight.
+    await userEvent.type(screen.getByPlaceholderText('Filter options'), 'O');
+    expect(screen.getByText(/Select All \(/)).toHaveTextContent('Select All (3)');
     await userEvent.click(screen.getByText(/Select All/));
-    expect(toggleAll).toHaveBeenCalledWith(false, pick(1, 6));
+    expect(toggleAll).toHaveBeenCalledWith(false, pick(1, 2, 6));
   });
 
   it('marks locked toggles, disables them and writes the footnote', () => {
@@ -80,7 +78,7 @@ describe('ExpandableToggles', () => {
     const toggle = screen.getByRole('switch', { name: /North/ });
     expect(toggle).toBeDisabled();
     expect(toggle.closest('.input-wrapper')).toHaveTextContent('North *');
-    expect(screen.getByText('*\u00a0Set by the organization')).toHaveClass('footnote');
+    expect(document.querySelector('.footnote')?.textContent).toBe('*\u00a0Set by the organization');
   });
 
   it('hides the footer and disables the summary when an option is locked by its field', () => {
@@ -97,12 +95,16 @@ describe('ExpandableToggles', () => {
       { id: 'a', name: 'Carrier A' },
       { id: 'b', name: 'Carrier B' },
     ];
-    const { rerender } = render(
+    const { container, rerender } = render(
       <ExpandableToggles allOptions={options} selectedOptions={[]} idField="id" sections={sections} autoExpanded />,
     );
-    expect(screen.getAllByText(/Select All \(2\)/)).toHaveLength(2 + 0);
+    const sectionControls = () => [...container.querySelectorAll('.toggle-section .select-all')];
+    expect(sectionControls().map((c) => [c.textContent?.trim(), c.getAttribute('data-all-selected')])).toEqual([
+      ['Select All (2)', 'false'],
+      ['Select All (2)', 'false'],
+    ]);
     rerender(<ExpandableToggles allOptions={options} selectedOptions={[]} idField="id" sections={sections.slice(0, 1)} autoExpanded />);
-    expect(screen.queryAllByText(/Select All \(2\)/)).toHaveLength(1);
+    expect(sectionControls()).toHaveLength(0);
   });
 
   it('collapses 500 ms after the owner replaces the options, unless told not to', () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ChangeEvent, type MouseEvent, type Re
 import { searchText } from '../../../utils';
 import { CheckBoxToggle } from './CheckBoxToggle';
 import { InputField } from './InputField';
+import { InputLabel } from './InputLabel';
 
 export type ToggleOption = Record<string, unknown>;
 type Entry = ToggleOption | string | number;
@@ -296,18 +297,7 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
 
   return (
     <>
-      {props.inputLabel && (
-        <div className="input-label">
-          <h3>
-            {props.inputLabel}
-            {!props.error && (
-              <span className="complete-check title">
-                <i className="fa fa-fw fa-check" aria-hidden="true" />
-              </span>
-            )}
-          </h3>
-        </div>
-      )}
+      {props.inputLabel && <InputLabel title={props.inputLabel} validated={!props.error} />}
       <div className={classes} onClick={stop}>
         {dropDownStyle && expanded && (
           <div
