@@ -46,6 +46,21 @@ export interface DateTimePickerProps
   onTypeChange?: (kind: 'immediate') => void;
 }
 
+/** The picker's own options, as forms pass them through `InputField`'s date types. */
+export type DatePickerOptions = Pick<
+  DateTimePickerProps,
+  | 'dateFormat'
+  | 'noPastDate'
+  | 'noFutureDate'
+  | 'minDate'
+  | 'maxDate'
+  | 'inline'
+  | 'highlightedDates'
+  | 'sticky'
+  | 'allowNullValue'
+  | 'onTypeChange'
+>;
+
 /** The 96 quarter hours of a day, as minutes after midnight. */
 export const QUARTER_HOURS: number[] = Array.from({ length: 96 }, (_, i) => i * 15);
 
