@@ -49,7 +49,7 @@ describe('DateTimePicker', () => {
   it('offers the day in 96 quarter hours, and a picked time reports that date and the input', async () => {
     const { input, report } = setup({ picker: 'time', dateFormat: 'h:mm A', defaultValue: '' });
     await userEvent.click(input);
-    const list = screen.getByRole('listbox', { name: 'Time' });
+    const list = screen.getByRole('list', { name: 'Time' });
     const times = within(list).getAllByRole('button');
     expect(QUARTER_HOURS).toHaveLength(96);
     expect([times[0].textContent, times[1].textContent, times[95].textContent]).toEqual(['12:00 AM', '12:15 AM', '11:45 PM']);
@@ -119,14 +119,14 @@ describe('DateTimePicker', () => {
   it('changing the picker from datetime to date leaves the calendar alone', async () => {
     const { input, rerender } = setup();
     await userEvent.click(input);
-    expect(screen.getByRole('listbox', { name: 'Time' })).toBeInTheDocument();
+    expect(screen.getByRole('list', { name: 'Time' })).toBeInTheDocument();
     rerender(
       <>
         <label htmlFor="when">When</label>
         <DateTimePicker id="when" picker="date" defaultValue="2030/05/06" dateFormat="YYYY/MM/DD" />
       </>,
     );
-    expect(screen.queryByRole('listbox', { name: 'Time' })).toBeNull();
+    expect(screen.queryByRole('list', { name: 'Time' })).toBeNull();
     expect(document.querySelector('#date-picker-when')).toHaveClass('type-date');
     expect(input).toHaveValue('2030/05/06');
   });
@@ -155,7 +155,7 @@ describe('DateTimePicker', () => {
     render(<Form />);
     const input = screen.getByLabelText(/Date of birth/);
     fireEvent.focus(input);
-    expect(screen.queryByRole('listbox', { name: 'Time' })).toBeNull();
+    expect(screen.queryByRole('list', { name: 'Time' })).toBeNull();
     await userEvent.click(document.querySelector('td[data-day="2030-05-07"] button')!);
     expect(input).toHaveValue('2030/05/07');
     expect(input).toHaveClass('filled');

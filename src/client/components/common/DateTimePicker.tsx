@@ -254,6 +254,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
       tabIndex={1}
       value={text}
       autoComplete="off"
+      role="combobox"
       aria-haspopup="dialog"
       aria-expanded={inline ? undefined : open}
       aria-controls={`date-picker-${id}`}
@@ -305,12 +306,17 @@ export function DateTimePicker(props: DateTimePickerProps) {
             </HighlightContext.Provider>
           )}
           {picker !== 'date' && (
-            <ul className="time-list" role="listbox" aria-label="Time">
+            <ul className="time-list" aria-label="Time">
               {QUARTER_HOURS.map((m) => {
                 const label = writeDateText(new Date(2000, 0, 1, Math.floor(m / 60), m % 60), TIME_FORMAT);
                 return (
-                  <li key={m} role="option" aria-selected={m === selectedMinutes}>
-                    <button type="button" className={m === selectedMinutes ? 'selected' : undefined} onClick={() => pickTime(m)}>
+                  <li key={m}>
+                    <button
+                      type="button"
+                      className={m === selectedMinutes ? 'selected' : undefined}
+                      aria-pressed={m === selectedMinutes}
+                      onClick={() => pickTime(m)}
+                    >
                       {label}
                     </button>
                   </li>
