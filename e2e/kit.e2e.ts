@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
-const open = (page: Page, fixture: string) => page.goto(`/e2e/fixtures/index.html?fixture=${fixture}`);
+const open = (page: Page, fixture: string) =>
+  page.goto(`/e2e/fixtures/index.html?fixture=${fixture}`);
 
 async function expectAccessible(page: Page) {
   // Form fields keep tab index 1 on purpose: the product puts every field first in the tab order.
@@ -14,7 +15,9 @@ async function expectAccessible(page: Page) {
 const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-test('picking a range in the header date range picker reports its start and end', async ({ page }) => {
+test('picking a range in the header date range picker reports its start and end', async ({
+  page,
+}) => {
   await open(page, 'date-range');
   await page.getByLabel('Start Date').click();
   const calendar = page.getByRole('dialog', { name: 'Choose dates' });
@@ -23,8 +26,7 @@ test('picking a range in the header date range picker reports its start and end'
   const now = new Date();
   const start = new Date(now.getFullYear(), now.getMonth(), 10);
   const end = new Date(now.getFullYear(), now.getMonth(), 14);
-  const dayButton = (d: Date) =>
-    calendar.locator(`td[data-day="${ymd(d)}"] button`).first();
+  const dayButton = (d: Date) => calendar.locator(`td[data-day="${ymd(d)}"] button`).first();
   await dayButton(start).click();
   await expect(page.getByLabel('End Date')).toHaveClass(/focused/);
   await dayButton(end).click();
@@ -35,7 +37,9 @@ test('picking a range in the header date range picker reports its start and end'
   );
 });
 
-test('the ride scheduler offers BOOK NOW exactly once, and it books immediately', async ({ page }) => {
+test('the ride scheduler offers BOOK NOW exactly once, and it books immediately', async ({
+  page,
+}) => {
   await open(page, 'ride-scheduler');
   const field = page.getByLabel('Ride time', { exact: true });
   await field.click();
@@ -59,7 +63,10 @@ test('a CSV download saves the table under its specified name', async ({ page })
   await open(page, 'csv-download');
   await page.getByRole('button', { name: 'Download' }).click();
   await expectAccessible(page);
-  const [download] = await Promise.all([page.waitForEvent('download'), page.locator('#downloadCSV').click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.locator('#downloadCSV').click(),
+  ]);
   const name = await page.locator('#downloadCSV').getAttribute('download');
   expect(name).toMatch(/^dispatch_accepted_rides_\d{4}-\d{2}-\d{2}_\d{2}:\d{2}\.csv$/);
   // Chromium writes the colon of the time as "_" when it saves the file.

@@ -62,7 +62,11 @@ export function convertObjsToCSV(rows: CsvRow[] | string, columns: CsvColumn[]):
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "{title|Vantorel}_{page}_YYYY-MM-DD_HH:mm.csv", in local time. */
-export function csvFileName(title: string | undefined, page: string | undefined, now: Date): string {
+export function csvFileName(
+  title: string | undefined,
+  page: string | undefined,
+  now: Date,
+): string {
   const stamp =
     `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}_` +
     `${pad2(now.getHours())}:${pad2(now.getMinutes())}`;

@@ -1,7 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { DateTimePicker, dayLimits, QUARTER_HOURS, type DateTimePickerProps } from './DateTimePicker';
+import {
+  DateTimePicker,
+  dayLimits,
+  QUARTER_HOURS,
+  type DateTimePickerProps,
+} from './DateTimePicker';
 import { InputField } from './InputField';
 
 function setup(props: Partial<DateTimePickerProps> = {}) {
@@ -9,7 +14,12 @@ function setup(props: Partial<DateTimePickerProps> = {}) {
   const utils = render(
     <>
       <label htmlFor={props.id ?? 'when'}>When</label>
-      <DateTimePicker id="when" defaultValue="2030/05/06 2:30 PM" dataoninputchange={report} {...props} />
+      <DateTimePicker
+        id="when"
+        defaultValue="2030/05/06 2:30 PM"
+        dataoninputchange={report}
+        {...props}
+      />
       <button type="button">elsewhere</button>
     </>,
   );
@@ -26,14 +36,24 @@ describe('DateTimePicker', () => {
     ['no limits', {}, 1900, 2050],
     ['no past days', { noPastDate: true }, new Date().getFullYear(), 2050],
     ['no future days', { noFutureDate: true }, 1900, new Date().getFullYear()],
-    ['day limits leave the year list alone', { minDate: '2020/01/01', maxDate: '2021/01/01' }, 1900, 2050],
+    [
+      'day limits leave the year list alone',
+      { minDate: '2020/01/01', maxDate: '2021/01/01' },
+      1900,
+      2050,
+    ],
   ])('year list with %s', (_name, props, first, last) => {
     const limits = dayLimits(props);
     expect([limits.startMonth.getFullYear(), limits.endMonth.getFullYear()]).toEqual([first, last]);
   });
 
   it('with noPastDate, days before today cannot be picked', async () => {
-    const { input } = setup({ noPastDate: true, picker: 'date', defaultValue: '', dateFormat: 'YYYY/MM/DD' });
+    const { input } = setup({
+      noPastDate: true,
+      picker: 'date',
+      defaultValue: '',
+      dateFormat: 'YYYY/MM/DD',
+    });
     await userEvent.click(input);
     const today = new Date();
     const popup = document.getElementById('date-picker-when')!;
@@ -52,7 +72,11 @@ describe('DateTimePicker', () => {
     const list = screen.getByRole('list', { name: 'Time' });
     const times = within(list).getAllByRole('button');
     expect(QUARTER_HOURS).toHaveLength(96);
-    expect([times[0].textContent, times[1].textContent, times[95].textContent]).toEqual(['12:00 AM', '12:15 AM', '11:45 PM']);
+    expect([times[0].textContent, times[1].textContent, times[95].textContent]).toEqual([
+      '12:00 AM',
+      '12:15 AM',
+      '11:45 PM',
+    ]);
     await userEvent.click(within(list).getByText('2:45 PM'));
     const [date, element] = report.mock.calls[0];
     expect([(date as Date).getHours(), (date as Date).getMinutes()]).toEqual([14, 45]);
@@ -67,9 +91,27 @@ describe('DateTimePicker', () => {
     ['a date that only a lenient reading accepts', '5/6/2030', {}, null, '2030/05/06 2:30 PM'],
     ['an empty field without allowNullValue', '', {}, null, '2030/05/06 2:30 PM'],
     ['an empty field with allowNullValue', '', { allowNullValue: true }, [''], ''],
-    ['a date in the value format', '2031/01/02 9:15 AM', {}, [new Date(2031, 0, 2, 9, 15)], '2031/01/02 9:15 AM'],
-    ['a day in the calendar format', '2031/01/02', {}, [new Date(2031, 0, 2)], '2031/01/02 12:00 AM'],
-    ['a day before noPastDate allows', '2001/01/02 9:15 AM', { noPastDate: true }, null, '2030/05/06 2:30 PM'],
+    [
+      'a date in the value format',
+      '2031/01/02 9:15 AM',
+      {},
+      [new Date(2031, 0, 2, 9, 15)],
+      '2031/01/02 9:15 AM',
+    ],
+    [
+      'a day in the calendar format',
+      '2031/01/02',
+      {},
+      [new Date(2031, 0, 2)],
+      '2031/01/02 12:00 AM',
+    ],
+    [
+      'a day before noPastDate allows',
+      '2001/01/02 9:15 AM',
+      { noPastDate: true },
+      null,
+      '2030/05/06 2:30 PM',
+    ],
   ])('leaving with %s', async (_name, typed, props, reported, shown) => {
     const { input, report } = setup(props);
     await userEvent.clear(input);
@@ -132,13 +174,22 @@ describe('DateTimePicker', () => {
   });
 
   it('stands open inline and marks the highlighted days with their tooltip', () => {
-    render(<DateTimePicker id="ride-days" picker="date" inline defaultValue="2030/05/06" dateFormat="YYYY/MM/DD" highlightedDates={['2030/05/08, Ride day, ride-day booked']} />);
+    render(
+      <DateTimePicker
+        id="ride-days"
+        picker="date"
+        inline
+        defaultValue="2030/05/06"
+        dateFormat="YYYY/MM/DD"
+        highlightedDates={['2030/05/08, Ride day, ride-day booked']}
+      />,
+    );
     const day = document.querySelector('td[data-day="2030-05-08"] button')!;
     expect(day).toHaveClass('highlighted', 'ride-day', 'booked');
     expect(day).toHaveAttribute('title', 'Ride day');
   });
 
-  it("is what InputField draws for the date types, and reports picks to the form", async () => {
+  it('is what InputField draws for the date types, and reports picks to the form', async () => {
     function Form() {
       const [value, setValue] = useState('2030/05/06');
       return (
@@ -148,7 +199,10 @@ describe('DateTimePicker', () => {
           label="Date of birth"
           dateFormat="YYYY/MM/DD"
           value={value}
-          dataoninputchange={((d: Date) => setValue(`${d.getFullYear()}/0${d.getMonth() + 1}/0${d.getDate()}`)) as never}
+          dataoninputchange={
+            ((d: Date) =>
+              setValue(`${d.getFullYear()}/0${d.getMonth() + 1}/0${d.getDate()}`)) as never
+          }
         />
       );
     }

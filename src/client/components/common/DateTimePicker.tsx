@@ -24,8 +24,10 @@ export const DEFAULT_VALUE_FORMAT = 'YYYY/MM/DD h:mm A';
 const FIRST_YEAR = 1900;
 const LAST_YEAR = 2050;
 
-export interface DateTimePickerProps
-  extends Omit<InputHTMLAttributes<HTMLInputElement>, 'defaultValue' | 'value' | 'onChange' | 'type'> {
+export interface DateTimePickerProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'defaultValue' | 'value' | 'onChange' | 'type'
+> {
   id: string;
   defaultValue?: string | null;
   picker?: PickerKind;
@@ -94,7 +96,10 @@ function MarkedDayButton({ className, ...props }: DayButtonProps) {
 }
 
 /** The day limits: today with the no-past or no-future flags, else the given days. */
-export function dayLimits(p: Pick<DateTimePickerProps, 'noPastDate' | 'noFutureDate' | 'minDate' | 'maxDate'>, now = new Date()) {
+export function dayLimits(
+  p: Pick<DateTimePickerProps, 'noPastDate' | 'noFutureDate' | 'minDate' | 'maxDate'>,
+  now = new Date(),
+) {
   const today = startOfDay(now);
   const min = p.noPastDate ? today : p.minDate ? readDateText(p.minDate, [DATE_FORMAT]) : null;
   const max = p.noFutureDate ? today : p.maxDate ? readDateText(p.maxDate, [DATE_FORMAT]) : null;
@@ -175,13 +180,28 @@ export function DateTimePicker(props: DateTimePickerProps) {
     const date =
       picker === 'date'
         ? startOfDay(day)
-        : new Date(day.getFullYear(), day.getMonth(), day.getDate(), base.getHours(), base.getMinutes());
+        : new Date(
+            day.getFullYear(),
+            day.getMonth(),
+            day.getDate(),
+            base.getHours(),
+            base.getMinutes(),
+          );
     pick(date, picker === 'date');
   };
 
   const pickTime = (minutes: number) => {
     const day = selected ?? new Date();
-    pick(new Date(day.getFullYear(), day.getMonth(), day.getDate(), Math.floor(minutes / 60), minutes % 60), true);
+    pick(
+      new Date(
+        day.getFullYear(),
+        day.getMonth(),
+        day.getDate(),
+        Math.floor(minutes / 60),
+        minutes % 60,
+      ),
+      true,
+    );
   };
 
   const pickToday = () => {
@@ -236,7 +256,13 @@ export function DateTimePicker(props: DateTimePickerProps) {
   const disabledDays: Matcher[] = [];
   if (limits.min) disabledDays.push({ before: limits.min });
   if (limits.max) disabledDays.push({ after: limits.max });
-  const popupClass = ['date-picker-popup', `type-${picker}`, hideIcon && 'no-margin', mini && 'mini', inline && 'inline']
+  const popupClass = [
+    'date-picker-popup',
+    `type-${picker}`,
+    hideIcon && 'no-margin',
+    mini && 'mini',
+    inline && 'inline',
+  ]
     .filter(Boolean)
     .join(' ');
   const selectedMinutes = selected ? selected.getHours() * 60 + selected.getMinutes() : null;
@@ -308,7 +334,10 @@ export function DateTimePicker(props: DateTimePickerProps) {
           {picker !== 'date' && (
             <ul className="time-list" aria-label="Time">
               {QUARTER_HOURS.map((m) => {
-                const label = writeDateText(new Date(2000, 0, 1, Math.floor(m / 60), m % 60), TIME_FORMAT);
+                const label = writeDateText(
+                  new Date(2000, 0, 1, Math.floor(m / 60), m % 60),
+                  TIME_FORMAT,
+                );
                 return (
                   <li key={m}>
                     <button

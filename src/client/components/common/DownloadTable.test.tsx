@@ -6,7 +6,8 @@ const columns: TableColumn[] = [
   { key: 'id', label: 'Ride ID', checked: true },
   { key: 'status', label: 'Status', checked: true },
 ];
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, status: 'completed' }));
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, status: 'completed' }));
 
 const menu = () => document.querySelector('.download-options');
 const button = () => screen.getByRole('button', { name: /Download|Loading/ });
@@ -25,7 +26,13 @@ describe('DownloadTable', () => {
 
   it('loads the missing rows first, shows the share, and opens at 100%', () => {
     const fetchMissingData = vi.fn();
-    const props: DownloadTableProps = { csvOnly: true, data: rows(10), columns, dataMissing: true, fetchMissingData };
+    const props: DownloadTableProps = {
+      csvOnly: true,
+      data: rows(10),
+      columns,
+      dataMissing: true,
+      fetchMissingData,
+    };
     const { rerender } = render(<DownloadTable {...props} />);
     fireEvent.click(button());
     expect(fetchMissingData).toHaveBeenCalledTimes(1);
@@ -53,7 +60,14 @@ describe('DownloadTable', () => {
     const fetchDownloadLink = vi.fn();
     const createObjectURL = vi.fn();
     URL.createObjectURL = createObjectURL;
-    render(<DownloadTable data={rows(3)} columns={columns} fetchDownloadLink={fetchDownloadLink} {...extra} />);
+    render(
+      <DownloadTable
+        data={rows(3)}
+        columns={columns}
+        fetchDownloadLink={fetchDownloadLink}
+        {...extra}
+      />,
+    );
     for (const format of formats) {
       fireEvent.click(button());
       fireEvent.click(screen.getByText(format.toUpperCase()));
@@ -77,14 +91,18 @@ describe('DownloadTable', () => {
       />,
     );
     fireEvent.click(button());
-    expect([...document.querySelectorAll('.download-options label')].map((l) => l.textContent)).toEqual(labels);
+    expect(
+      [...document.querySelectorAll('.download-options label')].map((l) => l.textContent),
+    ).toEqual(labels);
   });
 
   it('builds the CSV into the link under the file name', () => {
     vi.setSystemTime(new Date(2018, 2, 5, 14, 30));
     URL.createObjectURL = vi.fn(() => 'blob:csv');
     URL.revokeObjectURL = vi.fn();
-    render(<DownloadTable csvOnly title="dispatch_accepted" page="" data={rows(1)} columns={columns} />);
+    render(
+      <DownloadTable csvOnly title="dispatch_accepted" page="" data={rows(1)} columns={columns} />,
+    );
     fireEvent.click(button());
     const link = document.getElementById('downloadCSV') as HTMLAnchorElement;
     link.addEventListener('click', (e) => e.preventDefault());
@@ -97,7 +115,13 @@ describe('DownloadTable', () => {
 
   it('asks an action creator by name for a server-built file', () => {
     const downloadAnalyticsData = vi.fn();
-    serverDownloadLink({ downloadAnalyticsData }, 'downloadAnalyticsData', { table: 'rides' })('pdf');
-    expect(downloadAnalyticsData).toHaveBeenCalledWith({ table: 'rides', format: 'pdf' }, undefined, undefined);
+    serverDownloadLink({ downloadAnalyticsData }, 'downloadAnalyticsData', { table: 'rides' })(
+      'pdf',
+    );
+    expect(downloadAnalyticsData).toHaveBeenCalledWith(
+      { table: 'rides', format: 'pdf' },
+      undefined,
+      undefined,
+    );
   });
 });

@@ -24,7 +24,11 @@ export interface DownloadTableProps {
   user?: { user_type?: string } | null;
 }
 
-type ServerDownload = (query: Record<string, unknown>, success?: (body: unknown) => void, error?: (value: unknown, status?: number) => void) => unknown;
+type ServerDownload = (
+  query: Record<string, unknown>,
+  success?: (body: unknown) => void,
+  error?: (value: unknown, status?: number) => void,
+) => unknown;
 
 /**
  * A `fetchDownloadLink` that asks the server to build the file through an action creator
@@ -169,7 +173,12 @@ export function DownloadTable(props: DownloadTableProps) {
             </button>
           )}
           {!props.noRides && (
-            <a id="downloadCSV" className="download-csv bypass-read-only" href={props.downloadLink ?? '#'} onClick={onCsv}>
+            <a
+              id="downloadCSV"
+              className="download-csv bypass-read-only"
+              href={props.downloadLink ?? '#'}
+              onClick={onCsv}
+            >
               <i className="fa fa-fw fa-file-o" aria-hidden="true" /> CSV
             </a>
           )}

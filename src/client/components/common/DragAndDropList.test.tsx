@@ -8,10 +8,21 @@ const drivers = [
   { id: 3, name: 'Cy' },
 ];
 
-function Owner({ onDragEnd, sensor }: { onDragEnd: (r: DropResult) => void; sensor: (api: SensorAPI) => void }) {
+function Owner({
+  onDragEnd,
+  sensor,
+}: {
+  onDragEnd: (r: DropResult) => void;
+  sensor: (api: SensorAPI) => void;
+}) {
   return (
     <DragDropContext onDragEnd={onDragEnd} sensors={[sensor]}>
-      <DragAndDropList listItems={drivers} listId="availableDrivers" idField="id" labelField="name" />
+      <DragAndDropList
+        listItems={drivers}
+        listId="availableDrivers"
+        idField="id"
+        labelField="name"
+      />
     </DragDropContext>
   );
 }
@@ -40,13 +51,23 @@ describe('DragAndDropList', () => {
     expect(result.draggableId).toBe('drag-drop-1');
     expect(result.source).toEqual({ droppableId: 'availableDrivers', index: 0 });
     expect(result.destination).toEqual({ droppableId: 'availableDrivers', index: 1 });
-    expect(screen.getAllByText(/Ann|Bo|Cy/).map((el) => el.textContent)).toEqual(['Ann', 'Bo', 'Cy']);
+    expect(screen.getAllByText(/Ann|Bo|Cy/).map((el) => el.textContent)).toEqual([
+      'Ann',
+      'Bo',
+      'Cy',
+    ]);
   });
 
   it('draws the note and the fixed items only when there are some', () => {
     const { rerender } = render(
       <DragDropContext onDragEnd={() => {}}>
-        <DragAndDropList listItems={drivers} idField="id" labelField="name" disabledItems={[]} disabledNote="Switched off" />
+        <DragAndDropList
+          listItems={drivers}
+          idField="id"
+          labelField="name"
+          disabledItems={[]}
+          disabledNote="Switched off"
+        />
       </DragDropContext>,
     );
     expect(screen.queryByText('Switched off')).toBeNull();

@@ -20,7 +20,12 @@ export interface DragAndDropListProps<T extends DragItem = DragItem> {
 }
 
 /** The draggable id of an item: by its id, or by its list and place when it has none. */
-export function draggableIdOf(item: DragItem, idField: string, listId: string, index: number): string {
+export function draggableIdOf(
+  item: DragItem,
+  idField: string,
+  listId: string,
+  index: number,
+): string {
   const id = item[idField];
   return id === undefined || id === null || id === ''
     ? `drag-drop-${listId}-index-${index}`
@@ -64,9 +69,17 @@ export function DragAndDropList<T extends DragItem>({
           {listItems.map((item, index) => {
             const draggableId = draggableIdOf(item, idField, listId, index);
             // In slot mode the other items stay where they are while something hovers.
-            const frozen = inhibitMovement && snapshot.isDraggingOver && snapshot.draggingOverWith !== draggableId;
+            const frozen =
+              inhibitMovement &&
+              snapshot.isDraggingOver &&
+              snapshot.draggingOverWith !== draggableId;
             return (
-              <Draggable key={draggableId} draggableId={draggableId} index={index} isDragDisabled={!!item.dragDisabled || frozen}>
+              <Draggable
+                key={draggableId}
+                draggableId={draggableId}
+                index={index}
+                isDragDisabled={!!item.dragDisabled || frozen}
+              >
                 {(dragProvided, dragSnapshot) => {
                   const style: CSSProperties | undefined =
                     inhibitMovement && !dragSnapshot.isDragging
@@ -99,9 +112,14 @@ export function DragAndDropList<T extends DragItem>({
               </Draggable>
             );
           })}
-          {disabledItems && disabledItems.length > 0 && disabledNote && <div className="note">{disabledNote}</div>}
+          {disabledItems && disabledItems.length > 0 && disabledNote && (
+            <div className="note">{disabledNote}</div>
+          )}
           {disabledItems?.map((item, index) => (
-            <div key={`disabled-${String(item[idField] ?? index)}`} className="draggable-item disabled">
+            <div
+              key={`disabled-${String(item[idField] ?? index)}`}
+              className="draggable-item disabled"
+            >
               {String(item[labelField] ?? '')}
             </div>
           ))}

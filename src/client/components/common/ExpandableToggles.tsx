@@ -1,5 +1,13 @@
 import isEqual from 'lodash-es/isEqual';
-import { useEffect, useRef, useState, type ChangeEvent, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type MouseEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { searchText } from '../../../utils';
 import { CheckBoxToggle } from './CheckBoxToggle';
 import { InputField } from './InputField';
@@ -17,7 +25,11 @@ export interface ExpandableTogglesProps {
   pksOnly?: boolean;
   onToggleChange?: (event: ChangeEvent<HTMLInputElement>) => void;
   toggleAll?: (allSelected: boolean, visible: ToggleOption[]) => void;
-  handleSelect?: (option: ToggleOption, targetItem: unknown, previous: ToggleOption | null | undefined) => void;
+  handleSelect?: (
+    option: ToggleOption,
+    targetItem: unknown,
+    previous: ToggleOption | null | undefined,
+  ) => void;
   targetItem?: unknown;
   sections?: ToggleOption[];
   sectionIdKey?: string;
@@ -59,12 +71,23 @@ const entryId = (entry: Entry, idField: string): unknown =>
 
 /** The one-line text of a multi-select: names up to `showNum`, then a count of the rest. */
 export function toggleSummary(
-  p: Pick<ExpandableTogglesProps, 'allOptions' | 'selectedOptions' | 'idField' | 'labelField' | 'showNum' | 'allSelectedText' | 'disabled' | 'disabledText'>,
+  p: Pick<
+    ExpandableTogglesProps,
+    | 'allOptions'
+    | 'selectedOptions'
+    | 'idField'
+    | 'labelField'
+    | 'showNum'
+    | 'allSelectedText'
+    | 'disabled'
+    | 'disabledText'
+  >,
   allSelected: boolean,
 ): string {
   const label = p.labelField ?? 'display_name';
   if (p.disabled && p.disabledText) return p.disabledText;
-  if (allSelected && !p.allOptions.some((o) => o.disabled)) return p.allSelectedText || 'All Selected';
+  if (allSelected && !p.allOptions.some((o) => o.disabled))
+    return p.allSelectedText || 'All Selected';
   const names = (p.selectedOptions ?? []).map((entry) => {
     const own = entry !== null && typeof entry === 'object' ? entry[label] : undefined;
     if (own !== undefined && own !== null) return String(own);
@@ -96,10 +119,18 @@ export function selectAllState(
   return { count, allSelected };
 }
 
-function SelectAll({ checked, count, ...rest }: { checked: boolean; count: number } & Record<string, unknown>) {
+function SelectAll({
+  checked,
+  count,
+  ...rest
+}: { checked: boolean; count: number } & Record<string, unknown>) {
   return (
     <span role="button" tabIndex={0} className="select-all" aria-pressed={checked} {...rest}>
-      <i className={`fa fa-fw ${checked ? 'fa-check-square-o' : 'fa-square-o'}`} aria-hidden="true" /> Select All ({count})
+      <i
+        className={`fa fa-fw ${checked ? 'fa-check-square-o' : 'fa-square-o'}`}
+        aria-hidden="true"
+      />{' '}
+      Select All ({count})
     </span>
   );
 }
@@ -195,7 +226,8 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
   const hardLocked = !!lockedByKeyValue && allOptions.some((o) => o[lockedByKeyValue] === true);
   const selectedIds = new Set((selectedOptions ?? []).map((e) => entryId(e, idField)));
   const allSelected =
-    props.allSelected ?? (multi && allOptions.filter((o) => !o.disabled).length === selectedOptions.length);
+    props.allSelected ??
+    (multi && allOptions.filter((o) => !o.disabled).length === selectedOptions.length);
   const summary = multi
     ? toggleSummary({ ...props, labelField }, allSelected)
     : String(selectedOption?.[labelField] ?? '');
@@ -265,7 +297,9 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
   const rows = () =>
     visible.map((o) => {
       const label = String(o[labelField] ?? '');
-      const isSelected = selectedOption ? label === String(selectedOption[labelField] ?? '') : false;
+      const isSelected = selectedOption
+        ? label === String(selectedOption[labelField] ?? '')
+        : false;
       return (
         <div
           key={String(o[idField])}
@@ -321,7 +355,11 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
             className="filled"
             value={summary}
             placeholder={props.placeholder}
-            aria-label={typeof props.inputLabel === 'string' ? props.inputLabel : props.placeholder || 'Selection'}
+            aria-label={
+              typeof props.inputLabel === 'string'
+                ? props.inputLabel
+                : props.placeholder || 'Selection'
+            }
             icon={props.icon}
             hideIcon={hideIcon}
             readOnly
@@ -330,11 +368,19 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
             dataoninputchange={props.dataoninputchange}
           />
           {!hideIcon && (
-            <i className={`fa fa-angle-${expanded ? 'down' : 'right'} expand-arrow`} aria-hidden="true" />
+            <i
+              className={`fa fa-angle-${expanded ? 'down' : 'right'} expand-arrow`}
+              aria-hidden="true"
+            />
           )}
-          {(dropDownStyle || props.showArrow) && <i className="fa fa-caret-down" aria-hidden="true" />}
+          {(dropDownStyle || props.showArrow) && (
+            <i className="fa fa-caret-down" aria-hidden="true" />
+          )}
         </div>
-        <div className={`dropdown-options${expanded ? '' : ' collapsed'}`} role={multi ? 'group' : 'listbox'}>
+        <div
+          className={`dropdown-options${expanded ? '' : ' collapsed'}`}
+          role={multi ? 'group' : 'listbox'}
+        >
           {filter && (
             <InputField
               type="text"
@@ -351,7 +397,9 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
               }}
             />
           )}
-          {filter && visible.length === 0 && <p className="no-results">No results. Please check your query.</p>}
+          {filter && visible.length === 0 && (
+            <p className="no-results">No results. Please check your query.</p>
+          )}
           {multi ? (sections ? sectioned() : visible.map(toggle)) : rows()}
           {footnoteInside && footnote}
         </div>

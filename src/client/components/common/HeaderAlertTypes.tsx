@@ -13,7 +13,9 @@ export interface HeaderAlertTypesProps {
 /** The alert-type filter of the alerts page. */
 export function HeaderAlertTypes(props: HeaderAlertTypesProps) {
   return (
-    <div className={`header-alert-types${props.dropdownExpanded ? ' expanded' : ''}${props.smallScreen ? ' small-screen' : ''}`}>
+    <div
+      className={`header-alert-types${props.dropdownExpanded ? ' expanded' : ''}${props.smallScreen ? ' small-screen' : ''}`}
+    >
       <h4 className="header-label">Alert Type:</h4>
       <StyledDropdown
         id="alert-types"

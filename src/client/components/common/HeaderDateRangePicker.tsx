@@ -36,7 +36,8 @@ export function nextRange(
   const { startDate, endDate } = range;
   if (focused === 'endDate') {
     if (!startDate) return { range: { startDate: null, endDate: day }, focus: 'startDate' };
-    if (day.isBefore(startDate, 'day')) return { range: { startDate: day, endDate: null }, focus: 'endDate' };
+    if (day.isBefore(startDate, 'day'))
+      return { range: { startDate: day, endDate: null }, focus: 'endDate' };
     return { range: { startDate, endDate: day }, focus: null };
   }
   const keepEnd = endDate && !day.isAfter(endDate, 'day') ? endDate : null;
@@ -52,31 +53,45 @@ export function HeaderDateRangePicker(props: HeaderDateRangePickerProps) {
   useEffect(() => {
     if (!open) return undefined;
     const onDown = (e: MouseEvent) => {
-      if (wrapper.current && !wrapper.current.contains(e.target as Node)) props.onFocusChange?.(null);
+      if (wrapper.current && !wrapper.current.contains(e.target as Node))
+        props.onFocusChange?.(null);
     };
     document.addEventListener('mousedown', onDown);
     return () => document.removeEventListener('mousedown', onDown);
   }, [open, props]);
 
   const onDayClick = (date: Date) => {
-    const { range, focus } = nextRange(dayValue(date), { startDate, endDate }, focusedInput ?? 'startDate');
+    const { range, focus } = nextRange(
+      dayValue(date),
+      { startDate, endDate },
+      focusedInput ?? 'startDate',
+    );
     props.onDatesChange?.(range);
     props.onFocusChange?.(focus);
   };
 
   const onBlur = (e: FocusEvent<HTMLDivElement>) => {
-    if (e.relatedTarget instanceof Node && !e.currentTarget.contains(e.relatedTarget)) props.onFocusChange?.(null);
+    if (e.relatedTarget instanceof Node && !e.currentTarget.contains(e.relatedTarget))
+      props.onFocusChange?.(null);
   };
 
   const today = props.todayButton && (
-    <TodayButton requestedCurrent={props.requestedCurrent} noIcon={props.noIcon} setToCurrent={props.setToCurrent} />
+    <TodayButton
+      requestedCurrent={props.requestedCurrent}
+      noIcon={props.noIcon}
+      setToCurrent={props.setToCurrent}
+    />
   );
 
   if (props.specificTimeSlot) {
     return (
       <div className="header-date-range-picker">
         {smallScreen && <h4 className="header-label">Date Range</h4>}
-        <button type="button" className="specific-time-slot active bypass-read-only" onClick={() => props.toggleSpecificTimeSlot?.()}>
+        <button
+          type="button"
+          className="specific-time-slot active bypass-read-only"
+          onClick={() => props.toggleSpecificTimeSlot?.()}
+        >
           {startDate?.format('MM/DD/YYYY h:mm')}-{endDate?.format('h:mm A')}
           {`\u00a0${props.selectedTimeZoneAbbr ?? ''}`}
           <Icon icon="close-circle-outline" title="Clear the time slot" />
@@ -101,7 +116,7 @@ export function HeaderDateRangePicker(props: HeaderDateRangePickerProps) {
     />
   );
 
-  const month = (focusedInput === 'endDate' ? endDate ?? startDate : startDate)?.toDate();
+  const month = (focusedInput === 'endDate' ? (endDate ?? startDate) : startDate)?.toDate();
   return (
     <div className="header-date-range-picker">
       {smallScreen && <h4 className="header-label">Date Range</h4>}
@@ -121,7 +136,12 @@ export function HeaderDateRangePicker(props: HeaderDateRangePickerProps) {
           {field('endDate', 'End Date', endDate)}
         </div>
         {open && (
-          <div className="date-range-calendar" role="dialog" aria-label="Choose dates" tabIndex={-1}>
+          <div
+            className="date-range-calendar"
+            role="dialog"
+            aria-label="Choose dates"
+            tabIndex={-1}
+          >
             <DayPicker
               mode="range"
               selected={{ from: startDate?.toDate(), to: endDate?.toDate() }}

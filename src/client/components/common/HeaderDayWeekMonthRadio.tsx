@@ -13,7 +13,11 @@ const RANGES: [string, string][] = [
 ];
 
 /** Day, week or month; a range the page is moving to wins over the current one. */
-export function HeaderDayWeekMonthRadio({ timeRange, nextTimeRange, changeTimeRange }: HeaderDayWeekMonthRadioProps) {
+export function HeaderDayWeekMonthRadio({
+  timeRange,
+  nextTimeRange,
+  changeTimeRange,
+}: HeaderDayWeekMonthRadioProps) {
   const current = nextTimeRange || timeRange;
   return (
     <RadioWrapper>

@@ -11,7 +11,10 @@ export interface HeaderTimeZonePickerProps extends TodayButtonProps {
 }
 
 /** The device's own zone when the list has it, else the list's first entry. */
-export function defaultTimeZone(zones: TimeZoneEntry[], deviceZone: string): TimeZoneEntry | undefined {
+export function defaultTimeZone(
+  zones: TimeZoneEntry[],
+  deviceZone: string,
+): TimeZoneEntry | undefined {
   return zones.find((z) => z.name === deviceZone) ?? zones[0];
 }
 
@@ -33,7 +36,11 @@ export function HeaderTimeZonePicker(props: HeaderTimeZonePickerProps) {
         handleSelect={props.handleTimeZoneChange}
       />
       {props.smallScreen && props.pageView === 'calendar' && (
-        <TodayButton requestedCurrent={props.requestedCurrent} noIcon={props.noIcon} setToCurrent={props.setToCurrent} />
+        <TodayButton
+          requestedCurrent={props.requestedCurrent}
+          noIcon={props.noIcon}
+          setToCurrent={props.setToCurrent}
+        />
       )}
     </div>
   );

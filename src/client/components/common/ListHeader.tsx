@@ -13,7 +13,15 @@ export interface ListHeaderProps {
 }
 
 /** The row of list modes, with the bar under the selected one. */
-export function ListHeader({ modes, listMode, type, counts, disabled, googleAnalyticsCategory, changePageMode }: ListHeaderProps) {
+export function ListHeader({
+  modes,
+  listMode,
+  type,
+  counts,
+  disabled,
+  googleAnalyticsCategory,
+  changePageMode,
+}: ListHeaderProps) {
   const position = modes.indexOf(listMode ?? '');
   const choose = (mode: string) => {
     if (mode === listMode || disabled) return;
@@ -50,7 +58,10 @@ export function ListHeader({ modes, listMode, type, counts, disabled, googleAnal
         );
       })}
       {disabled && <Icon icon="lock" className="list-header-lock" title="Locked" />}
-      <div className={`list-header-bar tab-total-${modes.length} pos-${position}`} aria-hidden="true" />
+      <div
+        className={`list-header-bar tab-total-${modes.length} pos-${position}`}
+        aria-hidden="true"
+      />
     </div>
   );
 }

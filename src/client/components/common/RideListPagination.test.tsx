@@ -13,7 +13,15 @@ describe('RideListPagination', () => {
   });
 
   it('shows neither Prev, Next nor page sizes for 3 rides', () => {
-    render(<RideListPagination pageCurrent={1} pageSize={25} pageTotal={1} total={3} updatePageSize={() => {}} />);
+    render(
+      <RideListPagination
+        pageCurrent={1}
+        pageSize={25}
+        pageTotal={1}
+        total={3}
+        updatePageSize={() => {}}
+      />,
+    );
     expect(screen.queryByText('Prev')).toBeNull();
     expect(screen.getByText(/View:/)).toHaveStyle({ visibility: 'hidden' });
   });
@@ -22,9 +30,18 @@ describe('RideListPagination', () => {
     const changePage = vi.fn();
     const updatePageSize = vi.fn();
     render(
-      <RideListPagination pageCurrent={2} pageSize={10} pageTotal={2} total={12} changePage={changePage} updatePageSize={updatePageSize} />,
+      <RideListPagination
+        pageCurrent={2}
+        pageSize={10}
+        pageTotal={2}
+        total={12}
+        changePage={changePage}
+        updatePageSize={updatePageSize}
+      />,
     );
-    const sizes = screen.getAllByRole('button').filter((b) => b.classList.contains('page-size-option'));
+    const sizes = screen
+      .getAllByRole('button')
+      .filter((b) => b.classList.contains('page-size-option'));
     expect(sizes.map((b) => [b.textContent, (b as HTMLButtonElement).disabled])).toEqual([
       ['5', false],
       ['10', true],
@@ -35,6 +52,8 @@ describe('RideListPagination', () => {
     await userEvent.click(screen.getByText('Next'));
     expect(changePage).not.toHaveBeenCalled();
     await userEvent.click(screen.getByText('Prev'));
-    expect((changePage.mock.calls[0][0].currentTarget as HTMLButtonElement | null)?.name ?? 'prev').toBe('prev');
+    expect(
+      (changePage.mock.calls[0][0].currentTarget as HTMLButtonElement | null)?.name ?? 'prev',
+    ).toBe('prev');
   });
 });

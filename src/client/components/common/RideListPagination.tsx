@@ -18,7 +18,14 @@ export function rideCountText(pageCurrent: number, pageSize: number, total: numb
 }
 
 /** The foot of ride lists: the count, Prev and Next, and the page size. */
-export function RideListPagination({ pageCurrent, pageSize, pageTotal, total, changePage, updatePageSize }: RideListPaginationProps) {
+export function RideListPagination({
+  pageCurrent,
+  pageSize,
+  pageTotal,
+  total,
+  changePage,
+  updatePageSize,
+}: RideListPaginationProps) {
   const link = (which: 'prev' | 'next', disabled: boolean) => (
     <button
       type="button"
@@ -44,7 +51,11 @@ export function RideListPagination({ pageCurrent, pageSize, pageTotal, total, ch
           {link('next', pageCurrent >= pageTotal)}
         </span>
       )}
-      <span className="page-size" style={sizesHidden ? { visibility: 'hidden' } : undefined} aria-hidden={sizesHidden || undefined}>
+      <span
+        className="page-size"
+        style={sizesHidden ? { visibility: 'hidden' } : undefined}
+        aria-hidden={sizesHidden || undefined}
+      >
         View:{' '}
         {getPageViewOptions(total)
           .filter((o) => o.available)

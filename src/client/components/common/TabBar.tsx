@@ -19,7 +19,10 @@ export interface TabBarProps {
 /** The row of page tabs; the page reads the clicked tab from "data-tab". */
 export function TabBar({ tabs, currentPage, mobileHorizScroll, handleTabClick }: TabBarProps) {
   return (
-    <div className={`${mobileHorizScroll ? 'mobile-horz-scroll-links' : 'tabs'} purple`} role="tablist">
+    <div
+      className={`${mobileHorizScroll ? 'mobile-horz-scroll-links' : 'tabs'} purple`}
+      role="tablist"
+    >
       {tabs
         .filter((tab) => !tab.hidden)
         .map((tab) => {

@@ -10,7 +10,12 @@ const columns: TableColumn[] = [
   { key: 'cohorts', label: 'Group', checked: true },
   { key: 'ride_rating', key2: 'rating', label: 'Rating', section: 'summary', checked: true },
   { key: 'driver_phone', label: 'Driver Phone', checked: true },
-  { key: 'status', label: 'Status', checked: true, lookup: (v) => (v === 'completed' ? 'Done' : '') },
+  {
+    key: 'status',
+    label: 'Status',
+    checked: true,
+    lookup: (v) => (v === 'completed' ? 'Done' : ''),
+  },
   { key: 'hidden', label: 'Hidden', checked: false },
 ];
 
@@ -32,7 +37,9 @@ describe('prepareDownloadRows', () => {
   it('writes each rule’s display value and only the checked columns', () => {
     const rows = prepareDownloadRows([ride], columns);
     const csv = convertObjsToCSV(rows, csvColumns(columns)).split('\r\n');
-    expect(csv[0]).toBe('"Ride ID","Pickup City","Requested","Joined","Cost","Group","Rating","Driver Phone","Status"');
+    expect(csv[0]).toBe(
+      '"Ride ID","Pickup City","Requested","Joined","Cost","Group","Rating","Driver Phone","Status"',
+    );
     expect(csv[1]).toBe(
       '"7","Boston","2024/01/15 2:30 PM EST","2024/01/15","$ (1,234.50)","North","4 Stars","6175551234","N/A"',
     );
@@ -52,7 +59,18 @@ describe('prepareDownloadRows', () => {
     const rows = prepareDownloadRows(
       [
         { id: 1, cost_breakdown: [], invoice_contact: { id: 3 } },
-        { id: 2, cost_breakdown: [{ status: 'cost_adjusted', carrier: 'blue cab', previous_cost: 10, adjustment: 2, cost: 12 }] },
+        {
+          id: 2,
+          cost_breakdown: [
+            {
+              status: 'cost_adjusted',
+              carrier: 'blue cab',
+              previous_cost: 10,
+              adjustment: 2,
+              cost: 12,
+            },
+          ],
+        },
       ],
       [
         { key: 'id', label: 'Ride ID', checked: true },
@@ -68,6 +86,13 @@ describe('prepareDownloadRows', () => {
       'Car 1: Adjustment': 2,
       'Car 1: Final Transportation Cost': 12,
     });
-    expect(Object.values(rows[0])).toEqual(['Ride ID', 'Car 1: Status', 'Car 1: Transportation Provider', 'Car 1: Previous Transportation Cost', 'Car 1: Adjustment', 'Car 1: Final Transportation Cost']);
+    expect(Object.values(rows[0])).toEqual([
+      'Ride ID',
+      'Car 1: Status',
+      'Car 1: Transportation Provider',
+      'Car 1: Previous Transportation Cost',
+      'Car 1: Adjustment',
+      'Car 1: Final Transportation Cost',
+    ]);
   });
 });

@@ -31,9 +31,18 @@ interface CostEntry {
 }
 
 /** The display value of one column of one row; "N/A" for nothing. */
-function displayValue(row: Row, column: TableColumn, record: Row, breakdowns: { count: number }): unknown {
+function displayValue(
+  row: Row,
+  column: TableColumn,
+  record: Row,
+  breakdowns: { count: number },
+): unknown {
   const { key, key2 } = column;
-  let value: unknown = column.calculate ? column.calculate(row) : key2 ? asRecord(row[key])[key2] : row[key];
+  let value: unknown = column.calculate
+    ? column.calculate(row)
+    : key2
+      ? asRecord(row[key])[key2]
+      : row[key];
   if (isBlank(value)) return 'N/A';
   if (column.lookup) {
     const text = column.lookup(value, column, row);
@@ -81,7 +90,10 @@ export function prepareDownloadRows(rows: Row[], allColumns: TableColumn[]): Csv
     const record: Row = {};
     for (const c of columns) {
       const field = row[c.key];
-      record[c.key] = field !== null && typeof field === 'object' && !Array.isArray(field) ? { ...(field as Row) } : field;
+      record[c.key] =
+        field !== null && typeof field === 'object' && !Array.isArray(field)
+          ? { ...(field as Row) }
+          : field;
     }
     const breakdowns = { count: 0 };
     for (const c of columns) {
@@ -100,7 +112,9 @@ export function prepareDownloadRows(rows: Row[], allColumns: TableColumn[]): Csv
     if (!widest || breakdowns.count > widest.count) widest = { record, count: breakdowns.count };
     return record;
   });
-  const names = widest ? Object.keys((widest as { record: Row }).record) : columns.map((c) => c.key);
+  const names = widest
+    ? Object.keys((widest as { record: Row }).record)
+    : columns.map((c) => c.key);
   const labelRow: CsvRow = {};
   for (const name of names) {
     const column = columns.find((c) => c.key2 === name) ?? columns.find((c) => c.key === name);
@@ -111,5 +125,7 @@ export function prepareDownloadRows(rows: Row[], allColumns: TableColumn[]): Csv
 
 /** The writer's columns: the checked ones, reduced to what it reads. */
 export function csvColumns(columns: TableColumn[]): CsvColumn[] {
-  return columns.filter((c) => c.checked).map(({ key, key2, label }) => (key2 ? { key, key2, label } : { key, label }));
+  return columns
+    .filter((c) => c.checked)
+    .map(({ key, key2, label }) => (key2 ? { key, key2, label } : { key, label }));
 }

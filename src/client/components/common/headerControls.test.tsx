@@ -16,7 +16,12 @@ const zones = [
 
 describe('ListHeader', () => {
   it.each([
-    [['pending', 'accepted', 'past'], 'rides', ['4', '', '2'], ['Pending Rides(4)', 'Accepted Rides', 'Past Rides(2)']],
+    [
+      ['pending', 'accepted', 'past'],
+      'rides',
+      ['4', '', '2'],
+      ['Pending Rides(4)', 'Accepted Rides', 'Past Rides(2)'],
+    ],
     [['active'], 'alerts', ['3'], ['Active Alerts(3)']],
     [['pending', 'accepted', 'past'], undefined, undefined, ['Pending ', 'Accepted ', 'Past ']],
   ])('modes %j of type %s with counts %j', (modes, type, counts, texts) => {
@@ -28,12 +33,19 @@ describe('ListHeader', () => {
     const changePageMode = vi.fn();
     analyticsRecorder.clear();
     const { container } = render(
-      <ListHeader modes={['pending', 'accepted']} listMode="accepted" googleAnalyticsCategory="Dispatch" changePageMode={changePageMode} />,
+      <ListHeader
+        modes={['pending', 'accepted']}
+        listMode="accepted"
+        googleAnalyticsCategory="Dispatch"
+        changePageMode={changePageMode}
+      />,
     );
     await userEvent.click(screen.getByText(/Accepted/));
     await userEvent.click(screen.getByText(/Pending/));
     expect(changePageMode.mock.calls).toEqual([['pending']]);
-    expect(analyticsRecorder.events).toEqual([{ category: 'Dispatch', action: 'Clicked on pending from Dispatch' }]);
+    expect(analyticsRecorder.events).toEqual([
+      { category: 'Dispatch', action: 'Clicked on pending from Dispatch' },
+    ]);
     expect(container.querySelector('.list-header-bar')).toHaveClass('tab-total-2', 'pos-1');
     expect(document.getElementById('list-header-pending')).not.toBeNull();
   });
@@ -44,16 +56,25 @@ describe('TabBar', () => {
     const handleTabClick = vi.fn();
     render(
       <TabBar
-        tabs={[{ key: 'downloads' }, { key: 'uploads', label: 'My Uploads' }, { key: 'templates', hidden: true }]}
+        tabs={[
+          { key: 'downloads' },
+          { key: 'uploads', label: 'My Uploads' },
+          { key: 'templates', hidden: true },
+        ]}
         currentPage="downloads"
         handleTabClick={handleTabClick}
       />,
     );
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Downloads', 'My Uploads']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'Downloads',
+      'My Uploads',
+    ]);
     await userEvent.click(screen.getByText('Downloads'));
     await userEvent.click(screen.getByText('My Uploads'));
     expect(handleTabClick).toHaveBeenCalledTimes(1);
-    expect((handleTabClick.mock.calls[0][0].target as HTMLElement).closest('[data-tab]')).toHaveAttribute('data-tab', 'uploads');
+    expect(
+      (handleTabClick.mock.calls[0][0].target as HTMLElement).closest('[data-tab]'),
+    ).toHaveAttribute('data-tab', 'uploads');
   });
 });
 
@@ -75,7 +96,10 @@ describe('header pickers', () => {
     ['week', undefined, 'Week'],
   ])('day/week/month with %s and next %s starts at %s', (timeRange, nextTimeRange, checked) => {
     render(<HeaderDayWeekMonthRadio timeRange={timeRange} nextTimeRange={nextTimeRange} />);
-    expect(screen.getByRole('radio', { checked: true })).toHaveAttribute('value', checked.toLowerCase());
+    expect(screen.getByRole('radio', { checked: true })).toHaveAttribute(
+      'value',
+      checked.toLowerCase(),
+    );
   });
 
   it('Today is usable by read-only users and marks the current request', async () => {
@@ -94,11 +118,29 @@ describe('HeaderDateRangePicker', () => {
     ['a start with no end', null, null, 'startDate', ['2024-03-10', null], 'endDate'],
     ['an end after the start', '2024-03-10', null, 'endDate', ['2024-03-10', '2024-03-14'], null],
     ['an end on the start day', '2024-03-14', null, 'endDate', ['2024-03-14', '2024-03-14'], null],
-    ['an end before the start restarts', '2024-03-20', null, 'endDate', ['2024-03-14', null], 'endDate'],
-    ['a new start keeps a later end', '2024-03-01', '2024-03-20', 'startDate', ['2024-03-14', '2024-03-20'], null],
+    [
+      'an end before the start restarts',
+      '2024-03-20',
+      null,
+      'endDate',
+      ['2024-03-14', null],
+      'endDate',
+    ],
+    [
+      'a new start keeps a later end',
+      '2024-03-01',
+      '2024-03-20',
+      'startDate',
+      ['2024-03-14', '2024-03-20'],
+      null,
+    ],
   ])('%s', (_name, start, end, focus, range, nextFocus) => {
     const clicked = focus === 'startDate' && !start ? '2024-03-10' : '2024-03-14';
-    const result = nextRange(d(clicked), { startDate: start ? d(start) : null, endDate: end ? d(end) : null }, focus);
+    const result = nextRange(
+      d(clicked),
+      { startDate: start ? d(start) : null, endDate: end ? d(end) : null },
+      focus,
+    );
     expect([ymd(result.range.startDate), ymd(result.range.endDate)]).toEqual(range);
     expect(result.focus).toBe(nextFocus);
   });
@@ -121,7 +163,9 @@ describe('HeaderDateRangePicker', () => {
   });
 
   it('is disabled while loading and shows two months, one on small screens', async () => {
-    const { rerender, container } = render(<HeaderDateRangePicker focusedInput="startDate" loading />);
+    const { rerender, container } = render(
+      <HeaderDateRangePicker focusedInput="startDate" loading />,
+    );
     expect(screen.getByLabelText('Start Date')).toBeDisabled();
     rerender(<HeaderDateRangePicker focusedInput="startDate" />);
     expect(container.querySelectorAll('.rdp-month')).toHaveLength(2);
