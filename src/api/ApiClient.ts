@@ -142,8 +142,8 @@ function makeRequest<T = unknown>(options: RequestOptions<T>): boolean {
 
   const sent: Sent = { method, path, sentPath };
   xhr.onload = () => handleAnswer(xhr, options, sent);
-  // No HTTP answer at all: tell the caller instead of leaving the screen waiting. The watchdog
-  // is not an answer's business, so it stays armed and may still fire.
+  // No HTTP answer at all: tell the caller rather than leave the screen waiting. This is not an
+  // answer, so the watchdog stays armed and may still fire.
   xhr.onerror = () => {
     reportFailure(options, sent, 0, () => ({ detail: NO_ANSWER_DETAIL }));
   };
