@@ -1,4 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { bindActionCreators } from 'redux';
+import { actions } from '../../../api/actions';
+import { apiUrl } from '../../../mocks/api';
+import { server } from '../../../mocks/node';
+import { configureAppStore } from '../../../state';
 import { DownloadTable, serverDownloadLink, type DownloadTableProps } from './DownloadTable';
 import type { TableColumn } from './downloadRows';
 
@@ -123,5 +129,32 @@ describe('DownloadTable', () => {
       undefined,
       undefined,
     );
+  });
+});
+
+describe('DownloadTable with the server building the files', () => {
+  it('sends the analytics download requests for both formats and counts them in progress', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(apiUrl('analytics/:format'), ({ params, request }) => {
+        asked.push(`${String(params.format)}?${new URL(request.url).searchParams.get('table')}`);
+        return HttpResponse.json({ detail: 'Your file is being prepared.' });
+      }),
+    );
+    const store = configureAppStore();
+    const bound = bindActionCreators(actions, store.dispatch) as unknown as Record<string, unknown>;
+    render(
+      <DownloadTable
+        page="analytics"
+        title="rides"
+        fetchDownloadLink={serverDownloadLink(bound, 'downloadAnalyticsData', { table: 'rides' })}
+      />,
+    );
+    fireEvent.click(button());
+    fireEvent.click(screen.getByText('PDF'));
+    fireEvent.click(button());
+    fireEvent.click(screen.getByText('CSV'));
+    await vi.waitFor(() => expect(asked).toEqual(['pdf?rides', 'csv?rides']));
+    expect(store.getState().app.fileDownloadProcessing).toBe(2);
   });
 });
