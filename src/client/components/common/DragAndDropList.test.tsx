@@ -58,6 +58,38 @@ describe('DragAndDropList', () => {
     ]);
   });
 
+  it('in slot mode keeps the other items in place while one is dragged over the list', async () => {
+    let api: SensorAPI | null = null;
+    render(
+      <DragDropContext onDragEnd={() => {}} sensors={[(a) => (api = a)]}>
+        <DragAndDropList
+          listItems={drivers}
+          listId="assignedDrivers"
+          idField="id"
+          labelField="name"
+          inhibitMovement
+        />
+      </DragDropContext>,
+    );
+    let drag: ReturnType<NonNullable<ReturnType<SensorAPI['tryGetLock']>>['snapLift']> | null =
+      null;
+    await act(async () => {
+      drag = api!.tryGetLock('drag-drop-1')!.snapLift();
+      await new Promise((r) => setTimeout(r, 0));
+      drag.moveDown();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const item = (name: string) => screen.getByText(name).closest('.draggable-item') as HTMLElement;
+    expect(item('Ann')).toHaveClass('dragging');
+    expect(item('Bo').style.transform).toBe('none');
+    expect(item('Cy').style.transform).toBe('none');
+    expect(document.querySelector('.drag-and-drop-list')).toHaveClass('dragging-over');
+    expect(api!.findOptionsForDraggable('drag-drop-2')?.isEnabled).toBe(false);
+    await act(async () => {
+      drag!.drop();
+    });
+  });
+
   it('draws the note and the fixed items only when there are some', () => {
     const { rerender } = render(
       <DragDropContext onDragEnd={() => {}}>
