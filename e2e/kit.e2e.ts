@@ -1,15 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { seriousViolations } from './support/axe';
 
 const open = (page: Page, fixture: string) =>
   page.goto(`/e2e/fixtures/index.html?fixture=${fixture}`);
 
 async function expectAccessible(page: Page) {
-  // Form fields keep tab index 1 on purpose: the product puts every field first in the tab order.
-  const { violations } = await new AxeBuilder({ page }).disableRules(['tabindex']).analyze();
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(grave.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 const ymd = (d: Date) =>
