@@ -1,5 +1,5 @@
-import { event as analyticsEvent } from '../../../platform/analytics';
 import { titleCase } from '../../../utils';
+import { logGoogleAnalyticsEventClick } from '../../../utils/screenHelpers';
 import { Icon } from './Icon';
 
 export interface ListHeaderProps {
@@ -26,7 +26,11 @@ export function ListHeader({
   const choose = (mode: string) => {
     if (mode === listMode || disabled) return;
     if (googleAnalyticsCategory) {
-      analyticsEvent(googleAnalyticsCategory, `Clicked on ${mode} from ${googleAnalyticsCategory}`);
+      logGoogleAnalyticsEventClick(
+        googleAnalyticsCategory,
+        mode,
+        `from ${googleAnalyticsCategory}`,
+      );
     }
     changePageMode?.(mode);
   };
