@@ -12,3 +12,4 @@ export * from './csv';
 export * from './screenHelpers';
 export * from './validatePhoneHelper';
 export * from './useScreen';
+export * from './dateText';
