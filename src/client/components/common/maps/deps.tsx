@@ -1,39 +1,29 @@
 // What the maps take from the rest of the application, in one place.
 import type { FocusEvent } from 'react';
+import { BuildConfig } from '../../../../state/BuildConfig';
+import { LocalStore } from '../../../../state/LocalStore';
+import { formatDateLocalRider, titleCase } from '../../../../utils';
 
-export function titleCase(text: unknown, separator = ' '): string {
-  return String(text ?? '')
-    .split(separator)
-    .map((w) => (w ? w[0].toUpperCase() + w.slice(1).toLowerCase() : w))
-    .join(' ');
-}
+export { Icon } from '../Icon';
+export { titleCase };
 
-const timeFormats = new Map<string, Intl.DateTimeFormat>();
-
-/** "h:mm A" in the given zone. */
+/** "h:mm A" in the given zone (the browser's own when the record names none). */
 export function timeInZone(timestamp: string, zone: string | undefined): string {
-  const key = zone ?? '';
-  let f = timeFormats.get(key);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', {
-      hour: 'numeric',
-      minute: '2-digit',
-      hour12: true,
-      ...(zone ? { timeZone: zone } : {}),
-    });
-    timeFormats.set(key, f);
-  }
-  return f.format(new Date(timestamp));
+  const tz = zone || Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return formatDateLocalRider(timestamp, tz).format('h:mm A');
 }
 
+/** The live map's refresh period: the build setting, a decimal text read as a whole number. */
 export function liveMapRefreshMs(): number {
-  return 7000;
+  const ms = parseInt(BuildConfig.refreshTimers.liveMap.coordinates, 10);
+  return Number.isFinite(ms) && ms > 0 ? ms : 7000;
 }
 
 export function isLoggedIn(): boolean {
-  return !!localStorage.getItem('loggedIn');
+  return !!LocalStore.get('loggedIn');
 }
 
+/** Puts the caret at the end of the focused input. */
 export function moveCaretToEnd(e: FocusEvent<HTMLInputElement>): void {
   const input = e.target;
   const value = input.value;
@@ -46,8 +36,4 @@ export function getCarrier<T extends { pk: number }>(
   pk: number | null | undefined,
 ): T | Record<string, never> {
   return carriers?.find((c) => c.pk === pk) ?? {};
-}
-
-export function Icon({ icon, className }: { icon: string; className?: string }) {
-  return <span className={`icon icon-${icon} ${className ?? ''}`} aria-hidden="true" />;
 }
