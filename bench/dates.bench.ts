@@ -1,5 +1,5 @@
 import { convertDateToLocalTime } from '../src/utils/dates';
-import { timeBest, type Bench } from './types';
+import { timeBestPair, type Bench } from './types';
 
 const ZONES = [
   'America/New_York',
@@ -112,19 +112,21 @@ export const datesBench: Bench = {
     const rides = makeRides();
     const ours: string[] = new Array(RIDES);
     const base: string[] = new Array(RIDES);
-    const oursMs = timeBest(() => {
-      for (let i = 0; i < RIDES; i += 1) {
-        const ride = rides[i];
-        ours[i] = convertDateToLocalTime(ride.time, ride.option, ride);
-      }
-    });
-    const baseMs = timeBest(() => {
-      for (let i = 0; i < RIDES; i += 1) {
-        const ride = rides[i];
-        const zone = ride.option === 'dropoff' ? ride.destination.tzone : ride.pickup.tzone;
-        base[i] = baselineFormat(ride.time, zone);
-      }
-    });
+    const [oursMs, baseMs] = timeBestPair(
+      () => {
+        for (let i = 0; i < RIDES; i += 1) {
+          const ride = rides[i];
+          ours[i] = convertDateToLocalTime(ride.time, ride.option, ride);
+        }
+      },
+      () => {
+        for (let i = 0; i < RIDES; i += 1) {
+          const ride = rides[i];
+          const zone = ride.option === 'dropoff' ? ride.destination.tzone : ride.pickup.tzone;
+          base[i] = baselineFormat(ride.time, zone);
+        }
+      },
+    );
     const mismatch = ours.findIndex((text, i) => text !== base[i]);
     if (mismatch >= 0) {
       console.log(`  texts differ at ride ${mismatch}: "${ours[mismatch]}" vs "${base[mismatch]}"`);

@@ -4,14 +4,29 @@ export interface Bench {
   run: () => boolean | Promise<boolean>;
 }
 
-/** Best of several timed rounds, in milliseconds, after one warm-up round. */
-export function timeBest(fn: () => void, rounds = 7): number {
+function timeOnce(fn: () => void): number {
+  const start = performance.now();
   fn();
-  let best = Infinity;
+  return performance.now() - start;
+}
+
+/**
+ * Best times in milliseconds of two competitors after a warm-up. Rounds alternate which goes
+ * first, so load from elsewhere on the machine falls on both alike.
+ */
+export function timeBestPair(a: () => void, b: () => void, rounds = 15): [number, number] {
+  a();
+  b();
+  let bestA = Infinity;
+  let bestB = Infinity;
   for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    fn();
-    best = Math.min(best, performance.now() - start);
+    if (i % 2 === 0) {
+      bestA = Math.min(bestA, timeOnce(a));
+      bestB = Math.min(bestB, timeOnce(b));
+    } else {
+      bestB = Math.min(bestB, timeOnce(b));
+      bestA = Math.min(bestA, timeOnce(a));
+    }
   }
-  return best;
+  return [bestA, bestB];
 }

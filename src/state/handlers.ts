@@ -149,12 +149,10 @@ const PERMISSION_FIELDS = [
 // ---- handlers with more to them ----
 
 const fetchUserProfile: Handler = (state, action) => {
-  const { profile: answer, initial } = payloadOf<{ profile: UserProfile; initial?: boolean }>(
-    action,
-  ) ?? {
-    profile: undefined,
-  };
+  const p = payloadOf<{ profile?: UserProfile; initial?: boolean }>(action);
+  const answer = p?.profile;
   if (!answer) return state;
+  const initial = Boolean(p.initial);
   const entries = answer.user_profiles ?? [];
   // A profile list that marks no entry current falls back to the first entry.
   const active = answer.activeProfile ?? entries.find((e) => e.current) ?? entries[0];

@@ -378,6 +378,20 @@ describe('calendar', () => {
     };
   }
 
+  it('works bound to a class screen with a static getEventTime', () => {
+    class Calendar {
+      static getEventTime = vi.fn(() => new Date(5));
+      state = { timeRange: 'week' as const, selectedTimeZone: 'America/Denver' };
+      process(rows: CalendarRow[]) {
+        processForCalendar.call(this, rows);
+      }
+    }
+    const rows: CalendarRow[] = [{ count: 1 }];
+    new Calendar().process(rows);
+    expect(Calendar.getEventTime).toHaveBeenCalledWith(rows[0], 'date_end', 'America/Denver');
+    expect(rows[0].start).toEqual(new Date(5));
+  });
+
   it('fills month rows from their date, count and status', () => {
     const rows: CalendarRow[] = [
       { date: '2018-03-05', count: 4, status: 'scheduled' },

@@ -548,10 +548,13 @@ export interface CalendarRow {
 
 export type GetEventTime = (row: CalendarRow, field: CalendarTimeField, zone: string) => Date;
 
-/** What `processForCalendar` reads of the calendar screen it is bound to. */
+/**
+ * What `processForCalendar` reads of the calendar screen it is bound to: its state, and the
+ * screen class's static `getEventTime` (this module's own when the class has none).
+ */
 export interface CalendarScreen {
   state: { timeRange: CalendarTimeRange; selectedTimeZone: string };
-  constructor: { getEventTime: GetEventTime };
+  constructor: object;
 }
 
 const TWELVE_HOURS = 12 * 60 * 60 * 1000;
@@ -574,7 +577,8 @@ export function getEventTime(row: CalendarRow, field: CalendarTimeField, zone: s
 /** Fills the calendar fields of each row in place; bound to the all-rides calendar screen. */
 export function processForCalendar(this: CalendarScreen, rows: CalendarRow[]): void {
   const { timeRange, selectedTimeZone } = this.state;
-  const { getEventTime: eventTime } = this.constructor;
+  const eventTime =
+    (this.constructor as { getEventTime?: GetEventTime }).getEventTime ?? getEventTime;
   for (const row of rows) {
     if (timeRange === 'month') {
       const day = dayjs(row.date, 'YYYY-MM-DD').toDate();

@@ -4,4 +4,8 @@ export * from './text';
 export * from './parseError';
 export * from './options';
 export * from './dates';
+export * from './types';
+export * from './lookups';
+export * from './rules';
 export * from './validationRules';
+export * from './csv';

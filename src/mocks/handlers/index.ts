@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './accounts';
+import { alertHandlers } from './alerts';
 import { coordinateHandlers } from './coordinates';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { referenceHandlers } from './reference';
@@ -11,6 +12,7 @@ export const handlers: RequestHandler[] = [
   ...organizationHandlers,
   ...carrierHandlers,
   ...referenceHandlers,
+  ...alertHandlers,
   ...systemHandlers,
   ...coordinateHandlers,
 ];

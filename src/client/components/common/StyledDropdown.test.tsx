@@ -1,0 +1,136 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NO_RESULTS, StyledDropdown, showsAllRow } from './StyledDropdown';
+
+const states = [
+  { value: 'MA', label: 'Massachusetts' },
+  { value: 'ME', label: 'Maine' },
+  { value: 'MN', label: 'Minnesota' },
+  { value: 'NY', label: 'New York' },
+  { value: 'AL', label: 'Alabama' },
+];
+
+const rows = () => within(screen.getByRole('listbox')).queryAllByRole('option').map((r) => r.textContent);
+
+function setup(props: Partial<Parameters<typeof StyledDropdown>[0]> = {}) {
+  const handleSelect = vi.fn();
+  render(<StyledDropdown name="state" ariaLabel="State" handleSelect={handleSelect} {...props} />);
+  return { handleSelect, input: screen.getByRole('combobox') as HTMLInputElement };
+}
+
+describe('StyledDropdown filter', () => {
+  it.each([
+    ['ma', false, ['Massachusetts', 'Maine', 'Alabama']],
+    ['ma', true, ['Massachusetts', 'Maine', 'Alabama']],
+    ['me', true, ['Maine']],
+    ['ny', false, []],
+    ['ny', true, ['New York']],
+    ['zz', true, []],
+  ])('typing %s (checkValues %s) leaves %j', async (text, checkValues, expected) => {
+    const { input } = setup({ allOptions: states, labelField: 'label', valueField: 'value', filter: true, noDefault: true, checkValues });
+    await userEvent.click(input);
+    await userEvent.type(input, text);
+    expect(rows()).toEqual(expected);
+    if (expected.length === 0) expect(screen.getByText(NO_RESULTS)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Tab', '19', null],
+    ['Tab', '20', 201],
+    ['blur', '19', null],
+    ['blur', '20', 201],
+  ])('leaving by %s after typing %s picks %s', async (how, text, expected) => {
+    const { input, handleSelect } = setup({ allOptions: [190, 191, 201], filter: true, noDefault: true });
+    await userEvent.click(input);
+    await userEvent.type(input, text);
+    if (how === 'Tab') await userEvent.tab();
+    else fireEvent.blur(input);
+    if (expected === null) expect(handleSelect).not.toHaveBeenCalled();
+    else {
+      expect(handleSelect).toHaveBeenCalledTimes(1);
+      expect(handleSelect).toHaveBeenCalledWith(expected, 'state');
+    }
+  });
+
+  it('a single state left by its two-letter value is picked on Tab and reports the value', async () => {
+    const { input, handleSelect } = setup({ allOptions: states, filter: true, noDefault: true, checkValues: true });
+    await userEvent.click(input);
+    await userEvent.type(input, 'ny');
+    await userEvent.tab();
+    expect(handleSelect).toHaveBeenCalledWith('NY', 'state');
+    expect(input).toHaveValue('New York');
+  });
+
+  it('with a single option, leaving picks it without typing', () => {
+    const { input, handleSelect } = setup({ allOptions: ['Only'], filter: true });
+    fireEvent.focus(input);
+    fireEvent.blur(input);
+    expect(handleSelect).toHaveBeenCalledWith('Only', 'state');
+  });
+});
+
+describe('StyledDropdown rows', () => {
+  it.each([
+    ['', true],
+    ['a', true],
+    ['LL', true],
+    ['al', true],
+    ['all', true],
+    ['la', false],
+    ['alls', false],
+  ])('"All" row for %j: %s', (text, shown) => {
+    expect(showsAllRow(text)).toBe(shown);
+  });
+
+  it('picking "All" reports false and shows All', async () => {
+    const { input, handleSelect } = setup({ allOptions: states, filter: true, defaultOption: 'All' });
+    await userEvent.click(input);
+    await userEvent.type(input, 'AL');
+    expect(rows()).toEqual(['All', 'Alabama']);
+    await userEvent.click(screen.getByRole('option', { name: 'All' }));
+    expect(handleSelect).toHaveBeenCalledWith(false, 'state');
+    expect(input).toHaveValue('All');
+  });
+
+  it('shows "All" instead of no results for a run of its letters', async () => {
+    const { input } = setup({ allOptions: ['x', 'y'], filter: true, defaultOption: 'All' });
+    await userEvent.click(input);
+    await userEvent.type(input, 'll');
+    expect(rows()).toEqual(['All']);
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
+  });
+
+  it('a disabled record cannot be picked; a full object is reported whole', async () => {
+    const opts = [
+      { pk: 1, name: 'Van', disabled: true },
+      { pk: 2, name: 'Sedan' },
+    ];
+    const { handleSelect } = setup({ allOptions: opts, labelField: 'name', valueField: 'pk', requestFullObject: true, selectedPK: 2 });
+    await userEvent.click(screen.getByRole('button', { name: 'Show options' }));
+    const [van, sedan] = screen.getAllByRole('option');
+    expect(van).toHaveClass('disabled');
+    expect(sedan).toHaveClass('selected');
+    await userEvent.click(van);
+    expect(handleSelect).not.toHaveBeenCalled();
+    await userEvent.click(sedan);
+    expect(handleSelect).toHaveBeenCalledWith(opts[1], 'state');
+  });
+
+  it('outside filter mode the input is disabled; the catcher opens and the hit box closes', async () => {
+    const onExpand = vi.fn();
+    const { input } = setup({ allOptions: ['a', 'b'], onDropdownExpand: onExpand });
+    expect(input).toBeDisabled();
+    expect(input).toHaveValue('a');
+    const catcher = document.querySelector('.click-catcher') as HTMLElement;
+    await userEvent.click(catcher);
+    expect(rows()).toEqual(['a', 'b']);
+    await userEvent.click(document.querySelector('.hit-box') as HTMLElement);
+    expect(onExpand.mock.calls).toEqual([[true], [false]]);
+    expect(document.querySelector('.dropdown-options')).toHaveClass('collapsed');
+  });
+
+  it('noDefault with a record value starts with its label', () => {
+    const { input } = setup({ allOptions: states, filter: true, noDefault: true, value: 'ME' });
+    expect(input).toHaveValue('Maine');
+  });
+});
