@@ -1,0 +1,37 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+
+test.describe('maps against the fake back end', () => {
+  test('a route map and a live map draw their markers, lines and a moving car', async ({
+    page,
+  }) => {
+    await page.goto('/e2e/fixtures/index.html?fixture=maps');
+
+    const route = page.locator('#route-map');
+    await expect(route.locator('[data-kind="marker"][data-label="A"]')).toBeVisible();
+    await expect(route.locator('[data-kind="marker"][data-label="B"]')).toBeVisible();
+    // Outbound and return legs, each a line of several points.
+    await expect(route.locator('[data-kind="polyline"] path.symbols')).toHaveCount(2);
+    await expect(route.locator('[data-kind="polyline"]').first()).not.toHaveAttribute(
+      'data-points',
+      '0',
+    );
+
+    const live = page.locator('#live-map');
+    await expect(live.locator('[data-kind="marker"][data-label="A"]')).toBeVisible();
+    const car = live.locator('[data-kind="marker"][data-fill="#6D1B5E"]');
+    await expect(car).toBeVisible();
+    await expect(live.locator('[data-kind="polyline"] path')).toHaveCount(1);
+    const before = await car.getAttribute('data-lat');
+    // The next report comes at the next refresh; the car then glides towards it.
+    await expect(car).not.toHaveAttribute('data-lat', before ?? '', { timeout: 15_000 });
+
+    const results = await new AxeBuilder({ page }).analyze();
+    const serious = results.violations.filter(
+      (v) => v.impact === 'serious' || v.impact === 'critical',
+    );
+    expect(
+      serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
+  });
+});
