@@ -19,7 +19,7 @@ export interface GoogleMapsProps {
   pickUpLocation: MapPosition;
   dropOffLocation: MapPosition;
   isRoundTrip?: boolean;
-  departureTime?: string | Date | null;
+  departureTime?: string | number | Date | null;
   setDistAndDuration?: (result: DirectionsResult) => void;
   markerToFocus?: string[];
   printMode?: boolean;

@@ -133,7 +133,8 @@ export class LiveMapEngine {
     this.inputs = inputs;
     this.timerLength = liveMapRefreshMs();
     this.mapBounds = new maps.LatLngBounds();
-    this.addBlurbBuffer = document.body.clientWidth < 767 && inputs.page !== 'trip-overview';
+    this.addBlurbBuffer =
+      (document.body.clientWidth || window.innerWidth) < 767 && inputs.page !== 'trip-overview';
   }
 
   get ride(): MapRide {
