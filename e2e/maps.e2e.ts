@@ -34,4 +34,28 @@ test.describe('maps against the fake back end', () => {
       serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
     ).toEqual([]);
   });
+
+  test('a chosen address shows its pin, and dragging the pin picks the address there', async ({
+    page,
+  }) => {
+    await page.goto('/e2e/fixtures/index.html?fixture=maps');
+    const field = page.getByLabel('Enter a location');
+    await field.pressSequentially('120 Tremont');
+    await page.locator('.pac-item').first().click();
+    await expect(field).toHaveValue('120 Tremont St, Boston, MA 02108, USA');
+    const pin = page.locator('#address-map [data-kind="marker"]');
+    await expect(pin).toBeVisible();
+    await expect(
+      page.getByText('Click on map or drag pin to refine/change location.'),
+    ).toBeVisible();
+
+    const box = (await pin.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 40, { steps: 5 });
+    await page.mouse.up();
+    await expect(field).not.toHaveValue('120 Tremont St, Boston, MA 02108, USA');
+    await expect(field).toHaveValue(/^.+, [A-Z]{2} \d{5}$/);
+    await expect(page.getByLabel('Pinned address')).toContainText(', USA');
+  });
 });
