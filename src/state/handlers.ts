@@ -2,12 +2,12 @@
 // gets nor a record inside it; it returns a new slice that shares every unchanged field.
 import { getDefaultPage } from '../client/routesAuth/getDefaultPage';
 import { clearWatch, watchPosition } from '../platform/position';
+import { getLogoImg } from '../utils';
 import type { AppAction } from './AppAction';
 import { INITIAL_STATE, type AlertsListQuery, type AppState, type ServerRecord } from './AppState';
 import { supportContacts } from './BuildConfig';
 import { DEFAULT_HELP_HOURS, DEFAULT_HELP_ORG } from './constants';
 import { LocalStore } from './LocalStore';
-import { getLogoImg } from './logoImage';
 import type {
   Carrier,
   Cohort,
