@@ -1,11 +1,10 @@
 // What the maps take from the rest of the application, in one place.
-import type { FocusEvent } from 'react';
 import { BuildConfig } from '../../../../state/BuildConfig';
 import { LocalStore } from '../../../../state/LocalStore';
-import { formatDateLocalRider, titleCase } from '../../../../utils';
+import { formatDateLocalRider, getCarrier, moveCaretToEnd, titleCase } from '../../../../utils';
 
 export { Icon } from '../Icon';
-export { titleCase };
+export { getCarrier, moveCaretToEnd, titleCase };
 
 /** "h:mm A" in the given zone (the browser's own when the record names none). */
 export function timeInZone(timestamp: string, zone: string | undefined): string {
@@ -21,19 +20,4 @@ export function liveMapRefreshMs(): number {
 
 export function isLoggedIn(): boolean {
   return !!LocalStore.get('loggedIn');
-}
-
-/** Puts the caret at the end of the focused input. */
-export function moveCaretToEnd(e: FocusEvent<HTMLInputElement>): void {
-  const input = e.target;
-  const value = input.value;
-  input.value = '';
-  input.value = value;
-}
-
-export function getCarrier<T extends { pk: number }>(
-  carriers: T[] | undefined,
-  pk: number | null | undefined,
-): T | Record<string, never> {
-  return carriers?.find((c) => c.pk === pk) ?? {};
 }

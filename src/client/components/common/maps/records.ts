@@ -45,7 +45,7 @@ export interface MapRide {
 /** The fields of a carrier the ride map reads. */
 export interface MapCarrier {
   pk: number;
-  name?: string;
+  name: string;
   has_coordinates?: boolean;
 }
 
