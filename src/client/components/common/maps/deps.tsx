@@ -1,7 +1,8 @@
 // What the maps take from the rest of the application, in one place.
 import { BuildConfig } from '../../../../state/BuildConfig';
 import { LocalStore } from '../../../../state/LocalStore';
-import { formatDateLocalRider, getCarrier, moveCaretToEnd, titleCase } from '../../../../utils';
+import { formatDateLocalRider, getCarrier, titleCase } from '../../../../utils';
+import { moveCaretToEnd } from '../../../../utils/screenHelpers';
 
 export { Icon } from '../Icon';
 export { getCarrier, moveCaretToEnd, titleCase };

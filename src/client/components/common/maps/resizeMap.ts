@@ -1,4 +1,4 @@
-import { handleMapResize } from '../../../../utils';
+import { handleMapResize } from '../../../../utils/screenHelpers';
 import { maps, type LatLngBoundsLike, type MapLike } from './mapTypes';
 
 /**
