@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { emailOf, logIn, typeCredentials } from './support/accounts';
+import { seriousViolations } from './support/axe';
 
 const token = (page: import('@playwright/test').Page) =>
   page.evaluate(() => window.localStorage.getItem('token'));
@@ -9,6 +10,7 @@ test.describe('routes and the guard', () => {
     await page.goto('/rider/5');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByLabel('Email Address')).toBeFocused();
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('a password login stores the token and reaches the default page', async ({ page }) => {
@@ -66,6 +68,7 @@ test.describe('routes and the guard', () => {
     await expect(
       page.getByRole('heading', { name: 'Sorry, this page could not be found.' }),
     ).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('"/logout" logs out with exactly one reload', async ({ page }) => {
