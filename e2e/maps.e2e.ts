@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { seriousViolations } from './support/axe';
 
 test.describe('maps against the fake back end', () => {
   test('a route map and a live map draw their markers, lines and a moving car', async ({
@@ -26,13 +26,7 @@ test.describe('maps against the fake back end', () => {
     // The next report comes at the next refresh; the car then glides towards it.
     await expect(car).not.toHaveAttribute('data-lat', before ?? '', { timeout: 15_000 });
 
-    const results = await new AxeBuilder({ page }).analyze();
-    const serious = results.violations.filter(
-      (v) => v.impact === 'serious' || v.impact === 'critical',
-    );
-    expect(
-      serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    ).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('a chosen address shows its pin, and dragging the pin picks the address there', async ({

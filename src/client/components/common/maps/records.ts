@@ -49,13 +49,14 @@ export interface MapCarrier {
   has_coordinates?: boolean;
 }
 
-export interface CoordinatesQuery {
+// A type alias, so the query also fits the action table's open field records.
+export type CoordinatesQuery = {
   id: number;
   both: true;
   after_time?: string | null;
   token?: string;
   uda_id?: number;
-}
+};
 
 /** The action creator the ride maps call, taken by name from the `actions` table. */
 export interface CoordinatesActions {
