@@ -210,7 +210,6 @@ export function StyledDropdown(props: StyledDropdownProps) {
             value={shownText}
             placeholder={placeholder}
             disabled={!filter || disabled}
-            tabIndex={1}
             onFocus={open}
             onChange={onType}
             onKeyDown={onKeyDown}
