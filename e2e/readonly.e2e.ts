@@ -1,19 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { kitGalleryMarkup } from './fixtures/kitGallery';
+import { kitDialogMarkup, kitGalleryMarkup } from './fixtures/kitGallery';
 
 // Fixtures are drawn on a page of the preview server, so the built sheet and the fonts and
 // images it names load from the build as they do in the application.
 async function mountFixture(page: Page, markup: string, bodyClass = '') {
   await page.route('**/__kit-fixture', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><head><title>Kit</title></head><body></body></html>' }),
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><html lang="en"><head><title>Kit</title></head><body></body></html>' }),
   );
   await page.goto('/__kit-fixture');
   await page.setContent(
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Kit</title></head><body class="${bodyClass}"><div id="root">${markup}</div></body></html>`,
   );
   await page.addStyleTag({ url: '/assets/app.css' });
-  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(async () => {
+    await Promise.all([document.fonts.load('14px FontAwesome'), document.fonts.load('500 16px "Open Sans"'), document.fonts.load('700 16px "Open Sans"')]);
+    await document.fonts.ready;
+  });
 }
 
 /** A real press and release at the element's centre, as a user's mouse gives them. */
@@ -83,6 +86,23 @@ test.describe('form pieces in the frame', () => {
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain('Open Sans');
       await page.screenshot({ path: testInfo.outputPath(`kit-${width}.png`), fullPage: true });
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('dialogs and banners', () => {
+  for (const width of [766, 1366]) {
+    test(`an open dialog over banners at ${width} px`, async ({ page }, testInfo) => {
+      await page.setViewportSize({ width, height: 800 });
+      await mountFixture(page, kitDialogMarkup(), 'freeze');
+      // Static markup starts hidden; show it as the component does once mounted.
+      await page.evaluate(() => document.querySelector('.animated-component')?.classList.add('will-display', 'will-animate'));
+      const banners = page.locator('.message-banner');
+      await expect(banners.first()).toHaveCSS('height', '45px');
+      await expect(page.locator('.modal-dialog .content')).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: testInfo.outputPath(`dialog-${width}.png`) });
       expect(await seriousViolations(page)).toEqual([]);
     });
   }
