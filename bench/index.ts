@@ -1,3 +1,20 @@
 import { runCsvBench } from './csv.bench';
+import { datesBench } from './dates.bench';
+import type { Bench } from './types';
 
-runCsvBench();
+const csvBench: Bench = {
+  name: 'CSV writer: ours against papaparse, every field quoted',
+  // The ratio is papaparse over ours: ours must be at least as fast.
+  run: () => runCsvBench().ratio >= 1,
+};
+
+/** Every benchmark `npm run bench` runs, in order; add new ones here. */
+const benches: Bench[] = [datesBench, csvBench];
+
+let failed = 0;
+for (const bench of benches) {
+  console.log(`\n${bench.name}`);
+  if (!(await bench.run())) failed += 1;
+}
+console.log(`\n${benches.length - failed} within budget, ${failed} over`);
+process.exitCode = failed ? 1 : 0;

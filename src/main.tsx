@@ -37,8 +37,13 @@ function render(Root: AppRootComponent, store: AppStore): void {
 
 async function start(): Promise<void> {
   if (import.meta.env.VITE_DEMO === '1') {
-    const { startMockWorker } = await import('./mocks/browser');
-    await startMockWorker();
+    try {
+      const { startMockWorker } = await import('./mocks/browser');
+      await startMockWorker();
+    } catch (e) {
+      // the page still renders; its requests then fail visibly instead of a blank page
+      console.error('The demo back end did not start:', e);
+    }
   }
   const container = document.getElementById('root');
   if (!container) return;

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { server } from '../mocks/node';
 import { toggleTimeout, updateAppRoute } from '../state/storeRegistry';
 import {
   ApiClient,
@@ -26,21 +26,19 @@ interface Seen {
 let seen: Seen[] = [];
 let answer: () => Response = () => HttpResponse.json({});
 
-const server = setupServer(
-  http.all('*', async ({ request }) => {
-    seen.push({
-      method: request.method,
-      url: request.url,
-      headers: request.headers,
-      body: await request.text(),
-    });
-    return answer();
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
+  // Every address answers from the case at hand, in front of the fake back end.
+  server.use(
+    http.all('*', async ({ request }) => {
+      seen.push({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: await request.text(),
+      });
+      return answer();
+    }),
+  );
   seen = [];
   answer = () => HttpResponse.json({});
   vi.mocked(toggleTimeout).mockClear();

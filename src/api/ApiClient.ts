@@ -1,3 +1,5 @@
+import { BuildConfig } from '../state/BuildConfig';
+import { LocalStore } from '../state/LocalStore';
 import { toggleTimeout, updateAppRoute } from '../state/storeRegistry';
 import { formEncode } from './formEncode';
 
@@ -25,24 +27,6 @@ export const NO_ANSWER_DETAIL =
 const UNREADABLE_ANSWER_DETAIL = 'The server sent an answer that could not be read.';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json;charset=UTF-8';
-
-// TODO(core-state): read BuildConfig.APIpath once it lands.
-function apiBase(): string {
-  const setting = String(import.meta.env.VITE_API_PATH ?? '/api/');
-  return setting.startsWith('/') ? `${window.location.origin}${setting}` : setting;
-}
-
-// TODO(core-state): read LocalStore.get('token') once it lands.
-function storedToken(): string | undefined {
-  const raw = window.localStorage.getItem('token');
-  if (raw === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(raw);
-    return typeof value === 'string' ? value : raw;
-  } catch {
-    return raw;
-  }
-}
 
 // One watchdog for the whole application: the newest request re-arms it, any answer cancels it.
 let watchdog: ReturnType<typeof setTimeout> | undefined;
@@ -120,7 +104,7 @@ function handleAnswer<T>(xhr: XMLHttpRequest, options: RequestOptions<T>, sent: 
   if (status === 403) {
     if (sent.path !== 'organization/') updateAppRoute('/unauthorized');
   } else if (status === 401 && sent.path !== 'accounts/login/') {
-    window.localStorage.clear();
+    LocalStore.clearAll();
     updateAppRoute('/login');
   }
 }
@@ -150,7 +134,7 @@ function makeRequest<T = unknown>(options: RequestOptions<T>): boolean {
   }
 
   const xhr = new XMLHttpRequest();
-  xhr.open(method, `${apiBase()}${sentPath}`, true);
+  xhr.open(method, `${BuildConfig.APIpath}${sentPath}`, true);
   xhr.setRequestHeader('Content-Type', contentType);
   if (options.token && !suppressAuth && !path.includes('accounts/login')) {
     xhr.setRequestHeader('Authorization', `JWT ${options.token}`);
@@ -158,8 +142,8 @@ function makeRequest<T = unknown>(options: RequestOptions<T>): boolean {
 
   const sent: Sent = { method, path, sentPath };
   xhr.onload = () => handleAnswer(xhr, options, sent);
-  // No HTTP answer at all: tell the caller instead of leaving the screen waiting. The watchdog
-  // is not an answer's business, so it stays armed and may still fire.
+  // No HTTP answer at all: tell the caller rather than leave the screen waiting. This is not an
+  // answer, so the watchdog stays armed and may still fire.
   xhr.onerror = () => {
     reportFailure(options, sent, 0, () => ({ detail: NO_ANSWER_DETAIL }));
   };
@@ -216,7 +200,7 @@ export function getSignedRequest<T = unknown>(
     path,
     type: 'POST',
     data,
-    token: publicUpload ? undefined : storedToken(),
+    token: publicUpload ? undefined : LocalStore.get<string>('token'),
     suppressAuth: publicUpload,
     success,
     error,

@@ -1,4 +1,4 @@
-import { browserFamilyClass } from './browserFamily';
+import { addBrowserFamilyClassOnLoad, browserFamilyClass } from './browserFamily';
 
 const UA = {
   ie11: 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko',
@@ -28,5 +28,35 @@ describe('the browser-family class', () => {
     [UA.ie10, false, null],
   ])('%s (InstallTrigger %s) gives %s', (ua, installTrigger, cls) => {
     expect(browserFamilyClass(ua, installTrigger)).toBe(cls);
+  });
+});
+
+describe('adding the class', () => {
+  function fakeWindow(readyState: DocumentReadyState, userAgent: string) {
+    const body = document.createElement('body');
+    const target = new EventTarget();
+    return {
+      win: Object.assign(target, {
+        navigator: { userAgent },
+        document: { readyState, body },
+      }) as unknown as Window,
+      body,
+      target,
+    };
+  }
+
+  it('waits for the window load event', () => {
+    const { win, body, target } = fakeWindow('loading', UA.safari);
+    addBrowserFamilyClassOnLoad(win);
+    expect(body.className).toBe('');
+    target.dispatchEvent(new Event('load'));
+    expect(body.className).toBe('safari');
+  });
+
+  // in the phone shell the code starts after device-ready, long after the page loaded
+  it('applies at once when the page has already loaded', () => {
+    const { win, body } = fakeWindow('complete', UA.edge);
+    addBrowserFamilyClassOnLoad(win);
+    expect(body.className).toBe('ie11');
   });
 });

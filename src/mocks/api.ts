@@ -1,14 +1,11 @@
-/**
- * Handler addresses. Mirrors how the client resolves its API base: a base starting with "/"
- * is taken against the page's origin, so the demo and tests answer `${origin}/api/`.
- */
+import { BuildConfig } from '../state/BuildConfig';
+
+/** The client's API base; the fake back end answers there. */
 export function apiBase(): string {
-  const raw: string = import.meta.env.VITE_API_PATH || '/api/';
-  if (!raw.startsWith('/')) return raw;
-  const origin = globalThis.location?.origin ?? 'http://localhost';
-  return `${origin}${raw}`;
+  return BuildConfig.APIpath;
 }
 
+/** A handler address: the API base followed by the server path. */
 export function apiUrl(path: string): string {
-  return apiBase() + path;
+  return BuildConfig.APIpath + path;
 }

@@ -4,17 +4,23 @@ import { enablePersistence } from './db';
 import { handlers } from './handlers';
 
 /**
- * Starts the fake back end in the browser (demo builds only). The worker script sits beside
- * index.html, so it is addressed against the document's base and works from any deep link.
+ * The folder that holds index.html and the worker script. Found from this module's own
+ * address (a source file two folders down in development, a bundle in assets/ in a build),
+ * not from the page's, so the worker is the same one at any deep link.
  */
+export function siteRoot(moduleUrl: string, dev: boolean): URL {
+  return new URL(dev ? '../../' : '../', moduleUrl);
+}
+
+/** Starts the fake back end in the browser (demo builds only). */
 export async function startMockWorker(): Promise<void> {
   enablePersistence(window.sessionStorage);
+  const root = siteRoot(import.meta.url, import.meta.env.DEV);
   const worker = setupWorker(...handlers);
-  const base = new URL('./', document.baseURI);
   await worker.start({
     serviceWorker: {
-      url: new URL('mockServiceWorker.js', base).pathname,
-      options: { scope: base.pathname },
+      url: new URL('mockServiceWorker.js', root).pathname,
+      options: { scope: root.pathname },
     },
     quiet: true,
     onUnhandledRequest(request, print) {

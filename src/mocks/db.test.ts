@@ -1,4 +1,5 @@
 import { db, disablePersistence, enablePersistence, resetDb, saveDb } from './db';
+import { gazetteer } from '../platform/maps/gazetteer';
 import { seedWorld } from './seed';
 import { DB_STORAGE_KEY, DEMO_EMAIL_DOMAIN } from './settings';
 import { call, login } from './test/client';
@@ -25,11 +26,11 @@ describe('the seeded world', () => {
     expect(users.filter((u) => u.is_superuser)).toHaveLength(1);
   });
 
-  it('gives every location a zone and coordinates, and every ride known locations', () => {
+  it('puts every location on an address of the maps gazetteer, and every ride in a trip', () => {
     const world = seedWorld();
     for (const l of world.locations) {
-      expect(l.tzone).toMatch(/^America\//);
-      expect(Math.abs(l.lat)).toBeGreaterThan(0);
+      const entry = gazetteer.find((g) => g.lat === l.lat && g.lng === l.lon);
+      expect(entry, l.desc).toMatchObject({ zip: l.zip_code, tzone: l.tzone, city: l.city });
     }
     for (const r of world.rides) {
       expect(world.trips.find((t) => t.pk === r.trip)?.rides).toContain(r.id);
@@ -71,6 +72,17 @@ describe('persistence', () => {
 
     expect(db.world.riders[0].first_name).toBe('Changed');
     expect((await call('GET', 'accounts/profile/', { token })).status).toBe(200);
+  });
+
+  it('seeds the tables a stored copy lacks', () => {
+    enablePersistence(sessionStorage);
+    const stored = JSON.parse(sessionStorage.getItem(DB_STORAGE_KEY)!);
+    delete stored.world.alerts;
+    stored.world.riders = [];
+    sessionStorage.setItem(DB_STORAGE_KEY, JSON.stringify(stored));
+    enablePersistence(sessionStorage);
+    expect(db.world.riders).toEqual([]);
+    expect(db.world.alerts.length).toBeGreaterThan(0);
   });
 
   it('reseeds when the stored copy is unreadable or of another version', () => {

@@ -35,8 +35,9 @@ export function enablePersistence(store: Storage): void {
     const raw = store.getItem(DB_STORAGE_KEY);
     const saved = raw ? (JSON.parse(raw) as StoredDb) : null;
     if (saved && saved.version === SCHEMA_VERSION && saved.world && saved.auth) {
-      db.world = saved.world;
-      db.auth = saved.auth;
+      // Tables added since the copy was saved start from their seed.
+      db.world = { ...seedWorld(), ...saved.world };
+      db.auth = { ...emptyAuth(), ...saved.auth };
       return;
     }
   } catch {

@@ -1,6 +1,12 @@
 import { currentOrgPk } from './auth';
+import type {
+  Carrier as ClientCarrier,
+  Location as ClientLocation,
+  Organization as ClientOrganization,
+  UserProfile as ClientUserProfile,
+} from '../state/records';
 import { db } from './db';
-import type { Carrier, Cohort, DemoUser, Organization, UserProfile } from './records';
+import type { Carrier, Cohort, DemoUser, Location, Organization, UserProfile } from './records';
 import { DEMO_MAPS_KEY } from './settings';
 
 /** A carrier as the server answers it: with its active vehicle types. */
@@ -60,3 +66,15 @@ export function profileView(user: DemoUser): UserProfile {
     driver_pk: user.driver_pk,
   };
 }
+
+/** The answers must read as the client's own records; these fail to compile when they drift. */
+type Plain<T> = T extends (infer E)[]
+  ? Plain<E>[]
+  : T extends object
+    ? { [K in keyof T]: Plain<T[K]> }
+    : T;
+type Fits<T extends U, U> = T;
+export type ProfileFits = Fits<Plain<UserProfile>, ClientUserProfile>;
+export type OrganizationFits = Fits<Plain<OrganizationView>, ClientOrganization>;
+export type CarrierFits = Fits<Plain<Carrier>, ClientCarrier>;
+export type LocationFits = Fits<Plain<Location>, ClientLocation>;

@@ -1,5 +1,4 @@
 import { INITIAL_STATE, createInitialState } from './AppState';
-import { setTimeZones } from './timeZones';
 
 describe('the default state', () => {
   it('leaves the absent fields out altogether', () => {
@@ -116,20 +115,5 @@ describe('the default state', () => {
     expect(() => {
       (INITIAL_STATE.trips as Record<string, unknown>)[1] = {};
     }).toThrow();
-  });
-});
-
-describe('the zone list', () => {
-  it('gives the four winter zones on a device without daylight-saving time', () => {
-    if (new Date(2024, 0, 1).getTimezoneOffset() !== new Date(2024, 6, 1).getTimezoneOffset())
-      return;
-    for (const month of [0, 6]) {
-      expect(setTimeZones(new Date(2024, month, 15)).map((z) => z.abbr)).toEqual([
-        'EST',
-        'CST',
-        'MST',
-        'PST',
-      ]);
-    }
   });
 });

@@ -2,12 +2,12 @@
 // gets nor a record inside it; it returns a new slice that shares every unchanged field.
 import { getDefaultPage } from '../client/routesAuth/getDefaultPage';
 import { clearWatch, watchPosition } from '../platform/position';
+import { getLogoImg } from '../utils';
 import type { AppAction } from './AppAction';
 import { INITIAL_STATE, type AlertsListQuery, type AppState, type ServerRecord } from './AppState';
 import { supportContacts } from './BuildConfig';
 import { DEFAULT_HELP_HOURS, DEFAULT_HELP_ORG } from './constants';
 import { LocalStore } from './LocalStore';
-import { getLogoImg } from './logoImage';
 import type {
   Carrier,
   Cohort,
@@ -149,12 +149,10 @@ const PERMISSION_FIELDS = [
 // ---- handlers with more to them ----
 
 const fetchUserProfile: Handler = (state, action) => {
-  const { profile: answer, initial } = payloadOf<{ profile: UserProfile; initial?: boolean }>(
-    action,
-  ) ?? {
-    profile: undefined,
-  };
+  const p = payloadOf<{ profile?: UserProfile; initial?: boolean }>(action);
+  const answer = p?.profile;
   if (!answer) return state;
+  const initial = Boolean(p.initial);
   const entries = answer.user_profiles ?? [];
   // A profile list that marks no entry current falls back to the first entry.
   const active = answer.activeProfile ?? entries.find((e) => e.current) ?? entries[0];

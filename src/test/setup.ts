@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { apiBase } from '../mocks/api';
-import { resetDb } from '../mocks/db';
+import { disablePersistence, resetDb } from '../mocks/db';
 import { server } from '../mocks/node';
 
 beforeAll(() => {
@@ -14,6 +14,7 @@ beforeAll(() => {
 
 afterEach(() => {
   server.resetHandlers();
+  disablePersistence();
   resetDb();
   globalThis.localStorage?.clear();
 });

@@ -1,5 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './accounts';
+import { alertHandlers } from './alerts';
+import { coordinateHandlers } from './coordinates';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { referenceHandlers } from './reference';
 import { systemHandlers } from './system';
@@ -10,5 +12,7 @@ export const handlers: RequestHandler[] = [
   ...organizationHandlers,
   ...carrierHandlers,
   ...referenceHandlers,
+  ...alertHandlers,
   ...systemHandlers,
+  ...coordinateHandlers,
 ];

@@ -124,3 +124,22 @@ describe('system paths', () => {
     expect(res.body).toEqual(expect.stringMatching(/^https:\/\//));
   });
 });
+
+describe('unhandled requests in tests', () => {
+  it('fail an API call that has no handler', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(call('GET', 'no-such-path/')).rejects.toThrow();
+  });
+});
+
+describe('alerts/', () => {
+  it.each([
+    ['readwrite', 1, ['Late Pickup', 'Ride Canceled']],
+    ['dispatcher', 0, []],
+  ])('%s sees %s active alert(s) of its own side', async (local, count, types) => {
+    const token = await as(local);
+    expect((await call('GET', 'alerts/', { token })).body).toMatchObject({ total_alerts: count });
+    const names = await call('GET', 'alerts/', { token, query: { list_types: 'true' } });
+    expect(names.body).toEqual(types);
+  });
+});

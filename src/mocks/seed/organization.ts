@@ -8,6 +8,7 @@ import type {
   Organization,
 } from '../records';
 import { CARRIER, COHORT, ORG_PK } from './ids';
+import { place, type Place } from './places';
 
 export const cohortRef = (c: Cohort): CohortRef => ({ id: c.id, display_name: c.display_name });
 
@@ -20,9 +21,9 @@ export function seedOrganizations(): Organization[] {
       demo: true,
       status: 'A',
       append_route: null,
-      contact_phone: { number: '3125550142', type: 'landline' },
+      contact_phone: { number: '6175550142', type: 'landline' },
       contact_email: 'transport@meridian-health.example',
-      contact_hours: 'Mon - Fri, 8AM to 6PM CT',
+      contact_hours: 'Mon - Fri, 8AM to 6PM ET',
       sso_enabled: false,
       password_required: true,
       carrier_pks: [CARRIER.network, CARRIER.onDemand, CARRIER.ownApp],
@@ -68,19 +69,18 @@ export function seedCohorts(): Cohort[] {
   ];
 }
 
-type Place = Pick<
-  Location,
-  'desc' | 'addr1' | 'addr2' | 'city' | 'county' | 'state' | 'zip_code' | 'lat' | 'lon' | 'tzone'
->;
-
-// prettier-ignore
+/** Clinics and hospitals of the organization, with the rider groups that may use each. */
 const CLINICAL_PLACES: (Place & { cohorts: number[] })[] = [
-  { desc: 'Meridian Main Campus', addr1: '1650 W Harrison St', addr2: '', city: 'Chicago', county: 'Cook', state: 'IL', zip_code: '60612', lat: 41.8741, lon: -87.6688, tzone: 'America/Chicago', cohorts: [] },
-  { desc: 'Meridian Dialysis Center', addr1: '4520 N Broadway', addr2: 'Suite 200', city: 'Chicago', county: 'Cook', state: 'IL', zip_code: '60640', lat: 41.965, lon: -87.6576, tzone: 'America/Chicago', cohorts: [COHORT.dialysis] },
-  { desc: 'Meridian Heart Institute', addr1: '1000 Central St', addr2: '', city: 'Evanston', county: 'Cook', state: 'IL', zip_code: '60201', lat: 42.064, lon: -87.698, tzone: 'America/Chicago', cohorts: [COHORT.cardiology] },
-  { desc: 'Meridian Front Range Clinic', addr1: '1635 N Ogden St', addr2: '', city: 'Denver', county: 'Denver', state: 'CO', zip_code: '80218', lat: 39.7428, lon: -104.974, tzone: 'America/Denver', cohorts: [] },
-  { desc: 'Meridian Desert Clinic', addr1: '1111 E McDowell Rd', addr2: '', city: 'Phoenix', county: 'Maricopa', state: 'AZ', zip_code: '85006', lat: 33.466, lon: -112.056, tzone: 'America/Phoenix', cohorts: [] },
-  { desc: 'Meridian East Outpatient', addr1: '525 E 68th St', addr2: 'Floor 3', city: 'New York', county: 'New York', state: 'NY', zip_code: '10065', lat: 40.7644, lon: -73.9545, tzone: 'America/New_York', cohorts: [COHORT.general, COHORT.cardiology] },
+  { ...place('gz-003'), cohorts: [] },
+  { ...place('gz-010'), cohorts: [COHORT.dialysis] },
+  { ...place('gz-006'), cohorts: [COHORT.cardiology] },
+  { ...place('gz-005'), cohorts: [] },
+  { ...place('gz-015'), cohorts: [COHORT.general, COHORT.cardiology] },
+  { ...place('gz-019'), cohorts: [] },
+  // Clinics in other time zones, for scheduling across zones.
+  { ...place('gz-028', 'Meridian Chicago Clinic'), cohorts: [] },
+  { ...place('gz-029', 'Meridian Denver Clinic'), cohorts: [COHORT.general] },
+  { ...place('gz-030', 'Meridian Phoenix Clinic'), cohorts: [] },
 ];
 
 export function seedClinicalLocations(cohorts: Cohort[]): Location[] {
@@ -93,7 +93,7 @@ export function seedClinicalLocations(cohorts: Cohort[]): Location[] {
     organization: ORG_PK,
     cohorts: ids.map((id) => byId.get(id)!).filter(Boolean),
     status: 'A',
-    has_trips: i < 3,
+    has_trips: i < 5,
   }));
 }
 

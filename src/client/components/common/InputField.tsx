@@ -82,7 +82,11 @@ export function InputField(props: InputFieldProps) {
   useEffect(() => {
     const before = prev.current;
     prev.current = { value, defaultValue, optional };
-    if (before.value === value && before.defaultValue === defaultValue && before.optional === optional) {
+    if (
+      before.value === value &&
+      before.defaultValue === defaultValue &&
+      before.optional === optional
+    ) {
       return;
     }
     if (!isBlank(value) || !isBlank(defaultValue) || ownValue !== '') {
@@ -111,7 +115,18 @@ export function InputField(props: InputFieldProps) {
     setInputClass(text !== '' ? 'filled' : '');
   };
 
-  const look = { id: elementId, name, label, icon, charLimit, hideIcon, newStyle, mini, noMargin, 'data-autopopulated': autopopulated };
+  const look = {
+    id: elementId,
+    name,
+    label,
+    icon,
+    charLimit,
+    hideIcon,
+    newStyle,
+    mini,
+    noMargin,
+    'data-autopopulated': autopopulated,
+  };
   const joined = (...c: (string | undefined)[]) => c.filter(Boolean).join(' ');
   const described = validationId(elementId);
 
@@ -152,7 +167,10 @@ export function InputField(props: InputFieldProps) {
     } else if (value !== undefined) {
       shown = { value: asText(value) };
     } else {
-      shown = defaultValue === undefined || defaultValue === null ? {} : { defaultValue: String(defaultValue) };
+      shown =
+        defaultValue === undefined || defaultValue === null
+          ? {}
+          : { defaultValue: String(defaultValue) };
     }
     return (
       <TextInputWrapper {...look} value={value} validMsg={validMsg}>
@@ -252,7 +270,9 @@ export function InputField(props: InputFieldProps) {
               id={elementId}
               name={name}
               className={className}
-              {...(value !== undefined ? { value: asText(value), onChange } : { defaultValue: asText(defaultValue) || undefined, onChange })}
+              {...(value !== undefined
+                ? { value: asText(value), onChange }
+                : { defaultValue: asText(defaultValue) || undefined, onChange })}
             />
           </AutofillOff>
         </TextInputWrapper>

@@ -177,9 +177,13 @@ export function readMap(map: MapLike): DrawnMap {
       heatPoints += d.getData().length;
     } else if (d instanceof InfoWindow) {
       const c = d.getContent();
-      infoWindows.push(
-        typeof c === 'string' ? c.replace(/<[^>]*>/g, ' ').trim() : (c?.textContent ?? ''),
-      );
+      let text = '';
+      if (typeof c === 'string') text = c.replace(/<[^>]*>/g, ' ');
+      else if (c)
+        text = c.children.length
+          ? Array.from(c.children, (el) => el.textContent).join(' ')
+          : (c.textContent ?? '');
+      infoWindows.push(text.replace(/\s+/g, ' ').trim());
     }
   }
   return {

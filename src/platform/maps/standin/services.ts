@@ -235,7 +235,9 @@ export class Geocoder implements GeocoderLike {
       if (request.location) {
         const { entry, meters } = nearestEntry(request.location);
         if (meters > GEOCODE_REACH_M) return callback([], 'ZERO_RESULTS');
-        return callback([placeFromEntry(entry)], 'OK');
+        // Addresses found by position carry no place name, as the service's do.
+        const { name: _name, ...place } = placeFromEntry(entry);
+        return callback([place], 'OK');
       }
       const hits = searchGazetteer(request.address ?? '');
       if (!hits.length) return callback([], 'ZERO_RESULTS');

@@ -1,0 +1,400 @@
+// Frame, login, profile and shell creators.
+import { loadGoogleMaps as loadMapsScript } from '../../platform/maps';
+import { event } from '../../platform/analytics';
+import {
+  LocalStore,
+  type AppThunk,
+  type Carrier,
+  type Organization,
+  type UserProfile,
+  type UserProfileEntry,
+} from '../../state';
+import { getDispatchDrivers } from './dispatch';
+import { startIdleLogout } from './idleLogout';
+import { fetchCarriers } from './organization';
+import { page } from './page';
+import { getAlerts } from './rides';
+import { NULL_ACTION, action, dispatchOnly, request, type Step } from './runner';
+import type { Failure, Fields, NullAction, Success, ValueFailure } from './types';
+
+export const NO_CARRIER_DETAIL =
+  'This account is not linked to a carrier. Please contact us for assistance.';
+
+// ---- navigation and state ----
+
+export const updateRoute = (path?: string | null) => action('UPDATE_ROUTE', path ?? undefined);
+export const purgeState = () => action('PURGE_STATE');
+
+// ---- the profile and its follow-up chain ----
+
+export function fetchUserProfile(initial?: boolean, noFollowUps?: boolean): AppThunk<void> {
+  return request<UserProfile>({
+    method: 'get',
+    path: 'accounts/profile/',
+    after: (profile) => {
+      profile.activeProfile = profile.user_profiles?.find((entry) => entry.current);
+      const steps: Step[] = [
+        action('FETCH_USER_PROFILE', { profile, initial: Boolean(initial) }),
+        () => {
+          loadGoogleMaps(profile.google_maps_api_key ?? '');
+        },
+      ];
+      if (noFollowUps) return steps;
+      steps.push(
+        checkUserActivity(profile.user_timeout),
+        checkAppStatus(),
+        fetchSpecialAccommodations(),
+        fetchRideTypes(),
+        getServiceLevels(),
+      );
+      const platform = profile.activeProfile?.profile_type;
+      if (platform === 'vantorel') {
+        steps.push(fetchOrganization(), fetchCarriers());
+      } else if (platform === 'dispatch') {
+        steps.push(fetchDispatchCarrier());
+        if (profile.access_dispatch_admin_portal || profile.access_dispatch_list) {
+          steps.push(getDispatchDrivers());
+        }
+      }
+      return steps;
+    },
+    failure: (value) => [action('HANDLE_LOGIN_ERROR', value)],
+  });
+}
+
+export const fetchOrganization = () =>
+  request<Organization>({
+    method: 'get',
+    path: 'organization/',
+    after: (organization) => [action('FETCH_ORGANIZATION', organization)],
+    failure: (value) => [action('HANDLE_LOGIN_ERROR', value)],
+  });
+
+export const fetchDispatchCarrier = () =>
+  request<Carrier[]>({
+    method: 'get',
+    path: 'carriers/',
+    after: (carriers) => {
+      const list = Array.isArray(carriers) ? carriers : [];
+      // a carrier user without a carrier would get a blank frame: send them to the login instead
+      if (list.length === 0) {
+        console.warn(NO_CARRIER_DETAIL);
+        return [action('HANDLE_LOGIN_ERROR', { detail: NO_CARRIER_DETAIL })];
+      }
+      return [action('FETCH_CARRIERS', list), action('FETCH_DISPATCH_CARRIER', list[0])];
+    },
+    failure: (value) => [action('HANDLE_LOGIN_ERROR', value)],
+  });
+
+export const fetchSpecialAccommodations = () =>
+  request<unknown>({
+    method: 'get',
+    path: 'special_accommodations/',
+    after: (answer) => [action('FETCH_SPECIAL_ACCOMM', answer)],
+  });
+
+export const fetchRideTypes = <T = unknown>(success?: Success<T>, error?: Failure) =>
+  request<T>({
+    method: 'get',
+    path: 'ride_type/',
+    after: (answer) => [action('FETCH_RIDE_TYPES', answer)],
+    callbackFirst: true,
+    success,
+    error,
+  });
+
+export const getServiceLevels = <T = unknown>(success?: Success<T>, error?: Failure) =>
+  request<T>({
+    method: 'get',
+    path: 'service_levels/',
+    after: (answer) => [action('GET_SERVICE_LEVELS', answer)],
+    success,
+    error,
+  });
+
+/** One callback for both ends: the answer after the dispatch, or the error value. */
+export const checkAppStatus = <T = unknown>(success?: (answerOrError: T | unknown) => void) =>
+  request<T>({
+    method: 'get',
+    path: 'checkSystem/',
+    after: (answer) => [action('CHECK_APP_STATUS', answer)],
+    success,
+    error: success ? (value) => success(value) : undefined,
+  });
+
+export const checkUserActivity =
+  (minutes?: number | null): AppThunk<void> =>
+  (dispatch) => {
+    startIdleLogout(dispatch, minutes);
+  };
+
+// ---- login, single sign-on and password ----
+
+export const loginUser = <T = unknown>(
+  credentials: Fields,
+  success: Success<T>,
+  error: ValueFailure,
+) =>
+  request<T>({
+    method: 'post',
+    path: 'accounts/login/',
+    data: credentials,
+    success,
+    error: (value) => error(value),
+  });
+
+export const checkForSso = <T = unknown>(email: string, success?: Success<T>, error?: Failure) =>
+  request<T>({
+    method: 'post',
+    path: 'accounts/login',
+    data: { email },
+    auth: 'suppress',
+    success,
+    error,
+  });
+
+export const redirectSso = (provider: string) =>
+  request<string>({
+    method: 'get',
+    path: 'sso/saml',
+    data: { provider },
+    auth: 'suppress',
+    success: (address) => page.assign(address),
+  });
+
+export const zendeskSSO = <T = unknown>(success?: Success<T>) =>
+  request<T>({ method: 'get', path: 'accounts/zendesk_sso', success });
+
+export const updateUserPassword = <T = unknown>(data: Fields, success?: Success<T>) =>
+  request<T>({
+    method: 'post',
+    path: 'accounts/password/reset/',
+    data,
+    auth: 'suppress',
+    event: ['User', 'Requested password reset email'],
+    success,
+  });
+
+export const resetUserPassword = <T = unknown>(
+  data: Fields,
+  success?: Success<T>,
+  error?: Failure,
+) =>
+  request<T>({
+    method: 'post',
+    path: 'accounts/password/resetConfirm/',
+    data,
+    auth: 'suppress',
+    event: ['User', 'Submitted a new user password'],
+    success,
+    error,
+  });
+
+export const getPasswordRules = <T = unknown>(
+  token: string,
+  success?: Success<T>,
+  error?: Failure,
+) =>
+  request<T>({
+    method: 'get',
+    path: 'organization/password/',
+    data: { token },
+    auth: 'suppress',
+    success,
+    error,
+  });
+
+export const setLockoutState = <T = unknown>(
+  kind: 'trip' | 'rider',
+  id: number | string,
+  locked: boolean,
+  success?: Success<T>,
+  error?: Failure,
+) =>
+  request<T>({
+    method: 'post',
+    path: 'lockout/',
+    data: { locked, [kind]: id },
+    success,
+    error,
+  });
+
+// ---- platform and simulation ----
+
+export const switchActivePlatform = (profile: UserProfileEntry, keepRoute?: boolean) =>
+  request<unknown>({
+    method: 'patch',
+    path: `accounts/manage/${String(LocalStore.get('userId') ?? '')}`,
+    data: { current_profile: profile.id },
+    json: true,
+    event: ['Organization', 'Switched active platforms'],
+    after: () => {
+      const steps: Step[] = [fetchUserProfile(!keepRoute)];
+      if (profile.profile_type === 'vantorel' && profile.user_type !== 'PII')
+        steps.push(getAlerts());
+      return steps;
+    },
+  });
+
+export interface Simulation {
+  simulated_organization?: number | null;
+  simulated_carrier?: number | null;
+}
+
+function simulationEvent(simulation: Simulation | null | undefined): string {
+  if (!simulation) return 'Exited simulation';
+  return `Simulated ${simulation.simulated_organization ? 'an organization' : 'a carrier'}`;
+}
+
+export const simulate = <T = unknown>(
+  userId: number | string,
+  simulation?: Simulation | null,
+  success?: Success<T>,
+  error?: Failure,
+) =>
+  request<T>({
+    method: 'patch',
+    path: `accounts/manage/${userId}`,
+    data: simulation ?? { simulated_organization: null, simulated_carrier: null },
+    json: true,
+    event: ['Simulation', simulationEvent(simulation)],
+    after: () => [fetchUserProfile(true), getAlerts(), toggleMobileSearch(false)],
+    success,
+    error,
+  });
+
+// ---- shell toggles, dialogs and language ----
+
+export const toggleSideMenu = (value?: boolean) => action('TOGGLE_SIDE_MENU', value);
+export const toggleMobileSearch = (value?: boolean) => action('TOGGLE_MOBILE_SEARCH', value);
+export const toggleSmallScreen = (value?: boolean) =>
+  dispatchOnly(action('TOGGLE_SMALL_SCREEN', value));
+export const toggleTimeoutStatus = (value?: boolean) =>
+  dispatchOnly(action('TOGGLE_TIMEOUT_STATUS', value));
+export const toggleUpdateStatus = (value?: boolean) => action('TOGGLE_UPDATE_STATUS', value);
+export const updateModalCount = (direction: 'add' | 'subtract') =>
+  action('UPDATE_MODAL_COUNT', direction);
+
+export const displayErrorModal = (
+  message: unknown,
+  status?: number | string,
+  onClose?: () => void,
+) =>
+  action('DISPLAY_ERROR_MODAL', {
+    errorMessage: message,
+    errorStatus: status,
+    customOnCloseFunc: onClose,
+  });
+
+export const closeErrorModal = () => action('CLOSE_ERROR_MODAL');
+
+export const setLanguage = (language: 'EN' | 'ES' | string) => {
+  event('General', `Set the language to ${language}`);
+  return action('SET_LANGUAGE', language);
+};
+
+// ---- maps, demo database and device position ----
+
+/**
+ * Starts loading the maps service with its libraries; later calls keep a loaded service.
+ * Meant to be called directly; dispatched, it hands the store the null action.
+ */
+export function loadGoogleMaps(key: string | null | undefined): NullAction {
+  loadMapsScript(key ?? '').catch((e: unknown) => {
+    console.warn('Maps could not be loaded:', e);
+  });
+  return NULL_ACTION;
+}
+
+export const reloadDatabase = () =>
+  request<unknown>({
+    method: 'get',
+    path: 'reloadDB/',
+    data: { reload: true },
+    success: () => {
+      // shown before the reload, which would otherwise swallow it
+      page.alert('database reloaded');
+      page.reload();
+    },
+  });
+
+export type PositionCallback = (position?: { lat: number; lon: number }) => void;
+
+export const watchLocation = (tripID: number | string, callback?: PositionCallback) =>
+  action('WATCH_LOCATION', { tripID, callback });
+export const clearLocationWatch = (tripID: number | string) =>
+  action('CLEAR_LOCATION_WATCH', { tripID });
+export const setCoordinates = (coordinates: unknown) => action('SET_COORDINATES', coordinates);
+export const setAppLocationPermissons = (status: unknown) =>
+  action('SET_APP_LOCATION_PERMISSIONS', status);
+
+// ---- phone validation ----
+
+export interface PhoneQuery {
+  phone_number?: string;
+}
+
+export const validatePhone =
+  <T = unknown>(
+    query: PhoneQuery,
+    success: (answer: T | Record<string, never>) => void,
+    error: (value?: unknown, status?: number) => void,
+  ): AppThunk<void> =>
+  (dispatch) => {
+    if (String(query?.phone_number ?? '').length !== 10) {
+      error();
+      return;
+    }
+    if (LocalStore.get('orgDemo')) {
+      success({});
+      return;
+    }
+    dispatch(
+      request<T>({
+        method: 'get',
+        path: 'validate/phoneNumber/',
+        data: { ...query },
+        success,
+        error,
+      }),
+    );
+  };
+
+export const frameActions = {
+  updateRoute,
+  purgeState,
+  fetchUserProfile,
+  fetchOrganization,
+  fetchDispatchCarrier,
+  fetchSpecialAccommodations,
+  fetchRideTypes,
+  getServiceLevels,
+  checkAppStatus,
+  checkUserActivity,
+  loginUser,
+  checkForSso,
+  redirectSso,
+  zendeskSSO,
+  updateUserPassword,
+  resetUserPassword,
+  getPasswordRules,
+  setLockoutState,
+  switchActivePlatform,
+  simulate,
+  toggleSideMenu,
+  toggleMobileSearch,
+  toggleSmallScreen,
+  toggleTimeoutStatus,
+  toggleUpdateStatus,
+  updateModalCount,
+  displayErrorModal,
+  closeErrorModal,
+  setLanguage,
+  loadGoogleMaps,
+  reloadDatabase,
+  watchLocation,
+  clearLocationWatch,
+  setCoordinates,
+  setAppLocationPermissons,
+  validatePhone,
+};

@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  AVERAGE_SPEED_MPS,
+  ROAD_FACTOR,
+  gazetteer,
+  getMaps,
+  greatCircleMeters,
+  loadGoogleMaps,
+  mapsLoadRequests,
+  readMap,
+  resetMapsLoader,
+  standInMaps,
+  standInRecord,
+  type DirectionsResult,
+  type PlaceResult,
+} from '.';
+
+afterEach(() => {
+  resetMapsLoader();
+  standInRecord.reset();
+  document.body.replaceChildren();
+  vi.useRealTimers();
+});
+
+const answer = <T extends unknown[]>(run: (cb: (...a: T) => void) => void) =>
+  new Promise<T>((resolve) => run((...a: T) => resolve(a)));
+
+describe('loader', () => {
+  it('installs the stand-in once in tests, however often it is called, and records the keys', async () => {
+    await loadGoogleMaps('key-1');
+    await loadGoogleMaps('key-2');
+    expect(mapsLoadRequests).toEqual(['key-1', 'key-2']);
+    expect(window.google?.maps).toBe(standInMaps);
+    expect(getMaps()).toBe(standInMaps);
+    expect(document.querySelector('script[src*="maps.googleapis"]')).toBeNull();
+  });
+});
+
+describe('stand-in services', () => {
+  const [bostonA, bostonB] = [gazetteer[0], gazetteer[5]];
+
+  it('drives at the stated average speed over the road-factored great-circle distance', async () => {
+    const service = new standInMaps.DirectionsService();
+    const origin = { lat: bostonA.lat, lng: bostonA.lng };
+    const destination = { lat: bostonB.lat, lng: bostonB.lng };
+    const [result, status] = await answer<[DirectionsResult | null, string]>((cb) =>
+      service.route({ origin, destination, travelMode: 'DRIVING' }, cb),
+    );
+    expect(status).toBe('OK');
+    const leg = result!.routes[0].legs[0];
+    const meters = greatCircleMeters(origin, destination) * ROAD_FACTOR;
+    expect(leg.distance.value).toBe(Math.round(meters));
+    expect(leg.duration.value).toBe(Math.round(meters / AVERAGE_SPEED_MPS));
+    expect(leg.duration_in_traffic).toBeUndefined();
+    expect(result!.routes[0].bounds.contains(origin)).toBe(true);
+  });
+
+  it('answers a scripted failure status', async () => {
+    standInRecord.directionsStatus = 'ZERO_RESULTS';
+    const [result, status] = await answer<[DirectionsResult | null, string]>((cb) =>
+      new standInMaps.DirectionsService().route(
+        {
+          origin: { lat: 42.3, lng: -71 },
+          destination: { lat: 42.4, lng: -71.1 },
+          travelMode: 'DRIVING',
+        },
+        cb,
+      ),
+    );
+    expect([result, status]).toEqual([null, 'ZERO_RESULTS']);
+  });
+
+  it('reverse-geocodes to the nearest address, and finds nothing far from every address', async () => {
+    const geocoder = new standInMaps.Geocoder();
+    const [results, status] = await answer<[PlaceResult[] | null, string]>((cb) =>
+      geocoder.geocode({ location: { lat: 42.10149, lng: -72.5898 } }, cb),
+    );
+    expect(status).toBe('OK');
+    expect(results![0].formatted_address).toBe('12 Main St, Springfield, MA 01103, USA');
+    const [, far] = await answer<[PlaceResult[] | null, string]>((cb) =>
+      geocoder.geocode({ location: { lat: 0, lng: 0 } }, cb),
+    );
+    expect(far).toBe('ZERO_RESULTS');
+  });
+
+  it('suggests gazetteer addresses under the input and hands back the chosen place', () => {
+    vi.useFakeTimers();
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    const auto = new standInMaps.places.Autocomplete(input, {
+      componentRestrictions: { country: 'us' },
+    });
+    const chosen = vi.fn();
+    auto.addListener('place_changed', chosen);
+    input.value = 'tremont';
+    input.dispatchEvent(new Event('input'));
+    const list = document.querySelector('.pac-container')!;
+    expect(list.children).toHaveLength(1);
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' }));
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(chosen).toHaveBeenCalledOnce();
+    expect(auto.getPlace().formatted_address).toBe('120 Tremont St, Boston, MA 02108, USA');
+    expect(auto.getPlace().geometry?.location.lat()).toBeCloseTo(42.35571);
+    input.value = 'no such street anywhere';
+    input.dispatchEvent(new Event('input'));
+    expect(list.children).toHaveLength(0);
+  });
+});
+
+describe('stand-in map', () => {
+  it('draws markers and lines, fits bounds and fires its events', () => {
+    vi.useFakeTimers();
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    const map = new standInMaps.Map(el, { center: { lat: 42.36, lng: -71.06 }, zoom: 12 });
+    const tiles = vi.fn();
+    map.addListener('tilesloaded', tiles);
+    const a = { lat: 42.35, lng: -71.1 };
+    const b = { lat: 42.4, lng: -71.0 };
+    new standInMaps.Marker({ position: a, map, label: 'A' });
+    new standInMaps.Polyline({ path: [a, b], map, strokeColor: '#822F7A' });
+    map.fitBounds(new standInMaps.LatLngBounds(a, b));
+    vi.runAllTimers();
+    expect(tiles).toHaveBeenCalled();
+    const drawn = readMap(map);
+    expect(drawn.markers.map((m) => m.label)).toEqual(['A']);
+    expect(drawn.lines[0].path).toEqual([a, b]);
+    expect(map.getBounds()!.contains(a) && map.getBounds()!.contains(b)).toBe(true);
+    expect(el.querySelectorAll('[data-kind="marker"]')).toHaveLength(1);
+    const clicked = vi.fn();
+    map.addListener('click', clicked);
+    standInMaps.event.trigger(map, 'click', { latLng: new standInMaps.LatLng(1, 2) });
+    expect(clicked.mock.calls[0][0].latLng.lat()).toBe(1);
+  });
+});
