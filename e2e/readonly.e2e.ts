@@ -6,7 +6,10 @@ import { kitDialogMarkup, kitGalleryMarkup } from './fixtures/kitGallery';
 // images it names load from the build as they do in the application.
 async function mountFixture(page: Page, markup: string, bodyClass = '') {
   await page.route('**/__kit-fixture', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><html lang="en"><head><title>Kit</title></head><body></body></html>' }),
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html lang="en"><head><title>Kit</title></head><body></body></html>',
+    }),
   );
   await page.goto('/__kit-fixture');
   await page.setContent(
@@ -14,7 +17,11 @@ async function mountFixture(page: Page, markup: string, bodyClass = '') {
   );
   await page.addStyleTag({ url: '/assets/app.css' });
   await page.evaluate(async () => {
-    await Promise.all([document.fonts.load('14px FontAwesome'), document.fonts.load('500 16px "Open Sans"'), document.fonts.load('700 16px "Open Sans"')]);
+    await Promise.all([
+      document.fonts.load('14px FontAwesome'),
+      document.fonts.load('500 16px "Open Sans"'),
+      document.fonts.load('700 16px "Open Sans"'),
+    ]);
     await document.fonts.ready;
   });
 }
@@ -66,7 +73,10 @@ test.describe('read-only rule', () => {
     await page.evaluate(() => ((window as unknown as { clicks: string[] }).clicks = []));
     await userClick(page, '#plain');
     await userClick(page, '#edit');
-    expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual(['plain', 'edit']);
+    expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([
+      'plain',
+      'edit',
+    ]);
   });
 });
 
@@ -83,8 +93,12 @@ test.describe('form pieces in the frame', () => {
       const header = await page.locator('.app-header').boundingBox();
       expect(header?.height).toBe(width >= 767 ? 75 : 56);
       // No sideways scrolling.
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
-      expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain('Open Sans');
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        width,
+      );
+      expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain(
+        'Open Sans',
+      );
       await page.screenshot({ path: testInfo.outputPath(`kit-${width}.png`), fullPage: true });
       expect(await seriousViolations(page)).toEqual([]);
     });
@@ -97,7 +111,11 @@ test.describe('dialogs and banners', () => {
       await page.setViewportSize({ width, height: 800 });
       await mountFixture(page, kitDialogMarkup(), 'freeze');
       // Static markup starts hidden; show it as the component does once mounted.
-      await page.evaluate(() => document.querySelector('.animated-component')?.classList.add('will-display', 'will-animate'));
+      await page.evaluate(() =>
+        document
+          .querySelector('.animated-component')
+          ?.classList.add('will-display', 'will-animate'),
+      );
       const banners = page.locator('.message-banner');
       await expect(banners.first()).toHaveCSS('height', '45px');
       await expect(page.locator('.modal-dialog .content')).toBeVisible();
