@@ -176,6 +176,7 @@ export function InputField(props: InputFieldProps) {
       <TextInputWrapper {...look} value={value} validMsg={validMsg}>
         <AutofillOff off={type === 'phone' || type === 'npi' || !autofill}>
           <input
+            tabIndex={1}
             {...inputProps}
             {...shown}
             type={inputType}

@@ -227,6 +227,7 @@ export function StyledDropdown(props: StyledDropdownProps) {
             value={shownText}
             placeholder={placeholder}
             disabled={!filter || disabled}
+            tabIndex={1}
             onFocus={open}
             onChange={onType}
             onKeyDown={onKeyDown}
