@@ -43,9 +43,15 @@ test.describe('form pieces in the frame', () => {
       await mountFixture(page, kit.gallery, 'loggedIn');
       // The rail shows from 767 px; below it the drawer waits off screen.
       const nav = page.locator('.vertical-nav');
-      const box = await nav.boundingBox();
-      if (width >= 767) expect(box?.width).toBe(75);
-      else expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(0);
+      // The sheet arrives after the markup, so the drawer may still be sliding away.
+      if (width >= 767) await expect.poll(async () => (await nav.boundingBox())?.width).toBe(75);
+      else
+        await expect
+          .poll(async () => {
+            const box = await nav.boundingBox();
+            return (box?.x ?? 0) + (box?.width ?? 0);
+          })
+          .toBeLessThanOrEqual(0);
       const header = await page.locator('.app-header').boundingBox();
       expect(header?.height).toBe(width >= 767 ? 75 : 56);
       // No sideways scrolling.
