@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-
-export const DEMO_PASSWORD = process.env.VITE_DEMO_PASSWORD || 'Vantorel!2024';
+import { DEMO_PASSWORD } from './demo';
 
 export type DemoAccount =
   | 'readwrite'

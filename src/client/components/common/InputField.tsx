@@ -4,6 +4,7 @@ import { validateInput } from '../../../utils/validationRules';
 import { AutofillOff } from './AutofillOff';
 import { CheckBoxInput } from './CheckBoxInput';
 import { CheckBoxToggle } from './CheckBoxToggle';
+import { DateTimePicker, type DateTimePickerProps, type PickerKind } from './DateTimePicker';
 import { IconRadioInput, RadioInput } from './RadioInputs';
 import { TextAreaInput } from './TextArea';
 import { TextInputWrapper, validationId } from './TextInputWrapper';
@@ -131,24 +132,20 @@ export function InputField(props: InputFieldProps) {
   const described = validationId(elementId);
 
   if (type && DATE_TYPES.includes(type)) {
-    // A plain text input until the date-time picker is wired in.
     return (
       <TextInputWrapper {...look} value={value} validMsg={validMsgProp}>
-        <AutofillOff off>
-          <input
-            {...inputProps}
-            type="text"
-            id={elementId}
-            name={name}
-            className={joined(inputClass, className)}
-            value={asText(value)}
-            onChange={(e) => {
-              onChange?.(e);
-              dataoninputchange?.(e);
-              setInputClass(e.target.value ? 'filled' : '');
-            }}
-          />
-        </AutofillOff>
+        <DateTimePicker
+          {...inputProps}
+          id={elementId ?? ''}
+          name={name}
+          picker={type as PickerKind}
+          defaultValue={asText(value)}
+          className={inputClass}
+          hideIcon={hideIcon}
+          mini={mini}
+          autofillOff
+          dataoninputchange={dataoninputchange as DateTimePickerProps['dataoninputchange']}
+        />
       </TextInputWrapper>
     );
   }

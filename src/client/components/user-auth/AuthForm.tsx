@@ -144,8 +144,12 @@ export function AuthForm({
 
   const passwordShown = showsPassword(requirements) || onReset;
 
+  const lastChecked = useRef<string | null>(null);
   const checkEmail = () => {
     if (!emailValid || onReset || checkingSso) return;
+    // Moving on to the password leaves the e-mail field: no second check of the same answer.
+    if (lastChecked.current === email && Object.values(requirements).some(Boolean)) return;
+    lastChecked.current = email;
     setCheckingSso(true);
     actions.checkForSso(
       email,
