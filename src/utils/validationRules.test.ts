@@ -2,11 +2,19 @@ import { validateInput, validationRules } from './validationRules';
 
 const EMAIL_IDS = ['user-email', 'rider-contact-email', 'care-team-email', 'contact_email'];
 const PASSWORD_IDS = ['login-password', 'new-password'];
-const DIGIT_IDS = ['override-phone-1', 'override-phone-2', 'rider-contact-tel', 'care-team-tel', 'npi_number'];
+const DIGIT_IDS = [
+  'override-phone-1',
+  'override-phone-2',
+  'rider-contact-tel',
+  'care-team-tel',
+  'npi_number',
+];
 
 describe('validationRules', () => {
   it('holds exactly the eleven ids', () => {
-    expect(Object.keys(validationRules).sort()).toEqual([...EMAIL_IDS, ...PASSWORD_IDS, ...DIGIT_IDS].sort());
+    expect(Object.keys(validationRules).sort()).toEqual(
+      [...EMAIL_IDS, ...PASSWORD_IDS, ...DIGIT_IDS].sort(),
+    );
   });
 
   it.each([
@@ -77,14 +85,63 @@ describe('validationRules', () => {
 describe('validateInput', () => {
   it.each([
     ['no rule', 'first_name', 'x', false, undefined, null],
-    ['required, empty', 'user-email', '', false, undefined, { valid: false, message: 'This field is required.' }],
-    ['required, empty, own message', 'user-email', '', false, 'Enter your email', { valid: false, message: 'Enter your email' }],
-    ['required, bad', 'user-email', 'ann@', false, undefined, { valid: false, message: 'Please enter a valid email.' }],
-    ['required, good', 'user-email', 'ann@example.com', false, undefined, { valid: true, message: '' }],
-    ['required made optional, empty', 'user-email', '', true, undefined, { valid: true, message: '' }],
+    [
+      'required, empty',
+      'user-email',
+      '',
+      false,
+      undefined,
+      { valid: false, message: 'This field is required.' },
+    ],
+    [
+      'required, empty, own message',
+      'user-email',
+      '',
+      false,
+      'Enter your email',
+      { valid: false, message: 'Enter your email' },
+    ],
+    [
+      'required, bad',
+      'user-email',
+      'ann@',
+      false,
+      undefined,
+      { valid: false, message: 'Please enter a valid email.' },
+    ],
+    [
+      'required, good',
+      'user-email',
+      'ann@example.com',
+      false,
+      undefined,
+      { valid: true, message: '' },
+    ],
+    [
+      'required made optional, empty',
+      'user-email',
+      '',
+      true,
+      undefined,
+      { valid: true, message: '' },
+    ],
     ['notRequired, empty', 'contact_email', '', false, undefined, { valid: true, message: '' }],
-    ['notRequired without message, bad', 'override-phone-1', '617555123', false, undefined, { valid: false, message: '' }],
-    ['npi letters', 'npi_number', '12345abcde', false, undefined, { valid: false, message: 'NPI Number must be 10 digits long' }],
+    [
+      'notRequired without message, bad',
+      'override-phone-1',
+      '617555123',
+      false,
+      undefined,
+      { valid: false, message: '' },
+    ],
+    [
+      'npi letters',
+      'npi_number',
+      '12345abcde',
+      false,
+      undefined,
+      { valid: false, message: 'NPI Number must be 10 digits long' },
+    ],
   ])('%s', (_name, id, text, optional, msg, expected) => {
     expect(validateInput(id, text, optional, msg)).toEqual(expected);
   });

@@ -1,3 +1,4 @@
+import { dobStringToObj } from '../../../utils';
 import { StyledDropdown } from './StyledDropdown';
 
 export type DatePart = 'year' | 'month' | 'day';
@@ -56,15 +57,9 @@ export function dayOptions(year: unknown, month: unknown, now = new Date()) {
   return Array.from({ length: count }, (_, i) => ({ value: two(i + 1), label: String(i + 1) }));
 }
 
-/** Parts of a "YYYY-MM-DD" text, each "" when missing. */
-export function dateTextParts(text: unknown): { year: string; month: string; day: string } {
-  if (typeof text !== 'string') return { year: '', month: '', day: '' };
-  return { year: text.slice(0, 4), month: text.slice(5, 7), day: text.slice(8, 10) };
-}
-
 export function toDateParts(date: DateDropdownsProps['date']): DateParts {
   if (!date) return { year: '', month: '', day: '' };
-  if (typeof date === 'string') return dateTextParts(date);
+  if (typeof date === 'string') return dobStringToObj(date);
   return date;
 }
 

@@ -3,10 +3,10 @@ import {
   useEffect,
   useRef,
   useState,
-  type FocusEvent,
   type KeyboardEvent,
   type MouseEvent,
 } from 'react';
+import { moveCaretToEnd } from '../../../utils/screenHelpers';
 import { InputField } from './InputField';
 import type { FieldChangeEvent } from './inputTypes';
 
@@ -29,14 +29,6 @@ export interface EditableTextProps {
   placeholder?: string;
   defaultValue?: string;
   actions?: { displayErrorModal?: (message: unknown, status?: unknown) => unknown };
-}
-
-/** Puts the caret after the text by writing the value back. */
-function moveCaretToEnd(event: FocusEvent<HTMLInputElement>) {
-  const el = event.target;
-  const text = el.value;
-  el.value = '';
-  el.value = text;
 }
 
 const detailOf = (error: unknown): unknown =>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { dateTextParts } from './DateDropdowns';
+import { dobStringToObj } from '../../../utils';
 import { InputField } from './InputField';
 import type { ComputedChange, FieldChangeEvent } from './inputTypes';
 
@@ -35,7 +35,7 @@ export function expirationValue(
 }
 
 export function ExpirationDate({ value, name = '', onChange }: ExpirationDateProps) {
-  const start = dateTextParts(value ?? '');
+  const start = dobStringToObj(value ?? '');
   const [month, setMonth] = useState<string>(start.month);
   const [year, setYear] = useState<string>(start.year);
   const [dateValid, setDateValid] = useState(true);
