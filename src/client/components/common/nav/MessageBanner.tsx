@@ -86,9 +86,9 @@ export function MessageBanner(props: MessageBannerProps) {
         <div className="ellipsis-overflow" ref={lineRef}>
           {message.title && <span className="banner-title">{`${message.title}: `}</span>}
           {markup ? (
-            <span className="banner-text" dangerouslySetInnerHTML={{ __html: sanitizeMarkup(text) }} />
+            <span className="message-text" dangerouslySetInnerHTML={{ __html: sanitizeMarkup(text) }} />
           ) : (
-            <span className="banner-text">{text}</span>
+            <span className="message-text">{text}</span>
           )}
         </div>
         {moreInfo && (
