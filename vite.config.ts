@@ -101,7 +101,12 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
       rollupOptions: {
-        input: { index: 'index.html', app: 'src/main.tsx' },
+        input: {
+          index: 'index.html',
+          app: 'src/main.tsx',
+          // Browser tests mount interface-kit components on this page; demo builds only.
+          ...(mode === 'demo' ? { fixtures: 'e2e/fixtures/index.html' } : {}),
+        },
         output: {
           entryFileNames: (chunk) =>
             chunk.name === 'app' ? 'assets/app.js' : 'assets/[name]-[hash].js',

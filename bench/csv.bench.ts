@@ -36,11 +36,16 @@ function buildTable(): { rows: CsvRow[]; columns: CsvColumn[] } {
   return { rows, columns };
 }
 
+// Best of several runs: the machine's other work only ever adds time.
 function time(run: () => string, repeats: number): { ms: number; out: string } {
   let out = run(); // warm up
-  const start = performance.now();
-  for (let i = 0; i < repeats; i++) out = run();
-  return { ms: (performance.now() - start) / repeats, out };
+  let best = Infinity;
+  for (let i = 0; i < repeats; i++) {
+    const start = performance.now();
+    out = run();
+    best = Math.min(best, performance.now() - start);
+  }
+  return { ms: best, out };
 }
 
 export function runCsvBench(): { ours: number; papaparse: number; ratio: number } {

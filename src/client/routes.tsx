@@ -1,15 +1,131 @@
-// Stands in for the route table until it lands: renders the page's start content.
-import type { ReactElement } from 'react';
-import type { AppStore } from '../state/store';
+import { lazy, type ComponentType } from 'react';
+import { Navigate } from 'react-router';
+import type { AppDispatch } from '../state';
+import { AuthComponent, type GuardProps } from './routesAuth/AuthComponent';
+import { parseQuery, type Query } from './routing/parseQuery';
+import { loginRequirement, logoutAction } from './routing/routeActions';
+import { RouteSwitch, type SwitchRow } from './routing/RouteSwitch';
+import { runSsoHandBack } from './routing/ssoHandBack';
+import { SubRoutes } from './routing/SubRoutes';
+import type { RoutedProps, RouteRecord, RouterProps } from './routing/types';
 
-function RoutesPlaceholder() {
-  return (
-    <main className="routes-placeholder">
-      <h1>Vantorel</h1>
-    </main>
+type Named = Record<string, ComponentType<RoutedProps>>;
+
+function lazyNamed(load: () => Promise<Named>, name: string): ComponentType<RoutedProps> {
+  return lazy(async () => ({ default: (await load())[name] }));
+}
+
+const standIns = () => import('./containers/standIns') as unknown as Promise<Named>;
+const page = (name: string) => lazyNamed(standIns, name);
+
+const App = lazy(() => import('./containers/App'));
+const Auth = lazy(() => import('./containers/Auth'));
+const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
+const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
+
+const dispatchRoutes: RouteRecord[] = [
+  { path: '/dispatch/queue/:subpage', component: page('DispatchQueue') },
+  { path: '/dispatch/administration/:subpage', component: page('DispatchAdmin') },
+  { path: '/dispatch/link', component: page('DispatchLink') },
+  { path: '/dispatch/my-rides', exact: true, component: page('DispatchMyRides') },
+  { path: '/dispatch/my-rides/:id', exact: true, component: page('DispatchMyRide') },
+  { path: '/dispatch/alert-list/:subpage', component: page('AlertsContainer') },
+];
+
+const riderRoutes: RouteRecord[] = [
+  { path: '/rider/:id/book-trip', component: page('BookTripContainer') },
+  { path: '/rider/:id/edit-trip/:tripID', component: page('BookTripContainer') },
+  { path: '/rider/:id/trip/:tripID', component: page('TripOverviewContainer') },
+  { path: '/rider/:id/recurring-trip/:recurringTripID', component: page('TripOverviewContainer') },
+  { path: '/rider/:id/profile', component: page('RiderRidesContainer') },
+  { path: '/rider/:id/ridelist/:rideListType', component: page('RiderRidesContainer') },
+];
+
+/** The pages shown inside the frame, in order. */
+export const frameRoutes: RouteRecord[] = [
+  { path: '/', exact: true, component: page('HomePage') },
+  { path: '/add-a-rider', component: page('AddRiderContainer') },
+  { path: '/administration/:adminPage', component: page('AdminPortalContainer') },
+  { path: '/alert-list/:subpage', component: page('AlertsContainer') },
+  { path: '/all-rides/:subpage', component: page('AllRidesContainer') },
+  { path: '/analytics/:subpage', exact: true, component: page('AnalyticsContainer') },
+  { path: '/analytics/:subpage/:category', component: page('AnalyticsContainer') },
+  { path: '/consent', exact: true, component: page('RiderConsentContainer') },
+  { path: '/consent/:orgRoute', component: page('RiderConsentContainer') },
+  { path: '/contact-us', component: page('ContactUsContainer') },
+  { path: '/dispatch', component: page('DispatchContainer'), routes: dispatchRoutes },
+  { path: '/file-exchange/:subpage', component: page('FileExchangeContainer') },
+  { path: '/invoice', component: page('InvoiceContainer') },
+  { path: '/privacy-policy', component: page('PrivacyPolicyContainer') },
+  { path: '/rider/:id', component: page('RiderContainer'), routes: riderRoutes },
+  { path: '/unauthorized', component: PageNotAuthorizedContainer as ComponentType<RoutedProps> },
+  { path: '/terms-of-use', component: page('TermsOfUseContainer') },
+];
+
+function guarded(
+  startQuery: Query,
+  authAction: ((props: GuardProps) => void) | undefined,
+  authComponent: ComponentType<RoutedProps> | undefined,
+  extra: Partial<GuardProps> = {},
+) {
+  return (router: RouterProps) => (
+    <AuthComponent
+      {...router}
+      authAction={authAction}
+      authComponent={authComponent}
+      authLocation={{ query: startQuery }}
+      PNF={PageNotFoundContainer}
+      appComponent={undefined}
+      {...extra}
+    />
   );
 }
 
-export function getRoutes(_store: AppStore): ReactElement {
-  return <RoutesPlaceholder />;
+function open(startQuery: Query, Component: ComponentType<RoutedProps>) {
+  return (router: RouterProps) => (
+    <Component
+      {...router}
+      location={{ ...router.location, query: { ...startQuery, ...router.location.query } }}
+    />
+  );
+}
+
+/** The application's one route switch; also completes a single sign-on handed back to us. */
+export function getRoutes(store: { dispatch: AppDispatch }) {
+  const startQuery = parseQuery(window.location.search);
+  runSsoHandBack(store);
+  const rows: SwitchRow[] = [
+    { path: '/auth', render: () => <Navigate to="/login" replace /> },
+    {
+      path: '/login',
+      guarded: true,
+      render: guarded(startQuery, logoutAction, Auth as ComponentType<RoutedProps>),
+    },
+    {
+      path: '/forgot-password',
+      guarded: true,
+      render: guarded(startQuery, logoutAction, Auth as ComponentType<RoutedProps>),
+    },
+    {
+      path: '/reset-password',
+      guarded: true,
+      render: guarded(startQuery, logoutAction, Auth as ComponentType<RoutedProps>),
+    },
+    { path: '/logout', guarded: true, render: guarded(startQuery, logoutAction, undefined) },
+    { path: '/single-sign-on', render: open(startQuery, page('SingleSignOnPage')) },
+    { path: '/map', render: open(startQuery, page('LiveMapContainer')) },
+    { path: '/rating/:whitelabel', render: open(startQuery, page('RatingPageContainer')) },
+    { path: '/rating', render: open(startQuery, page('RatingPageContainer')) },
+    { path: '/upload', render: open(startQuery, page('UploadContainer')) },
+    { path: '/zendesk_sso', render: open(startQuery, App as ComponentType<RoutedProps>) },
+    {
+      path: '/',
+      guarded: true,
+      render: guarded(startQuery, loginRequirement, App as ComponentType<RoutedProps>, {
+        routes: frameRoutes,
+        SubRoutes,
+      }),
+    },
+  ];
+  return <RouteSwitch rows={rows} />;
 }

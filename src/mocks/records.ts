@@ -237,6 +237,8 @@ export interface DemoUser extends UserRights {
   user_timeout: number | null;
   driver_pk: number | null;
   files_last_viewed: string | null;
+  /** Logs in only through the organization's single sign-on. */
+  sso_only?: boolean;
 }
 
 /** The answer of "accounts/profile/". */

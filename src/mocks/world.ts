@@ -66,6 +66,8 @@ export interface DemoAuth {
   failures: Record<string, LoginFailures>;
   /** Single-sign-on hand-back token -> user id (single use). */
   sso_tokens: Record<string, number>;
+  /** The single-sign-on user whose address was checked last; the demo identity provider signs them in. */
+  sso_pending?: number | null;
   /** Password reset token -> user id and expiry (epoch ms). */
   reset_tokens: Record<string, { user_id: number; expires: number }>;
 }

@@ -1,5 +1,4 @@
 import { INITIAL_STATE, createInitialState } from './AppState';
-import { setTimeZones } from './timeZones';
 
 describe('the default state', () => {
   it('leaves the absent fields out altogether', () => {
@@ -116,30 +115,5 @@ describe('the default state', () => {
     expect(() => {
       (INITIAL_STATE.trips as Record<string, unknown>)[1] = {};
     }).toThrow();
-  });
-});
-
-describe('the zone list', () => {
-  const originalTz = process.env.TZ;
-  afterEach(() => {
-    if (originalTz === undefined) delete process.env.TZ;
-    else process.env.TZ = originalTz;
-  });
-
-  const SUMMER = ['EDT', 'CDT', 'MDT', 'MST', 'PDT'];
-  const WINTER = ['EST', 'CST', 'MST', 'PST'];
-
-  it.each([
-    ['America/New_York', '2024-07-15T12:00:00Z', SUMMER],
-    ['America/New_York', '2024-01-15T12:00:00Z', WINTER],
-    // the device's own daylight-saving time decides, wherever the device is
-    ['Australia/Sydney', '2024-01-15T12:00:00Z', SUMMER],
-    ['Asia/Kolkata', '2024-07-15T12:00:00Z', WINTER],
-    ['UTC', '2024-07-15T12:00:00Z', WINTER],
-  ])('on a device in %s at %s', (zone, instant, abbrs) => {
-    process.env.TZ = zone;
-    const list = setTimeZones(new Date(instant));
-    expect(list.map((z) => z.abbr)).toEqual(abbrs);
-    expect(list[0].name).toBe('America/New_York');
   });
 });

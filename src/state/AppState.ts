@@ -27,7 +27,7 @@ import type {
   UserProfile,
   VehicleType,
 } from './records';
-import { deviceTimeZone, setTimeZones, zoneAbbreviation, type TimeZoneEntry } from './timeZones';
+import { getZonedFields, guessTimeZone, setTimeZones, type TimeZoneEntry } from '../utils';
 
 /** A record owned by another area, kept as the server sent it. */
 export type ServerRecord = Record<string, unknown>;
@@ -185,7 +185,7 @@ const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** The defaults, with the start-dependent ones computed for the given moment and window width. */
 export function createInitialState(start: Date, windowWidth: number): AppState {
-  const zone = deviceTimeZone();
+  const zone = guessTimeZone();
   return {
     user: {},
     activePlatform: 'vantorel',
@@ -236,7 +236,7 @@ export function createInitialState(start: Date, windowWidth: number): AppState {
         startDate: new Date(start.getTime() - WEEK_MS),
         endDate: new Date(start.getTime()),
         selectedTimeZone: zone,
-        selectedTimeZoneAbbr: zoneAbbreviation(zone, start),
+        selectedTimeZoneAbbr: getZonedFields(start, zone).abbr,
       },
     },
     newDownloadsCount: 0,
@@ -264,7 +264,7 @@ export function createInitialState(start: Date, windowWidth: number): AppState {
     dispatchCancelReasons,
     notificationOptions,
     repeatOptions,
-    timeZones: setTimeZones(start),
+    timeZones: setTimeZones(),
   };
 }
 

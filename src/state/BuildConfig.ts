@@ -26,6 +26,8 @@ export interface BuildConfigRecord {
   refreshTimers: RefreshTimers;
   hideCarrier: Record<string, string>;
   secretMapMinDate: string;
+  /** The ends of the app's own address before "/?token=" on a single sign-on hand-back. */
+  ssoAddressEnds: string[];
 }
 
 export const BuildConfig: BuildConfigRecord = {
@@ -43,6 +45,10 @@ export const BuildConfig: BuildConfigRecord = {
   },
   hideCarrier: { Uber: setting(env.VITE_HIDE_CARRIER_UBER, '12-08-2017 18:00 EST') },
   secretMapMinDate: setting(env.VITE_SECRET_MAP_MIN_DATE, '11-01-2017 00:00 EST'),
+  ssoAddressEnds: setting(env.VITE_SSO_ADDRESS_ENDS, '.com,.health')
+    .split(',')
+    .map((end) => end.trim())
+    .filter(Boolean),
 };
 
 /** Whom users contact for help when their organization names nobody. */

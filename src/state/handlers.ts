@@ -2,12 +2,12 @@
 // gets nor a record inside it; it returns a new slice that shares every unchanged field.
 import { getDefaultPage } from '../client/routesAuth/getDefaultPage';
 import { clearWatch, watchPosition } from '../platform/position';
+import { getLogoImg } from '../utils';
 import type { AppAction } from './AppAction';
 import { INITIAL_STATE, type AlertsListQuery, type AppState, type ServerRecord } from './AppState';
 import { supportContacts } from './BuildConfig';
 import { DEFAULT_HELP_HOURS, DEFAULT_HELP_ORG } from './constants';
 import { LocalStore } from './LocalStore';
-import { getLogoImg } from './logoImage';
 import type {
   Carrier,
   Cohort,
@@ -447,9 +447,13 @@ export const handlers: Record<string, Handler> = {
     customOnCloseFunc: null,
   }),
   [T.SAVE_ALERTS_QUERY]: saveAlertsQuery,
-  [T.SET_DOWNLOAD_PROCESSING]: (state) => ({
+  // "subtract" takes back a download that failed, so the count never stays up for good.
+  [T.SET_DOWNLOAD_PROCESSING]: (state, action) => ({
     ...state,
-    fileDownloadProcessing: state.fileDownloadProcessing + 1,
+    fileDownloadProcessing:
+      action.payload === 'subtract'
+        ? Math.max(0, state.fileDownloadProcessing - 1)
+        : state.fileDownloadProcessing + 1,
   }),
   [T.SET_FILE_DOWNLOAD_COUNT]: setFileDownloadCount,
   [T.WATCH_LOCATION]: watchLocation,

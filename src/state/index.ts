@@ -7,4 +7,3 @@ export * from './LocalStore';
 export * from './records';
 export * from './store';
 export * from './storeRegistry';
-export type { TimeZoneEntry } from './timeZones';

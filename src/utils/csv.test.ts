@@ -13,7 +13,11 @@ describe('convertObjsToCSV', () => {
       [labelRow, { id: 7, pickup: { city: 'Boston' } }],
       '"Ride ID","Pickup City"\r\n"7","Boston"',
     ],
-    ['an empty table: the heading alone, closed by its quote', [labelRow], '"Ride ID","Pickup City"'],
+    [
+      'an empty table: the heading alone, closed by its quote',
+      [labelRow],
+      '"Ride ID","Pickup City"',
+    ],
     ['no rows at all', [], '"Ride ID","Pickup City"'],
     [
       'quotes doubled, comma and line break kept inside',
@@ -42,10 +46,10 @@ describe('convertObjsToCSV', () => {
   });
 
   it.each([
-    ['=SUM(A1:A9)', "\"'=SUM(A1:A9)\""],
-    ['+1 555', "\"'+1 555\""],
-    ['-cmd', "\"'-cmd\""],
-    ['@here', "\"'@here\""],
+    ['=SUM(A1:A9)', '"\'=SUM(A1:A9)"'],
+    ['+1 555', '"\'+1 555"'],
+    ['-cmd', '"\'-cmd"'],
+    ['@here', '"\'@here"'],
     ['-12.50', '"-12.50"'],
     ['+3', '"+3"'],
     ['$ (1,234.56)', '"$ (1,234.56)"'],

@@ -25,19 +25,10 @@ function fieldText(value: unknown): string {
   return String(value);
 }
 
-function quote(text: string): string {
-  return text.indexOf('"') === -1 ? '"' + text + '"' : '"' + text.replaceAll('"', '""') + '"';
-}
+const QUOTES = /"/g;
 
-function cell(row: CsvRow | null | undefined, column: CsvColumn): string {
-  let value: unknown = row ? row[column.key] : undefined;
-  if (column.key2) {
-    value =
-      value !== null && typeof value === 'object'
-        ? (value as Record<string, unknown>)[column.key2]
-        : undefined;
-  }
-  return quote(fieldText(value));
+function quote(text: string): string {
+  return text.indexOf('"') === -1 ? '"' + text + '"' : '"' + text.replace(QUOTES, '""') + '"';
 }
 
 /**
@@ -47,22 +38,45 @@ function cell(row: CsvRow | null | undefined, column: CsvColumn): string {
  */
 export function convertObjsToCSV(rows: CsvRow[] | string, columns: CsvColumn[]): string {
   const list: CsvRow[] = typeof rows === 'string' ? (JSON.parse(rows) as CsvRow[]) : rows;
+  const n = columns.length;
+  const keys = columns.map((c) => c.key);
+  const inner = columns.map((c) => c.key2 ?? '');
   const records: string[] = new Array(Math.max(list.length, 1));
   records[0] = columns.map((c) => quote(fieldText(c.label))).join(',');
-  const n = columns.length;
+  // Joining a reused array of fields is much faster than growing one long string.
+  const fields: string[] = new Array(n);
   for (let r = 1; r < list.length; r++) {
     const row = list[r];
-    let line = n > 0 ? cell(row, columns[0]) : '';
-    for (let i = 1; i < n; i++) line += ',' + cell(row, columns[i]);
-    records[r] = line;
+    for (let i = 0; i < n; i++) {
+      let value: unknown = row ? row[keys[i]] : undefined;
+      if (inner[i] !== '') {
+        value =
+          value !== null && typeof value === 'object'
+            ? (value as Record<string, unknown>)[inner[i]]
+            : undefined;
+      }
+      fields[i] = quote(
+        typeof value === 'string' && !isFormulaStart(value) ? value : fieldText(value),
+      );
+    }
+    records[r] = fields.join(',');
   }
   return records.join('\r\n');
+}
+
+function isFormulaStart(text: string): boolean {
+  const c = text.charCodeAt(0);
+  return c === 61 || c === 43 || c === 45 || c === 64;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "{title|Vantorel}_{page}_YYYY-MM-DD_HH:mm.csv", in local time. */
-export function csvFileName(title: string | undefined, page: string | undefined, now: Date): string {
+export function csvFileName(
+  title: string | undefined,
+  page: string | undefined,
+  now: Date,
+): string {
   const stamp =
     `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}_` +
     `${pad2(now.getHours())}:${pad2(now.getMinutes())}`;

@@ -1,5 +1,5 @@
 // Dispatch, driver, analytics and invoices.
-import type { AppDispatch, AppThunk, RootState } from '../../state';
+import type { AppThunk } from '../../state';
 import { phoneObjectToNullIfNoNumber } from '../../utils';
 import { action, dispatchOnly, editedOrAdded, methodOf, request } from './runner';
 import type { Failure, Fields, Id, Success } from './types';
@@ -176,16 +176,8 @@ export const getAnalyticsData =
     );
   };
 
-/**
- * A server-built download that failed will never reach My Files: lower the in-progress count
- * again. The files counter lowers it when the unviewed count grows, so grow it by one and set it
- * back.
- */
-function downloadFailed(dispatch: AppDispatch, getState: () => RootState): void {
-  const count = getState().app.newDownloadsCount;
-  dispatch(action('SET_FILE_DOWNLOAD_COUNT', { count_not_viewed: count + 1 }));
-  dispatch(action('SET_FILE_DOWNLOAD_COUNT', { count_not_viewed: count }));
-}
+/** A server-built download that failed will never reach My Files: take it back off the count. */
+const downloadFailed = () => action('SET_DOWNLOAD_PROCESSING', 'subtract');
 
 function serverDownload<T>(
   path: string,
@@ -202,7 +194,7 @@ function serverDownload<T>(
         data,
         success,
         error,
-        failure: () => [(d, g) => downloadFailed(d, g)],
+        failure: () => [downloadFailed()],
       }),
     );
   };

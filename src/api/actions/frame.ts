@@ -165,7 +165,12 @@ export const redirectSso = (provider: string) =>
 export const zendeskSSO = <T = unknown>(success?: Success<T>) =>
   request<T>({ method: 'get', path: 'accounts/zendesk_sso', success });
 
-export const updateUserPassword = <T = unknown>(data: Fields, success?: Success<T>) =>
+// The error callback lets the form give its button back when the request fails.
+export const updateUserPassword = <T = unknown>(
+  data: Fields,
+  success?: Success<T>,
+  error?: Failure,
+) =>
   request<T>({
     method: 'post',
     path: 'accounts/password/reset/',
@@ -173,6 +178,7 @@ export const updateUserPassword = <T = unknown>(data: Fields, success?: Success<
     auth: 'suppress',
     event: ['User', 'Requested password reset email'],
     success,
+    error,
   });
 
 export const resetUserPassword = <T = unknown>(

@@ -14,6 +14,11 @@ interface Chain {
 // One chain at a time: every full profile load restarts it instead of adding another.
 let current: Chain | null = null;
 
+/** Whether a chain is waiting for its next check. */
+export function isIdleLogoutRunning(): boolean {
+  return current !== null && current.timer !== undefined;
+}
+
 export function stopIdleLogout(): void {
   if (!current) return;
   if (current.timer !== undefined) clearTimeout(current.timer);

@@ -51,6 +51,11 @@ function loginRequirements(email: string) {
   const user = findUserByEmail(email);
   const orgPk = user?.user_profiles.find((p) => p.profile_type === 'vantorel')?.profile_id;
   const org = db.world.organizations.find((o) => o.pk === orgPk);
+  if (user?.sso_only && org) {
+    db.auth.sso_pending = user.id;
+    saveDb();
+    return { sso_enabled: true, password_required: false, org_logos: false, sso_orgs: [org.pk] };
+  }
   const sso = Boolean(org?.sso_enabled);
   return {
     sso_enabled: sso,
@@ -131,6 +136,7 @@ export const accountHandlers = [
     const user = findUserByEmail(email);
     const password = typeof body.password === 'string' ? body.password : '';
     if (!user || !(await checkPassword(user, password))) return badRequest(recordFailure(email));
+    if (user.sso_only) return badRequest('This account signs in through single sign-on.');
     if (user.status !== 'A') return badRequest('This account is inactive.');
     if (user.password_expired) {
       return HttpResponse.json(
@@ -219,6 +225,19 @@ export const accountHandlers = [
 
   http.get(apiUrl('sso/saml/'), ({ request }) => {
     const pk = toId(readQuery(request).provider);
+    // The demo's identity provider signs in the single-sign-on user just checked, and sends
+    // the browser back to the application with a one-time token.
+    const pending = db.world.users.find((u) => u.id === db.auth.sso_pending);
+    const pendingOrg = pending?.user_profiles.find(
+      (p) => p.profile_type === 'vantorel',
+    )?.profile_id;
+    if (pending?.sso_only && pk !== null && pendingOrg === pk) {
+      const token = randomToken();
+      db.auth.sso_tokens[token] = pending.id;
+      db.auth.sso_pending = null;
+      saveDb();
+      return HttpResponse.json(`${globalThis.location?.origin ?? ''}/?token=${token}`);
+    }
     const org = pk === null ? undefined : organizationView(pk);
     if (!org || !org.sso_enabled)
       return badRequest('Single sign-on is not set up for this organization.');

@@ -14,6 +14,7 @@ export const USER = {
   driver: 1006,
   superuser: 1007,
   dual: 1008,
+  ssoOnly: 1009,
 } as const;
 
 /** Records created while the demo runs get keys from here up. */

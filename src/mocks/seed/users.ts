@@ -117,6 +117,15 @@ export function seedUsers(): DemoUser[] {
       },
       { is_superuser: true, user_timeout: 120 },
     ),
+    user(
+      USER.ssoOnly,
+      'sso',
+      'Sasha',
+      'Okafor',
+      [org('RW')],
+      { access_analytics: true },
+      { sso_only: true },
+    ),
     user(USER.dual, 'dual', 'Jordan', 'Blake', [org('RW'), carrier(CARRIER.ownApp, 'A', false)], {
       access_analytics: true,
       can_approve_alerts: true,

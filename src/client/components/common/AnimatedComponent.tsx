@@ -12,7 +12,12 @@ interface AnimatedComponentProps {
 }
 
 /** Fades its block in and out: "will-display" first, "will-animate" 50 ms later. */
-export function AnimatedComponent({ visible, onUpdate, children, className }: AnimatedComponentProps) {
+export function AnimatedComponent({
+  visible,
+  onUpdate,
+  children,
+  className,
+}: AnimatedComponentProps) {
   const [display, setDisplay] = useState(false);
   const [animate, setAnimate] = useState(false);
   const shown = useRef(false);
@@ -48,7 +53,12 @@ export function AnimatedComponent({ visible, onUpdate, children, className }: An
     return undefined;
   }, [visible]);
 
-  const classes = ['animated-component', className, display && 'will-display', animate && 'will-animate']
+  const classes = [
+    'animated-component',
+    className,
+    display && 'will-display',
+    animate && 'will-animate',
+  ]
     .filter(Boolean)
     .join(' ');
   return (

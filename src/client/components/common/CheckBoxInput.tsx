@@ -2,8 +2,10 @@ import type { HTMLAttributes, KeyboardEvent, MouseEvent, ReactNode, SyntheticEve
 import { Icon } from './Icon';
 import type { CheckBoxChangeEvent, FieldTarget } from './inputTypes';
 
-export interface CheckBoxInputProps
-  extends Omit<HTMLAttributes<HTMLDivElement>, 'onChange' | 'onClick'> {
+export interface CheckBoxInputProps extends Omit<
+  HTMLAttributes<HTMLDivElement>,
+  'onChange' | 'onClick'
+> {
   name?: string;
   value?: string | number | boolean;
   checked?: boolean;

@@ -3,8 +3,10 @@ import { AutofillOff } from './AutofillOff';
 import { Icon } from './Icon';
 import { InputLock } from './InputLock';
 
-export interface CheckBoxToggleProps
-  extends Omit<InputHTMLAttributes<HTMLInputElement>, 'type' | 'label'> {
+export interface CheckBoxToggleProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'type' | 'label'
+> {
   label?: ReactNode;
   tooltip?: string;
   locked?: boolean;
@@ -27,7 +29,9 @@ export function CheckBoxToggle({
 }: CheckBoxToggleProps) {
   const inputId = id || name;
   return (
-    <div className={`input-wrapper checkbox-wrapper old-style${noTextOverflow ? ' no-text-overflow' : ''}`}>
+    <div
+      className={`input-wrapper checkbox-wrapper old-style${noTextOverflow ? ' no-text-overflow' : ''}`}
+    >
       {locked && lockedTooltipMessage && <InputLock lockedTooltipMessage={lockedTooltipMessage} />}
       <AutofillOff off>
         <input
@@ -39,7 +43,11 @@ export function CheckBoxToggle({
           className={`check-toggle${className ? ` ${className}` : ''}`}
         />
       </AutofillOff>
-      <label className="check-toggle-label" htmlFor={inputId || rest['data-id']} data-tooltip={tooltip}>
+      <label
+        className="check-toggle-label"
+        htmlFor={inputId || rest['data-id']}
+        data-tooltip={tooltip}
+      >
         {label}
       </label>
       <div className="check-toggle-icons" aria-hidden="true">

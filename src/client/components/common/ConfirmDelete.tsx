@@ -9,17 +9,35 @@ interface ConfirmDeleteProps {
 }
 
 /** The body of a delete confirmation; the data attributes let one handler serve many lists. */
-export function ConfirmDelete({ message, handleDelete, onClose, dataToRemove, dataNumber }: ConfirmDeleteProps) {
+export function ConfirmDelete({
+  message,
+  handleDelete,
+  onClose,
+  dataToRemove,
+  dataNumber,
+}: ConfirmDeleteProps) {
   const data = { 'data-toremove': dataToRemove, 'data-index': dataNumber };
   return (
     <div className="confirm-delete edit-rider-modal">
       <h3>Are you sure?</h3>
       {message}
       <div className="center-button">
-        <button type="button" className="new-style" id={`delete-${dataToRemove}-${dataNumber}`} onClick={handleDelete} {...data}>
+        <button
+          type="button"
+          className="new-style"
+          id={`delete-${dataToRemove}-${dataNumber}`}
+          onClick={handleDelete}
+          {...data}
+        >
           Delete
         </button>
-        <button type="button" className="new-style" id={`cancel-remove-${dataToRemove}-${dataNumber}`} onClick={onClose} {...data}>
+        <button
+          type="button"
+          className="new-style"
+          id={`cancel-remove-${dataToRemove}-${dataNumber}`}
+          onClick={onClose}
+          {...data}
+        >
           Cancel
         </button>
       </div>

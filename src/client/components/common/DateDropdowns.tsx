@@ -17,8 +17,18 @@ export interface DateDropdownsProps {
 }
 
 export const MONTH_NAMES = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 export const INCOMPLETE_DATE_NOTE = 'Incomplete dates will be ignored.';
 const YEARS_BACK = 120;
@@ -59,12 +69,24 @@ export function toDateParts(date: DateDropdownsProps['date']): DateParts {
 }
 
 /** A date picked as year, month and day from three filterable lists. */
-export function DateDropdowns({ date, onChange, form, formKey, disabled, showValidation }: DateDropdownsProps) {
+export function DateDropdowns({
+  date,
+  onChange,
+  form,
+  formKey,
+  disabled,
+  showValidation,
+}: DateDropdownsProps) {
   const parts = toDateParts(date);
-  const idFor = (part: DatePart) => `date-dropdown-${part}${form ? `-${form}` : ''}${formKey ? `-${formKey}` : ''}`;
+  const idFor = (part: DatePart) =>
+    `date-dropdown-${part}${form ? `-${form}` : ''}${formKey ? `-${formKey}` : ''}`;
   const someEmpty = [parts.year, parts.month, parts.day].some((p) => !filled(p));
   const someFilled = [parts.year, parts.month, parts.day].some(filled);
-  const lists: { part: DatePart; placeholder: string; options: (number | { value: string; label: string })[] }[] = [
+  const lists: {
+    part: DatePart;
+    placeholder: string;
+    options: (number | { value: string; label: string })[];
+  }[] = [
     { part: 'year', placeholder: 'Year', options: yearOptions() },
     { part: 'month', placeholder: 'Month', options: monthOptions },
     { part: 'day', placeholder: 'Day', options: dayOptions(parts.year, parts.month) },

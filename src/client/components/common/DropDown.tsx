@@ -9,7 +9,15 @@ export interface DropDownProps extends SelectHTMLAttributes<HTMLSelectElement> {
 }
 
 /** A native list box in the field frame. A given className or onChange replaces the own ones. */
-export function DropDown({ icon, hideIcon, dataoninputchange, children, id, name, ...given }: DropDownProps) {
+export function DropDown({
+  icon,
+  hideIcon,
+  dataoninputchange,
+  children,
+  id,
+  name,
+  ...given
+}: DropDownProps) {
   const [filled, setFilled] = useState(false);
   const ownChange = (event: ChangeEvent<HTMLSelectElement>) => {
     dataoninputchange?.(event);

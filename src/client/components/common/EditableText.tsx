@@ -1,4 +1,12 @@
-import { createElement, useEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type MouseEvent } from 'react';
+import {
+  createElement,
+  useEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 import { InputField } from './InputField';
 import type { FieldChangeEvent } from './inputTypes';
 
@@ -32,11 +40,26 @@ function moveCaretToEnd(event: FocusEvent<HTMLInputElement>) {
 }
 
 const detailOf = (error: unknown): unknown =>
-  error && typeof error === 'object' && 'detail' in error ? (error as { detail: unknown }).detail : error;
+  error && typeof error === 'object' && 'detail' in error
+    ? (error as { detail: unknown }).detail
+    : error;
 
 /** A text that turns into an input on click and saves itself on Enter or blur. */
 export function EditableText(props: EditableTextProps) {
-  const { value, name, pk, patchMethod, blankAllowed, loading, disabled, tag = 'p', precursor, placeholder, defaultValue, actions } = props;
+  const {
+    value,
+    name,
+    pk,
+    patchMethod,
+    blankAllowed,
+    loading,
+    disabled,
+    tag = 'p',
+    precursor,
+    placeholder,
+    defaultValue,
+    actions,
+  } = props;
   const original = value ?? '';
   const [held, setHeld] = useState<string>(original);
   const [editing, setEditing] = useState(false);

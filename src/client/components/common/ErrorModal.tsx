@@ -29,7 +29,10 @@ export function errorText(message: unknown): string {
     const rec = message as Record<string, unknown>;
     if (typeof rec.detail === 'string') return rec.detail;
     return Object.entries(rec)
-      .map(([k, v]) => `${k}: ${Array.isArray(v) ? v.join(' ') : typeof v === 'object' ? JSON.stringify(v) : String(v)}`)
+      .map(
+        ([k, v]) =>
+          `${k}: ${Array.isArray(v) ? v.join(' ') : typeof v === 'object' ? JSON.stringify(v) : String(v)}`,
+      )
       .join('\n');
   }
   return '';
@@ -37,8 +40,20 @@ export function errorText(message: unknown): string {
 
 /** The shared error window. */
 export function ErrorModal(props: ErrorModalProps) {
-  const { message, errorStatus, content, onClose, persistent, newStyle, lockout, bypassReadOnly, showLogo, contactCoordinator } = props;
-  const status = errorStatus === undefined || errorStatus === null || errorStatus === '' ? null : errorStatus;
+  const {
+    message,
+    errorStatus,
+    content,
+    onClose,
+    persistent,
+    newStyle,
+    lockout,
+    bypassReadOnly,
+    showLogo,
+    contactCoordinator,
+  } = props;
+  const status =
+    errorStatus === undefined || errorStatus === null || errorStatus === '' ? null : errorStatus;
   return (
     <ModalDialog
       className="error-modal"

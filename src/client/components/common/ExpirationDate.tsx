@@ -21,11 +21,16 @@ export function acceptsMonth(text: string): boolean {
  * The reported value for a month and year: the first of that month when complete and not
  * before the present month, else "". `valid` is false only for a complete, expired date.
  */
-export function expirationValue(month: string, year: string, now = new Date()): { value: string; valid: boolean } {
+export function expirationValue(
+  month: string,
+  year: string,
+  now = new Date(),
+): { value: string; valid: boolean } {
   const complete = month.length === 2 && year.length === 4;
   if (!complete) return { value: '', valid: true };
   const m = Number(month);
-  const current = m >= 1 && m <= 12 && Number(year) * 12 + m >= now.getFullYear() * 12 + now.getMonth() + 1;
+  const current =
+    m >= 1 && m <= 12 && Number(year) * 12 + m >= now.getFullYear() * 12 + now.getMonth() + 1;
   return current ? { value: `${year}-${month}-01`, valid: true } : { value: '', valid: false };
 }
 
@@ -63,10 +68,33 @@ export function ExpirationDate({ value, name = '', onChange }: ExpirationDatePro
   return (
     <div className="expiration-dates">
       <div className="one-half">
-        <InputField type="text" hideIcon id={id} name="month" label="MM" aria-label="Expiration month" maxLength={2} value={month} onChange={onMonth} onBlur={onMonthBlur} inputMode="numeric" />
+        <InputField
+          type="text"
+          hideIcon
+          id={id}
+          name="month"
+          label="MM"
+          aria-label="Expiration month"
+          maxLength={2}
+          value={month}
+          onChange={onMonth}
+          onBlur={onMonthBlur}
+          inputMode="numeric"
+        />
       </div>
       <div className="one-half">
-        <InputField type="text" hideIcon id={`${id}-year`} name="year" label="YYYY" aria-label="Expiration year" maxLength={4} value={year} onChange={onYear} inputMode="numeric" />
+        <InputField
+          type="text"
+          hideIcon
+          id={`${id}-year`}
+          name="year"
+          label="YYYY"
+          aria-label="Expiration year"
+          maxLength={4}
+          value={year}
+          onChange={onYear}
+          inputMode="numeric"
+        />
       </div>
       {!dateValid && (
         <div className="validation" role="alert">

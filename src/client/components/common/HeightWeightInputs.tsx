@@ -30,7 +30,17 @@ export function totalInches(ftText: string, inText: string): number | null {
 }
 
 export function HeightWeightInputs(props: HeightWeightInputsProps) {
-  const { height, weight, onChange, heightKey = 'height', weightKey = 'weight', max, optional, noValidation, showSummary } = props;
+  const {
+    height,
+    weight,
+    onChange,
+    heightKey = 'height',
+    weightKey = 'weight',
+    max,
+    optional,
+    noValidation,
+    showSummary,
+  } = props;
   const { ft, in: inches } = parseHeight(height ?? undefined);
   const prefix = max ? 'Max. ' : '';
   const shownFt = ft ? String(ft) : '';
@@ -41,24 +51,69 @@ export function HeightWeightInputs(props: HeightWeightInputsProps) {
   };
   const onHeightPart = (event: FieldChangeEvent) => {
     const isFt = event.target.name === 'ft';
-    const total = totalInches(isFt ? event.target.value : shownFt, isFt ? shownIn : event.target.value);
+    const total = totalInches(
+      isFt ? event.target.value : shownFt,
+      isFt ? shownIn : event.target.value,
+    );
     onChange?.({ target: { name: heightKey, value: total } });
   };
 
   return (
     <div className={`height-weight-inputs${showSummary ? '' : ' flex'}`}>
       <div className="weight-input">
-        <InputLabel title={`${prefix}Weight (lb)`} validated={weight} optional={optional} noValidation={noValidation} />
-        <InputField type="text" hideIcon newStyle name={weightKey} id={`${weightKey}-input`} label="Enter Weight" value={weight ?? ''} onChange={onWeight} inputMode="numeric" />
+        <InputLabel
+          title={`${prefix}Weight (lb)`}
+          validated={weight}
+          optional={optional}
+          noValidation={noValidation}
+        />
+        <InputField
+          type="text"
+          hideIcon
+          newStyle
+          name={weightKey}
+          id={`${weightKey}-input`}
+          label="Enter Weight"
+          value={weight ?? ''}
+          onChange={onWeight}
+          inputMode="numeric"
+        />
         {showSummary && <p className="summary">{weight || 'N/A'}</p>}
       </div>
       <div className="height-input">
-        <InputLabel title={`${prefix}Height`} validated={ft} optional={optional} noValidation={noValidation} />
+        <InputLabel
+          title={`${prefix}Height`}
+          validated={ft}
+          optional={optional}
+          noValidation={noValidation}
+        />
         {showSummary && <p className="summary">{`${ft} ft, ${inches} in`}</p>}
         <div className="flex height-parts">
-          <InputField type="text" hideIcon newStyle name="ft" id={`${heightKey}-ft`} label="-" aria-label="Feet" value={shownFt} onChange={onHeightPart} inputMode="numeric" />
+          <InputField
+            type="text"
+            hideIcon
+            newStyle
+            name="ft"
+            id={`${heightKey}-ft`}
+            label="-"
+            aria-label="Feet"
+            value={shownFt}
+            onChange={onHeightPart}
+            inputMode="numeric"
+          />
           {!showSummary && <span className="unit">feet</span>}
-          <InputField type="text" hideIcon newStyle name="in" id={`${heightKey}-in`} label="-" aria-label="Inches" value={shownIn} onChange={onHeightPart} inputMode="numeric" />
+          <InputField
+            type="text"
+            hideIcon
+            newStyle
+            name="in"
+            id={`${heightKey}-in`}
+            label="-"
+            aria-label="Inches"
+            value={shownIn}
+            onChange={onHeightPart}
+            inputMode="numeric"
+          />
           {!showSummary && <span className="unit">inch</span>}
         </div>
       </div>

@@ -34,24 +34,51 @@ describe('HoldButton timeline', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, Partial<HoldButtonProps>, Step[], string[]]>([
-    ['released before the start', {}, [['press', 299], ['release', 1000]], ['incomplete']],
-    ['held to the start, released early', {}, [['press', 300], ['release', 0]], ['start', 'incomplete']],
+    [
+      'released before the start',
+      {},
+      [
+        ['press', 299],
+        ['release', 1000],
+      ],
+      ['incomplete'],
+    ],
+    [
+      'held to the start, released early',
+      {},
+      [
+        ['press', 300],
+        ['release', 0],
+      ],
+      ['start', 'incomplete'],
+    ],
     [
       'a completed finite hold, then lifted',
       {},
-      [['press', 799], ['wait', 1], ['release', 0]],
+      [
+        ['press', 799],
+        ['wait', 1],
+        ['release', 0],
+      ],
       ['start', 'incomplete', 'end', 'incomplete'],
     ],
     [
       "the driver's settings complete at 800 ms",
       { startTimeout: 0, pressCallbackTimeout: 800 },
-      [['press', 799], ['wait', 1]],
+      [
+        ['press', 799],
+        ['wait', 1],
+      ],
       ['start', 'incomplete', 'end'],
     ],
     [
       'repeating while held',
       { finite: false, pressCallbackTimeout: 100 },
-      [['press', 300], ['wait', 250], ['release', 500]],
+      [
+        ['press', 300],
+        ['wait', 250],
+        ['release', 500],
+      ],
       ['start', 'callback', 'callback', 'callback', 'incomplete'],
     ],
     ['a disabled button ignores presses', { disabled: true }, [['press', 2000]], []],
@@ -82,7 +109,11 @@ describe('HoldButton timeline', () => {
     });
     expect(button).toHaveClass('pressed');
     rerender(
-      <HoldButton disabled longPressEnd={() => log.push('end')} longPressIncomplete={() => log.push('incomplete')}>
+      <HoldButton
+        disabled
+        longPressEnd={() => log.push('end')}
+        longPressIncomplete={() => log.push('incomplete')}
+      >
         Hold
       </HoldButton>,
     );

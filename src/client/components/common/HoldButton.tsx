@@ -36,9 +36,23 @@ export function HoldButton({
   const repeatTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const lastTouch = useRef(-Infinity);
   // Timers call the newest callbacks, so a re-render mid-hold does not run stale ones.
-  const latest = useRef({ longPressStart, longPressEnd, longPressIncomplete, pressCallback, finite, pressCallbackTimeout });
+  const latest = useRef({
+    longPressStart,
+    longPressEnd,
+    longPressIncomplete,
+    pressCallback,
+    finite,
+    pressCallbackTimeout,
+  });
   useEffect(() => {
-    latest.current = { longPressStart, longPressEnd, longPressIncomplete, pressCallback, finite, pressCallbackTimeout };
+    latest.current = {
+      longPressStart,
+      longPressEnd,
+      longPressIncomplete,
+      pressCallback,
+      finite,
+      pressCallbackTimeout,
+    };
   });
 
   const clearTimers = () => {
@@ -67,7 +81,10 @@ export function HoldButton({
       }, now.pressCallbackTimeout);
     } else {
       now.pressCallback?.();
-      repeatTimer.current = setInterval(() => latest.current.pressCallback?.(), now.pressCallbackTimeout);
+      repeatTimer.current = setInterval(
+        () => latest.current.pressCallback?.(),
+        now.pressCallbackTimeout,
+      );
     }
     setIsPressed(true);
   };

@@ -1,12 +1,22 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Icon, iconAliases, iconDefs } from './Icon';
 
-const LISTED = `account-circle alert-outline calendar calendar-clock-start calendar-today camera canceled car car-circle car-suv chart-areaspline check check-circle-outline circle_x clock close-circle-outline currency-usd dispatch dispatch-link edit email email-outline exclamation-circle exclamation-triangle folder-account headset hospital incomplete info-circle initiated landing_dropoff list lock lock-open map-marker map-marker-multiple map-marker-radius megaphone my-files non-emergency-ambulance plus pound-box power-logout press-hold-hand print queued reassign relationship repeat-trip round-trip scheduled search settings shared-van star steering-wheel takeoff_pickup target thumbs-up timer times-circle trash two-users user user-secret wav window-close wire-globe account-alert account-outline account-settings-variant admin alert-octagon bullseye calendar-clock car-connected chart-bar chart-line check-all circle_check city clock-alert close-box-outline excel file home-map-marker home-modern home-variant image medical pdf word`.split(' ');
+const LISTED =
+  `account-circle alert-outline calendar calendar-clock-start calendar-today camera canceled car car-circle car-suv chart-areaspline check check-circle-outline circle_x clock close-circle-outline currency-usd dispatch dispatch-link edit email email-outline exclamation-circle exclamation-triangle folder-account headset hospital incomplete info-circle initiated landing_dropoff list lock lock-open map-marker map-marker-multiple map-marker-radius megaphone my-files non-emergency-ambulance plus pound-box power-logout press-hold-hand print queued reassign relationship repeat-trip round-trip scheduled search settings shared-van star steering-wheel takeoff_pickup target thumbs-up timer times-circle trash two-users user user-secret wav window-close wire-globe account-alert account-outline account-settings-variant admin alert-octagon bullseye calendar-clock car-connected chart-bar chart-line check-all circle_check city clock-alert close-box-outline excel file home-map-marker home-modern home-variant image medical pdf word`.split(
+    ' ',
+  );
 
 describe('iconDefs', () => {
   it('holds the 92 entries and the added ones', () => {
     expect(LISTED).toHaveLength(92);
-    for (const name of [...LISTED, 'phone', 'play-button', 'download', 'mobile-phone', 'landline-phone']) {
+    for (const name of [
+      ...LISTED,
+      'phone',
+      'play-button',
+      'download',
+      'mobile-phone',
+      'landline-phone',
+    ]) {
       expect(iconDefs[`icon-${name}`], name).toBeDefined();
     }
   });
@@ -41,15 +51,20 @@ describe('Icon', () => {
     expect(a).toContain('<path');
   });
 
-  it.each([['Pending'], ['unknown-name'], [''], [undefined], ['Minivan']])('%j draws an empty svg that keeps its class, id and handler', (icon) => {
-    const onClick = vi.fn();
-    const { container } = render(<Icon icon={icon} className="error" id="i1" onClick={onClick} />);
-    const svg = container.querySelector('svg#i1') as SVGSVGElement;
-    expect(svg).toHaveClass('error');
-    expect(svg.childNodes).toHaveLength(0);
-    fireEvent.click(svg);
-    expect(onClick).toHaveBeenCalledTimes(1);
-  });
+  it.each([['Pending'], ['unknown-name'], [''], [undefined], ['Minivan']])(
+    '%j draws an empty svg that keeps its class, id and handler',
+    (icon) => {
+      const onClick = vi.fn();
+      const { container } = render(
+        <Icon icon={icon} className="error" id="i1" onClick={onClick} />,
+      );
+      const svg = container.querySelector('svg#i1') as SVGSVGElement;
+      expect(svg).toHaveClass('error');
+      expect(svg.childNodes).toHaveLength(0);
+      fireEvent.click(svg);
+      expect(onClick).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('loading draws only the spinner glyph, without id or handler', () => {
     const onClick = vi.fn();

@@ -43,7 +43,14 @@ describe('InputField phone pipeline', () => {
 
   it('keeps the first ten digits of a longer number without country code', () => {
     const seen: string[] = [];
-    render(<InputField type="phone" id="care-team-tel" label="Phone" onChange={(e: FieldChangeEvent) => seen.push(e.target.value)} />);
+    render(
+      <InputField
+        type="phone"
+        id="care-team-tel"
+        label="Phone"
+        onChange={(e: FieldChangeEvent) => seen.push(e.target.value)}
+      />,
+    );
     fireEvent.change(screen.getByLabelText('Phone'), { target: { value: '(617) 555-1234 99' } });
     expect(seen).toEqual(['6175551234']);
   });
@@ -57,24 +64,56 @@ describe('InputField phone pipeline', () => {
 describe('InputField validation', () => {
   it.each([
     ['user-email empties', 'user-email', {}, 'a', '', 'This field is required.', false],
-    ['user-email empties with validMsg', 'user-email', { validMsg: 'Email needed' }, 'a', '', 'Email needed', false],
-    ['override-phone-1 with nine digits', 'override-phone-1', { type: 'phone' }, '', '617555123', '', false],
+    [
+      'user-email empties with validMsg',
+      'user-email',
+      { validMsg: 'Email needed' },
+      'a',
+      '',
+      'Email needed',
+      false,
+    ],
+    [
+      'override-phone-1 with nine digits',
+      'override-phone-1',
+      { type: 'phone' },
+      '',
+      '617555123',
+      '',
+      false,
+    ],
     ['override-phone-1 emptied', 'override-phone-1', { type: 'phone' }, '617555123', '', '', true],
-    ['npi letters stay', 'npi_number', { type: 'npi' }, '', '12345abcde', 'NPI Number must be 10 digits long', false],
+    [
+      'npi letters stay',
+      'npi_number',
+      { type: 'npi' },
+      '',
+      '12345abcde',
+      'NPI Number must be 10 digits long',
+      false,
+    ],
   ])('%s', (_n, id, extra, first, last, message, valid) => {
     const onValid = vi.fn();
-    render(<InputField type="text" id={id} label="Field" data-onInputValidation={onValid} {...extra} />);
+    render(
+      <InputField type="text" id={id} label="Field" data-onInputValidation={onValid} {...extra} />,
+    );
     const input = screen.getByLabelText('Field');
     if (first) fireEvent.change(input, { target: { value: first } });
     fireEvent.change(input, { target: { value: last } });
-    expect(screen.getByText((_, el) => el?.classList.contains('validation') ?? false, { selector: `#${id}-validation` })).toHaveTextContent(message);
+    expect(
+      screen.getByText((_, el) => el?.classList.contains('validation') ?? false, {
+        selector: `#${id}-validation`,
+      }),
+    ).toHaveTextContent(message);
     expect(onValid).toHaveBeenLastCalledWith(valid);
     expect(input).toHaveAttribute('data-valid', String(valid));
   });
 
   it('a field without a rule never reports', () => {
     const onValid = vi.fn();
-    render(<InputField type="text" id="first_name" label="First" data-onInputValidation={onValid} />);
+    render(
+      <InputField type="text" id="first_name" label="First" data-onInputValidation={onValid} />,
+    );
     fireEvent.change(screen.getByLabelText('First'), { target: { value: 'x' } });
     fireEvent.change(screen.getByLabelText('First'), { target: { value: '' } });
     expect(onValid).not.toHaveBeenCalled();
@@ -91,7 +130,9 @@ describe('InputField validation', () => {
     [25, false],
     [26, true],
   ])('charLimit 25 with %i characters shows the limit line: %s', (len, shown) => {
-    render(<InputField type="text" id="note" label="Note" charLimit={25} value={'x'.repeat(len)} />);
+    render(
+      <InputField type="text" id="note" label="Note" charLimit={25} value={'x'.repeat(len)} />,
+    );
     expect(screen.queryByText('Field must be less than 25 characters.') !== null).toBe(shown);
   });
 
@@ -112,7 +153,15 @@ describe('InputField validation', () => {
   });
 
   it('keeps hyphenated callbacks off the element', () => {
-    render(<InputField type="text" id="x" label="X" data-autopopulated data-onInputValidation={() => undefined} />);
+    render(
+      <InputField
+        type="text"
+        id="x"
+        label="X"
+        data-autopopulated
+        data-onInputValidation={() => undefined}
+      />,
+    );
     const input = screen.getByLabelText('X');
     expect(input).not.toHaveAttribute('data-autopopulated');
     expect(input).not.toHaveAttribute('data-oninputvalidation');

@@ -4,6 +4,7 @@ import { validateInput } from '../../../utils/validationRules';
 import { AutofillOff } from './AutofillOff';
 import { CheckBoxInput } from './CheckBoxInput';
 import { CheckBoxToggle } from './CheckBoxToggle';
+import { DateTimePicker, type DateTimePickerProps, type PickerKind } from './DateTimePicker';
 import { IconRadioInput, RadioInput } from './RadioInputs';
 import { TextAreaInput } from './TextArea';
 import { TextInputWrapper, validationId } from './TextInputWrapper';
@@ -82,7 +83,11 @@ export function InputField(props: InputFieldProps) {
   useEffect(() => {
     const before = prev.current;
     prev.current = { value, defaultValue, optional };
-    if (before.value === value && before.defaultValue === defaultValue && before.optional === optional) {
+    if (
+      before.value === value &&
+      before.defaultValue === defaultValue &&
+      before.optional === optional
+    ) {
       return;
     }
     if (!isBlank(value) || !isBlank(defaultValue) || ownValue !== '') {
@@ -111,29 +116,36 @@ export function InputField(props: InputFieldProps) {
     setInputClass(text !== '' ? 'filled' : '');
   };
 
-  const look = { id: elementId, name, label, icon, charLimit, hideIcon, newStyle, mini, noMargin, 'data-autopopulated': autopopulated };
+  const look = {
+    id: elementId,
+    name,
+    label,
+    icon,
+    charLimit,
+    hideIcon,
+    newStyle,
+    mini,
+    noMargin,
+    'data-autopopulated': autopopulated,
+  };
   const joined = (...c: (string | undefined)[]) => c.filter(Boolean).join(' ');
   const described = validationId(elementId);
 
   if (type && DATE_TYPES.includes(type)) {
-    // A plain text input until the date-time picker is wired in.
     return (
       <TextInputWrapper {...look} value={value} validMsg={validMsgProp}>
-        <AutofillOff off>
-          <input
-            {...inputProps}
-            type="text"
-            id={elementId}
-            name={name}
-            className={joined(inputClass, className)}
-            value={asText(value)}
-            onChange={(e) => {
-              onChange?.(e);
-              dataoninputchange?.(e);
-              setInputClass(e.target.value ? 'filled' : '');
-            }}
-          />
-        </AutofillOff>
+        <DateTimePicker
+          {...inputProps}
+          id={elementId ?? ''}
+          name={name}
+          picker={type as PickerKind}
+          defaultValue={asText(value)}
+          className={inputClass}
+          hideIcon={hideIcon}
+          mini={mini}
+          autofillOff
+          dataoninputchange={dataoninputchange as DateTimePickerProps['dataoninputchange']}
+        />
       </TextInputWrapper>
     );
   }
@@ -152,7 +164,10 @@ export function InputField(props: InputFieldProps) {
     } else if (value !== undefined) {
       shown = { value: asText(value) };
     } else {
-      shown = defaultValue === undefined || defaultValue === null ? {} : { defaultValue: String(defaultValue) };
+      shown =
+        defaultValue === undefined || defaultValue === null
+          ? {}
+          : { defaultValue: String(defaultValue) };
     }
     return (
       <TextInputWrapper {...look} value={value} validMsg={validMsg}>
@@ -253,7 +268,9 @@ export function InputField(props: InputFieldProps) {
               id={elementId}
               name={name}
               className={className}
-              {...(value !== undefined ? { value: asText(value), onChange } : { defaultValue: asText(defaultValue) || undefined, onChange })}
+              {...(value !== undefined
+                ? { value: asText(value), onChange }
+                : { defaultValue: asText(defaultValue) || undefined, onChange })}
             />
           </AutofillOff>
         </TextInputWrapper>

@@ -10,10 +10,14 @@ import { hasErrorFooter, ModalDialog, type ModalDialogProps } from './ModalDialo
 import { Loader } from './Loader';
 
 function countStore() {
-  return createStore((state: { modalCount: number } = { modalCount: 0 }, action: { type: string; payload?: unknown }) =>
-    action.type === 'app/UPDATE_MODAL_COUNT'
-      ? { modalCount: state.modalCount + (action.payload === 'add' ? 1 : -1) }
-      : state,
+  return createStore(
+    (
+      state: { modalCount: number } = { modalCount: 0 },
+      action: { type: string; payload?: unknown },
+    ) =>
+      action.type === 'app/UPDATE_MODAL_COUNT'
+        ? { modalCount: state.modalCount + (action.payload === 'add' ? 1 : -1) }
+        : state,
   );
 }
 
@@ -65,13 +69,27 @@ describe('error footer', () => {
   ];
   it.each(cases)('%j -> footer %s', (p, shown) => {
     expect(hasErrorFooter(p)).toBe(shown);
-    render(<ModalDialog {...p} buttonText="OK" onButtonAction={() => undefined} updateModalCount={() => undefined} />);
+    render(
+      <ModalDialog
+        {...p}
+        buttonText="OK"
+        onButtonAction={() => undefined}
+        updateModalCount={() => undefined}
+      />,
+    );
     expect(document.querySelector('.error-modal-footer') !== null).toBe(shown);
   });
 
   it('an error dialog with one label shows only "Dismiss", calling the handler', async () => {
     const action = vi.fn();
-    render(<ModalDialog isError buttonText="OK" onButtonAction={action} updateModalCount={() => undefined} />);
+    render(
+      <ModalDialog
+        isError
+        buttonText="OK"
+        onButtonAction={action}
+        updateModalCount={() => undefined}
+      />,
+    );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['', 'Dismiss']);
     await userEvent.click(screen.getByText('Dismiss'));
     expect(action).toHaveBeenCalledTimes(1);
@@ -88,9 +106,19 @@ describe('ModalDialog', () => {
 
   it('a row of buttons follows buttonActive', () => {
     const { rerender } = render(<ModalDialog {...noCount} buttonText={['A', 'B', 'C']} />);
-    expect(screen.getAllByRole('button', { name: /^[ABC]$/ }).map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, false, false]);
-    rerender(<ModalDialog {...noCount} buttonText={['A', 'B', 'C']} buttonActive={[true, false, true]} />);
-    expect(screen.getAllByRole('button', { name: /^[ABC]$/ }).map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, true, false]);
+    expect(
+      screen
+        .getAllByRole('button', { name: /^[ABC]$/ })
+        .map((b) => (b as HTMLButtonElement).disabled),
+    ).toEqual([false, false, false]);
+    rerender(
+      <ModalDialog {...noCount} buttonText={['A', 'B', 'C']} buttonActive={[true, false, true]} />,
+    );
+    expect(
+      screen
+        .getAllByRole('button', { name: /^[ABC]$/ })
+        .map((b) => (b as HTMLButtonElement).disabled),
+    ).toEqual([false, true, false]);
   });
 
   it.each([
@@ -103,7 +131,11 @@ describe('ModalDialog', () => {
     ['Escape', { persistent: true }, 0],
   ])('%s with %j calls onClose %i times', async (how, extra, times) => {
     const onClose = vi.fn();
-    render(<ModalDialog {...noCount} {...extra} onClose={onClose} bypassReadOnly>body</ModalDialog>);
+    render(
+      <ModalDialog {...noCount} {...extra} onClose={onClose} bypassReadOnly>
+        body
+      </ModalDialog>,
+    );
     if (how === 'close link') await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     if (how === 'overlay') await userEvent.click(document.querySelector('.overlay') as HTMLElement);
     if (how === 'Escape') fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
@@ -139,12 +171,20 @@ describe('AnimatedComponent', () => {
   it('shows with will-display, then will-animate after 50 ms; hides after the transition', () => {
     vi.useFakeTimers();
     const onUpdate = vi.fn();
-    const { rerender, container } = render(<AnimatedComponent visible onUpdate={onUpdate}>x</AnimatedComponent>);
+    const { rerender, container } = render(
+      <AnimatedComponent visible onUpdate={onUpdate}>
+        x
+      </AnimatedComponent>,
+    );
     const block = container.firstChild as HTMLElement;
     expect(block.className).toBe('animated-component will-display');
     act(() => vi.advanceTimersByTime(50));
     expect(block.className).toBe('animated-component will-display will-animate');
-    rerender(<AnimatedComponent visible={false} onUpdate={onUpdate}>x</AnimatedComponent>);
+    rerender(
+      <AnimatedComponent visible={false} onUpdate={onUpdate}>
+        x
+      </AnimatedComponent>,
+    );
     expect(block.className).toBe('animated-component will-display');
     fireEvent.transitionEnd(block);
     expect(block.className).toBe('animated-component');
@@ -171,7 +211,15 @@ describe('dialog bodies', () => {
 
   it('ErrorModal shows the detail and status and closes by Dismiss', async () => {
     const onClose = vi.fn();
-    render(<ErrorModal message={{ detail: 'Ride not found.' }} errorStatus={404} onClose={onClose} newStyle updateModalCount={() => undefined} />);
+    render(
+      <ErrorModal
+        message={{ detail: 'Ride not found.' }}
+        errorStatus={404}
+        onClose={onClose}
+        newStyle
+        updateModalCount={() => undefined}
+      />,
+    );
     expect(screen.getByRole('alertdialog')).toHaveTextContent('Ride not found.');
     expect(screen.getByText('Error 404')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Dismiss'));

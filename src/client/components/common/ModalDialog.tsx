@@ -35,7 +35,12 @@ export interface ModalDialogProps {
 }
 
 /** Whether a dialog shows the error footer. */
-export function hasErrorFooter(p: Pick<ModalDialogProps, 'isError' | 'lockout' | 'adminTable' | 'persistent' | 'showErrorModalFooter'>): boolean {
+export function hasErrorFooter(
+  p: Pick<
+    ModalDialogProps,
+    'isError' | 'lockout' | 'adminTable' | 'persistent' | 'showErrorModalFooter'
+  >,
+): boolean {
   return !!p.showErrorModalFooter || (!!p.isError && !p.lockout && !p.adminTable && !p.persistent);
 }
 
@@ -79,22 +84,39 @@ export function ModalDialog(props: ModalDialogProps) {
   };
 
   const btnClass = `action-button alternate${bypassReadOnly ? ' bypass-read-only' : ''}`;
-  const labels = Array.isArray(buttonText) ? buttonText : buttonText !== undefined ? [buttonText] : [];
+  const labels = Array.isArray(buttonText)
+    ? buttonText
+    : buttonText !== undefined
+      ? [buttonText]
+      : [];
   const handlerAt = (i: number): Handler | undefined =>
     Array.isArray(onButtonAction) ? onButtonAction[i] : onButtonAction;
   const buttonRow = labels.map((label, i) => (
-    <button key={`${label}-${i}`} type="button" className={btnClass} disabled={!flagAt(buttonActive, i)} onClick={(e) => handlerAt(i)?.(e)}>
+    <button
+      key={`${label}-${i}`}
+      type="button"
+      className={btnClass}
+      disabled={!flagAt(buttonActive, i)}
+      onClick={(e) => handlerAt(i)?.(e)}
+    >
       {label}
     </button>
   ));
 
   const footer = hasErrorFooter(props);
-  const contentClass = ['content', lockout && 'lockout', isError && 'error-container', expanded && 'expanded']
+  const contentClass = [
+    'content',
+    lockout && 'lockout',
+    isError && 'error-container',
+    expanded && 'expanded',
+  ]
     .filter(Boolean)
     .join(' ');
 
   return (
-    <div className={`modal-dialog active${className ? ` ${className}` : ''} ${isLoading ? 'loading' : 'loaded'}`}>
+    <div
+      className={`modal-dialog active${className ? ` ${className}` : ''} ${isLoading ? 'loading' : 'loaded'}`}
+    >
       <AnimatedComponent visible>
         <div
           className={`overlay${persistent ? ' persistent' : ''}`}
@@ -110,7 +132,9 @@ export function ModalDialog(props: ModalDialogProps) {
             role={isError ? 'alertdialog' : 'dialog'}
             aria-modal="true"
             aria-labelledby={newStyle && header ? headerId : undefined}
-            aria-label={newStyle && header ? undefined : (props.ariaLabel ?? (isError ? 'Error' : 'Dialog'))}
+            aria-label={
+              newStyle && header ? undefined : (props.ariaLabel ?? (isError ? 'Error' : 'Dialog'))
+            }
             aria-busy={isLoading || undefined}
             tabIndex={-1}
             onClick={(e) => e.stopPropagation()}
@@ -144,7 +168,12 @@ export function ModalDialog(props: ModalDialogProps) {
                 {Array.isArray(buttonText) ? (
                   buttonRow
                 ) : (
-                  <button type="button" className={btnClass} disabled={!flagAt(buttonActive, 0)} onClick={(e) => handlerAt(0)?.(e)}>
+                  <button
+                    type="button"
+                    className={btnClass}
+                    disabled={!flagAt(buttonActive, 0)}
+                    onClick={(e) => handlerAt(0)?.(e)}
+                  >
                     Dismiss
                   </button>
                 )}

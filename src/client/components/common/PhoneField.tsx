@@ -36,17 +36,43 @@ export interface PhoneFieldProps {
 
 /** A phone number with its extension; the screen tells them apart by the target name. */
 export function PhoneField(props: PhoneFieldProps) {
-  const { phone, id, name = '', className, title, label, placeholder, extLabel, newStyle, hideIcon, validated, optional, phoneValidating, maskPhone, onChange, dataoninputchange, disabled, hideLabels } = props;
+  const {
+    phone,
+    id,
+    name = '',
+    className,
+    title,
+    label,
+    placeholder,
+    extLabel,
+    newStyle,
+    hideIcon,
+    validated,
+    optional,
+    phoneValidating,
+    maskPhone,
+    onChange,
+    dataoninputchange,
+    disabled,
+    hideLabels,
+  } = props;
   const formKey = props['data-formkey'];
   const number = phone?.number ?? '';
   const ext = phone?.ext ?? '';
-  const onExt = (onChange ?? dataoninputchange) as ((e: ChangeEvent<HTMLInputElement>) => void) | undefined;
-  const typeIcon = validated && phone?.type ? phoneTypeIcon(phone as Parameters<typeof phoneTypeIcon>[0]) : '';
+  const onExt = (onChange ?? dataoninputchange) as
+    ((e: ChangeEvent<HTMLInputElement>) => void) | undefined;
+  const typeIcon =
+    validated && phone?.type ? phoneTypeIcon(phone as Parameters<typeof phoneTypeIcon>[0]) : '';
   return (
     <div className="phone-field">
       <div className="phone">
         {!hideLabels && (
-          <InputLabel title={title} validated={validated} optional={optional} loading={phoneValidating === 'editingItem'} />
+          <InputLabel
+            title={title}
+            validated={validated}
+            optional={optional}
+            loading={phoneValidating === 'editingItem'}
+          />
         )}
         <div className={className}>
           <InputField

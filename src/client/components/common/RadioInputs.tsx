@@ -10,14 +10,24 @@ export function RadioWrapper({ newStyle, children }: { newStyle?: boolean; child
   );
 }
 
-export interface RadioInputProps
-  extends Omit<InputHTMLAttributes<HTMLInputElement>, 'type' | 'label' | 'checked'> {
+export interface RadioInputProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'type' | 'label' | 'checked'
+> {
   label?: string;
   newStyle?: boolean;
 }
 
 /** A native radio button; it shows checked exactly when `defaultChecked` says so. */
-export function RadioInput({ label, newStyle, defaultChecked, id, name, className: _c, ...rest }: RadioInputProps) {
+export function RadioInput({
+  label,
+  newStyle,
+  defaultChecked,
+  id,
+  name,
+  className: _c,
+  ...rest
+}: RadioInputProps) {
   const inputId = id || name;
   return (
     <>
@@ -48,11 +58,22 @@ export interface IconRadioInputProps extends RadioInputProps {
   label?: string;
 }
 
-export function IconRadioInput({ label, newStyle, defaultChecked, id, name, className: _c, ...rest }: IconRadioInputProps) {
+export function IconRadioInput({
+  label,
+  newStyle,
+  defaultChecked,
+  id,
+  name,
+  className: _c,
+  ...rest
+}: IconRadioInputProps) {
   const inputId = id || name;
   return (
     <div className="icon-radio">
-      <label htmlFor={inputId} className={`radio-label icon-radio-label${defaultChecked ? ' checked' : ''}`}>
+      <label
+        htmlFor={inputId}
+        className={`radio-label icon-radio-label${defaultChecked ? ' checked' : ''}`}
+      >
         <Icon icon={label} title={label} />
       </label>
       <AutofillOff off>

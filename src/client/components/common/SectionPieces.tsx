@@ -12,12 +12,27 @@ export interface SectionHeaderProps {
   showCheck?: boolean;
   optional?: boolean;
   noEdit?: boolean;
-  updateSection?: (event: MouseEvent<HTMLAnchorElement>, section: string, value: null, edit: boolean) => void;
+  updateSection?: (
+    event: MouseEvent<HTMLAnchorElement>,
+    section: string,
+    value: null,
+    edit: boolean,
+  ) => void;
 }
 
 /** A numbered step of a long form; done steps show a check and an "Edit" link. */
 export function SectionHeader(props: SectionHeaderProps) {
-  const { section, num, active, editingSections, showSummarizedSection, showCheck, optional, noEdit, updateSection } = props;
+  const {
+    section,
+    num,
+    active,
+    editingSections,
+    showSummarizedSection,
+    showCheck,
+    optional,
+    noEdit,
+    updateSection,
+  } = props;
   const done = showSummarizedSection ? !!showSummarizedSection(section) : !!showCheck;
   const isActive = !!active || !!editingSections?.includes(section) || done;
   return (
@@ -57,7 +72,11 @@ interface ContinueButtonProps {
   handleContinue?: (event: MouseEvent<HTMLButtonElement>) => void;
 }
 
-export function ContinueButton({ currentSection, currentSectionComplete, handleContinue }: ContinueButtonProps) {
+export function ContinueButton({
+  currentSection,
+  currentSectionComplete,
+  handleContinue,
+}: ContinueButtonProps) {
   return (
     <div className="continue-button-wrapper">
       <button
@@ -87,7 +106,18 @@ export interface SubsectionHeaderProps {
 }
 
 export function SubsectionHeader(props: SubsectionHeaderProps) {
-  const { title, optional, removable, dataToRemove, dataIndex, item, handleRemove, required, showValidation, validated } = props;
+  const {
+    title,
+    optional,
+    removable,
+    dataToRemove,
+    dataIndex,
+    item,
+    handleRemove,
+    required,
+    showValidation,
+    validated,
+  } = props;
   const removeId = `remove-${dataToRemove}${dataIndex ? `-${dataIndex}` : ''}`;
   return (
     <div className="subsection-header relative-position">

@@ -10,7 +10,10 @@ function scrollTo(y: number) {
 
 describe('Sticky', () => {
   beforeEach(() => {
-    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 10000, configurable: true });
+    Object.defineProperty(document.documentElement, 'scrollHeight', {
+      value: 10000,
+      configurable: true,
+    });
   });
   afterEach(() => document.body.removeAttribute('data-margin-top'));
 
@@ -38,7 +41,14 @@ describe('Sticky', () => {
     render(
       <>
         <div id="map-wrapper" />
-        <Sticky id="map" enter="1" fullHeight margin={20} theresholdOffset={20} childElements={['map-wrapper']}>
+        <Sticky
+          id="map"
+          enter="1"
+          fullHeight
+          margin={20}
+          theresholdOffset={20}
+          childElements={['map-wrapper']}
+        >
           map
         </Sticky>
       </>,

@@ -49,7 +49,8 @@ export function Sticky(props: StickyProps) {
     const el = element.current;
     if (!el) return;
     const { theresholdOffset, fullHeight, margin, childElements, onStick } = latest.current;
-    const enterAt = attrNumber(el, 'data-sticky-enter') || Math.abs(attrNumber(el, 'data-sticky-initial'));
+    const enterAt =
+      attrNumber(el, 'data-sticky-enter') || Math.abs(attrNumber(el, 'data-sticky-initial'));
     const exitAt = attrNumber(el, 'data-sticky-exit') || document.documentElement.scrollHeight;
     const banners = bannerOffset() + (theresholdOffset ?? 0);
     let style = '';

@@ -10,7 +10,10 @@ const states = [
   { value: 'AL', label: 'Alabama' },
 ];
 
-const rows = () => within(screen.getByRole('listbox')).queryAllByRole('option').map((r) => r.textContent);
+const rows = () =>
+  within(screen.getByRole('listbox'))
+    .queryAllByRole('option')
+    .map((r) => r.textContent);
 
 function setup(props: Partial<Parameters<typeof StyledDropdown>[0]> = {}) {
   const handleSelect = vi.fn();
@@ -27,7 +30,14 @@ describe('StyledDropdown filter', () => {
     ['ny', true, ['New York']],
     ['zz', true, []],
   ])('typing %s (checkValues %s) leaves %j', async (text, checkValues, expected) => {
-    const { input } = setup({ allOptions: states, labelField: 'label', valueField: 'value', filter: true, noDefault: true, checkValues });
+    const { input } = setup({
+      allOptions: states,
+      labelField: 'label',
+      valueField: 'value',
+      filter: true,
+      noDefault: true,
+      checkValues,
+    });
     await userEvent.click(input);
     await userEvent.type(input, text);
     expect(rows()).toEqual(expected);
@@ -40,7 +50,11 @@ describe('StyledDropdown filter', () => {
     ['blur', '19', null],
     ['blur', '20', 201],
   ])('leaving by %s after typing %s picks %s', async (how, text, expected) => {
-    const { input, handleSelect } = setup({ allOptions: [190, 191, 201], filter: true, noDefault: true });
+    const { input, handleSelect } = setup({
+      allOptions: [190, 191, 201],
+      filter: true,
+      noDefault: true,
+    });
     await userEvent.click(input);
     await userEvent.type(input, text);
     if (how === 'Tab') await userEvent.tab();
@@ -53,7 +67,12 @@ describe('StyledDropdown filter', () => {
   });
 
   it('a single state left by its two-letter value is picked on Tab and reports the value', async () => {
-    const { input, handleSelect } = setup({ allOptions: states, filter: true, noDefault: true, checkValues: true });
+    const { input, handleSelect } = setup({
+      allOptions: states,
+      filter: true,
+      noDefault: true,
+      checkValues: true,
+    });
     await userEvent.click(input);
     await userEvent.type(input, 'ny');
     await userEvent.tab();
@@ -83,7 +102,11 @@ describe('StyledDropdown rows', () => {
   });
 
   it('picking "All" reports false and shows All', async () => {
-    const { input, handleSelect } = setup({ allOptions: states, filter: true, defaultOption: 'All' });
+    const { input, handleSelect } = setup({
+      allOptions: states,
+      filter: true,
+      defaultOption: 'All',
+    });
     await userEvent.click(input);
     await userEvent.type(input, 'AL');
     expect(rows()).toEqual(['All', 'Alabama']);
@@ -105,7 +128,13 @@ describe('StyledDropdown rows', () => {
       { pk: 1, name: 'Van', disabled: true },
       { pk: 2, name: 'Sedan' },
     ];
-    const { handleSelect } = setup({ allOptions: opts, labelField: 'name', valueField: 'pk', requestFullObject: true, selectedPK: 2 });
+    const { handleSelect } = setup({
+      allOptions: opts,
+      labelField: 'name',
+      valueField: 'pk',
+      requestFullObject: true,
+      selectedPK: 2,
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Show options' }));
     const [van, sedan] = screen.getAllByRole('option');
     expect(van).toHaveClass('disabled');

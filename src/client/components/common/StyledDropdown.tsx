@@ -1,4 +1,12 @@
-import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { searchText } from '../../../utils';
 import { AutofillOff } from './AutofillOff';
 
@@ -50,7 +58,10 @@ export function filterOptions(
   if (text === '') return options;
   return options.filter((o) => {
     if (isRecord(o)) {
-      return searchText(asText(o[labelField]), text) || (checkValues && searchText(asText(o[valueField]), text));
+      return (
+        searchText(asText(o[labelField]), text) ||
+        (checkValues && searchText(asText(o[valueField]), text))
+      );
     }
     return searchText(asText(o), text);
   });
@@ -124,7 +135,8 @@ export function StyledDropdown(props: StyledDropdownProps) {
     setFiltered(allOptions);
     setSelectedOption(text);
     setInput(text);
-    const reported = option !== false && isRecord(option) && !requestFullObject ? option[valueField] : option;
+    const reported =
+      option !== false && isRecord(option) && !requestFullObject ? option[valueField] : option;
     handleSelect?.(reported, name);
   };
 
@@ -178,7 +190,8 @@ export function StyledDropdown(props: StyledDropdownProps) {
         const t = selectedOption || defaultOption || '';
         return labelTransform ? asText(labelTransform(t)) : t;
       })();
-  const rowText = (o: DropdownOption): ReactNode => (labelTransform ? labelTransform(labelOf(o)) : labelOf(o));
+  const rowText = (o: DropdownOption): ReactNode =>
+    labelTransform ? labelTransform(labelOf(o)) : labelOf(o);
 
   const rowKeys = (event: KeyboardEvent<HTMLElement>, choose: () => void) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -187,7 +200,11 @@ export function StyledDropdown(props: StyledDropdownProps) {
     }
   };
 
-  const wrapperClass = ['input-wrapper two-column-input-wrapper styled-dropdown', expanded && 'active', disabled && 'disabled']
+  const wrapperClass = [
+    'input-wrapper two-column-input-wrapper styled-dropdown',
+    expanded && 'active',
+    disabled && 'disabled',
+  ]
     .filter(Boolean)
     .join(' ');
 
@@ -234,9 +251,18 @@ export function StyledDropdown(props: StyledDropdownProps) {
       />
       <div className={`dropdown-options${expanded ? '' : ' collapsed'}`}>
         <div className="options" role="listbox" id={listId} onMouseDown={(e) => e.preventDefault()}>
-          {filterOn && filtered.length === 0 && !showAll && <div className="option no-results">{NO_RESULTS}</div>}
+          {filterOn && filtered.length === 0 && !showAll && (
+            <div className="option no-results">{NO_RESULTS}</div>
+          )}
           {showAll && (
-            <div className="option" role="option" aria-selected={false} tabIndex={expanded ? 0 : -1} onClick={() => pick(false)} onKeyDown={(e) => rowKeys(e, () => pick(false))}>
+            <div
+              className="option"
+              role="option"
+              aria-selected={false}
+              tabIndex={expanded ? 0 : -1}
+              onClick={() => pick(false)}
+              onKeyDown={(e) => rowKeys(e, () => pick(false))}
+            >
               All
             </div>
           )}
@@ -251,7 +277,13 @@ export function StyledDropdown(props: StyledDropdownProps) {
               return (
                 <div
                   key={rec ? asText(o.pk ?? o[valueField] ?? i) + `-${i}` : `${asText(o)}-${i}`}
-                  className={rec ? ['option', rowDisabled && 'disabled', selected && 'selected'].filter(Boolean).join(' ') : 'option'}
+                  className={
+                    rec
+                      ? ['option', rowDisabled && 'disabled', selected && 'selected']
+                          .filter(Boolean)
+                          .join(' ')
+                      : 'option'
+                  }
                   role="option"
                   aria-selected={selected}
                   aria-disabled={rowDisabled || undefined}

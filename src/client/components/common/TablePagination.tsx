@@ -20,7 +20,12 @@ export function TablePagination({ page, totalPages, changePage }: TablePaginatio
       <h4 className="pagination-heading">Page Navigation</h4>
       <ul className="pagination">
         <li className={onFirst ? 'disabled' : ''}>
-          <button type="button" className="page-link" aria-disabled={onFirst} onClick={go(page - 1, onFirst)}>
+          <button
+            type="button"
+            className="page-link"
+            aria-disabled={onFirst}
+            onClick={go(page - 1, onFirst)}
+          >
             Prev Page
           </button>
         </li>
@@ -44,7 +49,12 @@ export function TablePagination({ page, totalPages, changePage }: TablePaginatio
           ),
         )}
         <li className={onLast ? 'disabled' : ''}>
-          <button type="button" className="page-link" aria-disabled={onLast} onClick={go(page + 1, onLast)}>
+          <button
+            type="button"
+            className="page-link"
+            aria-disabled={onLast}
+            onClick={go(page + 1, onLast)}
+          >
             Next Page
           </button>
         </li>

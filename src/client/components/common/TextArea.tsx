@@ -2,8 +2,10 @@ import { useState, type ChangeEvent, type TextareaHTMLAttributes } from 'react';
 
 export const TEXT_AREA_HINT = 'Enter note here...';
 
-export interface TextAreaProps
-  extends Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'defaultValue' | 'value'> {
+export interface TextAreaProps extends Omit<
+  TextareaHTMLAttributes<HTMLTextAreaElement>,
+  'defaultValue' | 'value'
+> {
   defaultValue?: string | null;
   maxlength?: number;
   onInputChange?: (event: ChangeEvent<HTMLTextAreaElement>) => void;

@@ -15,7 +15,12 @@ export interface VerticalScrollspyProps {
 }
 
 /** Section links beside a long page: marks the section in view, scrolls to a clicked one. */
-export function VerticalScrollspy({ listItems, containerId, smallScreen, handleNavClick }: VerticalScrollspyProps) {
+export function VerticalScrollspy({
+  listItems,
+  containerId,
+  smallScreen,
+  handleNavClick,
+}: VerticalScrollspyProps) {
   const [tocMargin, setTocMargin] = useState(0);
   const [activeSection, setActiveSection] = useState(listItems[0]?.key ?? '');
   const justClicked = useRef<string | null>(null);
@@ -68,7 +73,10 @@ export function VerticalScrollspy({ listItems, containerId, smallScreen, handleN
   };
 
   return (
-    <nav className="vertical-scrollspy mobile-horz-scroll-links" style={{ marginTop: `${tocMargin}px` }}>
+    <nav
+      className="vertical-scrollspy mobile-horz-scroll-links"
+      style={{ marginTop: `${tocMargin}px` }}
+    >
       {listItems.map((item) => (
         <a
           key={item.key}

@@ -27,7 +27,14 @@ describe('DateDropdowns', () => {
 
   it('offers 121 years, newest first, and warns about an incomplete date', async () => {
     const onChange = vi.fn();
-    render(<DateDropdowns date={{ year: 1980, month: '02', day: '' }} showValidation onChange={onChange} form="dob" />);
+    render(
+      <DateDropdowns
+        date={{ year: 1980, month: '02', day: '' }}
+        showValidation
+        onChange={onChange}
+        form="dob"
+      />,
+    );
     expect(screen.getByText(INCOMPLETE_DATE_NOTE)).toBeInTheDocument();
     const day = document.getElementById('date-dropdown-day-dob') as HTMLInputElement;
     await userEvent.click(day);
@@ -70,7 +77,9 @@ describe('HeightWeightInputs', () => {
   ])('setting %s to %s reports %i', (part, text, total) => {
     const onChange = vi.fn();
     render(<HeightWeightInputs height={70} onChange={onChange} />);
-    fireEvent.change(screen.getByLabelText(part === 'ft' ? 'Feet' : 'Inches'), { target: { value: text } });
+    fireEvent.change(screen.getByLabelText(part === 'ft' ? 'Feet' : 'Inches'), {
+      target: { value: text },
+    });
     expect(onChange).toHaveBeenLastCalledWith({ target: { name: 'height', value: total } });
   });
 
@@ -118,7 +127,11 @@ describe('ExpirationDate', () => {
   function setup() {
     const onChange = vi.fn();
     render(<ExpirationDate name="license" onChange={onChange} />);
-    return { onChange, month: screen.getByLabelText('Expiration month'), year: screen.getByLabelText('Expiration year') };
+    return {
+      onChange,
+      month: screen.getByLabelText('Expiration month'),
+      year: screen.getByLabelText('Expiration year'),
+    };
   }
 
   it.each(['13', '00', 'a'])('refuses the month %s', (text) => {
@@ -151,7 +164,9 @@ describe('ExpirationDate', () => {
     const { month, year, onChange } = setup();
     fireEvent.change(month, { target: { value: mm } });
     fireEvent.change(year, { target: { value: String(today.getFullYear()) } });
-    expect(onChange).toHaveBeenLastCalledWith({ target: { name: 'license', value: `${today.getFullYear()}-${mm}-01` } });
+    expect(onChange).toHaveBeenLastCalledWith({
+      target: { name: 'license', value: `${today.getFullYear()}-${mm}-01` },
+    });
     expect(screen.queryByText(EXPIRED_NOTE)).toBeNull();
     fireEvent.change(year, { target: { value: String(today.getFullYear() - 1) } });
     expect(screen.getByText(EXPIRED_NOTE)).toBeInTheDocument();
@@ -161,7 +176,15 @@ describe('ExpirationDate', () => {
 describe('EditableText', () => {
   function setup(extra: Partial<Parameters<typeof EditableText>[0]> = {}) {
     const patchMethod = vi.fn();
-    render(<EditableText value="Old name" name="trip_name" pk={7} patchMethod={patchMethod} {...extra} />);
+    render(
+      <EditableText
+        value="Old name"
+        name="trip_name"
+        pk={7}
+        patchMethod={patchMethod}
+        {...extra}
+      />,
+    );
     return { patchMethod };
   }
   const open = async () => {
@@ -189,7 +212,11 @@ describe('EditableText', () => {
     const input = await open();
     await userEvent.clear(input);
     await userEvent.keyboard('{Enter}');
-    expect(patchMethod).toHaveBeenCalledWith({ pk: 7, trip_name: '' }, expect.any(Function), expect.any(Function));
+    expect(patchMethod).toHaveBeenCalledWith(
+      { pk: 7, trip_name: '' },
+      expect.any(Function),
+      expect.any(Function),
+    );
   });
 
   it('sends one save for Enter followed by the blur it causes', async () => {
@@ -224,14 +251,19 @@ describe('headers and labels', () => {
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Basic Information');
     expect(document.querySelector('.section-number')?.textContent).toBe(num);
     expect(screen.queryByText('Edit') !== null).toBe(edit);
-    expect(document.getElementById('basic-information-header')).toHaveClass('section-header', ...(done ? ['active'] : []));
+    expect(document.getElementById('basic-information-header')).toHaveClass(
+      'section-header',
+      ...(done ? ['active'] : []),
+    );
   });
 
   it.each([
     [0, 'remove-care_contacts'],
     [2, 'remove-care_contacts-2'],
   ])('SubsectionHeader index %i has id %s', (i, id) => {
-    render(<SubsectionHeader removable dataToRemove="care_contacts" dataIndex={i} item="Contact" />);
+    render(
+      <SubsectionHeader removable dataToRemove="care_contacts" dataIndex={i} item="Contact" />,
+    );
     expect(screen.getByText('Remove Contact').closest('button')).toHaveAttribute('id', id);
   });
 

@@ -1,4 +1,5 @@
 import type { ChangeEvent, InputHTMLAttributes, ReactNode } from 'react';
+import type { DatePickerOptions } from './DateTimePicker';
 
 /** The target of a computed change: the fields a screen stores a value by. */
 export interface FieldTarget {
@@ -45,7 +46,7 @@ type NativeInputProps = Omit<
   'onChange' | 'value' | 'defaultValue' | 'type' | 'label'
 >;
 
-export interface InputFieldProps extends NativeInputProps, WrapperLook {
+export interface InputFieldProps extends NativeInputProps, WrapperLook, DatePickerOptions {
   type?: string;
   value?: string | number | null;
   defaultValue?: string | number | null;

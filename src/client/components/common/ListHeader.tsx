@@ -1,0 +1,71 @@
+import { titleCase } from '../../../utils';
+import { logGoogleAnalyticsEventClick } from '../../../utils/screenHelpers';
+import { Icon } from './Icon';
+
+export interface ListHeaderProps {
+  modes: string[];
+  listMode?: string;
+  type?: string;
+  counts?: (string | number)[];
+  disabled?: boolean;
+  googleAnalyticsCategory?: string;
+  changePageMode?: (mode: string) => void;
+}
+
+/** The row of list modes, with the bar under the selected one. */
+export function ListHeader({
+  modes,
+  listMode,
+  type,
+  counts,
+  disabled,
+  googleAnalyticsCategory,
+  changePageMode,
+}: ListHeaderProps) {
+  const position = modes.indexOf(listMode ?? '');
+  const choose = (mode: string) => {
+    if (mode === listMode || disabled) return;
+    if (googleAnalyticsCategory) {
+      logGoogleAnalyticsEventClick(
+        googleAnalyticsCategory,
+        mode,
+        `from ${googleAnalyticsCategory}`,
+      );
+    }
+    changePageMode?.(mode);
+  };
+  return (
+    <div className="list-header" role="tablist">
+      {modes.map((mode, i) => {
+        const count = counts?.[i];
+        const selected = mode === listMode;
+        return (
+          <h2
+            key={mode}
+            id={`list-header-${mode}`}
+            role="tab"
+            tabIndex={selected || disabled ? -1 : 0}
+            aria-selected={selected}
+            aria-disabled={disabled || undefined}
+            className={`list-header-entry${selected ? ' selected' : ''}${disabled ? ' disabled' : ''}`}
+            onClick={() => choose(mode)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                choose(mode);
+              }
+            }}
+          >
+            {`${titleCase(mode)} ${titleCase(type ?? '')}`}
+            {count !== undefined && count !== '' && `(${count})`}
+          </h2>
+        );
+      })}
+      {disabled && <Icon icon="lock" className="list-header-lock" title="Locked" />}
+      <div
+        className={`list-header-bar tab-total-${modes.length} pos-${position}`}
+        aria-hidden="true"
+      />
+    </div>
+  );
+}

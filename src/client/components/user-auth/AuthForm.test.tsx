@@ -1,0 +1,123 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AuthForm, type AuthActions } from './AuthForm';
+
+type Answer = Record<string, unknown>;
+
+function fakeActions(overrides: Partial<AuthActions> = {}): AuthActions {
+  return {
+    checkForSso: vi.fn((_email, ok: (a: Answer) => void) => ok({ password_required: true })),
+    redirectSso: vi.fn(),
+    loginUser: vi.fn(),
+    purgeState: vi.fn(),
+    fetchUserProfile: vi.fn(),
+    updateUserPassword: vi.fn(),
+    getPasswordRules: vi.fn((_t, ok: (a: Answer) => void) => ok({ isvalid: true })),
+    resetUserPassword: vi.fn(),
+    updateRoute: vi.fn(),
+    ...overrides,
+  } as AuthActions;
+}
+
+function renderForm(pathname: string, actions: AuthActions, query: Record<string, string> = {}) {
+  render(
+    <AuthForm
+      actions={actions}
+      location={{ pathname, search: '', hash: '', query }}
+      handleExpiredResetToken={vi.fn()}
+      goToRoute={vi.fn()}
+    />,
+  );
+}
+
+const passwordBlock = () => document.querySelector('.password-input') as HTMLElement;
+
+describe('AuthForm', () => {
+  it('never asks the server about an address the rule refuses', async () => {
+    const actions = fakeActions();
+    renderForm('/login', actions);
+    const email = screen.getByLabelText('Email Address');
+    await userEvent.type(email, 'not-an-address{Enter}');
+    fireEvent.blur(email);
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(actions.checkForSso).not.toHaveBeenCalled();
+  });
+
+  it('hides the password again when the checked address changes', async () => {
+    const actions = fakeActions();
+    renderForm('/login', actions);
+    const email = screen.getByLabelText('Email Address');
+    await userEvent.type(email, 'riley@example.com{Enter}');
+    expect(actions.checkForSso).toHaveBeenCalledTimes(1);
+    expect(passwordBlock()).not.toHaveClass('hide-field');
+    await userEvent.type(email, 'x');
+    expect(passwordBlock()).toHaveClass('hide-field');
+  });
+
+  it('logs in with what the browser filled in without change events', async () => {
+    const actions = fakeActions();
+    renderForm('/login', actions);
+    await userEvent.type(screen.getByLabelText('Email Address'), 'riley@example.com{Enter}');
+    (document.getElementById('password') as HTMLInputElement).value = 'Secret123';
+    await userEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    expect(actions.loginUser).toHaveBeenCalledWith(
+      { email: 'riley@example.com', password: 'Secret123' },
+      expect.any(Function),
+      expect.any(Function),
+    );
+  });
+
+  it('locks the form after a lockout answer and offers the reset link', async () => {
+    const actions = fakeActions({
+      loginUser: vi.fn((_c, _ok, err) =>
+        err({ detail: 'Too many failed login attempts. Please try again in 15 minutes.' }),
+      ),
+    });
+    renderForm('/login', actions);
+    await userEvent.type(screen.getByLabelText('Email Address'), 'riley@example.com{Enter}');
+    await userEvent.type(document.getElementById('password') as HTMLInputElement, 'wrong1234');
+    await userEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    expect(screen.getByText(/Please try again in 15 minutes/)).toBeInTheDocument();
+    expect(
+      screen.getByText('For immediate assistance click here to reset your password.'),
+    ).toBeInTheDocument();
+    expect(screen.getByLabelText('Email Address')).toBeDisabled();
+  });
+
+  it('gives the forgot-password button back when the request fails', async () => {
+    const actions = fakeActions({
+      updateUserPassword: vi.fn((_r, _ok, err) => err?.({ detail: 'Mail service unavailable.' })),
+    });
+    renderForm('/forgot-password', actions);
+    await userEvent.type(screen.getByLabelText('Email Address'), ' riley@example.com ');
+    fireEvent.blur(screen.getByLabelText('Email Address'));
+    const button = screen.getByRole('button', { name: 'Send me a verification email' });
+    await userEvent.click(button);
+    expect(actions.updateUserPassword).toHaveBeenCalledWith(
+      { email: 'riley@example.com' },
+      expect.any(Function),
+      expect.any(Function),
+    );
+    expect(screen.getByText('Mail service unavailable.')).toBeInTheDocument();
+    expect(button).toBeEnabled();
+  });
+
+  it('sends a reset page without a token to the forgot-password page', () => {
+    const actions = fakeActions();
+    renderForm('/reset-password', actions);
+    expect(actions.updateRoute).toHaveBeenCalledWith('/forgot-password');
+    expect(actions.getPasswordRules).not.toHaveBeenCalled();
+  });
+
+  it('keeps the reset button disabled while the two passwords differ', async () => {
+    const actions = fakeActions();
+    renderForm('/reset-password', actions, { token: 'abc' });
+    expect(screen.getByText('Must contain at least 1 number')).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText('New Password'), 'Secret123');
+    await userEvent.type(screen.getByLabelText('Confirm Password'), 'Secret12');
+    const button = screen.getByRole('button', { name: 'Reset password' });
+    expect(button).toBeDisabled();
+    await userEvent.type(screen.getByLabelText('Confirm Password'), '3');
+    expect(button).toBeEnabled();
+  });
+});

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { shell } from '../../platform/shell';
+import { fetchUpdate, prependImagesPathsWithAppDir } from '../../utils/screenHelpers';
+import { AuthForm, type AuthActions } from '../components/user-auth/AuthForm';
+import type { RoutedProps } from '../routing/types';
+import { Footer } from './chromeStandIns';
+import { connectContainer, type ContainerProps } from './connectContainer';
+
+/** The login, forgot-password and reset-password page. */
+function Auth(props: ContainerProps<RoutedProps>) {
+  const { actions, nextRoute, history, location } = props;
+  const [componentIsReady, setReady] = useState(!shell.isPhone());
+  const [expiredResetToken, setExpired] = useState(false);
+  const [animate, setAnimate] = useState(false);
+  const lastRoute = useRef<string | null | undefined>(undefined);
+
+  useEffect(() => {
+    const previous = lastRoute.current;
+    lastRoute.current = nextRoute;
+    if (previous !== undefined && previous !== nextRoute) {
+      setAnimate(previous === '/forgot-password' || nextRoute === '/forgot-password');
+    }
+    if (nextRoute && history.location.pathname !== nextRoute) {
+      history.push(nextRoute);
+      actions.updateRoute(nextRoute);
+    }
+  }, [nextRoute, history, actions]);
+
+  useEffect(() => {
+    prependImagesPathsWithAppDir();
+  });
+
+  useEffect(() => {
+    if (!shell.isPhone()) return undefined;
+    const update = () => fetchUpdate({ setState: () => setReady(true) });
+    const pause = () => setReady(false);
+    shell.onDeviceReady(update);
+    shell.addEventListener('resume', update);
+    shell.addEventListener('pause', pause);
+    return () => {
+      shell.removeEventListener('resume', update);
+      shell.removeEventListener('pause', pause);
+    };
+  }, []);
+
+  const goToRoute = useCallback(
+    (event: MouseEvent<HTMLElement>) => {
+      event.preventDefault();
+      actions.updateRoute(event.currentTarget.getAttribute('data-route') ?? undefined);
+    },
+    [actions],
+  );
+
+  const handleExpiredResetToken = useCallback(() => {
+    document.body.classList.remove('loading');
+    setExpired(true);
+    actions.updateRoute('/forgot-password');
+  }, [actions]);
+
+  if (!componentIsReady) {
+    return (
+      <div className="vantorel-loader">
+        <div />
+      </div>
+    );
+  }
+  const pageClass = location.pathname.toLowerCase().replace(/^\//, '').replace(/\/.*$/, '');
+  return (
+    <>
+      <main className="page-login">
+        <div className="half-page-gradient" aria-hidden="true" />
+        <div className={`form-container vertical-center ${pageClass}${animate ? ' animate' : ''}`}>
+          <a href="/login" data-route="/login" onClick={goToRoute} className="login-logo">
+            <img src="/images/logo-lg-black.png" alt="Vantorel Logo" />
+          </a>
+          <AuthForm
+            actions={actions as unknown as AuthActions}
+            location={location}
+            expiredResetToken={expiredResetToken}
+            handleExpiredResetToken={handleExpiredResetToken}
+            goToRoute={goToRoute}
+            loginProfileError={props.loginProfileError}
+          />
+        </div>
+      </main>
+      <Footer {...props} />
+    </>
+  );
+}
+
+export default connectContainer<RoutedProps>(Auth);

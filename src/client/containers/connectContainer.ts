@@ -1,0 +1,31 @@
+import { bindActionCreators } from 'redux';
+import { connect } from 'react-redux';
+import type { ComponentType } from 'react';
+import { actions } from '../../api/actions';
+import type { AppState, AppDispatch, RootState } from '../../state';
+import { rememberRouterProps } from '../routing/routerContext';
+
+export type BoundActions = typeof actions;
+
+/** What every connected container receives: the slice, its own properties and `actions`. */
+export type ContainerProps<Own = object> = AppState & Own & { actions: BoundActions };
+
+/**
+ * Connects a container the common way: its own properties laid over the store slice
+ * (never written into the store itself), and every action creator bound to dispatch.
+ */
+export function connectContainer<Own extends object>(
+  Component: ComponentType<ContainerProps<Own>>,
+): ComponentType<Own> {
+  const mapState = (state: RootState, own: Own) => {
+    rememberRouterProps(own);
+    return { ...state.app, ...own };
+  };
+  const mapDispatch = (dispatch: AppDispatch) => ({
+    actions: bindActionCreators(actions, dispatch) as unknown as BoundActions,
+  });
+  return connect(
+    mapState,
+    mapDispatch,
+  )(Component as ComponentType<unknown>) as unknown as ComponentType<Own>;
+}

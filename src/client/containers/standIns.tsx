@@ -1,0 +1,56 @@
+import type { ComponentType } from 'react';
+import { connectContainer, type ContainerProps } from './connectContainer';
+import { StandInPage } from './StandInPage';
+import type { RoutedProps } from '../routing/types';
+
+// Pages whose screens are still to be built. Each is a connected container like the real
+// one will be, so routes, the guard and the nested pages already behave as they will.
+function standIn(name: string, nested: 'none' | 'record' | 'all' = 'none') {
+  function Page(props: ContainerProps<RoutedProps>) {
+    return (
+      <StandInPage
+        name={name}
+        route={props}
+        nested={nested !== 'none'}
+        passProps={nested === 'all' ? props : undefined}
+      />
+    );
+  }
+  Page.displayName = name;
+  return connectContainer<RoutedProps>(Page);
+}
+
+/** The carrier pages take everything from the dispatch shell; they are not connected. */
+function plainStandIn(name: string): ComponentType<RoutedProps> {
+  const Page = (props: RoutedProps) => <StandInPage name={name} route={props} />;
+  Page.displayName = name;
+  return Page;
+}
+
+export const HomePage = standIn('Rider Directory');
+export const SingleSignOnPage = standIn('SingleSignOnPage');
+export const AlertsContainer = standIn('AlertsContainer');
+export const AllRidesContainer = standIn('AllRidesContainer');
+export const TripOverviewContainer = standIn('TripOverviewContainer');
+export const RiderRidesContainer = standIn('RiderRidesContainer');
+export const BookTripContainer = standIn('BookTripContainer');
+export const AddRiderContainer = standIn('AddRiderContainer');
+export const RiderContainer = standIn('RiderContainer', 'record');
+export const AdminPortalContainer = standIn('AdminPortalContainer');
+export const DispatchContainer = standIn('DispatchContainer', 'all');
+export const InvoiceContainer = standIn('InvoiceContainer');
+export const AnalyticsContainer = standIn('AnalyticsContainer');
+export const RiderConsentContainer = standIn('RiderConsentContainer');
+export const ContactUsContainer = standIn('ContactUsContainer');
+export const PrivacyPolicyContainer = standIn('PrivacyPolicyContainer');
+export const TermsOfUseContainer = standIn('TermsOfUseContainer');
+export const FileExchangeContainer = standIn('FileExchangeContainer');
+export const LiveMapContainer = standIn('LiveMapContainer');
+export const RatingPageContainer = standIn('RatingPageContainer');
+export const UploadContainer = standIn('UploadContainer');
+
+export const DispatchQueue = plainStandIn('DispatchQueue');
+export const DispatchAdmin = plainStandIn('DispatchAdmin');
+export const DispatchLink = plainStandIn('DispatchLink');
+export const DispatchMyRides = plainStandIn('DispatchMyRides');
+export const DispatchMyRide = plainStandIn('DispatchMyRide');
