@@ -46,7 +46,6 @@ export function CostCenterForm(props: CostCenterFormProps) {
     <div className="cost-center-form">
       {groups.length > 1 && (
         <div className="form-section rider-groups">
-          <InputLabel title="Associated Rider Groups" validated={selected.length > 0} />
           <RiderGroupField
             options={groups}
             selected={selected}

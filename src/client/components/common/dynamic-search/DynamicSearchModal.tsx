@@ -221,7 +221,6 @@ export function DynamicSearchModal(props: DynamicSearchModalProps) {
       <div className="dynamic-search-modal appointment-type-form">
         {groups.length > 1 && (
           <div className="form-section rider-groups">
-            <InputLabel title="Associated Rider Groups" validated={selected.length > 0} />
             <RiderGroupField
               options={groups}
               selected={selected}
@@ -276,7 +275,6 @@ export function DynamicSearchModal(props: DynamicSearchModalProps) {
     ? options.filter((o) => riderGroups.some((r) => r.id === o.id))
     : undefined;
   const locks = lockedOptions ?? options.filter((o) => o.hasTrips);
-  const anyTrips = options.some((o) => o.hasTrips);
   const selectAllLocation = (allSelected: boolean) =>
     setGroups(allSelected ? choices(locks) : choices(groups));
   const addressChecked = !!state.place || (adminPage && !!start.autoPopAddress);
@@ -285,7 +283,6 @@ export function DynamicSearchModal(props: DynamicSearchModalProps) {
     <div className="dynamic-search-modal location-form">
       {groups.length > 1 && kind !== 'rider' && (
         <div className="form-section rider-groups">
-          <InputLabel title="Associated Rider Groups" validated={selected.length > 0} />
           <RiderGroupField
             options={options}
             selected={selected}
@@ -295,10 +292,8 @@ export function DynamicSearchModal(props: DynamicSearchModalProps) {
             showArrow
             showNum={3}
             lockedOptions={lockedOptions}
-            lockedByKeyValue={lockedOptions ? undefined : 'hasTrips'}
+            lockedByKeyValue="hasTrips"
             lockedMessage={lockedOptions ? RIDER_GROUP_NOTE : undefined}
-            hideSelectAll={anyTrips}
-            disabled={anyTrips}
           />
         </div>
       )}
