@@ -104,7 +104,7 @@ export default defineConfig(({ mode }) => {
         input: {
           index: 'index.html',
           app: 'src/main.tsx',
-          // Browser tests mount interface-kit components on this page; demo builds only.
+          // Component fixtures for the browser tests ride along in the demo build only.
           ...(mode === 'demo' ? { fixtures: 'e2e/fixtures/index.html' } : {}),
         },
         output: {

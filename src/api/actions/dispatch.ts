@@ -1,7 +1,7 @@
 // Dispatch, driver, analytics and invoices.
 import type { AppThunk } from '../../state';
 import { phoneObjectToNullIfNoNumber } from '../../utils';
-import { action, dispatchOnly, editedOrAdded, methodOf, request } from './runner';
+import { action, dispatchOnly, editOrAddPath, editedOrAdded, methodOf, request } from './runner';
 import type { Failure, Fields, Id, Success } from './types';
 
 export const patchDispatchCarrier = <T = unknown>(
@@ -58,7 +58,7 @@ export const updateOrAddVehicle = <T = unknown>(
 ) =>
   request<T>({
     method: methodOf(method),
-    path: method === 'patch' ? `vehicle_types/${String(vehicle.id)}` : 'vehicle_types/',
+    path: editOrAddPath(method, 'vehicle_types/', vehicle.id),
     data: vehicle,
     json: true,
     event: ['Dispatch admin portal', `${editedOrAdded(method)} a vehicle`],

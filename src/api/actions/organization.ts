@@ -7,7 +7,7 @@ import {
 import { LocalStore, type AppThunk } from '../../state';
 import { phoneObjectToNullIfNoNumber } from '../../utils';
 import { fetchUserProfile } from './frame';
-import { action, editedOrAdded, methodOf, request, type Step } from './runner';
+import { action, editOrAddPath, editedOrAdded, methodOf, request, type Step } from './runner';
 import type { Failure, Fields, Id, Success, ValueFailure } from './types';
 
 export const patchOrg = <T = unknown>(
@@ -154,7 +154,7 @@ export const updateOrAddInvoiceContact = <T = unknown>(
 ) =>
   request<T>({
     method: methodOf(method),
-    path: method === 'patch' ? `invoice_contact/${String(contact.id)}` : 'invoice_contact/',
+    path: editOrAddPath(method, 'invoice_contact/', contact.id),
     data: phoneObjectToNullIfNoNumber(contact, 'phone'),
     json: true,
     event: ['Billing', `${editedOrAdded(method)} an invoice contact`],
@@ -291,35 +291,20 @@ export const getUserNotificationInfo = <T = unknown>(
     error,
   });
 
-export const updateOrAddBenefitPlan = <T = unknown>(
-  method: string,
-  plan: Fields,
-  success?: Success<T>,
-  error?: Failure,
-) =>
-  request<T>({
-    method: methodOf(method),
-    path: method === 'patch' ? `benefit_plans/${String(plan.id)}` : 'benefit_plans',
-    data: plan,
-    json: true,
-    success,
-    error,
-  });
+const editOrAddJson =
+  (collection: string) =>
+  <T = unknown>(method: string, record: Fields, success?: Success<T>, error?: Failure) =>
+    request<T>({
+      method: methodOf(method),
+      path: editOrAddPath(method, collection, record.id),
+      data: record,
+      json: true,
+      success,
+      error,
+    });
 
-export const updateOrAddBenefitPlanType = <T = unknown>(
-  method: string,
-  type: Fields,
-  success?: Success<T>,
-  error?: Failure,
-) =>
-  request<T>({
-    method: methodOf(method),
-    path: method === 'patch' ? `benefit_plan_types/${String(type.id)}` : 'benefit_plan_types',
-    data: type,
-    json: true,
-    success,
-    error,
-  });
+export const updateOrAddBenefitPlan = editOrAddJson('benefit_plans');
+export const updateOrAddBenefitPlanType = editOrAddJson('benefit_plan_types');
 
 export const getAccountFiles = <T = unknown>(
   query: Fields,

@@ -121,6 +121,11 @@ export function editedOrAdded(method: string): string {
 }
 
 /** The request method of a method name ("post", "patch" or "delete"). */
+/** Where an edit goes (the record's own address) or an addition (the collection). */
+export function editOrAddPath(method: string, collection: string, id: unknown): string {
+  return method === 'patch' ? `${collection.replace(/\/$/, '')}/${String(id)}` : collection;
+}
+
 export function methodOf(name: string): Method {
   return name === 'post' || name === 'patch' || name === 'delete' ? name : 'get';
 }

@@ -1,3 +1,7 @@
+// The maps layer. Screens draw only through `maps` (shaped like the part of the maps service
+// they use) after `loadGoogleMaps(key)`: the real service where a key and the network allow,
+// else, and always in tests and the demo, the SVG stand-in over the gazetteer.
+// Tests fire events with `maps.event.trigger` and read a stand-in map back with `readMap`.
 export {
   loadGoogleMaps,
   mapsLoadRequests,

@@ -36,6 +36,38 @@ describe('loader', () => {
   });
 });
 
+describe('loader outside tests and the demo', () => {
+  it('loads the service with the key and both libraries, and falls back to the stand-in', async () => {
+    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('VITE_DEMO', '');
+    try {
+      const loaded = loadGoogleMaps('k&y 1');
+      const script = document.querySelector<HTMLScriptElement>('script[src*="maps.googleapis"]')!;
+      const url = new URL(script.src);
+      expect(url.searchParams.get('key')).toBe('k&y 1');
+      expect(url.searchParams.get('libraries')).toBe('places,visualization');
+      expect(loadGoogleMaps('k&y 1')).toBe(loaded);
+      script.onerror?.(new Event('error'));
+      await loaded;
+      expect(getMaps()).toBe(standInMaps);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it('uses the stand-in without a key', async () => {
+    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('VITE_DEMO', '');
+    try {
+      await loadGoogleMaps('');
+      expect(document.querySelector('script[src*="maps.googleapis"]')).toBeNull();
+      expect(window.google?.maps).toBe(standInMaps);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});
+
 describe('stand-in services', () => {
   const [bostonA, bostonB] = [gazetteer[0], gazetteer[5]];
 

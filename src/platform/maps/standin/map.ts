@@ -112,12 +112,17 @@ export class StandInMap extends Evented implements MapLike {
     this.bindGestures();
     addListener(this, 'resize', () => this.render());
     if (typeof ResizeObserver !== 'undefined') {
-      new ResizeObserver(() => {
-        if (!this.root.isConnected) return;
+      const observer = new ResizeObserver(() => {
+        if (!this.root.isConnected) {
+          observer.disconnect();
+          liveMaps.delete(this);
+          return;
+        }
         const before = `${this.size.width}x${this.size.height}`;
         this.measure();
         if (`${this.size.width}x${this.size.height}` !== before) this.render();
-      }).observe(this.root);
+      });
+      observer.observe(this.root);
     }
     liveMaps.add(this);
     this.render();

@@ -296,12 +296,21 @@ class SuggestionList {
   private entries: GazetteerEntry[] = [];
   private active = -1;
   private static seq = 0;
+  private static readonly open = new Set<SuggestionList>();
 
   constructor(
     private readonly input: HTMLInputElement,
     private readonly allowed: () => boolean,
     private readonly onChoose: (entry: GazetteerEntry | null) => void,
   ) {
+    // Lists of inputs that left the page go with them.
+    for (const list of SuggestionList.open) {
+      if (!list.input.isConnected) {
+        list.container.remove();
+        SuggestionList.open.delete(list);
+      }
+    }
+    SuggestionList.open.add(this);
     const id = `pac-list-${(SuggestionList.seq += 1)}`;
     this.container = document.createElement('div');
     this.container.className = 'pac-container pac-logo';

@@ -77,4 +77,16 @@ describe('DropPinMap', () => {
     expect(container.querySelector('.drop-pin-map')).toHaveClass('loaded');
     expect(drawnIn(container).markers[0]).toMatchObject({ lat: 42.35, lng: -71.06 });
   });
+
+  it('moves the pin with a new address and recentres only when the pin leaves the view', () => {
+    const { container, rerender } = render(<DropPinMap address={{ lat: 42.35, lon: -71.06 }} />);
+    const start = drawnIn(container).center;
+    rerender(<DropPinMap address={{ lat: 42.3501, lon: -71.0601 }} />);
+    expect(drawnIn(container)).toMatchObject({
+      center: start,
+      markers: [{ lat: 42.3501, lng: -71.0601 }],
+    });
+    rerender(<DropPinMap address={{ lat: 42.1, lon: -72.6 }} />);
+    expect(drawnIn(container).center).toEqual({ lat: 42.1, lng: -72.6 });
+  });
 });

@@ -120,4 +120,16 @@ describe('GoogleMaps', () => {
     );
     expect(drawnIn(container)).toMatchObject({ zoom: before + 3, center: B });
   });
+
+  it('takes the return line off when the round trip is switched off', async () => {
+    const { container, rerender } = render(
+      <GoogleMaps initialLocation={A} pickUpLocation={A} dropOffLocation={B} isRoundTrip />,
+    );
+    await waitFor(() => expect(drawnIn(container).lines).toHaveLength(2));
+    rerender(
+      <GoogleMaps initialLocation={A} pickUpLocation={A} dropOffLocation={B} isRoundTrip={false} />,
+    );
+    await waitFor(() => expect(drawnIn(container).lines).toHaveLength(1));
+    expect(drawnIn(container).markers.map((m) => m.label)).toEqual(['A', 'B']);
+  });
 });

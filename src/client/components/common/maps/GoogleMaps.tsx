@@ -12,14 +12,14 @@ import {
   type MarkerLike,
 } from './mapTypes';
 import type { MapPosition } from './records';
-import { handleMapResize } from './resizeMap';
+import { relayMap } from './resizeMap';
 
 export interface GoogleMapsProps {
   initialLocation: MapPosition;
   pickUpLocation: MapPosition;
   dropOffLocation: MapPosition;
   isRoundTrip?: boolean;
-  departureTime?: string | Date | null;
+  departureTime?: string | number | Date | null;
   setDistAndDuration?: (result: DirectionsResult) => void;
   markerToFocus?: string[];
   printMode?: boolean;
@@ -163,8 +163,7 @@ export function GoogleMaps(props: GoogleMapsProps) {
   };
 
   const relay = (zoomOut: unknown) => {
-    setAdjustPrint('large');
-    handleMapResize(mapRef.current, mapBounds.current, zoomOut);
+    relayMap(mapRef.current, mapBounds.current, zoomOut, false, setAdjustPrint);
   };
 
   useEffect(() => {

@@ -222,4 +222,20 @@ describe('LiveMap', () => {
     act(() => vi.advanceTimersByTime(7000));
     expect(car(container)[0].rotation).toBe(90);
   });
+
+  it('follows a car that leaves the view, but not once the user has panned away from it', () => {
+    const far = (lat: number) => point(null, { latitude: lat, longitude: -71.06 });
+    const { actions } = scripted([
+      { ok: [point('in_progress')] },
+      { ok: [far(42.6)] },
+      { ok: [far(42.9)] },
+    ]);
+    const { container } = open(actions);
+    act(() => vi.advanceTimersByTime(7000));
+    expect(drawnIn(container).center).toEqual({ lat: 42.6, lng: -71.06 });
+    const map = drawnIn(container).markers[0].marker.getMap()!;
+    act(() => map.setCenter({ lat: 30, lng: -90 }));
+    act(() => vi.advanceTimersByTime(7000));
+    expect(drawnIn(container).center).toEqual({ lat: 30, lng: -90 });
+  });
 });

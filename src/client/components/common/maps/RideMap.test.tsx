@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import type { Actions } from '../../../../api/actions';
 import { chooseRideMap } from './chooseRideMap';
 import type { CoordinatePoint, CoordinatesActions, MapCarrier, MapRide } from './records';
 import { RideMap } from './RideMap';
@@ -155,4 +156,8 @@ describe('RideMap', () => {
     expect(actions.getCoordinates).toHaveBeenCalledTimes(1);
     expect(container.querySelector('.live-map')).toBeInTheDocument();
   });
+});
+
+it("takes the application's action table as its actions", () => {
+  expectTypeOf<Actions>().toMatchTypeOf<CoordinatesActions>();
 });

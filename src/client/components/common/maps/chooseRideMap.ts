@@ -21,7 +21,7 @@ export type RideMapChoice =
 /** The on-demand provider's map address, when its own map should be offered. */
 export function providerMapUrl(ride: MapRide, carriers: MapCarrier[] | undefined): string | null {
   const pk = ride.ride_dispatch ? ride.ride_dispatch.carrier : ride.carrier;
-  const carrier = getCarrier(carriers, pk) as Partial<MapCarrier>;
+  const carrier = getCarrier(pk ?? null, carriers);
   const url = ride.uber_details_actual?.map_url;
   return carrier.name === 'Uber' && ride.status !== 'canceled' && url ? url : null;
 }
@@ -35,7 +35,7 @@ export function chooseRideMap(
 ): RideMapChoice {
   const url = providerMapUrl(ride, carriers);
   const pk = ride.ride_dispatch ? ride.ride_dispatch.carrier : ride.carrier;
-  const carrier = getCarrier(carriers, pk) as Partial<MapCarrier>;
+  const carrier = getCarrier(pk ?? null, carriers);
   const status = ride.status;
   if (
     secretMap ||

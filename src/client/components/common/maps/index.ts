@@ -29,7 +29,7 @@ export {
 } from './liveMapEngine';
 export { AnimatedMarker, type AnimatedMarkerOptions } from './AnimatedMarker';
 export { mapStyles } from './mapStyles';
-export { handleMapResize } from './resizeMap';
+export { relayMap } from './resizeMap';
 export { DEFAULT_CENTER, imageUrl, pinIcon, givenPosition } from './mapAssets';
 export type {
   Location,

@@ -13,7 +13,7 @@ import {
   type PolylineLike,
 } from './mapTypes';
 import type { CoordinatePoint, CoordinatesActions, CoordinatesQuery, MapRide } from './records';
-import { handleMapResize } from './resizeMap';
+import { relayMap } from './resizeMap';
 
 export const FINAL_STATUSES = [
   'completed',
@@ -124,7 +124,7 @@ export class LiveMapEngine {
     snapped: null,
   };
   private rotation = 0;
-  private readonly onResize = (e: Event) => handleMapResize(this.map, this.mapBounds, e);
+  private readonly onResize = (e: Event) => relayMap(this.map, this.mapBounds, e);
 
   constructor(
     private readonly canvas: HTMLElement,
@@ -133,7 +133,8 @@ export class LiveMapEngine {
     this.inputs = inputs;
     this.timerLength = liveMapRefreshMs();
     this.mapBounds = new maps.LatLngBounds();
-    this.addBlurbBuffer = document.body.clientWidth < 767 && inputs.page !== 'trip-overview';
+    this.addBlurbBuffer =
+      (document.body.clientWidth || window.innerWidth) < 767 && inputs.page !== 'trip-overview';
   }
 
   get ride(): MapRide {
@@ -180,7 +181,7 @@ export class LiveMapEngine {
       if (this.tripOver) this.finish();
       if (next.ride.dropoff && !this.dropOffLocation) this.placeDropOff();
     }
-    if (changed.printMode) handleMapResize(this.map, this.mapBounds, next.printMode, true);
+    if (changed.printMode) relayMap(this.map, this.mapBounds, next.printMode, true);
   }
 
   close(): void {

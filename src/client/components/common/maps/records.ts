@@ -1,26 +1,7 @@
 // Records the maps read and produce. Server records keep the server's snake_case names.
 
-/** A rider's or an organization's place, as the server's locations hold it. */
-export interface Location {
-  id?: number;
-  desc?: string;
-  addr1?: string;
-  addr2?: string;
-  city?: string;
-  county?: string;
-  state?: string;
-  zip_code?: string;
-  lat?: number | null;
-  lon?: number | null;
-  tzone?: string;
-  isHome?: boolean;
-  rider?: number;
-  organization?: number;
-  cohorts?: number[];
-  status?: 'A' | 'IA' | 'D' | string;
-  deleted?: boolean;
-  has_trips?: boolean;
-}
+/** A rider's or a clinical location: the one record the state keeps. */
+export type { Location } from '../../../../state/records';
 
 /** Address fields taken from a maps place; a part that was not found is absent. */
 export interface AddressParts {
@@ -64,17 +45,18 @@ export interface MapRide {
 /** The fields of a carrier the ride map reads. */
 export interface MapCarrier {
   pk: number;
-  name?: string;
+  name: string;
   has_coordinates?: boolean;
 }
 
-export interface CoordinatesQuery {
+// A type alias, so the query also fits the action table's open field records.
+export type CoordinatesQuery = {
   id: number;
   both: true;
   after_time?: string | null;
   token?: string;
   uda_id?: number;
-}
+};
 
 /** The action creator the ride maps call, taken by name from the `actions` table. */
 export interface CoordinatesActions {

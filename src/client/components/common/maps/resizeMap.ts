@@ -1,18 +1,24 @@
+import { handleMapResize } from '../../../../utils/screenHelpers';
 import { maps, type LatLngBoundsLike, type MapLike } from './mapTypes';
 
 /**
- * Re-lays a map after its box changed (window resize, print): tells it its size changed, fits it
- * to the bounds it last showed with a 40 px margin, and for print on a wide window steps one
- * zoom level out. A window event passed as `zoomOut` never zooms.
+ * Re-lays a map through the shared screen helper: size event, fit to the last bounds with a
+ * margin, one step out when printing on a wide window. `onAdjust` receives the print class.
  */
-export function handleMapResize(
+export function relayMap(
   map: MapLike | null,
   mapBounds: LatLngBoundsLike | null,
   zoomOut: unknown,
   suppress = false,
+  onAdjust?: (adjustPrint: string) => void,
 ): void {
-  if (!map) return;
-  maps.event.trigger(map, 'resize');
-  if (mapBounds && !mapBounds.isEmpty()) map.fitBounds(mapBounds, 40);
-  if (zoomOut === true && !suppress && window.innerWidth > 1700) map.setZoom(map.getZoom() - 1);
+  const screen = {
+    state: { map: map ?? undefined, mapBounds } as Record<string, unknown>,
+    props: {} as Record<string, unknown>,
+    setState(patch: unknown) {
+      const adjust = (patch as { adjustPrint?: unknown }).adjustPrint;
+      if (typeof adjust === 'string') onAdjust?.(adjust);
+    },
+  };
+  handleMapResize(screen, maps.event, zoomOut, suppress);
 }
