@@ -307,3 +307,44 @@ describe('submit, then select the created record', () => {
     expect(again.queryByRole('alert')).toBeNull();
   });
 });
+
+describe('DynamicSearch: other modes', () => {
+  it('add-button mode shows the fetching line, then the add button while no row shows', async () => {
+    let answer: (list: unknown) => void = () => undefined;
+    const a = { getThings: (_q: unknown, success: (l: unknown) => void) => (answer = success) };
+    picker({ actions: a, addNewButton: true, addNewButtonLabel: 'Cost Center', disableAdding: true });
+    expect(screen.getByRole('status').textContent).toBe('\u00a0Fetching Cost Centers...');
+    act(() => answer([]));
+    await userEvent.click(screen.getByRole('button', { name: 'Add a New Cost Center' }));
+    // The button works even with adding turned off elsewhere.
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('list-only mode shows the whole list, open, without the outside-click layer', async () => {
+    const onSelect = vi.fn();
+    render(<DynamicSearch type="billing" resultsData={codes} resultsDataLoaded fieldForID="id" fieldForName="code" resultFormat={showCode} listResults disableAdding onSelect={onSelect} />);
+    expect(rowTexts()).toEqual(['GM-1001', 'DIAL-2040', 'CARD-3300']);
+    expect(document.querySelector('.hit-box')).toBeNull();
+    expect(screen.queryByRole('combobox')).toBeNull();
+    await userEvent.click(screen.getByText('DIAL-2040'));
+    expect(onSelect).toHaveBeenCalledWith(codes[1]);
+  });
+
+  it('scrolls the list into view 100 ms after it opens', () => {
+    vi.useFakeTimers();
+    const original = Element.prototype.scrollIntoView;
+    try {
+      const scrollIntoView = vi.fn();
+      Element.prototype.scrollIntoView = scrollIntoView;
+      render(<DynamicSearch type="billing" resultsData={codes} resultsDataLoaded fieldForID="id" fieldForName="code" defaultLabel="Select Cost Center" scrollTo />);
+      act(() => field().focus());
+      act(() => vi.advanceTimersByTime(99));
+      expect(scrollIntoView).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(scrollIntoView).toHaveBeenCalledWith({ behavior: 'smooth', block: 'end', inline: 'nearest' });
+    } finally {
+      Element.prototype.scrollIntoView = original;
+      vi.useRealTimers();
+    }
+  });
+});
