@@ -3,6 +3,7 @@ import { accountHandlers } from './accounts';
 import { alertHandlers } from './alerts';
 import { coordinateHandlers } from './coordinates';
 import { carrierHandlers, organizationHandlers } from './organization';
+import { orgRecordHandlers } from './orgRecords';
 import { referenceHandlers } from './reference';
 import { systemHandlers } from './system';
 
@@ -15,4 +16,5 @@ export const handlers: RequestHandler[] = [
   ...alertHandlers,
   ...systemHandlers,
   ...coordinateHandlers,
+  ...orgRecordHandlers,
 ];
