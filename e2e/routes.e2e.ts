@@ -105,3 +105,30 @@ test('single sign-on logs in through the identity provider and leaves no token b
   expect(page.url()).not.toContain('token=');
   expect(await token(page)).toBeTruthy();
 });
+
+test.describe('the route table', () => {
+  test('"/auth" and any path below "/login" show the login page', async ({ page }) => {
+    await page.goto('/auth');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goto('/login/anything');
+    await expect(page.getByLabel('Email Address')).toBeVisible();
+  });
+
+  test('a visitor without login reads the legal texts inside the frame', async ({ page }) => {
+    await page.goto('/privacy-policy');
+    await expect(page).toHaveURL(/\/privacy-policy$/);
+    await expect(page.locator('[data-page="PrivacyPolicyContainer"]')).toBeVisible();
+    await expect(page.locator('.app-container')).toBeVisible();
+  });
+
+  test('nested pages show inside their container, one page per path', async ({ page }) => {
+    await logIn(page, 'admin');
+    await page.goto('/rider/5/trip/7');
+    const rider = page.locator('[data-page="RiderContainer"]');
+    await expect(
+      rider.locator('[data-page="TripOverviewContainer"] [data-param="tripID"]'),
+    ).toHaveText('7');
+    await page.goto('/analytics/graphs/rides');
+    await expect(page.locator('[data-page="AnalyticsContainer"]')).toHaveCount(1);
+  });
+});

@@ -3,6 +3,7 @@ import { accountHandlers } from './accounts';
 import { alertHandlers } from './alerts';
 import { coordinateHandlers } from './coordinates';
 import { carrierHandlers, organizationHandlers } from './organization';
+import { orgRecordHandlers } from './orgRecords';
 import { referenceHandlers } from './reference';
 import { systemHandlers } from './system';
 import { chromeHandlers } from './chrome';
@@ -17,4 +18,5 @@ export const handlers: RequestHandler[] = [
   ...systemHandlers,
   ...coordinateHandlers,
   ...chromeHandlers,
+  ...orgRecordHandlers,
 ];

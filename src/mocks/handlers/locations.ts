@@ -1,0 +1,106 @@
+import { http, HttpResponse } from 'msw';
+import { gazetteer } from '../../platform/maps/gazetteer';
+import { apiUrl } from '../api';
+import { authed, currentOrgPk } from '../auth';
+import { db, nextId, saveDb } from '../db';
+import { postedGroups, requiredText, servesGroups, statusFilter, visibleGroupIds } from '../groupScope';
+import { badRequest, forbidden, isTrue, notFound, readBody, readQuery, toId, type BodyValue } from '../http';
+import type { Location } from '../records';
+
+const EAST = 'America/New_York';
+
+/** The server sets a location's zone: the zone of the nearest known address. */
+function zoneAt(lat: number, lon: number): string {
+  let best = EAST;
+  let bestD = Infinity;
+  for (const e of gazetteer) {
+    const d = (e.lat - lat) ** 2 + (e.lng - lon) ** 2;
+    if (d < bestD) {
+      bestD = d;
+      best = e.tzone;
+    }
+  }
+  return best;
+}
+
+const coordinate = (v: BodyValue | undefined, limit: number): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+};
+
+const optionalText = (v: BodyValue | undefined): string => (typeof v === 'string' ? v.trim() : '');
+
+export const locationHandlers = [
+  http.get(
+    apiUrl('locations/'),
+    authed(({ request, user }) => {
+      const org = currentOrgPk(user);
+      if (org === null) return forbidden();
+      const query = readQuery(request);
+      const riderId = toId(query.rider_id);
+      const status = statusFilter(query.status);
+      const live = (l: Location) => l.status !== 'D' && (!status || l.status === status);
+      if (riderId !== null && !isTrue(query.clinical)) {
+        const rider = db.world.riders.find((r) => r.id === riderId && r.organization === org);
+        if (!rider) return notFound();
+        return HttpResponse.json(db.world.locations.filter((l) => l.rider === riderId && live(l)));
+      }
+      const groups = visibleGroupIds(user, riderId);
+      return HttpResponse.json(
+        db.world.locations.filter(
+          (l) => l.rider === null && l.organization === org && live(l) && servesGroups(l.cohorts, groups),
+        ),
+      );
+    }),
+  ),
+
+  http.post(
+    apiUrl('locations/'),
+    authed(async ({ request, user }) => {
+      const org = currentOrgPk(user);
+      if (org === null) return forbidden();
+      if (user.user_profiles.find((p) => p.current)?.user_type === 'R') return forbidden();
+      const body = await readBody(request);
+      const desc = requiredText(body.desc);
+      if (!desc) return badRequest('A location needs a name.');
+      const addr1 = requiredText(body.addr1);
+      const city = requiredText(body.city);
+      const state = requiredText(body.state);
+      const zip = requiredText(body.zip_code);
+      const lat = coordinate(body.lat, 90);
+      const lon = coordinate(body.lon, 180);
+      if (!addr1 || !city || !state || !zip || lat === null || lon === null) {
+        return badRequest('Choose a verified address for the location.');
+      }
+      const riderId = body.rider === undefined || body.rider === null ? null : toId(body.rider);
+      if (body.rider !== undefined && body.rider !== null) {
+        const rider = db.world.riders.find((r) => r.id === riderId && r.organization === org);
+        if (!rider) return badRequest('Unknown rider.');
+      }
+      const groups = riderId === null ? postedGroups(user, body.cohorts) : { refs: [] };
+      if ('error' in groups) return badRequest(groups.error);
+      const created: Location = {
+        id: nextId(),
+        desc,
+        addr1,
+        addr2: optionalText(body.addr2),
+        city,
+        county: optionalText(body.county),
+        state,
+        zip_code: zip,
+        lat,
+        lon,
+        tzone: zoneAt(lat, lon),
+        isHome: isTrue(body.isHome),
+        rider: riderId,
+        organization: riderId === null ? org : null,
+        cohorts: groups.refs,
+        status: 'A',
+        has_trips: false,
+      };
+      db.world.locations.push(created);
+      saveDb();
+      return HttpResponse.json(created, { status: 201 });
+    }),
+  ),
+];
