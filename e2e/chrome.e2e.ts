@@ -12,7 +12,7 @@ test.describe('the application chrome', () => {
     await expect(superUser).toContainText('You are logged in as a Super Admin.');
     expect(await seriousViolations(page)).toEqual([]);
 
-    await superUser.getByRole('textbox', { name: 'Simulate an organization' }).fill('Meridian');
+    await superUser.getByLabel('Simulate an organization').fill('Meridian');
     await superUser.locator('.search-result', { hasText: 'Meridian Community Health' }).click();
     await expect(superUser).toContainText('Simulating Meridian Community Health account.');
 
@@ -54,6 +54,8 @@ test.describe('the application chrome', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Slow rides');
     await expect(dialog).toContainText('Bookings may take longer today.');
+    // audited once it has faded in
+    await expect(page.locator('.modal-dialog .animated-component')).toHaveCSS('opacity', '1');
     expect(await seriousViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Dismiss' }).click();
     await expect(dialog).toHaveCount(0);

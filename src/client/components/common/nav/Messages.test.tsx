@@ -123,7 +123,7 @@ describe('the super-user banner', () => {
     );
     const banner = document.getElementById('banner-message-super-user')!;
     expect(banner).toHaveTextContent('Simulating Meridian Community Health account.');
-    expect(within(banner).getByRole('textbox', { name: 'Simulate an organization' })).toBeInTheDocument();
+    expect(within(banner).getByRole('combobox', { name: 'Simulate an organization' })).toBeInTheDocument();
     fireEvent.click(within(banner).getByRole('button', { name: 'End Simulation' }));
     expect(actions.simulate).toHaveBeenCalledWith(7, null);
   });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ProfileType } from '../../../../state/records';
 import type { ChromeProps } from './chromeTypes';
-import { DynamicSearch } from './DynamicSearchStandIn';
+import { DynamicSearch } from '../dynamic-search';
 
 export type SimulationSearchProps = ChromeProps;
 
@@ -40,8 +40,8 @@ export function SimulationSearch(props: SimulationSearchProps) {
   // Taken once: the platform of the moment the picker was created.
   const [settings] = useState(() => simulationSettings(props.activePlatform));
 
-  const onSelect = (record: Record<string, unknown>) => {
-    const item = record as Simulatable;
+  const onSelect = (record: unknown) => {
+    const item = (record ?? {}) as Simulatable;
     if (user.id === undefined) return;
     actions.simulate(user.id, { [settings.field]: item.pk }, undefined, () =>
       actions.displayErrorModal(`A problem occured when attempting to simulate ${item.name ?? ''}`),
@@ -51,7 +51,7 @@ export function SimulationSearch(props: SimulationSearchProps) {
   return (
     <DynamicSearch
       {...(props as unknown as Record<string, unknown>)}
-      actions={actions as unknown as Record<string, unknown>}
+      actions={actions}
       icon="folder-account"
       type="org"
       getMethod={settings.getMethod}
