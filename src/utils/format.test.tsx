@@ -67,7 +67,7 @@ describe('phoneObjectToNullIfNoNumber', () => {
     expect(out.phone).toEqual(expected);
   });
 
-  it('handles named fields and nested child/parent specs in place', () => {
+  it('handles named fields and nested child/parent entries in place', () => {
     const record = {
       phone: { number: '' },
       fax: { number: '5550000000' },

@@ -50,13 +50,13 @@ export function phoneObjectToNullIfNoNumber<T extends object>(
 ): T {
   if (!record || typeof record !== 'object') return record;
   const holder = record as unknown as PhoneHolder;
-  const specs = Array.isArray(fields) ? fields : [fields];
-  for (const spec of specs) {
-    if (typeof spec === 'string') {
-      nullIfEmpty(holder, spec);
+  const entries = Array.isArray(fields) ? fields : [fields];
+  for (const entry of entries) {
+    if (typeof entry === 'string') {
+      nullIfEmpty(holder, entry);
       continue;
     }
-    for (const [child, parent] of Object.entries(spec)) {
+    for (const [child, parent] of Object.entries(entry)) {
       const parentValue = holder[parent];
       if (parentValue && typeof parentValue === 'object') {
         nullIfEmpty(parentValue as PhoneHolder, child);

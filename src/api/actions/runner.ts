@@ -45,31 +45,36 @@ export function run(dispatch: AppDispatch, steps: Step[]): void {
 }
 
 /** Builds the store operation of a request creator; the login token is read at the call. */
-export function request<T>(spec: RequestSpec<T>): AppThunk<void> {
-  const auth = spec.auth ?? 'stored';
-  const token = auth === 'none' ? undefined : spec.token !== undefined ? spec.token : storedToken();
+export function request<T>(description: RequestSpec<T>): AppThunk<void> {
+  const auth = description.auth ?? 'stored';
+  const token =
+    auth === 'none'
+      ? undefined
+      : description.token !== undefined
+        ? description.token
+        : storedToken();
   return (dispatch) => {
-    if (spec.event) event(spec.event[0], spec.event[1]);
-    if (spec.before) run(dispatch, spec.before);
+    if (description.event) event(description.event[0], description.event[1]);
+    if (description.before) run(dispatch, description.before);
     const options: RequestOptions<T> = {
-      path: spec.path,
+      path: description.path,
       token,
       success: (answer) => {
-        if (spec.callbackFirst) spec.success?.(answer);
-        if (spec.after) run(dispatch, spec.after(answer));
-        if (!spec.callbackFirst) spec.success?.(answer);
+        if (description.callbackFirst) description.success?.(answer);
+        if (description.after) run(dispatch, description.after(answer));
+        if (!description.callbackFirst) description.success?.(answer);
       },
     };
-    if (spec.data !== undefined) options.data = spec.data;
-    if (spec.json) options.requestAsJson = true;
+    if (description.data !== undefined) options.data = description.data;
+    if (description.json) options.requestAsJson = true;
     if (auth === 'suppress') options.suppressAuth = true;
-    if (spec.error || spec.failure) {
+    if (description.error || description.failure) {
       options.error = (value, status) => {
-        if (spec.failure) run(dispatch, spec.failure(value, status));
-        spec.error?.(value, status);
+        if (description.failure) run(dispatch, description.failure(value, status));
+        description.error?.(value, status);
       };
     }
-    ApiClient[spec.method](options);
+    ApiClient[description.method](options);
   };
 }
 
