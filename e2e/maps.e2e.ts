@@ -43,7 +43,17 @@ test.describe('maps against the fake back end', () => {
       page.getByText('Click on map or drag pin to refine/change location.'),
     ).toBeVisible();
 
-    const box = (await pin.boundingBox())!;
+    // The canvas redraws its markers while the page settles (fonts, the map's growth).
+    const seen: { box: { x: number; y: number; width: number; height: number } | null } = {
+      box: null,
+    };
+    await expect
+      .poll(async () => {
+        seen.box = await pin.boundingBox();
+        return seen.box !== null;
+      })
+      .toBe(true);
+    const box = seen.box!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 40, { steps: 5 });
