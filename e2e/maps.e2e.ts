@@ -43,8 +43,8 @@ test.describe('maps against the fake back end', () => {
       page.getByText('Click on map or drag pin to refine/change location.'),
     ).toBeVisible();
 
-    // The map settles on the new place first (its view may still move): take the pin's box
-    // once it stays put.
+    // The canvas redraws its markers while the page settles (fonts, the map's growth): take
+    // the pin's box once it stays put.
     let box = await pin.boundingBox();
     await expect(async () => {
       const before = await pin.boundingBox();
