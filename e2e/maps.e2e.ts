@@ -43,7 +43,17 @@ test.describe('maps against the fake back end', () => {
       page.getByText('Click on map or drag pin to refine/change location.'),
     ).toBeVisible();
 
-    const box = (await pin.boundingBox())!;
+    // The canvas redraws its markers while the page settles (fonts, the map's growth): take
+    // the pin's box once it stays put.
+    let box = await pin.boundingBox();
+    await expect(async () => {
+      const before = await pin.boundingBox();
+      await page.waitForTimeout(150);
+      box = await pin.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box).toEqual(before);
+    }).toPass();
+    if (!box) throw new Error('the pin has no box');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 40, { steps: 5 });

@@ -46,7 +46,7 @@ export function Icon({ icon, className, onClick, id, loading, title }: IconProps
   const art = name ? iconDefs[`icon-${name}`] : undefined;
   const a11y = title ? { role: 'img', 'aria-label': title } : { 'aria-hidden': true as const };
   return (
-    <svg className={className ?? ''} onClick={onClick} id={id} {...a11y}>
+    <svg className={className ?? ''} onClick={onClick} id={id} data-icon={name} {...a11y}>
       {art}
     </svg>
   );
