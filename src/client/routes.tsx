@@ -19,6 +19,7 @@ const standIns = () => import('./containers/standIns') as unknown as Promise<Nam
 const page = (name: string) => lazyNamed(standIns, name);
 
 const App = lazy(() => import('./containers/App'));
+const HomePage = lazy(() => import('./containers/HomePage'));
 const Auth = lazy(() => import('./containers/Auth'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
@@ -43,7 +44,7 @@ const riderRoutes: RouteRecord[] = [
 
 /** The pages shown inside the frame, in order. */
 export const frameRoutes: RouteRecord[] = [
-  { path: '/', exact: true, component: page('HomePage') },
+  { path: '/', exact: true, component: HomePage as ComponentType<RoutedProps> },
   { path: '/add-a-rider', component: page('AddRiderContainer') },
   { path: '/administration/:adminPage', component: page('AdminPortalContainer') },
   { path: '/alert-list/:subpage', component: page('AlertsContainer') },

@@ -27,7 +27,6 @@ function plainStandIn(name: string): ComponentType<RoutedProps> {
   return Page;
 }
 
-export const HomePage = standIn('Rider Directory');
 export const SingleSignOnPage = standIn('SingleSignOnPage');
 export const AlertsContainer = standIn('AlertsContainer');
 export const AllRidesContainer = standIn('AllRidesContainer');

@@ -59,7 +59,8 @@ export function ErrorModal(props: ErrorModalProps) {
       className="error-modal"
       isError
       newStyle={newStyle}
-      header={newStyle ? 'Something went wrong' : undefined}
+      // Given content brings its own heading (the status dialogs do).
+      header={newStyle && content === undefined ? 'Something went wrong' : undefined}
       ariaLabel="Error"
       persistent={persistent}
       lockout={lockout}
