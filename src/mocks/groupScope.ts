@@ -1,7 +1,8 @@
 // Rider-group rules shared by the organization records the picker lists and adds.
-import { currentOrgPk } from './auth';
+import { HttpResponse } from 'msw';
+import { authed, currentOrgPk } from './auth';
 import { db } from './db';
-import type { BodyValue } from './http';
+import { forbidden, readQuery, toId, type BodyValue } from './http';
 import type { CohortRef, DemoUser } from './records';
 import { userCohorts } from './views';
 
@@ -14,7 +15,9 @@ export function servesGroups(cohorts: CohortRef[], groupIds: number[]): boolean 
 export function visibleGroupIds(user: DemoUser, riderId: number | null): number[] {
   const own = userCohorts(user).map((c) => c.id);
   if (riderId === null) return own;
-  const rider = db.world.riders.find((r) => r.id === riderId && r.organization === currentOrgPk(user));
+  const rider = db.world.riders.find(
+    (r) => r.id === riderId && r.organization === currentOrgPk(user),
+  );
   if (!rider) return [];
   return rider.cohort.map((c) => c.id).filter((id) => own.includes(id));
 }
@@ -31,10 +34,16 @@ export function postedGroups(user: DemoUser, value: BodyValue | undefined): Grou
   const mine = userCohorts(user);
   const refs: CohortRef[] = [];
   for (const raw of value) {
-    const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
+    const id =
+      typeof raw === 'number'
+        ? raw
+        : typeof raw === 'string' && /^\d+$/.test(raw)
+          ? Number(raw)
+          : NaN;
     const group = mine.find((c) => c.id === id);
     if (!group) return { error: `Unknown rider group: ${String(raw)}.` };
-    if (!refs.some((r) => r.id === id)) refs.push({ id: group.id, display_name: group.display_name });
+    if (!refs.some((r) => r.id === id))
+      refs.push({ id: group.id, display_name: group.display_name });
   }
   return { refs };
 }
@@ -49,4 +58,42 @@ export function requiredText(value: BodyValue | undefined): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   return text ? text : null;
+}
+
+/** An organization record that rider groups may be limited to. */
+export interface GroupScopedRecord {
+  organization: number;
+  status: string;
+  cohorts: CohortRef[];
+}
+
+/**
+ * Lists the live records of the user's organization that serve the user's rider groups
+ * (or a rider's, given `rider_id`), optionally of one `status`.
+ */
+export function groupScopedListing<T extends GroupScopedRecord>(rows: () => T[]) {
+  return authed(({ request, user }) => {
+    const org = currentOrgPk(user);
+    if (org === null) return forbidden();
+    const query = readQuery(request);
+    const status = statusFilter(query.status);
+    const groups = visibleGroupIds(user, toId(query.rider_id));
+    return HttpResponse.json(
+      rows().filter(
+        (r) =>
+          r.organization === org &&
+          r.status !== 'D' &&
+          (!status || r.status === status) &&
+          servesGroups(r.cohorts, groups),
+      ),
+    );
+  });
+}
+
+/** The organization a user may add records to, or the refusal (no organization, read only). */
+export function writableOrg(user: DemoUser): number | Response {
+  const org = currentOrgPk(user);
+  if (org === null) return forbidden();
+  if (user.user_profiles.find((p) => p.current)?.user_type === 'R') return forbidden();
+  return org;
 }

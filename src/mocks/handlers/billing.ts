@@ -2,7 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
 import { authed, currentOrgPk } from '../auth';
 import { db, nextId, saveDb } from '../db';
-import { postedGroups, requiredText, servesGroups, statusFilter, visibleGroupIds } from '../groupScope';
+import {
+  groupScopedListing,
+  postedGroups,
+  requiredText,
+  statusFilter,
+  writableOrg,
+} from '../groupScope';
 import { badRequest, forbidden, readBody, readQuery, toId } from '../http';
 import type { CostCenter } from '../records';
 
@@ -24,30 +30,14 @@ export const billingHandlers = [
 
   http.get(
     apiUrl('billing/'),
-    authed(({ request, user }) => {
-      const org = currentOrgPk(user);
-      if (org === null) return forbidden();
-      const query = readQuery(request);
-      const status = statusFilter(query.status);
-      const groups = visibleGroupIds(user, toId(query.rider_id));
-      return HttpResponse.json(
-        db.world.cost_centers.filter(
-          (c) =>
-            c.organization === org &&
-            c.status !== 'D' &&
-            (!status || c.status === status) &&
-            servesGroups(c.cohorts, groups),
-        ),
-      );
-    }),
+    groupScopedListing(() => db.world.cost_centers),
   ),
 
   http.post(
     apiUrl('billing/'),
     authed(async ({ request, user }) => {
-      const org = currentOrgPk(user);
-      if (org === null) return forbidden();
-      if (user.user_profiles.find((p) => p.current)?.user_type === 'R') return forbidden();
+      const org = writableOrg(user);
+      if (org instanceof Response) return org;
       const body = await readBody(request);
       const code = requiredText(body.code);
       if (!code) return badRequest('A cost center needs a code.');
@@ -57,7 +47,8 @@ export const billingHandlers = [
       );
       if (!contact) return badRequest('Choose an active invoice recipient.');
       const taken = db.world.cost_centers.some(
-        (c) => c.organization === org && c.status !== 'D' && c.code.toLowerCase() === code.toLowerCase(),
+        (c) =>
+          c.organization === org && c.status !== 'D' && c.code.toLowerCase() === code.toLowerCase(),
       );
       if (taken) return badRequest(`The cost center ${code} already exists.`);
       const groups = postedGroups(user, body.cohorts);

@@ -3,8 +3,24 @@ import { gazetteer } from '../../platform/maps/gazetteer';
 import { apiUrl } from '../api';
 import { authed, currentOrgPk } from '../auth';
 import { db, nextId, saveDb } from '../db';
-import { postedGroups, requiredText, servesGroups, statusFilter, visibleGroupIds } from '../groupScope';
-import { badRequest, forbidden, isTrue, notFound, readBody, readQuery, toId, type BodyValue } from '../http';
+import {
+  postedGroups,
+  requiredText,
+  servesGroups,
+  statusFilter,
+  visibleGroupIds,
+  writableOrg,
+} from '../groupScope';
+import {
+  badRequest,
+  forbidden,
+  isTrue,
+  notFound,
+  readBody,
+  readQuery,
+  toId,
+  type BodyValue,
+} from '../http';
 import type { Location } from '../records';
 
 const EAST = 'America/New_York';
@@ -48,7 +64,11 @@ export const locationHandlers = [
       const groups = visibleGroupIds(user, riderId);
       return HttpResponse.json(
         db.world.locations.filter(
-          (l) => l.rider === null && l.organization === org && live(l) && servesGroups(l.cohorts, groups),
+          (l) =>
+            l.rider === null &&
+            l.organization === org &&
+            live(l) &&
+            servesGroups(l.cohorts, groups),
         ),
       );
     }),
@@ -57,9 +77,8 @@ export const locationHandlers = [
   http.post(
     apiUrl('locations/'),
     authed(async ({ request, user }) => {
-      const org = currentOrgPk(user);
-      if (org === null) return forbidden();
-      if (user.user_profiles.find((p) => p.current)?.user_type === 'R') return forbidden();
+      const org = writableOrg(user);
+      if (org instanceof Response) return org;
       const body = await readBody(request);
       const desc = requiredText(body.desc);
       if (!desc) return badRequest('A location needs a name.');
