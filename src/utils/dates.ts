@@ -169,7 +169,8 @@ export function getZonedFields(value: DateInput, zone?: string | null): ZonedFie
   return { year, month, day, hour, minute, second, millisecond, weekday, offset, abbr };
 }
 
-const MONTHS = [
+/** Month names in calendar order. */
+export const MONTH_NAMES: readonly string[] = [
   'January',
   'February',
   'March',
@@ -205,8 +206,8 @@ type Piece = (f: ZonedFields) => string;
 const TOKENS: Record<string, Piece> = {
   YYYY: (f) => String(f.year).padStart(4, '0'),
   YY: (f) => String(f.year).slice(-2),
-  MMMM: (f) => MONTHS[f.month - 1],
-  MMM: (f) => MONTHS[f.month - 1].slice(0, 3),
+  MMMM: (f) => MONTH_NAMES[f.month - 1],
+  MMM: (f) => MONTH_NAMES[f.month - 1].slice(0, 3),
   MM: (f) => pad2(f.month),
   M: (f) => String(f.month),
   Do: (f) => ordinal(f.day),
@@ -386,7 +387,7 @@ export function formatDateISO(value: DateInput, withoutMillis?: boolean): string
   return withoutMillis ? `${iso.split('.')[0]}Z` : iso;
 }
 
-const SHORT_MONTHS = MONTHS.map((m) => m.slice(0, 3));
+const SHORT_MONTHS = MONTH_NAMES.map((m) => m.slice(0, 3));
 const DATE_STRING_LETTERS = 'yMdhmsSt';
 
 /**

@@ -1,4 +1,4 @@
-import { dobStringToObj } from '../../../utils';
+import { dobStringToObj, MONTH_NAMES } from '../../../utils';
 import { StyledDropdown } from './StyledDropdown';
 
 export type DatePart = 'year' | 'month' | 'day';
@@ -17,20 +17,6 @@ export interface DateDropdownsProps {
   showValidation?: boolean;
 }
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 export const INCOMPLETE_DATE_NOTE = 'Incomplete dates will be ignored.';
 const YEARS_BACK = 120;
 
