@@ -223,8 +223,10 @@ export function InputField(props: InputFieldProps) {
         />
       );
     case 'radio':
+    case 'icon-radio': {
+      const Radio = type === 'radio' ? RadioInput : IconRadioInput;
       return (
-        <RadioInput
+        <Radio
           {...inputProps}
           id={id}
           name={name}
@@ -234,18 +236,7 @@ export function InputField(props: InputFieldProps) {
           onChange={onChange}
         />
       );
-    case 'icon-radio':
-      return (
-        <IconRadioInput
-          {...inputProps}
-          id={id}
-          name={name}
-          value={isBlank(value) ? undefined : String(value)}
-          label={typeof label === 'string' ? label : undefined}
-          newStyle={newStyle}
-          onChange={onChange}
-        />
-      );
+    }
     case 'textarea':
       return (
         <TextAreaInput

@@ -18,6 +18,38 @@ export interface RadioInputProps extends Omit<
   newStyle?: boolean;
 }
 
+/** The radio element itself; `checked` is the owner's, so it is a controlled input. */
+function RadioElement({
+  rest,
+  name,
+  inputId,
+  newStyle,
+  checked,
+}: {
+  rest: Omit<
+    RadioInputProps,
+    'label' | 'newStyle' | 'defaultChecked' | 'id' | 'name' | 'className'
+  >;
+  name?: string;
+  inputId?: string;
+  newStyle?: boolean;
+  checked: boolean;
+}) {
+  return (
+    <AutofillOff off>
+      <input
+        {...rest}
+        type="radio"
+        name={name}
+        id={inputId}
+        className={newStyle ? 'new-style-radio' : 'styled-radio'}
+        checked={checked}
+        onChange={rest.onChange ?? (() => undefined)}
+      />
+    </AutofillOff>
+  );
+}
+
 /** A native radio button; it shows checked exactly when `defaultChecked` says so. */
 export function RadioInput({
   label,
@@ -31,17 +63,13 @@ export function RadioInput({
   const inputId = id || name;
   return (
     <>
-      <AutofillOff off>
-        <input
-          {...rest}
-          type="radio"
-          name={name}
-          id={inputId}
-          className={newStyle ? 'new-style-radio' : 'styled-radio'}
-          checked={!!defaultChecked}
-          onChange={rest.onChange ?? (() => undefined)}
-        />
-      </AutofillOff>
+      <RadioElement
+        rest={rest}
+        name={name}
+        inputId={inputId}
+        newStyle={newStyle}
+        checked={!!defaultChecked}
+      />
       <label
         htmlFor={inputId}
         className={`${newStyle ? 'radio-label' : 'styled-radio-label'}${rest.disabled ? ' disabled' : ''}`}
@@ -76,17 +104,13 @@ export function IconRadioInput({
       >
         <Icon icon={label} title={label} />
       </label>
-      <AutofillOff off>
-        <input
-          {...rest}
-          type="radio"
-          name={name}
-          id={inputId}
-          className={newStyle ? 'new-style-radio' : 'styled-radio'}
-          checked={!!defaultChecked}
-          onChange={rest.onChange ?? (() => undefined)}
-        />
-      </AutofillOff>
+      <RadioElement
+        rest={rest}
+        name={name}
+        inputId={inputId}
+        newStyle={newStyle}
+        checked={!!defaultChecked}
+      />
     </div>
   );
 }
