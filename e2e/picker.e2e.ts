@@ -1,13 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { storeDemoLogin } from './support/demo';
 import { seriousViolations } from './support/axe';
-
-/**
- * The expandable toggles' summary (a button around a read-only input) is the kit's own
- * known finding; everything else on the page must pass.
- */
-const KIT_FINDING = /^nested-interactive: .*\(\.expandable-head\)$/;
-const pageFindings = async (page: Page) => (await seriousViolations(page)).filter((v) => !KIT_FINDING.test(v));
 
 const FIXTURE = '/e2e/fixtures/index.html?fixture=location-picker';
 
@@ -40,7 +33,7 @@ test('a new location is added through the picker dialog with autocomplete and co
   await expect(address).toHaveValue(/120 Tremont St, Boston, MA 02108/);
   await expect(dialog.locator('.drop-pin-map')).toBeVisible();
   await expect(save).toBeEnabled();
-  expect(await pageFindings(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 
   const posted = page.waitForResponse(
     (r) => r.url().includes('/api/locations/') && r.request().method() === 'POST',
@@ -57,5 +50,5 @@ test('a new location is added through the picker dialog with autocomplete and co
   // It stands in the refetched list, found by its street and city.
   await field.fill('tremont st boston');
   await expect(page.locator('.dynamic-search-result').filter({ hasText: 'Harbor Test Clinic' })).toBeVisible();
-  expect(await pageFindings(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });

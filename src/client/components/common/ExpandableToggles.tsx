@@ -329,6 +329,9 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
     .filter(Boolean)
     .join(' ');
 
+  const fieldName =
+    typeof props.inputLabel === 'string' ? props.inputLabel : props.placeholder || 'Selection';
+
   return (
     <>
       {props.inputLabel && <InputLabel title={props.inputLabel} validated={!props.error} />}
@@ -348,25 +351,25 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
           tabIndex={0}
           aria-expanded={expanded}
           aria-disabled={lockExpansion || undefined}
+          aria-label={`${fieldName}: ${summary || props.placeholder || 'none chosen'}`}
           {...activate(toggleExpanded)}
         >
-          <InputField
-            type="text"
-            className="filled"
-            value={summary}
-            placeholder={props.placeholder}
-            aria-label={
-              typeof props.inputLabel === 'string'
-                ? props.inputLabel
-                : props.placeholder || 'Selection'
-            }
-            icon={props.icon}
-            hideIcon={hideIcon}
-            readOnly
-            tabIndex={-1}
-            disabled={!!disabled || !!dropDownStyle || hardLocked}
-            dataoninputchange={props.dataoninputchange}
-          />
+          {/* The summary only looks like a field; the head is the control, so the field is inert. */}
+          <div className="summary-field" inert>
+            <InputField
+              type="text"
+              className="filled"
+              value={summary}
+              placeholder={props.placeholder}
+              aria-label={fieldName}
+              icon={props.icon}
+              hideIcon={hideIcon}
+              readOnly
+              tabIndex={-1}
+              disabled={!!disabled || !!dropDownStyle || hardLocked}
+              dataoninputchange={props.dataoninputchange}
+            />
+          </div>
           {!hideIcon && (
             <i
               className={`fa fa-angle-${expanded ? 'down' : 'right'} expand-arrow`}
