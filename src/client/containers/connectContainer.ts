@@ -3,9 +3,20 @@ import { connect } from 'react-redux';
 import type { ComponentType } from 'react';
 import { actions } from '../../api/actions';
 import type { AppState, AppDispatch, RootState } from '../../state';
-import { rememberRouterProps } from '../routing/routerContext';
 
 export type BoundActions = typeof actions;
+
+// One bound table per store, shared by every container (and stable for effect dependencies).
+const boundTables = new WeakMap<AppDispatch, BoundActions>();
+
+function boundActions(dispatch: AppDispatch): BoundActions {
+  let table = boundTables.get(dispatch);
+  if (!table) {
+    table = bindActionCreators(actions, dispatch) as unknown as BoundActions;
+    boundTables.set(dispatch, table);
+  }
+  return table;
+}
 
 /** What every connected container receives: the slice, its own properties and `actions`. */
 export type ContainerProps<Own = object> = AppState & Own & { actions: BoundActions };
@@ -17,13 +28,8 @@ export type ContainerProps<Own = object> = AppState & Own & { actions: BoundActi
 export function connectContainer<Own extends object>(
   Component: ComponentType<ContainerProps<Own>>,
 ): ComponentType<Own> {
-  const mapState = (state: RootState, own: Own) => {
-    rememberRouterProps(own);
-    return { ...state.app, ...own };
-  };
-  const mapDispatch = (dispatch: AppDispatch) => ({
-    actions: bindActionCreators(actions, dispatch) as unknown as BoundActions,
-  });
+  const mapState = (state: RootState, own: Own) => ({ ...state.app, ...own });
+  const mapDispatch = (dispatch: AppDispatch) => ({ actions: boundActions(dispatch) });
   return connect(
     mapState,
     mapDispatch,
