@@ -3,7 +3,7 @@ import { shell } from '../../platform/shell';
 import { fetchUpdate, prependImagesPathsWithAppDir } from '../../utils/screenHelpers';
 import { AuthForm, type AuthActions } from '../components/user-auth/AuthForm';
 import type { RoutedProps } from '../routing/types';
-import { Footer } from '../components/common/nav';
+import { Footer } from '../components/common/nav/Footer';
 import { connectContainer, type ContainerProps } from './connectContainer';
 
 /** The login, forgot-password and reset-password page. */

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { LocalStore } from '../../../state/LocalStore';
 import { moveCaretToEnd } from '../../../utils/screenHelpers';
-import { InputField } from '../common';
+import { InputField } from '../common/InputField';
 import type { AppLocation } from '../../routing/types';
 import {
   loginModeFor,
