@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -56,6 +56,8 @@ function bootEntry(env: Record<string, string>): Plugin {
     },
     closeBundle() {
       if (command !== 'build') return;
+      // The fake back end's service worker belongs to the demo only.
+      if (env.VITE_DEMO !== '1') rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
       const manifest = {
         name: 'vantorel',
         ios_identifier: env.VITE_IOS_IDENTIFIER || 'com.vantorel.app',
