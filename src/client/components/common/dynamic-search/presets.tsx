@@ -22,7 +22,10 @@ export function presetFilter(selectedCohort: PresetProps['selectedCohort']): Gro
 }
 
 /** The user's rider group the caller names, preselected in the add form. */
-export function presetCohorts(user: PickerUser | undefined, selectedCohort: PresetProps['selectedCohort']): CohortChoice[] {
+export function presetCohorts(
+  user: PickerUser | undefined,
+  selectedCohort: PresetProps['selectedCohort'],
+): CohortChoice[] {
   if (!given(selectedCohort)) return [];
   const group = (user?.cohort ?? []).find((c) => String(c.id) === String(selectedCohort));
   return group ? [{ id: group.id, display_name: group.display_name }] : [];
@@ -37,7 +40,10 @@ export function costCenterValid(d: ModalDetails): boolean {
 }
 
 /** Every group selected is sent as no groups: the cost center serves every rider group. */
-export function costCenterPostData(d: ModalDetails, user: PickerUser | undefined): Record<string, unknown> {
+export function costCenterPostData(
+  d: ModalDetails,
+  user: PickerUser | undefined,
+): Record<string, unknown> {
   const ids = selectedIds(d);
   return {
     code: d.newCostCenter?.code,
@@ -51,36 +57,47 @@ export function appointmentTypeValid(d: ModalDetails, user: PickerUser | undefin
   return groupCount(user) <= 1 || (d.selectedCohorts ?? []).length > 0;
 }
 
-export function appointmentTypePostData(d: ModalDetails, user: PickerUser | undefined): Record<string, unknown> {
+export function appointmentTypePostData(
+  d: ModalDetails,
+  user: PickerUser | undefined,
+): Record<string, unknown> {
   const ids = selectedIds(d);
   return ids.length !== groupCount(user) ? { type: d.type, cohorts: ids } : { type: d.type };
 }
 
-const showCode = (r: PickerRecord) => <span>{String((r as { code?: unknown }).code ?? '')}</span>;
-const showType = (r: PickerRecord) => <span>{String((r as { type?: unknown }).type ?? '')}</span>;
+/** Shows one field of a result row. */
+const showField = (field: string) => (r: PickerRecord) => (
+  <span>{String((r as Record<string, unknown>)[field] ?? '')}</span>
+);
+
+/** What both presets share: active records for the rider, the caller's group, no free adding. */
+function presetSettings({ label: _label, riderID, selectedCohort, ...rest }: PresetProps) {
+  return {
+    ...rest,
+    styledDropdown: true,
+    disableAdding: true,
+    fieldForID: 'id',
+    customRequestData: presetQuery(riderID),
+    customFilter: presetFilter(selectedCohort),
+    selectedCohorts: presetCohorts(rest.user, selectedCohort),
+  };
+}
 
 /** The picker for cost centers. */
 export function CostCenterSearch(props: PresetProps) {
-  const { label, riderID, selectedCohort, ...rest } = props;
   return (
     <DynamicSearch
-      {...rest}
+      {...presetSettings(props)}
       type="billing"
       icon="currency-usd"
-      styledDropdown
-      disableAdding
       getMethod="getBillingCodes"
       postMethod="postBillingCode"
-      fieldForID="id"
       fieldForName="code"
-      defaultLabel={label || 'Select Cost Center'}
-      customRequestData={presetQuery(riderID)}
-      customFilter={presetFilter(selectedCohort)}
-      resultFormat={showCode}
+      defaultLabel={props.label || 'Select Cost Center'}
+      resultFormat={showField('code')}
       addNewButtonLabel="Cost Center"
       modalHeader="New Cost Center"
       modalButtonText="Save cost center"
-      selectedCohorts={presetCohorts(props.user, selectedCohort)}
       validationMethod={costCenterValid}
       computePostData={(d) => costCenterPostData(d, props.user)}
     />
@@ -89,26 +106,19 @@ export function CostCenterSearch(props: PresetProps) {
 
 /** The picker for appointment types. */
 export function AppointmentSearch(props: PresetProps) {
-  const { label, riderID, selectedCohort, ...rest } = props;
   return (
     <DynamicSearch
-      {...rest}
+      {...presetSettings(props)}
       type="appointment_types"
       icon="hospital"
-      styledDropdown
-      disableAdding
       getMethod="getAppointmentTypes"
       postMethod="postAppointmentType"
-      fieldForID="id"
       fieldForName="type"
-      defaultLabel={label || 'Select Appointment Type'}
-      customRequestData={presetQuery(riderID)}
-      customFilter={presetFilter(selectedCohort)}
-      resultFormat={showType}
+      defaultLabel={props.label || 'Select Appointment Type'}
+      resultFormat={showField('type')}
       addNewButtonLabel="Appointment Type"
       modalHeader="New Appointment Type"
       modalButtonText="Save appointment type"
-      selectedCohorts={presetCohorts(props.user, selectedCohort)}
       validationMethod={(d) => appointmentTypeValid(d, props.user)}
       computePostData={(d) => appointmentTypePostData(d, props.user)}
       validationMsg="Please enter an appointment type"
