@@ -9,7 +9,4 @@ export * from './lookups';
 export * from './rules';
 export * from './validationRules';
 export * from './csv';
-export * from './screenHelpers';
-export * from './validatePhoneHelper';
-export * from './useScreen';
 export * from './dateText';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { shell } from '../../platform/shell';
 import { LocalStore } from '../../state/LocalStore';
-import { fetchUpdate, prependImagesPathsWithAppDir } from '../../utils/screenHelpers';
+import { fetchUpdate, prependImagesPathsWithAppDir } from '../screen/screenHelpers';
 import { ErrorModal } from '../components/common';
 import { pathIsKnown } from '../routing/matchRoute';
 import { usePendingRoute } from '../routing/usePendingRoute';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { shell } from '../../platform/shell';
-import { fetchUpdate, prependImagesPathsWithAppDir } from '../../utils/screenHelpers';
+import { fetchUpdate, prependImagesPathsWithAppDir } from '../screen/screenHelpers';
 import { AuthForm, type AuthActions } from '../components/user-auth/AuthForm';
 import type { RoutedProps } from '../routing/types';
 import { Footer } from '../components/common/nav/Footer';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { shell } from '../../platform/shell';
 import { LocalStore } from '../../state/LocalStore';
-import { prependImagesPathsWithAppDir } from '../../utils/screenHelpers';
+import { prependImagesPathsWithAppDir } from '../screen/screenHelpers';
 import { useAppLocation } from '../routing/useRouterProps';
 import { usePendingRoute } from '../routing/usePendingRoute';
 import { connectContainer, type ContainerProps } from './connectContainer';

@@ -6,7 +6,7 @@ import {
   type KeyboardEvent,
   type MouseEvent,
 } from 'react';
-import { moveCaretToEnd } from '../../../utils/screenHelpers';
+import { moveCaretToEnd } from '../../screen/screenHelpers';
 import { InputField } from './InputField';
 import type { FieldChangeEvent } from './inputTypes';
 

@@ -1,5 +1,5 @@
 import { titleCase } from '../../../utils';
-import { logGoogleAnalyticsEventClick } from '../../../utils/screenHelpers';
+import { logGoogleAnalyticsEventClick } from '../../screen/screenHelpers';
 import { Icon } from './Icon';
 
 export interface ListHeaderProps {

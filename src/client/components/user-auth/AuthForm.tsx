@@ -7,7 +7,7 @@ import {
   type MouseEvent,
 } from 'react';
 import { LocalStore } from '../../../state/LocalStore';
-import { moveCaretToEnd } from '../../../utils/screenHelpers';
+import { moveCaretToEnd } from '../../screen/screenHelpers';
 import { InputField } from '../common/InputField';
 import type { AppLocation } from '../../routing/types';
 import {

@@ -2,7 +2,7 @@
 import { BuildConfig } from '../../../../state/BuildConfig';
 import { LocalStore } from '../../../../state/LocalStore';
 import { formatDateLocalRider, getCarrier, titleCase } from '../../../../utils';
-import { moveCaretToEnd } from '../../../../utils/screenHelpers';
+import { moveCaretToEnd } from '../../../screen/screenHelpers';
 
 export { Icon } from '../Icon';
 export { getCarrier, moveCaretToEnd, titleCase };

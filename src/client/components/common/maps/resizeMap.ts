@@ -1,4 +1,4 @@
-import { handleMapResize } from '../../../../utils/screenHelpers';
+import { handleMapResize } from '../../../screen/screenHelpers';
 import { maps, type LatLngBoundsLike, type MapLike } from './mapTypes';
 
 /**

@@ -1,7 +1,7 @@
 import type { ChangeEvent, FocusEvent, SyntheticEvent } from 'react';
-import { uploadFile as putSignedFile } from '../api/ApiClient';
-import { event as analyticsEvent } from '../platform/analytics';
-import { shell, type LocationAuthorizationStatus } from '../platform/shell';
+import { uploadFile as putSignedFile } from '../../api/ApiClient';
+import { event as analyticsEvent } from '../../platform/analytics';
+import { shell, type LocationAuthorizationStatus } from '../../platform/shell';
 import type { Screen } from './useScreen';
 
 type AnyScreen = Screen<Record<string, unknown>, Record<string, unknown>>;

@@ -1,4 +1,4 @@
-import { createFakeShellBridge } from '../platform/fakeShellBridge';
+import { createFakeShellBridge } from '../../platform/fakeShellBridge';
 import { fetchUpdate } from './screenHelpers';
 
 describe('fetchUpdate', () => {

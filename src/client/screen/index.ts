@@ -1,0 +1,3 @@
+export * from './screenHelpers';
+export * from './validatePhoneHelper';
+export * from './useScreen';
