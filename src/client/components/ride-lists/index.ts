@@ -3,3 +3,7 @@ export * from './rideTimeFigures';
 export * from './RideProgressBar';
 export * from './RideTimeCell';
 export * from './RideTimeBlock';
+export * from './reasonQuestion';
+export * from './maxPrice';
+export * from './ReasonsRow';
+export * from './ReasonsBlock';
