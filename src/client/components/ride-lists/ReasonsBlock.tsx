@@ -144,7 +144,7 @@ export function ReasonsBlock(props: ReasonsBlockProps) {
       ))}
       <button
         type="button"
-        className="reasons-close"
+        className="link reasons-close"
         aria-label="Close"
         onClick={(e) => props.abort(e)}
       >

@@ -7,3 +7,4 @@ export * from './reasonQuestion';
 export * from './maxPrice';
 export * from './ReasonsRow';
 export * from './ReasonsBlock';
+export * from './ReassignRide';

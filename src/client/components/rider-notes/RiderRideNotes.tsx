@@ -149,7 +149,7 @@ export function RiderRideNotes(props: RiderRideNotesProps) {
           <h3 className="notes-header">
             <button
               type="button"
-              className="notes-toggle"
+              className="link notes-toggle"
               aria-expanded={open}
               onClick={() => setOpen(!open)}
             >
