@@ -8,3 +8,4 @@ export * from './maxPrice';
 export * from './ReasonsRow';
 export * from './ReasonsBlock';
 export * from './ReassignRide';
+export * from './SelectedRideFooter';
