@@ -20,7 +20,7 @@ export interface ReasonsBlockProps {
   bulkCancelCount?: number;
   cancelReasons?: readonly ReasonEntry[];
   thisRide?: RideRecord | null;
-  organization?: Pick<Organization, 'name' | 'ceiling_max_price'> | null;
+  organization?: Partial<Pick<Organization, 'name' | 'ceiling_max_price'>> | null;
   actions?: unknown;
   handleAction: ReasonsBlockHandler;
   abort: (event?: MouseEvent) => void;

@@ -22,7 +22,7 @@ export type ReasonHandler = (
 
 export interface ReasonsRowProps {
   pendingAction?: string;
-  organization?: Pick<Organization, 'name' | 'ceiling_max_price'> | null;
+  organization?: Partial<Pick<Organization, 'name' | 'ceiling_max_price'>> | null;
   bulkCancel?: boolean;
   bulkCancelCount?: number;
   alert: ReasonAlert;

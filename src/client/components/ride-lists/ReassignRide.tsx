@@ -30,7 +30,7 @@ export interface ReassignRideProps {
   refreshMethod?: (answer?: unknown) => void;
   logGoogleAnalyticsEvent?: (action: string) => void;
   /** The logged-in organization, for rides that name the rider's organization only by name. */
-  organization?: Pick<Organization, 'pk'> | null;
+  organization?: Partial<Pick<Organization, 'pk'>> | null;
 }
 
 interface ReassignState {
