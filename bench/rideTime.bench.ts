@@ -1,15 +1,9 @@
 import { rideTimeFigures, timeCellText } from '../src/client/components/ride-lists/rideTimeFigures';
 import { inProgressStatus, type RideRecord } from '../src/state';
 import { formatInZone } from '../src/utils/dates';
-import { timeBestPair, type Bench } from './types';
+import { seededRandom as random, timeBestPair, US_ZONES, type Bench } from './types';
 
-const ZONES = [
-  'America/New_York',
-  'America/Chicago',
-  'America/Denver',
-  'America/Phoenix',
-  'America/Los_Angeles',
-];
+const ZONES = US_ZONES;
 const STATUSES = ['pending', 'scheduled', 'en-route', 'in-transit', 'completed', 'canceled'];
 const RIDES = 10_000;
 const BUDGET = 1.5;
@@ -17,14 +11,6 @@ const HOUR = 3600e3;
 // Hours either side of the November 2025 change, and an ordinary winter day.
 const ANCHORS = [Date.UTC(2025, 10, 2, 6), Date.UTC(2025, 0, 15, 15)];
 const NOW = Date.UTC(2025, 10, 2, 12);
-
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
 
 function makeRides(): RideRecord[] {
   const next = random(7);

@@ -3,7 +3,7 @@ import { sentenceCase } from '../../../utils';
 import type { Alert, CancelReason, Organization, RideRecord } from '../../../state';
 import { Icon } from '../common/Icon';
 import { readMaxPrice } from './maxPrice';
-import { reasonPhrase } from './reasonQuestion';
+import { reasonQuestion } from './reasonQuestion';
 
 export interface ReasonEntry {
   label?: string;
@@ -51,13 +51,14 @@ export function ReasonsRow(props: ReasonsRowProps) {
   const reading = readMaxPrice(priceText, askPrice ? ceiling : null);
   const priceError = askPrice && reading.error;
 
-  const question = `Why are you ${props.activeAction} ${reasonPhrase({
+  const question = reasonQuestion({
     pendingAction,
+    verb: props.activeAction,
     target: props.target,
     alertType: approving ? (alert.type ?? null) : null,
     bulkCancel: props.bulkCancel,
     bulkCancelCount: props.bulkCancelCount,
-  })}?`;
+  });
   const fieldId = `reason-${alert.id ?? 'action'}`;
 
   return (

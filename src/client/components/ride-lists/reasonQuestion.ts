@@ -10,6 +10,8 @@ export interface ReasonQuestionInput {
   alertType?: string | null;
   bulkCancel?: boolean;
   bulkCancelCount?: number | null;
+  /** The verb in "-ing" when the caller has worked it out already. */
+  verb?: string;
 }
 
 const BENEFIT_PHRASE = 'this Ride in excess of the Rider\u2019s available benefit plan';
@@ -36,5 +38,5 @@ export function reasonPhrase(input: ReasonQuestionInput): string {
 
 /** What both reason forms ask: "Why are you canceling these 12 rides?" */
 export function reasonQuestion(input: ReasonQuestionInput): string {
-  return `Why are you ${reasonVerb(input)} ${reasonPhrase(input)}?`;
+  return `Why are you ${input.verb ?? reasonVerb(input)} ${reasonPhrase(input)}?`;
 }

@@ -60,13 +60,10 @@ const priceAlert = (id: number, type = 'Price Warning'): Alert => ({
 
 describe('ReasonsBlock', () => {
   const org = { name: 'Meridian Community Health', ceiling_max_price: 150 };
-
-  it('asks one row per alert when approving, each answering for its own alert', async () => {
+  /** The approval form for a ride with these alerts and this latest high estimate. */
+  function approve(alerts: Alert[], high: number) {
     const handleAction = vi.fn();
-    const ride = testRide({
-      alerts: [priceAlert(31), priceAlert(32, 'Late Warning')],
-      uber_details_estimate_latest: { cost_dollars_high: 120 },
-    });
+    const ride = testRide({ alerts, uber_details_estimate_latest: { cost_dollars_high: high } });
     render(
       <ReasonsBlock
         pendingAction="approve"
@@ -76,6 +73,11 @@ describe('ReasonsBlock', () => {
         abort={vi.fn()}
       />,
     );
+    return handleAction;
+  }
+
+  it('asks one row per alert when approving, each answering for its own alert', async () => {
+    const handleAction = approve([priceAlert(31), priceAlert(32, 'Late Warning')], 120);
     const rows = document.querySelectorAll<HTMLElement>('.reasons-row');
     expect([...rows].map((r) => r.querySelector('.reasons-question')?.textContent)).toEqual([
       'Why are you approving this Price Warning?',
@@ -90,20 +92,7 @@ describe('ReasonsBlock', () => {
   });
 
   it('refuses a price at the ceiling and sends one below it, the detail going along', async () => {
-    const handleAction = vi.fn();
-    const ride = testRide({
-      alerts: [priceAlert(31)],
-      uber_details_estimate_latest: { cost_dollars_high: 180 },
-    });
-    render(
-      <ReasonsBlock
-        pendingAction="approve"
-        thisRide={ride}
-        organization={org}
-        handleAction={handleAction}
-        abort={vi.fn()}
-      />,
-    );
+    const handleAction = approve([priceAlert(31)], 180);
     const submit = screen.getByRole('button', { name: 'Submit' });
     const price = screen.getByRole('textbox', { name: /Maxium Allowable Price/ });
     expect(price).toHaveValue('180');
