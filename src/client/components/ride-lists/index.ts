@@ -9,3 +9,4 @@ export * from './ReasonsRow';
 export * from './ReasonsBlock';
 export * from './ReassignRide';
 export * from './SelectedRideFooter';
+export * from './RecurringTripModal';
