@@ -299,6 +299,21 @@ export interface RideRecord {
   actions?: RideActionEntry[];
   /** The most an approved price warning lets the ride cost. */
   max_price_on_ride?: number | null;
+  /** "pickup" unless said: "dropoff", "immediate" or "initiated" (the rider asks for the car). */
+  requested_time_option?: string;
+  /** 2 for the return ride of a round trip. */
+  order?: 1 | 2;
+  /** The code a rider of a user-initiated ride gives to ask for the car. */
+  initiationCode?: string | null;
+  /** What staff enter on the driver contact line while the ride is under way. */
+  emergencyCode?: string | null;
+  /** The final price, once the carrier has billed it. */
+  total_cost?: number | null;
+  /** The latest estimate's price span. */
+  estimate_low?: number | null;
+  estimate_high?: number | null;
+  /** Minutes until the car reaches the pick-up, while it is on the way. */
+  pickup_eta?: number | null;
 }
 
 export interface Trip {

@@ -2,6 +2,7 @@
 import { currentOrgPk } from './auth';
 import { db } from './db';
 import type { DemoUser, RideRecord } from './records';
+import type { BodyRecord } from './http';
 import { carrierView } from './views';
 
 const FINISHED = ['canceled', 'completed', 'incomplete'];
@@ -48,4 +49,34 @@ export function redispatch(ride: RideRecord, carrierPk: number, offerId: number)
   ride.carrier = carrierPk;
   ride.status = 'queued';
   ride.ride_dispatch = { id: offerId, carrier: carrierPk, status: 'queued' };
+}
+
+const bodyText = (value: BodyRecord[string] | undefined): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/** Cancels the ride and notes who did it and why in its actions. */
+export function cancelRide(user: DemoUser, ride: RideRecord, body: BodyRecord): void {
+  ride.status = 'canceled';
+  ride.actions = [
+    ...(ride.actions ?? []),
+    {
+      created: new Date().toISOString(),
+      action: 'cancel',
+      action_user_profile: 'vantorel',
+      action_user: userName(user),
+      reason: bodyText(body.reason),
+      detail: bodyText(body.detail) ?? '',
+    },
+  ];
+}
+
+/** A superuser may force a cancel of a ride that is under way. */
+export function mayForceCancel(user: DemoUser, ride: RideRecord, force: boolean): boolean {
+  return force && user.is_superuser && ['booking', 'en-route', 'in-transit'].includes(ride.status);
+}
+
+/** Staff who may change rides: not read-only, not restricted to rider details. */
+export function mayChangeRides(user: DemoUser): boolean {
+  const type = userType(user);
+  return currentOrgPk(user) !== null && type !== 'R' && type !== 'PII';
 }

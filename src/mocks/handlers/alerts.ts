@@ -14,8 +14,11 @@ import {
 } from '../http';
 import type { Alert, AlertResolution, DemoUser, RideRecord } from '../records';
 import {
+  cancelRefusal,
+  cancelRide,
   isNetworkCarrierOf,
   lockedByOther,
+  mayForceCancel,
   REASSIGNABLE,
   redispatch,
   userType,
@@ -72,6 +75,17 @@ const ACTIONS: Record<
     redispatch(ride, carrier as number, nextId());
     return { carrier_pk: carrier as number };
   },
+  // Offered on every alerted ride the user may cancel, whatever the alert's own actions.
+  cancel(user, _alert, ride, body) {
+    if (!ride) return badRequest('This alert has no ride to cancel.');
+    if (lockedByOther(user, ride.trip))
+      return badRequest('This ride is currently being modified by another user.');
+    const refusal = cancelRefusal(user, ride);
+    if (refusal && !mayForceCancel(user, ride, isTrue(body.forceCancel)))
+      return badRequest(refusal);
+    cancelRide(user, ride, body);
+    return {};
+  },
   fail_ride(_user, _alert, ride) {
     if (!ride) return badRequest('This alert has no ride.');
     ride.status = 'incomplete';
@@ -115,7 +129,7 @@ export const alertHandlers = [
       const act = ACTIONS[action];
       const allowed = alert.attributes?.allowed_actions;
       const word = action.replace(/_/g, ' ');
-      if (!act || (allowed && !allowed.includes(word)))
+      if (!act || (action !== 'cancel' && allowed && !allowed.includes(word)))
         return badRequest(`"${action}" is not allowed on this alert.`);
       const ride =
         alert.ride === null ? undefined : db.world.rides.find((r) => r.id === alert.ride);
@@ -131,7 +145,7 @@ export const alertHandlers = [
         ...outcome,
       };
       saveDb();
-      return HttpResponse.json(alert);
+      return HttpResponse.json({ ...alert, action });
     }),
   ),
 ];

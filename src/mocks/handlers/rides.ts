@@ -1,46 +1,125 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
 import { authed, currentOrgPk } from '../auth';
-import { saveDb } from '../db';
-import { badRequest, forbidden, readBody, toId } from '../http';
-import { cancelRefusal, orgRide, userName, userType } from '../rideRules';
+import { db, saveDb } from '../db';
+import { badRequest, forbidden, isTrue, notFound, readBody, readQuery, toId } from '../http';
+import { visibleGroupIds } from '../groupScope';
+import { listRides, rideRowView } from '../rideList';
+import {
+  cancelRefusal,
+  cancelRide,
+  lockedByOther,
+  mayChangeRides,
+  mayForceCancel,
+  orgRide,
+} from '../rideRules';
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const LOCKED = 'This ride is currently being modified by another user.';
+const ASK_RETURN = 'Are you sure you want to initiate the return ride?';
 
 export const rideHandlers = [
+  // The organization's ride lists: status words, text, rider, dates, order and time cursors.
+  http.get(
+    apiUrl('rides/'),
+    authed(({ request, user }) => {
+      const org = currentOrgPk(user);
+      if (org === null) return forbidden();
+      const query = readQuery(request);
+      const rider = toId(query.rider_id);
+      const answer = listRides(user, org, visibleGroupIds(user, null), query);
+      if (rider !== null && !db.world.riders.some((r) => r.id === rider && r.organization === org))
+        return notFound();
+      return typeof answer === 'string' ? badRequest(answer) : HttpResponse.json(answer);
+    }),
+  ),
+
   // The bulk form: the keys in `pks`; rides the user may not cancel count as failed.
   http.patch(
     apiUrl('rides/'),
     authed(async ({ request, user }) => {
-      if (currentOrgPk(user) === null || userType(user) === 'R' || userType(user) === 'PII')
-        return forbidden();
+      if (!mayChangeRides(user)) return forbidden();
       const body = await readBody(request);
       if (body.status !== 'canceled') return badRequest('Only a bulk cancel is supported.');
       const pks =
         typeof body.pks === 'string' ? body.pks.split(',').map((p) => toId(p.trim())) : [];
       if (pks.length === 0 || pks.some((pk) => pk === null))
         return badRequest('pks must list ride keys, comma separated.');
-      const now = new Date().toISOString();
       let done = 0;
       for (const pk of new Set(pks)) {
         const ride = orgRide(user, pk);
         if (!ride || cancelRefusal(user, ride)) continue;
-        ride.status = 'canceled';
-        ride.actions = [
-          ...(ride.actions ?? []),
-          {
-            created: now,
-            action: 'cancel',
-            action_user_profile: 'vantorel',
-            action_user: userName(user),
-            reason: text(body.reason),
-            detail: text(body.detail) ?? '',
-          },
-        ];
+        cancelRide(user, ride, body);
         done += 1;
       }
       if (done > 0) saveDb();
       return HttpResponse.json({ cancel_success: done });
+    }),
+  ),
+
+  // The rider asks for the car of a user-initiated ride; a return ride whose first leg has not
+  // finished is confirmed first.
+  http.post(
+    apiUrl('rides/initiate/'),
+    authed(async ({ request, user }) => {
+      if (!mayChangeRides(user)) return forbidden();
+      const body = await readBody(request);
+      const ride = orgRide(user, toId(body.ride));
+      if (!ride) return notFound();
+      if (ride.requested_time_option !== 'initiated' || ride.status !== 'pending')
+        return badRequest('This ride is not waiting for the rider to ask for the car.');
+      if (lockedByOther(user, ride.trip)) return badRequest(LOCKED);
+      const first = db.world.rides.find((r) => r.trip === ride.trip && r.id !== ride.id);
+      if (ride.order === 2 && first && first.status !== 'completed' && !isTrue(body.verification))
+        return HttpResponse.json({ detail: ASK_RETURN });
+      const now = new Date();
+      const length = Date.parse(ride.date_end) - Date.parse(ride.date_start);
+      ride.status = 'processing';
+      ride.requested_time = now.toISOString();
+      ride.date_start = now.toISOString();
+      ride.date_end = new Date(+now + length).toISOString();
+      saveDb();
+      return HttpResponse.json({ id: ride.trip });
+    }),
+  ),
+
+  http.get<{ id: string }>(
+    apiUrl('rides/:id/'),
+    authed(({ params, user }) => {
+      if (currentOrgPk(user) === null) return forbidden();
+      const ride = orgRide(user, toId(params.id));
+      return ride ? HttpResponse.json(rideRowView(ride, user)) : notFound();
+    }),
+  ),
+
+  // One ride's cancel; "this and all following" takes the series' later rides with it.
+  http.patch<{ id: string }>(
+    apiUrl('rides/:id/'),
+    authed(async ({ params, request, user }) => {
+      const ride = orgRide(user, toId(params.id));
+      if (!ride) return notFound();
+      if (!mayChangeRides(user)) return forbidden();
+      const body = await readBody(request);
+      if (body.status !== 'canceled') return badRequest('Only a cancel is supported here.');
+      if (lockedByOther(user, ride.trip)) return badRequest(LOCKED);
+      const refusal = cancelRefusal(user, ride);
+      if (refusal && !mayForceCancel(user, ride, isTrue(body.forceCancel)))
+        return badRequest(refusal);
+      cancelRide(user, ride, body);
+      if (isTrue(body.cancel_future_rides)) {
+        const series = db.world.trips.find((t) => t.pk === ride.trip)?.recurring_trip ?? null;
+        const trips = new Set(
+          db.world.trips
+            .filter((t) => series !== null && t.recurring_trip === series)
+            .map((t) => t.pk),
+        );
+        for (const later of db.world.rides) {
+          if (later === ride || !trips.has(later.trip)) continue;
+          if (later.requested_time <= ride.requested_time || cancelRefusal(user, later)) continue;
+          cancelRide(user, later, body);
+        }
+      }
+      saveDb();
+      return HttpResponse.json(rideRowView(ride, user));
     }),
   ),
 ];

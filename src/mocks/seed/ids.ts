@@ -1,7 +1,15 @@
 /** Fixed keys of the seeded records, so tests and demo links can name them. */
 export const ORG_PK = 1;
+/** The small organization flagged `demo`, which shows what the flag hides. */
+export const DEMO_ORG_PK = 2;
 
-export const COHORT = { general: 11, dialysis: 12, cardiology: 13 } as const;
+export const COHORT = {
+  general: 11,
+  dialysis: 12,
+  cardiology: 13,
+  family: 14,
+  pediatrics: 15,
+} as const;
 
 export const CARRIER = { network: 21, onDemand: 22, ownApp: 23 } as const;
 
@@ -15,6 +23,7 @@ export const USER = {
   superuser: 1007,
   dual: 1008,
   ssoOnly: 1009,
+  demoAdmin: 1010,
 } as const;
 
 /** Records created while the demo runs get keys from here up. */

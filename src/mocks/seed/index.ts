@@ -2,6 +2,13 @@ import type { DemoWorld } from '../world';
 import { seedAlerts } from './alerts';
 import { seedCarriers, seedDrivers, seedVehicles, seedVehicleTypes } from './carriers';
 import { seedClock } from './clock';
+import {
+  demoCohorts,
+  demoLocations,
+  demoOrganization,
+  demoRiders,
+  demoTripsAndRides,
+} from './demoOrganization';
 import { seedFiles } from './files';
 import { FIRST_FREE_ID } from './ids';
 import { seedInvoices } from './invoices';
@@ -20,6 +27,7 @@ import {
   seedSpecialAccommodations,
   seedSystemStatus,
 } from './reference';
+import { LOCK_HOLDER, seedRideSpread } from './rideSpread';
 import { seedTripsAndRides } from './rides';
 import { seedRiderLocations, seedRiders } from './riders';
 import { seedUsers } from './users';
@@ -29,20 +37,29 @@ export * from './ids';
 /** Builds the whole demo world around `now`; the same day always gives the same world. */
 export function seedWorld(now: Date = new Date()): DemoWorld {
   const clock = seedClock(now);
-  const cohorts = seedCohorts();
-  const riders = seedRiders(cohorts);
-  const locations = [...seedClinicalLocations(cohorts), ...seedRiderLocations(riders)];
-  const { trips, rides } = seedTripsAndRides(clock, locations);
+  const cohorts = [...seedCohorts(), ...demoCohorts()];
+  const ownRiders = seedRiders(cohorts);
+  const demoRiderList = demoRiders(cohorts);
+  const locations = [
+    ...seedClinicalLocations(cohorts),
+    ...seedRiderLocations(ownRiders),
+    ...demoLocations(demoRiderList),
+  ];
+  const few = seedTripsAndRides(clock, locations);
+  const spread = seedRideSpread(clock, locations);
+  const demo = demoTripsAndRides(clock, locations);
+  const organizations = seedOrganizations();
+  const since = clock.today.toISOString();
   return {
-    seeded_on: clock.today.toISOString(),
+    seeded_on: since,
     next_id: FIRST_FREE_ID,
-    organizations: seedOrganizations(),
+    organizations: [...organizations, demoOrganization(organizations[0])],
     cohorts,
     locations,
     invoice_contacts: seedInvoiceContacts(),
     cost_centers: seedCostCenters(cohorts),
     appointment_types: seedAppointmentTypes(cohorts),
-    riders,
+    riders: [...ownRiders, ...demoRiderList],
     carriers: seedCarriers(),
     vehicle_types: seedVehicleTypes(),
     drivers: seedDrivers(),
@@ -51,14 +68,16 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ride_types: seedRideTypes(),
     special_accommodations: seedSpecialAccommodations(),
     service_levels: seedServiceLevels(),
-    trips,
-    rides,
-    alerts: seedAlerts(clock),
+    trips: [...few.trips, ...spread.trips, ...demo.trips],
+    rides: [...few.rides, ...spread.rides, ...demo.rides],
+    alerts: [...seedAlerts(clock), ...spread.alerts],
     ratings: seedRatings(clock),
     rating_options: seedRatingOptions(),
     invoices: seedInvoices(clock),
     files: seedFiles(clock),
     system_status: seedSystemStatus(),
-    record_locks: {},
+    record_locks: Object.fromEntries(
+      spread.lockedTrips.map((trip) => [`trip:${trip}`, { user_id: LOCK_HOLDER, since }]),
+    ),
   };
 }

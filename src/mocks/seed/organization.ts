@@ -18,7 +18,7 @@ export function seedOrganizations(): Organization[] {
       pk: ORG_PK,
       id: ORG_PK,
       name: 'Meridian Community Health',
-      demo: true,
+      demo: false,
       status: 'A',
       append_route: null,
       contact_phone: { number: '6175550142', type: 'landline' },

@@ -1,6 +1,6 @@
 import type { DemoUser, ProfileType, UserProfileEntry, UserRights, UserType } from '../records';
 import { DEMO_EMAIL_DOMAIN } from '../settings';
-import { CARRIER, COHORT, ORG_PK, USER } from './ids';
+import { CARRIER, COHORT, DEMO_ORG_PK, ORG_PK, USER } from './ids';
 
 const NO_RIGHTS: UserRights = {
   access_administration_portal: false,
@@ -125,6 +125,18 @@ export function seedUsers(): DemoUser[] {
       [org('RW')],
       { access_analytics: true },
       { sso_only: true },
+    ),
+    user(
+      USER.demoAdmin,
+      'lakeside.admin',
+      'Lee',
+      'Morgan',
+      [profile('vantorel', DEMO_ORG_PK, 'A', true)],
+      {
+        access_administration_portal: true,
+        access_analytics: true,
+        can_approve_alerts: true,
+      },
     ),
     user(USER.dual, 'dual', 'Jordan', 'Blake', [org('RW'), carrier(CARRIER.ownApp, 'A', false)], {
       access_analytics: true,
