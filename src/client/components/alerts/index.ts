@@ -1,1 +1,2 @@
 export * from './AlertCards';
+export * from './PastAlertNote';

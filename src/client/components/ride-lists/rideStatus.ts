@@ -44,3 +44,32 @@ export function rideStatusDisplay(
   }
   return STATUS_DISPLAY[ride.status] ?? { word: titleCase(ride.status), icon: ride.status };
 }
+
+export interface RideClassOptions {
+  recurringTripPage?: boolean;
+  inProgressStatus: readonly string[];
+  /** Route parameters are texts, as the router hands them over. */
+  routeParams?: Readonly<Record<string, string | undefined>> | null;
+  dispatch?: boolean;
+}
+
+/** The class list of a ride row. */
+export function getRideClassName(
+  ride: Pick<RideRecord, 'status' | 'carrier' | 'alerts' | 'isLocked' | 'trip'>,
+  { recurringTripPage, inProgressStatus, routeParams, dispatch }: RideClassOptions,
+): string {
+  const classes = ['trip-list-ride-item'];
+  if (!recurringTripPage) {
+    classes.push(ride.status);
+    if (isRideInProgress(ride, inProgressStatus)) classes.push('in-transit');
+    for (const alert of ride.alerts ?? []) {
+      if (alert.attributes) classes.push(`warning-level-${alert.attributes.warning_level}`);
+    }
+    if (ride.isLocked) classes.push('disabled');
+    const tripID = routeParams?.tripID;
+    if (tripID !== undefined && ride.trip !== undefined && tripID === String(ride.trip))
+      classes.push('current-trip');
+  }
+  if (dispatch) classes.push('dispatch');
+  return classes.join(' ');
+}
