@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_HELPDESK_WIDGET_URL?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_DRIVER_CONTACT_PHONE?: string;
   readonly VITE_CARRIER_SUPPORT_PHONE?: string;
   readonly VITE_CARRIER_SUPPORT_EMAIL?: string;
 }

@@ -57,4 +57,6 @@ export const supportContacts = {
   helpEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@vantorel.com'),
   carrierHelpPhone: setting(env.VITE_CARRIER_SUPPORT_PHONE, '(800) 555-0142'),
   carrierHelpEmail: setting(env.VITE_CARRIER_SUPPORT_EMAIL, 'carriers@vantorel.com'),
+  /** The line staff call to reach the driver of a ride under way, with the ride's code. */
+  driverContactPhone: setting(env.VITE_DRIVER_CONTACT_PHONE, '(800) 555-0177'),
 };

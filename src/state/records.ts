@@ -105,6 +105,8 @@ export interface Organization {
   /** Dollars: the price above which a ride raises a price warning, and the most it may cost. */
   warning_price?: number | null;
   ceiling_max_price?: number | null;
+  /** Approving an alert needs the approval right. */
+  alert_admin_approval?: boolean;
   [field: string]: unknown;
 }
 

@@ -195,20 +195,24 @@ export function moveCaretToEnd(event: FocusEvent<HTMLInputElement | HTMLTextArea
 
 const cubicInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
+/** Scrolls the window smoothly to `top` over `duration` ms. */
+export function smoothScrollTo(top: number, duration = 1000): void {
+  const start = window.scrollY;
+  const began = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - began) / duration);
+    window.scrollTo(0, start + (top - start) * cubicInOut(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 /** Scrolls smoothly to the top of the page's content, below the open message banners. */
 export function scrollToWrapperTop(): void {
   const anchor = document.getElementById('content-wrapper-top');
   if (!anchor) return;
   const offset = Number(document.body.getAttribute('data-margin-top')) || 0;
-  const start = window.scrollY;
-  const target = anchor.getBoundingClientRect().top + window.scrollY - offset;
-  const began = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - began) / 1000);
-    window.scrollTo(0, start + (target - start) * cubicInOut(t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
+  smoothScrollTo(anchor.getBoundingClientRect().top + window.scrollY - offset);
 }
 
 export function reorderList<T>(list: readonly T[], from: number, to: number): T[] {

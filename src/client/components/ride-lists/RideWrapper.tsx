@@ -1,0 +1,211 @@
+import { Fragment, useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { rideKey, type RideRecord, type UserProfile } from '../../../state';
+import { checkIfRideIsCancelable } from '../../../utils';
+import { toggleExpandedRow, useScreen } from '../../screen';
+import { DownloadTable } from '../common/DownloadTable';
+import { Icon } from '../common/Icon';
+import { DispatchRideRow } from '../dispatch/DispatchQueue/DispatchRideRow';
+import { Ride, type RideActions, type RideRowInputs } from './Ride';
+import { RideListHeaderRow } from './RideListHeaderRow';
+import { dayHeaders, listHidesActions, rideDownloadColumns } from './rideListRules';
+import { RideRowPlaceholder } from './RideRowPlaceholder';
+import { getRideClassName } from './rideStatus';
+
+type Named = { id?: number | string; name?: string; type?: string };
+
+export interface RideWrapperActions extends RideActions {
+  fetchRideTypes(success?: (answer: unknown) => void, error?: (error: unknown) => void): unknown;
+  getServiceLevels(success?: (answer: unknown) => void, error?: (error: unknown) => void): unknown;
+}
+
+export interface RideWrapperProps extends RideRowInputs {
+  data?: readonly RideRecord[] | null;
+  allData?: readonly RideRecord[] | null;
+  showDownloadBtn?: boolean;
+  listMode?: string;
+  hideHeaders?: boolean;
+  blurData?: boolean;
+  dispatch?: boolean;
+  driver?: unknown;
+  activePage?: string;
+  user?: Partial<UserProfile> | null;
+  showDriverCol?: boolean;
+  allSelected?: boolean;
+  handleSelectAll?: (event: MouseEvent<HTMLDivElement>) => void;
+  selectedRides?: readonly (number | string)[];
+  rideData?: unknown;
+  fetchMissingData?: () => void;
+  count?: number;
+  actions: RideWrapperActions;
+}
+
+interface WrapperState {
+  expandedRows: Record<string, boolean>;
+  [field: string]: unknown;
+}
+
+type PairedRide = RideRecord & { roundTripObject?: RideRecord | null };
+
+/** A list of rides with day headers, the column header row and one row per ride. */
+export function RideWrapper(props: RideWrapperProps) {
+  const screen = useScreen<WrapperState, RideWrapperProps>({ expandedRows: {} }, props);
+  const [rideTypes, setRideTypes] = useState<Named[]>([]);
+  const [serviceLevels, setServiceLevels] = useState<Named[]>([]);
+  const { actions } = props;
+
+  useEffect(() => {
+    // Names for the download only: a failure leaves the keys as they are.
+    actions.fetchRideTypes(
+      (answer) =>
+        setRideTypes(((answer as { results?: Named[] } | null)?.results ?? []) as Named[]),
+      () => undefined,
+    );
+    actions.getServiceLevels(
+      (answer) => setServiceLevels(Array.isArray(answer) ? (answer as Named[]) : []),
+      () => undefined,
+    );
+    // Loaded once, when the list first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const data = useMemo(() => props.data ?? [], [props.data]);
+  const hideActions = listHidesActions(data, props.recurringTripPage);
+  const headers = useMemo(
+    () => (props.hideHeaders ? [] : dayHeaders(data)),
+    [data, props.hideHeaders],
+  );
+  const columns = useMemo(
+    () => rideDownloadColumns(rideTypes, serviceLevels),
+    [rideTypes, serviceLevels],
+  );
+  if (data.length === 0) return null;
+
+  const expanded = screen.state.expandedRows;
+  const toggle = (key: number | string, open: boolean) =>
+    toggleExpandedRow(screen as unknown as Parameters<typeof toggleExpandedRow>[0], key, open);
+  const superuser = !!props.user?.is_superuser;
+  const selected = (ride: RideRecord) => {
+    const key = rideKey(ride);
+    if (props.allSelected)
+      return checkIfRideIsCancelable(
+        { ...ride, id: key ?? '' },
+        superuser,
+        props.pksCancelable ? [...props.pksCancelable] : null,
+      );
+    return key !== undefined && (props.selectedRides ?? []).some((k) => String(k) === String(key));
+  };
+  const classOptions = {
+    recurringTripPage: props.recurringTripPage,
+    inProgressStatus: props.inProgressStatus,
+    routeParams: props.match?.params,
+    dispatch: props.dispatch,
+  };
+  const count = props.count ?? 0;
+  const allData = props.allData ?? [];
+  const title = `${props.activePlatform ?? 'vantorel'}_${props.activePage ?? ''}`;
+
+  return (
+    <>
+      {props.showDownloadBtn && props.activePage === 'accepted' && (
+        <DownloadTable
+          csvOnly
+          page=""
+          data={data as unknown as Record<string, unknown>[]}
+          allData={allData as unknown as Record<string, unknown>[]}
+          columns={columns}
+          fetchMissingData={props.fetchMissingData}
+          dataMissing={count > data.length}
+          percFetched={count ? (allData.length / count) * 100 : 0}
+          title={title}
+          user={props.user as { user_type?: string } | null}
+        />
+      )}
+      {!props.hideHeaders && (
+        <RideListHeaderRow
+          dispatch={props.dispatch}
+          user={props.user}
+          showPrices={props.showPrices}
+          actions={!hideActions}
+          showCheckboxCol={props.showCheckboxCol}
+          allSelected={props.allSelected}
+          handleSelectAll={props.handleSelectAll}
+          section={props.listMode}
+          showDriverCol={props.showDriverCol}
+        />
+      )}
+      <div className={`ride-wrapper ${props.listMode ?? ''}`.trim()}>
+        <ol className="ride-list">
+          {data.map((ride, i) => {
+            const key = rideKey(ride) ?? `row-${i}`;
+            const className = getRideClassName(ride, classOptions);
+            const header = headers[i];
+            const paired = (ride as PairedRide).roundTripObject;
+            let row;
+            if (props.blurData) {
+              row = (
+                <RideRowPlaceholder
+                  className={className}
+                  user={props.user}
+                  showPrices={props.showPrices}
+                  hideActions={hideActions}
+                  smallScreen={props.smallScreen}
+                  match={props.match}
+                />
+              );
+            } else if (props.dispatch) {
+              row = (
+                <>
+                  <DispatchRideRow
+                    {...props}
+                    thisRide={ride}
+                    className={className}
+                    toggleExpandedRow={toggle}
+                    showRideDetails={!!expanded[key]}
+                  />
+                  {paired && (
+                    <DispatchRideRow
+                      {...props}
+                      thisRide={paired}
+                      className={getRideClassName(paired, classOptions)}
+                      toggleExpandedRow={toggle}
+                      showRideDetails={!!expanded[rideKey(paired) ?? '']}
+                      driver={props.driver}
+                      returnRide
+                    />
+                  )}
+                </>
+              );
+            } else {
+              row = (
+                <Ride
+                  {...props}
+                  thisRide={ride}
+                  className={className}
+                  toggleExpandedRow={toggle}
+                  showRideDetails={!!expanded[key]}
+                  data={props.rideData}
+                  rideList
+                  hideActions={hideActions || props.hideActions}
+                  disableRowClick={props.disableRowClick ?? (() => undefined)}
+                  rideSelected={selected(ride)}
+                />
+              );
+            }
+            return (
+              <Fragment key={key}>
+                {header && <li className="ride-list-day-header">{header}</li>}
+                {row}
+                {ride.isLocked && !props.tripPage && (
+                  <li className="ride-locked-notice">
+                    <Icon icon="lock" />
+                    This ride is being modified by another user
+                  </li>
+                )}
+              </Fragment>
+            );
+          })}
+        </ol>
+      </div>
+    </>
+  );
+}
