@@ -157,6 +157,8 @@ export interface Carrier {
   transit_api: string | null;
   on_demand: boolean;
   show_prices: boolean;
+  /** Staff may call the driver of a ride under way through the driver contact line. */
+  call_driver_allowed?: boolean;
   auto_consent: boolean;
   has_coordinates: boolean;
   dispatch_phone: PhoneValue | null;

@@ -43,6 +43,7 @@ export function seedCarriers(): Omit<Carrier, 'vehicle_types'>[] {
       transit_api: null,
       on_demand: false,
       show_prices: true,
+      call_driver_allowed: true,
       auto_consent: false,
       has_coordinates: false,
       dispatch_phone: { number: '3125550190', type: 'landline' },
