@@ -534,23 +534,21 @@ export function Ride(props: RideProps) {
   }
 
   return (
-    <li className={outer.filter(Boolean).join(' ')}>
-      <div
-        className={row.filter(Boolean).join(' ')}
-        onClick={onRowClick}
-        onKeyDown={(event) => {
-          if (
-            event.target === event.currentTarget &&
-            (event.key === 'Enter' || event.key === ' ')
-          ) {
-            event.preventDefault();
-            onRowClick();
-          }
-        }}
-        tabIndex={props.tripPage ? undefined : 0}
-        aria-expanded={props.tripPage ? undefined : !!props.showRideDetails}
-        aria-label={`Ride of ${ride.rider_fullname || alert?.rider_name || 'rider'}, ${status.word}`}
-      >
+    <li className={outer.filter(Boolean).join(' ')} data-ride-id={key}>
+      <div className={row.filter(Boolean).join(' ')} onClick={onRowClick}>
+        {!props.tripPage && (
+          <button
+            type="button"
+            className="row-details-toggle"
+            aria-expanded={!!props.showRideDetails}
+            onClick={(event) => {
+              event.stopPropagation();
+              onRowClick();
+            }}
+          >
+            {`${props.showRideDetails ? 'Hide' : 'Show'} details of the ride of ${ride.rider_fullname || alert?.rider_name || 'the rider'}`}
+          </button>
+        )}
         <div className="ride-status">
           <div className="status-line">
             <Icon

@@ -11,7 +11,9 @@ const SUPERUSER: Partial<UserProfile> = { is_superuser: true, cohort: [group(1)]
 
 const columns = (props: RideListHeaderRowProps) => {
   const { unmount } = render(<RideListHeaderRow {...props} />);
-  const labels = screen.getAllByRole('columnheader').map((c) => c.textContent);
+  const labels = Array.from(
+    document.querySelectorAll('.ride-list-header-row > .ride-data-wrapper:not(.checkbox)'),
+  ).map((c) => c.textContent);
   unmount();
   return labels;
 };
@@ -68,7 +70,7 @@ describe('RideListHeaderRow', () => {
         section="list"
       />,
     );
-    expect(screen.getByRole('columnheader', { name: 'Actions' })).toHaveClass('past-actions');
+    expect(screen.getByText('Actions')).toHaveClass('past-actions');
     expect(screen.getByRole('checkbox', { name: 'Select all rides' })).toHaveAttribute(
       'data-checked',
       'true',

@@ -20,7 +20,7 @@ export interface RideListHeaderRowProps {
 /** The labels over the time block; the long tails hide on narrow screens. */
 function TimeBlockHeader() {
   return (
-    <div className="ride-data-wrapper time header-time" role="columnheader">
+    <div className="ride-data-wrapper time header-time">
       <span className="depart">Depart</span>
       <span className="distance">
         Dist<span className="long">ance</span>/Dur<span className="long">ation</span>
@@ -31,9 +31,7 @@ function TimeBlockHeader() {
 }
 
 const Column = ({ className, children }: { className?: string; children: string }) => (
-  <div className={`ride-data-wrapper ${className ?? ''}`.trim()} role="columnheader">
-    {children}
-  </div>
+  <div className={`ride-data-wrapper ${className ?? ''}`.trim()}>{children}</div>
 );
 
 /** The column header line over a ride list, lined up with the rows below it. */
@@ -42,7 +40,7 @@ export function RideListHeaderRow(props: RideListHeaderRowProps) {
   const cost = showPrices ? <Column className="pricingblock">Cost</Column> : null;
   if (dispatch) {
     return (
-      <div className="ride-list-header-row dispatch" role="row">
+      <div className="ride-list-header-row dispatch">
         <Column className="vehicle">Vehicle</Column>
         {cost}
         <Column className="location">Pick Up Location</Column>
@@ -55,7 +53,7 @@ export function RideListHeaderRow(props: RideListHeaderRowProps) {
     );
   }
   return (
-    <div className="ride-list-header-row" role="row">
+    <div className="ride-list-header-row">
       <Column className="ride-status">Status</Column>
       {!alerts && <Column className="vehicle">Ride Type</Column>}
       {showsGroupColumn(user) && (

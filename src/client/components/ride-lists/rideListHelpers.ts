@@ -12,8 +12,8 @@ export interface RideListHelperState {
   softLoading: boolean;
   mobileFilterOut: boolean;
   okayToMakeCall: boolean;
-  timeRange: unknown;
-  nextTimeRange: unknown;
+  timeRange: string;
+  nextTimeRange: string;
   loading: boolean;
   selectedTimeZone: string;
   selectedTimeZoneAbbr: string;
@@ -37,7 +37,8 @@ export interface RideListHelpers {
   clearFilter(): void;
   toggleMobileFilter(): void;
   applyFilters(): void;
-  handleTimeZoneChange(abbr: string): void;
+  /** Takes the picker's choice; only the abbreviation counts. */
+  handleTimeZoneChange(abbr: unknown): void;
   /** Stops the pending filter checks; the host calls it when it goes away. */
   dispose(): void;
 }
@@ -89,7 +90,8 @@ export function bindRideListHelpers<S extends RideListHelperState, P extends Rid
         () => host.determineAndMakeCall(),
       );
     },
-    handleTimeZoneChange(abbr) {
+    handleTimeZoneChange(choice) {
+      const abbr = String(choice);
       const zone = host.props.timeZones?.find((z) => z.abbr === abbr);
       set({ selectedTimeZoneAbbr: abbr, selectedTimeZone: zone?.name ?? '' }, () =>
         host.determineAndMakeCall(),
