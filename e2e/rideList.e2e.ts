@@ -94,8 +94,7 @@ for (const width of [767, 1366]) {
     await expect(page.locator('.ride-list-day-header').first()).toHaveText(
       /^[A-Z][a-z]+ \d{1,2}, \d{4}$/,
     );
-    if (width >= 767)
-      await expect(page.getByRole('columnheader', { name: 'Rider Name' })).toBeVisible();
+    await expect(page.locator('.ride-list-header-row')).toContainText('Rider Name');
     const overflow = await page.evaluate(
       () => document.documentElement.scrollWidth > document.documentElement.clientWidth + 1,
     );
