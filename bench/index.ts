@@ -1,5 +1,6 @@
 import { runCsvBench } from './csv.bench';
 import { datesBench } from './dates.bench';
+import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
 import type { Bench } from './types';
 
@@ -10,7 +11,7 @@ const csvBench: Bench = {
 };
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-const benches: Bench[] = [datesBench, csvBench, rideTimeBench];
+const benches: Bench[] = [datesBench, csvBench, rideTimeBench, rideListBench];
 
 let failed = 0;
 for (const bench of benches) {
