@@ -55,6 +55,37 @@ describe('loader outside tests and the demo', () => {
     }
   });
 
+  it('a first call without a key leaves a later call with the key free to load the service', async () => {
+    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('VITE_DEMO', '');
+    try {
+      await loadGoogleMaps('');
+      expect(getMaps()).toBe(standInMaps);
+      void loadGoogleMaps('profile-key');
+      const script = document.querySelector<HTMLScriptElement>('script[src*="maps.googleapis"]');
+      expect(new URL(script!.src).searchParams.get('key')).toBe('profile-key');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it('after a failed script the stand-in stays for good', async () => {
+    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('VITE_DEMO', '');
+    try {
+      const loaded = loadGoogleMaps('key-1');
+      document
+        .querySelector<HTMLScriptElement>('script[src*="maps.googleapis"]')!
+        .onerror?.(new Event('error'));
+      await loaded;
+      await loadGoogleMaps('key-1');
+      expect(document.querySelector('script[src*="maps.googleapis"]')).toBeNull();
+      expect(getMaps()).toBe(standInMaps);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('uses the stand-in without a key', async () => {
     vi.stubEnv('MODE', 'production');
     vi.stubEnv('VITE_DEMO', '');
