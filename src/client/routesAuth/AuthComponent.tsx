@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { LocalStore } from '../../state/LocalStore';
 import type { Query } from '../routing/parseQuery';
+import { ssoHandBackUnderway } from '../routing/ssoHandBack';
 import type { RoutedProps, RouteRecord, RouterProps, SubRoutesComponent } from '../routing/types';
 import { guardDecision } from './guardDecision';
 import { readPermissions } from './readPermissions';
@@ -47,7 +48,9 @@ export function AuthComponent(props: GuardProps) {
 
   // A page mounts only where the guard lets the visitor stay, so a barred or logged-out visitor's
   // page never sends its own requests before the redirect.
-  const held = entry === null || (entry.leaving && entry.at === at) || leavesPage?.(props);
+  const held =
+    !ssoHandBackUnderway() &&
+    (entry === null || (entry.leaving && entry.at === at) || leavesPage?.(props));
   if (!Page || held) return null;
   const pageLocation = { ...location, query: { ...authLocation.query, ...location.query } };
   return <Page {...props} location={pageLocation} />;
