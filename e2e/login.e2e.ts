@@ -61,8 +61,10 @@ test.describe('once the check asks for a password, the focus is in the password 
 });
 
 test('a login whose carrier cannot be loaded says so on the login page', async ({ page }) => {
-  await page.goto('/login');
-  await expect(emailField(page)).toBeVisible();
+  // The frame's code is in the page already, so it takes over at once after the login.
+  await page.goto('/contact-us');
+  const frameLogo = page.getByRole('banner').getByRole('link', { name: 'Vantorel logo' });
+  await expect(frameLogo).toBeVisible();
   // The dispatcher's carrier is gone from the fake back end's saved world.
   await page.evaluate((email) => {
     const key = 'vantorel-demo-db';
@@ -74,6 +76,7 @@ test('a login whose carrier cannot be loaded says so on the login page', async (
     sessionStorage.setItem(key, JSON.stringify(saved));
   }, emailOf('dispatcher'));
   await page.reload();
+  await frameLogo.click();
   await typeCredentials(page, emailOf('dispatcher'), DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.locator('#auth-message')).toHaveText(
@@ -81,4 +84,12 @@ test('a login whose carrier cannot be loaded says so on the login page', async (
   );
   await expect(page).toHaveURL(/\/login$/);
   await expect(emailField(page)).toBeEnabled();
+  // The message belongs to that login: moving on through the form does not bring it back.
+  await typeCredentials(page, emailOf('dispatcher'), '');
+  await page.getByText('Forgot password?').click();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  await expect(page.locator('#auth-message')).toBeEmpty();
+  await page.getByRole('link', { name: 'Vantorel Logo' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('#auth-message')).toBeEmpty();
 });
