@@ -10,7 +10,15 @@ import { AuthComponent, type GuardProps } from './AuthComponent';
 
 let navigate: NavigateFunction;
 
-function Guarded({ authAction }: { authAction: (props: GuardProps) => void }) {
+function StartQueryPage({ location }: RoutedProps) {
+  return (
+    <p data-testid="page">
+      {location.pathname} token={location.query.token}
+    </p>
+  );
+}
+
+function Guarded(props: Pick<GuardProps, 'authAction' | 'leavesPage' | 'authComponent'>) {
   const { location, history } = useAppLocation();
   navigate = useNavigate();
   return (
@@ -18,13 +26,9 @@ function Guarded({ authAction }: { authAction: (props: GuardProps) => void }) {
       match={matchRoute('/', location.pathname)!}
       location={location}
       history={history}
-      authAction={authAction}
-      authComponent={({ location: pageLocation }) => (
-        <p data-testid="page">
-          {pageLocation.pathname} token={pageLocation.query.token}
-        </p>
-      )}
+      authComponent={StartQueryPage}
       authLocation={{ query: { token: 'start' } }}
+      {...props}
     />
   );
 }
@@ -84,22 +88,6 @@ function RequestingPage({ location }: RoutedProps) {
   return <p data-testid="requesting-page">{location.pathname}</p>;
 }
 
-function GuardedFrame() {
-  const { location, history } = useAppLocation();
-  navigate = useNavigate();
-  return (
-    <AuthComponent
-      match={matchRoute('/', location.pathname)!}
-      location={location}
-      history={history}
-      authAction={loginRequirement}
-      leavesPage={needsLogin}
-      authComponent={RequestingPage}
-      authLocation={{ query: {} }}
-    />
-  );
-}
-
 describe('AuthComponent decides before the page mounts', () => {
   beforeEach(() => {
     sent.length = 0;
@@ -108,7 +96,11 @@ describe('AuthComponent decides before the page mounts', () => {
   const mountFrame = (path: string) =>
     render(
       <MemoryRouter initialEntries={[path]}>
-        <GuardedFrame />
+        <Guarded
+          authAction={loginRequirement}
+          leavesPage={needsLogin}
+          authComponent={RequestingPage}
+        />
         <CurrentPath />
       </MemoryRouter>,
     );
