@@ -1,1 +1,2 @@
+export * from './dispatchListPaging';
 export * from './stages';
