@@ -1,4 +1,5 @@
 import { runCsvBench } from './csv.bench';
+import { countyIndexBench } from './countyIndex.bench';
 import { datesBench } from './dates.bench';
 import { dispatchFoldBench } from './dispatchFold.bench';
 import type { Bench } from './types';
@@ -10,7 +11,7 @@ const csvBench: Bench = {
 };
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-const benches: Bench[] = [datesBench, csvBench, dispatchFoldBench];
+const benches: Bench[] = [datesBench, csvBench, dispatchFoldBench, countyIndexBench];
 
 let failed = 0;
 for (const bench of benches) {
