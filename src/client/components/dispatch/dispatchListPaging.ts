@@ -3,7 +3,7 @@
 // The host builds the query and sends the request; these functions decide what it keeps.
 import { rideTripKey, type RideRecord } from '../../../state/rideRecords';
 
-export const DISPATCH_AUTOREFRESH_MS = 30_000;
+const DISPATCH_AUTOREFRESH_MS = 30_000;
 
 /** The queue's page keys; the driver's list has none. */
 export type DispatchPageKey = 'pending' | 'accepted' | 'past';

@@ -3,8 +3,8 @@
 import { BuildConfig } from '../../../state/BuildConfig';
 import type { RideRecord, StageStatus } from '../../../state/rideRecords';
 
-export type StageLeg = 'pickup' | 'destination';
-export type StageActionButton = 'Call Rider' | 'Navigate';
+type StageLeg = 'pickup' | 'destination';
+type StageActionButton = 'Call Rider' | 'Navigate';
 
 /** One stage: shown while the ride is in the status before it; its step posts `status`. */
 export interface Stage {
