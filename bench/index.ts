@@ -1,5 +1,7 @@
 import { runCsvBench } from './csv.bench';
+import { countyIndexBench } from './countyIndex.bench';
 import { datesBench } from './dates.bench';
+import { dispatchFoldBench } from './dispatchFold.bench';
 import { rideTimeBench } from './rideTime.bench';
 import type { Bench } from './types';
 
@@ -10,7 +12,7 @@ const csvBench: Bench = {
 };
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-const benches: Bench[] = [datesBench, csvBench, rideTimeBench];
+const benches: Bench[] = [datesBench, csvBench, rideTimeBench, dispatchFoldBench, countyIndexBench];
 
 let failed = 0;
 for (const bench of benches) {
