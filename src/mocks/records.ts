@@ -286,6 +286,28 @@ export interface RideRecord {
   ride_dispatch: { id: number; carrier: number; status: string } | null;
   uber_details_actual: { map_url: string } | null;
   custom_ids: string[];
+  /** What became of the ride on the carrier's side, for finished rides. */
+  transportation_status?: string | null;
+  /** Miles: booked, and driven (none for a ride that did not happen). */
+  estimated_distance?: number | null;
+  actual_distance?: number | null;
+  duration_min?: number | null;
+  /** Dollars charged for the ride. */
+  transportation_cost?: number | null;
+  on_time?: boolean | null;
+  ride_rating?: RideRating | null;
+  /** The staff user who booked the ride. */
+  booking_user?: number | null;
+  cost_center?: number | null;
+  appointment_type?: number | null;
+  num_passengers?: number;
+}
+
+export interface RideRating {
+  rating: number;
+  /** The reason's key, for ratings below five stars. */
+  rating_option: string | null;
+  text: string;
 }
 
 export interface Trip {

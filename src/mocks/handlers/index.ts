@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './accounts';
 import { alertHandlers } from './alerts';
+import { analyticsHandlers } from './analytics';
 import { coordinateHandlers } from './coordinates';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { orgRecordHandlers } from './orgRecords';
@@ -19,4 +20,5 @@ export const handlers: RequestHandler[] = [
   ...coordinateHandlers,
   ...chromeHandlers,
   ...orgRecordHandlers,
+  ...analyticsHandlers,
 ];
