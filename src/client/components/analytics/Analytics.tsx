@@ -69,7 +69,7 @@ export function Analytics(props: AnalyticsProps) {
 
   return (
     <div className="page-analytics">
-      <header className="page-header analytics-header">
+      <header className="page-title analytics-header">
         <Icon icon="chart-areaspline" />
         <h1>Analytics</h1>
       </header>

@@ -28,6 +28,10 @@ import {
 
 export const SEARCH_DELAY_MS = 500;
 
+// The frame's header stays at the top; the fixed bar sits below it.
+const HEADER_HEIGHT = 75;
+const HEADER_HEIGHT_SMALL = 56;
+
 export type AnalyticsSearchProps = AnalyticsProps & {
   checkOldDates: number;
   previousSearch: () => void;
@@ -274,6 +278,7 @@ export function AnalyticsSearch(props: AnalyticsSearchProps) {
         id="analyticsSearch"
         className={`analytics-search${folded ? ' collapsed' : ''}`}
         top
+        theresholdOffset={props.smallScreen ? HEADER_HEIGHT_SMALL : HEADER_HEIGHT}
         onStick={(stuck) => {
           if (stuck !== screen.state.stuck) screen.setState({ stuck });
         }}
@@ -301,7 +306,9 @@ export function AnalyticsSearch(props: AnalyticsSearchProps) {
                 onChange={(e) => handleChange(e.target.value)}
                 onFocus={onFocusField}
                 onKeyDown={(e) => handleKey(e)}
-                aria-controls="resultList_analytics"
+                role="combobox"
+                aria-autocomplete="list"
+                aria-controls={state.searchShow ? 'resultList_analytics' : undefined}
                 aria-expanded={state.searchShow}
               />
               {(state.searching || props.loading) && (

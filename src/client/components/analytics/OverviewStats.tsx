@@ -32,9 +32,16 @@ export function OverviewStats({ stats, future, showPrices, loading }: OverviewSt
     >
       <h2 id="overview-stats-title" className="overview-stats-title">
         Transportation Metrics
-        <span className="tooltip-button info-tooltip" tabIndex={0} aria-label={COST_NOTE}>
-          <i className="fa fa-info-circle" aria-hidden="true" />
-          <span className="tooltip-text" aria-hidden="true">
+        <span className="tooltip-button info-tooltip">
+          <button
+            type="button"
+            className="link bypass-read-only"
+            aria-label="About these figures"
+            aria-describedby="overview-stats-note"
+          >
+            <i className="fa fa-info-circle" aria-hidden="true" />
+          </button>
+          <span className="tooltip-text" id="overview-stats-note" role="tooltip">
             {COST_NOTE}
           </span>
         </span>
@@ -84,7 +91,7 @@ export function OverviewStats({ stats, future, showPrices, loading }: OverviewSt
                 {canExpand && (
                   <button
                     type="button"
-                    className="stat-caret bypass-read-only"
+                    className="link stat-caret bypass-read-only"
                     aria-expanded={open}
                     aria-label={`${open ? 'Hide' : 'Show'} ${item.label} breakdown`}
                     onClick={(e) => {
