@@ -40,7 +40,12 @@ async function bar(overrides: Partial<AnalyticsSearchProps> = {}) {
   const updateFilter = vi.fn();
   const props = {
     ...INITIAL_STATE,
-    user: { id: 1001, user_type: 'RW', is_superuser: false, cohort: [{ id: 11, display_name: 'General' }] },
+    user: {
+      id: 1001,
+      user_type: 'RW',
+      is_superuser: false,
+      cohort: [{ id: 11, display_name: 'General' }],
+    },
     organization: { pk: 1, name: 'Meridian Community Health', billing_codes: true, demo: false },
     actions: bound,
     checkOldDates: 0,
@@ -59,7 +64,9 @@ async function bar(overrides: Partial<AnalyticsSearchProps> = {}) {
 const field = () => document.getElementById('analytics-search') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const listed = () =>
-  Array.from(document.querySelectorAll('#resultList_analytics .result-text')).map((e) => e.textContent);
+  Array.from(document.querySelectorAll('#resultList_analytics .result-text')).map(
+    (e) => e.textContent,
+  );
 
 afterEach(() => vi.useRealTimers());
 

@@ -125,7 +125,9 @@ describe('the analytics page data', () => {
     expect(screen.state.timeScale).toBe('day');
 
     updateFilter(screen, null, dayRange('2024/01/05', '2024/01/05'), 'hour', true, true);
-    expect(screen.state.oldDates).toEqual([{ start: '2024-01-01', end: '2024-02-29', timeScale: 'day' }]);
+    expect(screen.state.oldDates).toEqual([
+      { start: '2024-01-01', end: '2024-02-29', timeScale: 'day' },
+    ]);
     expect(screen.state.expandedTable).toBe(true);
     expect(screen.state.timeScale).toBe('hour');
     previousSearch(screen);
@@ -138,7 +140,11 @@ describe('the analytics page data', () => {
     const { screen, sent, actions } = page({ match: { params: { subpage: 'table' } } } as never);
     updateTable(screen, 'page', 3);
     updateTable(screen, 'sort_by', 'last_name');
-    expect(sent[sent.length - 1].query).toMatchObject({ page: 3, sort_by: 'last_name', ordering: 'ASC' });
+    expect(sent[sent.length - 1].query).toMatchObject({
+      page: 3,
+      sort_by: 'last_name',
+      ordering: 'ASC',
+    });
     updateTable(screen, 'page_size', '25');
     expect(sent[sent.length - 1].query).toMatchObject({ page: 1, page_size: '25' });
     updateTable(screen, 'page', 4);
@@ -156,7 +162,12 @@ describe('the analytics page data', () => {
       match: { params: { subpage: 'table' } },
     } as never);
     fetchData(screen, 'table', 'table');
-    answer('table', { results: [{ status: 'completed', dob: '1950-01-01' }], count: 1, page: 1, total_pages: 1 });
+    answer('table', {
+      results: [{ status: 'completed', dob: '1950-01-01' }],
+      count: 1,
+      page: 1,
+      total_pages: 1,
+    });
     expect(screen.state.data_table_rides!.results[0]).toMatchObject({ success: true, dob: 'N/A' });
   });
 
@@ -164,7 +175,12 @@ describe('the analytics page data', () => {
     const { screen, sent } = page();
     const failed = vi.fn();
     fetchData(screen, 'table', undefined, { format: 'csv', first_name: false }, failed);
-    expect(sent[0].query).toMatchObject({ format: 'csv', first_name: false, es: 'true', return_type: 'rides' });
+    expect(sent[0].query).toMatchObject({
+      format: 'csv',
+      first_name: false,
+      es: 'true',
+      return_type: 'rides',
+    });
     expect(sent[0].query).not.toHaveProperty('page');
     sent[0].err({ detail: 'No.' }, 500);
     expect(failed).toHaveBeenCalled();
