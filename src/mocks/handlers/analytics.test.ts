@@ -17,6 +17,16 @@ function range() {
 const get = (token: string, query: Record<string, string>) =>
   call('GET', 'analytics/', { token, query: { ...range(), ...query } });
 
+type Stats = Record<string, number>;
+type Slots = Record<string, { timeslot: string }[]>;
+interface Listing {
+  results: Record<string, unknown>[];
+}
+type SearchAnswer = Record<string, { id: number; last_name?: string }[] | undefined>;
+
+/** The answer's body as the shape the test reads. */
+const body = async <T>(answer: Promise<{ body: unknown }>) => (await answer).body as T;
+
 describe('GET analytics/', () => {
   it('checks the token, the right and the request', async () => {
     expect(
@@ -36,21 +46,20 @@ describe('GET analytics/', () => {
   });
 
   it('keeps a non-superuser to the organization, and lets a superuser choose', async () => {
-    const own = (await get(await as('readwrite'), { data_type: 'stats' })).body;
+    const own = await body<Stats>(get(await as('readwrite'), { data_type: 'stats' }));
     const superuser = await as('superuser');
-    const all = (await get(superuser, { data_type: 'stats' })).body;
-    const second = (
-      await get(superuser, { data_type: 'stats', organizations: String(DEMO_ORG_PK) })
-    ).body;
+    const all = await body<Stats>(get(superuser, { data_type: 'stats' }));
+    const second = await body<Stats>(
+      get(superuser, { data_type: 'stats', organizations: String(DEMO_ORG_PK) }),
+    );
     expect(own.total_rides).toBeGreaterThan(300);
     expect(second.total_rides).toBeGreaterThan(30);
     expect(all.total_rides).toBe(own.total_rides + second.total_rides);
-    const foreign = await get(await as('readwrite'), {
-      data_type: 'stats',
-      organizations: String(DEMO_ORG_PK),
-    });
-    expect(foreign.body.total_rides).toBe(0);
-    const success = (await get(superuser, { data_type: 'success' })).body;
+    const foreign = await body<Stats>(
+      get(await as('readwrite'), { data_type: 'stats', organizations: String(DEMO_ORG_PK) }),
+    );
+    expect(foreign.total_rides).toBe(0);
+    const success = await body<Record<string, Stats>>(get(superuser, { data_type: 'success' }));
     expect(Object.keys(success.completed_and_not_by_org).sort()).toEqual([
       'Harborview Family Clinic',
       'Meridian Community Health',
@@ -58,7 +67,7 @@ describe('GET analytics/', () => {
   });
 
   it('adds up outcomes and bins over every kind of ride', async () => {
-    const s = (await get(await as('admin'), { data_type: 'stats' })).body;
+    const s = await body<Stats>(get(await as('admin'), { data_type: 'stats' }));
     expect(s.total_successful + s.total_failed + s.total_pending).toBe(s.total_rides);
     for (const key of [
       'distance_less_than_5',
@@ -72,34 +81,38 @@ describe('GET analytics/', () => {
       'duration_greater_than_45',
     ])
       expect(s[key]).toBeGreaterThan(0);
-    const rated = (await get(await as('admin'), { data_type: 'stats', ratings: '5' })).body;
+    const rated = await body<Stats>(get(await as('admin'), { data_type: 'stats', ratings: '5' }));
     expect(rated.total_rides).toBeGreaterThan(0);
     expect(rated.total_rides).toBe(rated.total_successful);
   });
 
   it('gives hour slots as instants and longer ones as wall-clock texts', async () => {
     const token = await as('readwrite');
-    const hours = (await get(token, { data_type: 'graph', group_by: 'org', timescale: 'hour' }))
-      .body;
-    const months = (await get(token, { data_type: 'graph', group_by: 'org', timescale: 'month' }))
-      .body;
+    const hours = await body<Slots>(
+      get(token, { data_type: 'graph', group_by: 'org', timescale: 'hour' }),
+    );
+    const months = await body<Slots>(
+      get(token, { data_type: 'graph', group_by: 'org', timescale: 'month' }),
+    );
     expect(hours['Meridian Community Health'][0].timeslot).toMatch(/^\d{4}-\d\d-\d\dT\d\d:00:00Z$/);
     expect(months['Meridian Community Health'][0].timeslot).toMatch(/^\d{4}-\d\d-01T00:00:00$/);
   });
 
   it('masks rider identities for a restricted user and pages the table', async () => {
     const token = await as('restricted');
-    const page = await get(token, {
-      data_type: 'table',
-      return_type: 'rides',
-      page: '1',
-      page_size: '5',
-      sort_by: 'requested_time',
-      ordering: 'DESC',
-    });
-    expect(page.body.results).toHaveLength(5);
-    expect(page.body.results[0]).toMatchObject({ first_name: 'N/A', last_name: 'N/A', dob: null });
-    const times = page.body.results.map((r: { requested_time: string }) => r.requested_time);
+    const page = await body<Listing>(
+      get(token, {
+        data_type: 'table',
+        return_type: 'rides',
+        page: '1',
+        page_size: '5',
+        sort_by: 'requested_time',
+        ordering: 'DESC',
+      }),
+    );
+    expect(page.results).toHaveLength(5);
+    expect(page.results[0]).toMatchObject({ first_name: 'N/A', last_name: 'N/A', dob: null });
+    const times = page.results.map((r) => String(r.requested_time));
     expect([...times].sort().reverse()).toEqual(times);
     const beyond = await get(token, {
       data_type: 'table',
@@ -113,25 +126,15 @@ describe('GET analytics/', () => {
 
 describe('GET analyticsSearch/', () => {
   it('finds locations and riders, but no rider hits for a restricted user', async () => {
-    const rw = await call('GET', 'analyticsSearch/', {
-      token: await as('readwrite'),
-      query: { q: 'ok' },
-    });
-    expect(rw.body.riders.map((r: { last_name: string }) => r.last_name)).toContain('Okafor');
-    const pii = await call('GET', 'analyticsSearch/', {
-      token: await as('restricted'),
-      query: { q: 'ok' },
-    });
-    expect(pii.status).toBe(200);
-    expect(pii.body.riders).toBeUndefined();
-    const su = await call('GET', 'analyticsSearch/', {
-      token: await as('superuser'),
-      query: { q: 'h' },
-    });
-    expect(su.body.organization.map((o: { id: number }) => o.id).sort()).toEqual([
-      ORG_PK,
-      DEMO_ORG_PK,
-    ]);
+    const search = async (name: string, q: string) =>
+      body<SearchAnswer>(call('GET', 'analyticsSearch/', { token: await as(name), query: { q } }));
+    const rw = await search('readwrite', 'ok');
+    expect(rw.riders!.map((r) => r.last_name)).toContain('Okafor');
+    const pii = await search('restricted', 'ok');
+    expect(pii.clinical_locations).toBeDefined();
+    expect(pii.riders).toBeUndefined();
+    const su = await search('superuser', 'h');
+    expect(su.organization!.map((o) => o.id).sort()).toEqual([ORG_PK, DEMO_ORG_PK]);
   });
 });
 
