@@ -1,3 +1,4 @@
+import { analyticsBench } from './analytics.bench';
 import { runCsvBench } from './csv.bench';
 import { datesBench } from './dates.bench';
 import type { Bench } from './types';
@@ -9,7 +10,7 @@ const csvBench: Bench = {
 };
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-const benches: Bench[] = [datesBench, csvBench];
+const benches: Bench[] = [datesBench, csvBench, analyticsBench];
 
 let failed = 0;
 for (const bench of benches) {

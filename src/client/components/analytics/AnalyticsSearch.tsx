@@ -321,14 +321,25 @@ export function AnalyticsSearch(props: AnalyticsSearchProps) {
               {state.searchShow && (
                 <>
                   <div className="search-overlay" aria-hidden="true" onClick={reset} />
-                  <ul id="resultList_analytics" className="analytics-results" ref={list}>
-                    {items.length === 0 && <li className="no-results">No results</li>}
+                  <ul
+                    id="resultList_analytics"
+                    className="analytics-results"
+                    ref={list}
+                    role="listbox"
+                    aria-label="Search results"
+                  >
+                    {items.length === 0 && (
+                      <li className="no-results" role="option" aria-selected={false} aria-disabled>
+                        No results
+                      </li>
+                    )}
                     {items.map((item) => (
                       <li
                         key={`${item.type}-${item.id}`}
                         className={`result-entry result-${item.type}`}
                         tabIndex={0}
-                        role="button"
+                        role="option"
+                        aria-selected={false}
                         onClick={() => clickedSearchResult(item)}
                         onKeyDown={(e) => handleKey(e, item)}
                       >
