@@ -4,19 +4,17 @@ import { seriousViolations } from './support/axe';
 
 const stat = (page: Page, label: string) =>
   page.locator('#overviewStats .stat').filter({ hasText: label });
+/** Total rides of the last statistics answer (the figure counts up to it on screen). */
 const totalRides = async (page: Page) =>
-  Number((await stat(page, 'Total Rides').locator('.stat-value').textContent())?.replace(/,/g, ''));
+  Number(await stat(page, 'Total Rides').locator('.stat-value').getAttribute('data-value'));
 
-/** The statistics have arrived and finished counting up. */
-async function statsSettled(page: Page) {
-  await expect(page.locator('.overview-stats-block')).not.toHaveClass(/loading/);
-  await expect
-    .poll(async () => {
-      const first = await totalRides(page);
-      await page.waitForTimeout(700);
-      return first === (await totalRides(page)) && first > 0;
-    })
-    .toBe(true);
+/** Logs in as a new Read/Write user would and opens analytics from the side navigation. */
+async function openAnalytics(page: Page) {
+  await logIn(page, 'readwrite');
+  await page.getByRole('link', { name: 'Analytics' }).click();
+  await expect(page).toHaveURL(/\/analytics\/graphs$/);
+  await expect(page.getByRole('heading', { name: 'Analytics', level: 1 })).toBeVisible();
+  await expect.poll(() => totalRides(page)).toBeGreaterThan(0);
 }
 
 async function noSidewaysScroll(page: Page, width: number) {
@@ -27,19 +25,14 @@ async function noSidewaysScroll(page: Page, width: number) {
 
 test.describe('analytics', () => {
   for (const width of [767, 1366]) {
-    test(`a Read/Write user narrows the rides and moves between the tabs at ${width} px`, async ({
+    test(`a Read/Write user sees the statistics fill in, opens a bin and moves between the tabs at ${width} px`, async ({
       page,
     }, testInfo) => {
       await page.setViewportSize({ width, height: 900 });
-      await logIn(page, 'readwrite');
-      await page.getByRole('link', { name: 'Analytics' }).click();
-      await expect(page).toHaveURL(/\/analytics\/graphs$/);
-      await expect(page.getByRole('heading', { name: 'Analytics', level: 1 })).toBeVisible();
-      await statsSettled(page);
+      await openAnalytics(page);
       const all = await totalRides(page);
       await expect(page.getByText(`Show table (${all} rides)`)).toBeVisible();
 
-      // A bin opens, and opening another closes it.
       await page.getByRole('button', { name: 'Show Avg Dist. (mi) breakdown' }).click();
       await expect(stat(page, 'Avg Dist. (mi)').getByText('Shortest')).toBeVisible();
       await expect(
@@ -49,36 +42,41 @@ test.describe('analytics', () => {
       await noSidewaysScroll(page, width);
       expect(await seriousViolations(page)).toEqual([]);
 
-      // Narrow by a clinic.
-      await page.locator('#analytics-search').fill('dialysis');
-      await page.locator('#resultList_analytics').getByText('South End Dialysis Center').click();
-      await expect(page.locator('#searchTags')).toContainText('South End Dialysis Center');
-      await expect(page.locator('#searchTags .fixed')).toContainText('Meridian Community Health');
-      await statsSettled(page);
-      const atClinic = await totalRides(page);
-      expect(atClinic).toBeLessThan(all);
-
-      // And by five-star rides.
-      await page.getByRole('button', { name: 'Advanced' }).click();
-      await page.getByText('5 Stars', { exact: true }).click();
-      expect(await seriousViolations(page)).toEqual([]);
-      await page.getByRole('button', { name: 'Update' }).click();
-      await expect(page.locator('#searchTags .advanced')).toHaveText('5 Stars');
-      await statsSettled(page);
-      expect(await totalRides(page)).toBeLessThan(atClinic);
-      await expect(page.getByText(/^Overall Rating:/)).toContainText('5.0');
-
       await page.getByRole('tab', { name: 'Table View' }).click();
       await expect(page).toHaveURL(/\/analytics\/table\/rides$/);
-      await expect(page.locator('#searchTags')).toContainText('5 Stars');
+      await expect(page.locator('#searchTags .fixed')).toContainText('Meridian Community Health');
       expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('tab', { name: 'Map' }).click();
       await expect(page).toHaveURL(/\/analytics\/map$/);
       expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('tab', { name: 'Graphs' }).click();
       await expect(page.getByRole('heading', { name: 'Ride Success Rate' })).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath(`narrowed-${width}.png`), fullPage: true });
       await noSidewaysScroll(page, width);
+    });
+
+    test(`a Read/Write user narrows the rides by a clinic and five stars at ${width} px`, async ({
+      page,
+    }, testInfo) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openAnalytics(page);
+      const all = await totalRides(page);
+
+      await page.locator('#analytics-search').fill('dialysis');
+      await page.locator('#resultList_analytics').getByText('South End Dialysis Center').click();
+      await expect(page.locator('#searchTags')).toContainText('South End Dialysis Center');
+      await expect.poll(() => totalRides(page)).toBeLessThan(all);
+      const atClinic = await totalRides(page);
+
+      await page.getByRole('button', { name: 'Advanced' }).click();
+      await page.getByText('5 Stars', { exact: true }).click();
+      await page.screenshot({ path: testInfo.outputPath(`advanced-${width}.png`), fullPage: true });
+      await noSidewaysScroll(page, width);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Update' }).click();
+      await expect(page.locator('#searchTags .advanced')).toHaveText('5 Stars');
+      await expect.poll(() => totalRides(page)).toBeLessThan(atClinic);
+      await expect(page.getByText(/^Overall Rating:/)).toContainText('5.0');
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 
@@ -91,7 +89,7 @@ test.describe('analytics', () => {
       'placeholder',
       'Filter by Location, Rider Group, or Cost Center',
     );
-    await statsSettled(page);
+    await expect.poll(() => totalRides(page)).toBeGreaterThan(0);
     await search.fill('okafor');
     await expect(page.locator('#resultList_analytics')).toBeVisible();
     await expect(page.locator('#resultList_analytics .result-rider')).toHaveCount(0);

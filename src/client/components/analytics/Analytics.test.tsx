@@ -1,17 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { bindActionCreators } from 'redux';
 import { afterEach, describe, expect, it } from 'vitest';
-import { actions } from '../../../api/actions';
 import { apiUrl } from '../../../mocks/api';
 import { server } from '../../../mocks/node';
-import { DEMO_EMAIL_DOMAIN } from '../../../mocks/settings';
-import { login } from '../../../mocks/test/client';
-import { configureAppStore } from '../../../state';
 import { INITIAL_STATE } from '../../../state/AppState';
-import { LocalStore } from '../../../state/LocalStore';
 import { Analytics } from './Analytics';
 import type { AnalyticsProps } from './analyticsPage';
+import { loggedInActions } from './testSession';
 
 function recordTypes() {
   const types: string[] = [];
@@ -23,9 +18,7 @@ function recordTypes() {
 }
 
 async function renderPage(subpage = 'graphs', overrides: Partial<AnalyticsProps> = {}) {
-  LocalStore.set('token', await login(`readwrite@${DEMO_EMAIL_DOMAIN}`));
-  const store = configureAppStore();
-  const bound = bindActionCreators(actions, store.dispatch) as unknown as typeof actions;
+  const { actions: bound } = await loggedInActions();
   const props = {
     ...INITIAL_STATE,
     user: {

@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { bindActionCreators } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { actions } from '../../../api/actions';
 import { apiUrl } from '../../../mocks/api';
 import { server } from '../../../mocks/node';
-import { DEMO_EMAIL_DOMAIN } from '../../../mocks/settings';
-import { login } from '../../../mocks/test/client';
-import { configureAppStore } from '../../../state';
 import { INITIAL_STATE } from '../../../state/AppState';
-import { LocalStore } from '../../../state/LocalStore';
 import { AnalyticsSearch, SEARCH_DELAY_MS, type AnalyticsSearchProps } from './AnalyticsSearch';
+import { loggedInActions } from './testSession';
 
 /** Answers of analyticsSearch/ by text, each held until its gate opens. */
 function gatedSearch() {
@@ -34,9 +29,7 @@ function gatedSearch() {
 }
 
 async function bar(overrides: Partial<AnalyticsSearchProps> = {}) {
-  LocalStore.set('token', await login(`readwrite@${DEMO_EMAIL_DOMAIN}`));
-  const store = configureAppStore();
-  const bound = bindActionCreators(actions, store.dispatch) as unknown as typeof actions;
+  const { store, actions: bound } = await loggedInActions();
   const updateFilter = vi.fn();
   const props = {
     ...INITIAL_STATE,

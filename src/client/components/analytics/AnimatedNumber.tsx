@@ -19,9 +19,13 @@ export function AnimatedNumber({ value, format }: AnimatedNumberProps) {
     const start = from.current;
     if (start === value) return undefined;
     const began = Date.now();
+    // Counts stay whole on the way; figures step in their own decimals.
+    const places = Math.min(2, (String(value).split('.')[1] ?? '').length);
+    const step = 10 ** places;
     const timer = setInterval(() => {
       const t = Math.min(1, (Date.now() - began) / DURATION_MS);
-      const next = t >= 1 ? value : start + (value - start) * (1 - (1 - t) ** 3);
+      const next =
+        t >= 1 ? value : Math.round((start + (value - start) * (1 - (1 - t) ** 3)) * step) / step;
       from.current = next;
       setShown(next);
       if (t >= 1) clearInterval(timer);

@@ -65,7 +65,10 @@ export function OverviewStats({ stats, future, showPrices, loading }: OverviewSt
                   {item.label}
                   {future && item.key !== 'total_rides' ? '*' : ''}
                 </span>
-                <span className="stat-value">
+                <span
+                  className="stat-value"
+                  data-value={typeof value === 'number' ? value : undefined}
+                >
                   {text === '--' || text === 'N/A' ? (
                     text
                   ) : (

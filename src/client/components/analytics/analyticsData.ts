@@ -43,6 +43,13 @@ export const LIST_KEYS: readonly (keyof SearchTagLists)[] = [
   'around_lon',
 ];
 
+/** Empty lists under the given keys (all twelve by default). */
+export function emptyLists(keys: readonly (keyof SearchTagLists)[] = LIST_KEYS): SearchTagLists {
+  const lists = {} as SearchTagLists;
+  for (const key of keys) lists[key] = [];
+  return lists;
+}
+
 export interface TablePaging {
   page: number;
   page_size: number | string;
@@ -189,17 +196,8 @@ export function defaultFilter(isSuperuser: boolean, now = new Date()): Analytics
     start = localDayText(new Date(now.getFullYear(), now.getMonth() - 1, day));
   }
   return {
-    searchTags: {
-      cohorts: [],
-      riders: [],
-      organizations: [],
-      locations: [],
-      billings: [],
-      users: [],
-      ratings: [],
-      completed: [],
-      on_time: [],
-    },
+    // A fresh page holds the lists of the search bar's text search and ratings and outcomes.
+    searchTags: emptyLists(LIST_KEYS.slice(0, 9)),
     startDate: start,
     endDate: today,
     timeZone: guessTimeZone(),

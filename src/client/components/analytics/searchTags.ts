@@ -2,7 +2,7 @@
 // how the field is labelled.
 import { maskPhoneNum } from '../../../utils';
 import type { Organization, UserProfile } from '../../../state/records';
-import type { SearchTagLists, TagValue } from './analyticsData';
+import { emptyLists, type SearchTagLists, type TagValue } from './analyticsData';
 
 export type SearchTagType =
   | 'org'
@@ -42,20 +42,7 @@ const ID_LISTS: Partial<Record<SearchTagType, keyof SearchTagLists>> = {
 
 /** The twelve lists of the page's filter, in the tags' order. */
 export function getSearchTagIds(tags: SearchTag[]): SearchTagLists {
-  const lists: SearchTagLists = {
-    cohorts: [],
-    riders: [],
-    organizations: [],
-    locations: [],
-    billings: [],
-    users: [],
-    ratings: [],
-    completed: [],
-    on_time: [],
-    mile_radius: [],
-    around_lat: [],
-    around_lon: [],
-  };
+  const lists = emptyLists();
   for (const tag of tags) {
     const list = ID_LISTS[tag.type];
     if (list && tag.id !== undefined) lists[list].push(tag.id);
