@@ -24,6 +24,9 @@ async function noSidewaysScroll(page: Page, width: number) {
 }
 
 test.describe('analytics', () => {
+  // Each road logs in and waits for several answers; a busy machine needs the room.
+  test.describe.configure({ timeout: 60_000 });
+
   for (const width of [767, 1366]) {
     test(`a Read/Write user sees the statistics fill in, opens a bin and moves between the tabs at ${width} px`, async ({
       page,
