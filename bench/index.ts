@@ -1,3 +1,4 @@
+import { analyticsBench } from './analytics.bench';
 import { runCsvBench } from './csv.bench';
 import { countyIndexBench } from './countyIndex.bench';
 import { datesBench } from './dates.bench';
@@ -12,7 +13,14 @@ const csvBench: Bench = {
 };
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-const benches: Bench[] = [datesBench, csvBench, rideTimeBench, dispatchFoldBench, countyIndexBench];
+const benches: Bench[] = [
+  datesBench,
+  csvBench,
+  rideTimeBench,
+  dispatchFoldBench,
+  countyIndexBench,
+  analyticsBench,
+];
 
 let failed = 0;
 for (const bench of benches) {

@@ -129,6 +129,6 @@ test.describe('the route table', () => {
       rider.locator('[data-page="TripOverviewContainer"] [data-param="tripID"]'),
     ).toHaveText('7');
     await page.goto('/analytics/graphs/rides');
-    await expect(page.locator('[data-page="AnalyticsContainer"]')).toHaveCount(1);
+    await expect(page.locator('.page-analytics')).toHaveCount(1);
   });
 });

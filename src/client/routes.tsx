@@ -20,6 +20,7 @@ const page = (name: string) => lazyNamed(standIns, name);
 
 const App = lazy(() => import('./containers/App'));
 const HomePage = lazy(() => import('./containers/HomePage'));
+const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
 const Auth = lazy(() => import('./containers/Auth'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
@@ -49,8 +50,15 @@ export const frameRoutes: RouteRecord[] = [
   { path: '/administration/:adminPage', component: page('AdminPortalContainer') },
   { path: '/alert-list/:subpage', component: page('AlertsContainer') },
   { path: '/all-rides/:subpage', component: page('AllRidesContainer') },
-  { path: '/analytics/:subpage', exact: true, component: page('AnalyticsContainer') },
-  { path: '/analytics/:subpage/:category', component: page('AnalyticsContainer') },
+  {
+    path: '/analytics/:subpage',
+    exact: true,
+    component: AnalyticsContainer as ComponentType<RoutedProps>,
+  },
+  {
+    path: '/analytics/:subpage/:category',
+    component: AnalyticsContainer as ComponentType<RoutedProps>,
+  },
   { path: '/consent', exact: true, component: page('RiderConsentContainer') },
   { path: '/consent/:orgRoute', component: page('RiderConsentContainer') },
   { path: '/contact-us', component: page('ContactUsContainer') },

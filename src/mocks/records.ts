@@ -299,6 +299,29 @@ export interface RideRecord {
   actions?: RideActionEntry[];
   /** The most an approved price warning lets the ride cost. */
   max_price_on_ride?: number | null;
+  /** What became of the ride on the carrier's side, for finished rides. */
+  transportation_status?: string | null;
+  /** Miles: booked, and driven (none for a ride that did not happen). */
+  estimated_distance?: number | null;
+  actual_distance?: number | null;
+  duration_min?: number | null;
+  /** Dollars charged for the ride. */
+  transportation_cost?: number | null;
+  on_time?: boolean | null;
+  ride_rating?: RideRatingOnRide | null;
+  /** The staff user who booked the ride. */
+  booking_user?: number | null;
+  cost_center?: number | null;
+  appointment_type?: number | null;
+  num_passengers?: number;
+}
+
+/** The rating as a finished ride carries it. */
+export interface RideRatingOnRide {
+  rating: number;
+  /** The reason's key, for ratings below five stars. */
+  rating_option: string | null;
+  text: string;
 }
 
 export interface Trip {

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './accounts';
 import { alertHandlers } from './alerts';
+import { analyticsHandlers } from './analytics';
 import { coordinateHandlers } from './coordinates';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { orgRecordHandlers } from './orgRecords';
@@ -25,4 +26,5 @@ export const handlers: RequestHandler[] = [
   ...rideHandlers,
   ...tripHandlers,
   ...ratingHandlers,
+  ...analyticsHandlers,
 ];

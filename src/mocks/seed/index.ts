@@ -20,6 +20,7 @@ import {
   seedSpecialAccommodations,
   seedSystemStatus,
 } from './reference';
+import { seedPastRides } from './pastRides';
 import { seedTripsAndRides } from './rides';
 import { seedRiderLocations, seedRiders } from './riders';
 import { seedUsers } from './users';
@@ -32,7 +33,10 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   const cohorts = seedCohorts();
   const riders = seedRiders(cohorts);
   const locations = [...seedClinicalLocations(cohorts), ...seedRiderLocations(riders)];
-  const { trips, rides } = seedTripsAndRides(clock, locations);
+  const current = seedTripsAndRides(clock, locations);
+  const past = seedPastRides(clock, riders, locations);
+  const trips = [...current.trips, ...past.trips];
+  const rides = [...current.rides, ...past.rides];
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
