@@ -119,7 +119,7 @@ export default defineConfig(({ mode }) => {
     },
     css: {
       preprocessorOptions: {
-        scss: { silenceDeprecations: ['import', 'global-builtin'] },
+        scss: { silenceDeprecations: ['import', 'global-builtin', 'slash-div'] },
       },
     },
     server: { port: 5173 },

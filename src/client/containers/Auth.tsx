@@ -71,7 +71,7 @@ function Auth(props: ContainerProps<RoutedProps>) {
         <div className="half-page-gradient" aria-hidden="true" />
         <div className={`form-container vertical-center ${pageClass}${animate ? ' animate' : ''}`}>
           <a href="/login" data-route="/login" onClick={goToRoute} className="login-logo">
-            <img src="/images/logo-lg-black.png" alt="Vantorel Logo" />
+            <img src="/images/logo-lg-black.png" alt="Vantorel Logo" width="690" height="160" />
           </a>
           <AuthForm
             actions={actions as unknown as AuthActions}

@@ -1,5 +1,4 @@
 import type { MapsNamespace } from './types';
-import { standInMaps } from './standin';
 
 declare global {
   interface Window {
@@ -16,6 +15,15 @@ const SCRIPT_BASE = 'https://maps.googleapis.com/maps/api/js';
 
 let active: MapsNamespace | null = null;
 let loading: Promise<void> | null = null;
+// The stand-in is its own chunk: pages without a map never download it.
+let standIn: MapsNamespace | null = null;
+let standInLoad: Promise<MapsNamespace> | null = null;
+
+/** Fetches the stand-in's code once; later calls share the first fetch. */
+export function loadStandIn(): Promise<MapsNamespace> {
+  standInLoad ??= import('./standin').then((m) => (standIn = m.standInMaps));
+  return standInLoad;
+}
 
 /** The stand-in serves tests and the demo, and wherever the real service is out of reach. */
 export function standInRequired(key: string | null | undefined): boolean {
@@ -25,9 +33,10 @@ export function standInRequired(key: string | null | undefined): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
-function installStandIn(): void {
-  active = standInMaps;
-  window.google = { ...(window.google ?? {}), maps: standInMaps };
+async function installStandIn(): Promise<void> {
+  const namespace = await loadStandIn();
+  active = namespace;
+  window.google = { ...(window.google ?? {}), maps: namespace };
 }
 
 function loadScript(key: string): Promise<void> {
@@ -35,8 +44,13 @@ function loadScript(key: string): Promise<void> {
     const callback = '__vantorelMapsReady';
     const w = window as unknown as Record<string, unknown>;
     w[callback] = () => {
-      active = window.google?.maps ?? standInMaps;
-      resolve();
+      const loaded = window.google?.maps;
+      if (loaded) {
+        active = loaded;
+        resolve();
+      } else {
+        void installStandIn().then(resolve);
+      }
     };
     const script = document.createElement('script');
     script.id = SCRIPT_ID;
@@ -46,8 +60,7 @@ function loadScript(key: string): Promise<void> {
       `&libraries=${MAPS_LIBRARIES.join(',')}&callback=${callback}`;
     script.onerror = () => {
       script.remove();
-      installStandIn();
-      resolve();
+      void installStandIn().then(resolve);
     };
     document.head.appendChild(script);
   });
@@ -61,8 +74,7 @@ export function loadGoogleMaps(key: string): Promise<void> {
   mapsLoadRequests.push(key);
   if (loading) return loading;
   if (standInRequired(key)) {
-    installStandIn();
-    loading = Promise.resolve();
+    loading = installStandIn();
   } else {
     loading = loadScript(key);
   }
@@ -71,7 +83,20 @@ export function loadGoogleMaps(key: string): Promise<void> {
 
 /** The namespace the screens draw with: the loaded service, or the stand-in until one loads. */
 export function getMaps(): MapsNamespace {
-  return active ?? standInMaps;
+  const namespace = active ?? standIn;
+  if (!namespace) throw new Error('The maps service is not loaded yet: wait for whenMapsUsable()');
+  return namespace;
+}
+
+/** True once `getMaps` has a namespace to give. */
+export function mapsUsable(): boolean {
+  return (active ?? standIn) !== null;
+}
+
+/** Settles when maps can be drawn: the requested load, or the stand-in when none was asked for. */
+export function whenMapsUsable(): Promise<unknown> {
+  if (mapsUsable()) return Promise.resolve();
+  return loading ?? loadStandIn();
 }
 
 export function isMapsReady(): boolean {
@@ -84,7 +109,7 @@ export function resetMapsLoader(): void {
   loading = null;
   mapsLoadRequests.length = 0;
   document.getElementById(SCRIPT_ID)?.remove();
-  if (window.google?.maps === standInMaps) delete window.google;
+  if (standIn && window.google?.maps === standIn) delete window.google;
 }
 
 /** `maps.Map`, `maps.event` ... always resolve against the namespace in use at the time of the call. */

@@ -1,19 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  AVERAGE_SPEED_MPS,
-  ROAD_FACTOR,
   gazetteer,
   getMaps,
-  greatCircleMeters,
   loadGoogleMaps,
   mapsLoadRequests,
-  readMap,
   resetMapsLoader,
-  standInMaps,
-  standInRecord,
   type DirectionsResult,
   type PlaceResult,
 } from '.';
+import {
+  AVERAGE_SPEED_MPS,
+  ROAD_FACTOR,
+  greatCircleMeters,
+  readMap,
+  standInMaps,
+  standInRecord,
+} from './standin';
 
 afterEach(() => {
   resetMapsLoader();
