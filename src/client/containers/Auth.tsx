@@ -70,9 +70,8 @@ function Auth(props: ContainerProps<RoutedProps>) {
       <main className="page-login">
         <div className="half-page-gradient" aria-hidden="true" />
         <div className={`form-container vertical-center ${pageClass}${animate ? ' animate' : ''}`}>
-          <a href="/login" data-route="/login" onClick={goToRoute} className="login-logo">
-            <img src="/images/logo-lg-black.png" alt="Vantorel Logo" width="690" height="160" />
-          </a>
+          {/* The form comes first in the markup, so the email field leads the tab order;
+              the logo is drawn above it. */}
           <AuthForm
             actions={actions as unknown as AuthActions}
             location={location}
@@ -81,6 +80,9 @@ function Auth(props: ContainerProps<RoutedProps>) {
             goToRoute={goToRoute}
             loginProfileError={props.loginProfileError}
           />
+          <a href="/login" data-route="/login" onClick={goToRoute} className="login-logo">
+            <img src="/images/logo-lg-black.png" alt="Vantorel Logo" width="690" height="160" />
+          </a>
         </div>
       </main>
       <Footer {...props} />

@@ -16,4 +16,3 @@ export {
   standInRequired,
 } from './loader';
 export type * from './types';
-export { gazetteer, formattedAddress, streetLine, type GazetteerEntry } from './gazetteer';

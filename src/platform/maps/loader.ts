@@ -15,6 +15,7 @@ const SCRIPT_BASE = 'https://maps.googleapis.com/maps/api/js';
 
 let active: MapsNamespace | null = null;
 let loading: Promise<void> | null = null;
+let standInChosen = false;
 // The stand-in is its own chunk: pages without a map never download it.
 let standIn: MapsNamespace | null = null;
 let standInLoad: Promise<MapsNamespace> | null = null;
@@ -74,7 +75,9 @@ export function loadGoogleMaps(key: string): Promise<void> {
   mapsLoadRequests.push(key);
   if (loading) return loading;
   if (standInRequired(key)) {
-    loading = installStandIn();
+    // Nothing to fetch from outside; the stand-in's own code waits for the first map made.
+    standInChosen = true;
+    loading = Promise.resolve();
   } else {
     loading = loadScript(key);
   }
@@ -93,10 +96,14 @@ export function mapsUsable(): boolean {
   return (active ?? standIn) !== null;
 }
 
-/** Settles when maps can be drawn: the requested load, or the stand-in when none was asked for. */
-export function whenMapsUsable(): Promise<unknown> {
-  if (mapsUsable()) return Promise.resolve();
-  return loading ?? loadStandIn();
+/**
+ * Settles when maps can be drawn: after the service's script (or its fallback) where one is
+ * loading, else once the stand-in is installed.
+ */
+export function whenMapsUsable(): Promise<void> {
+  if (active) return Promise.resolve();
+  if (loading && !standInChosen) return loading;
+  return installStandIn();
 }
 
 export function isMapsReady(): boolean {
@@ -107,6 +114,7 @@ export function isMapsReady(): boolean {
 export function resetMapsLoader(): void {
   active = null;
   loading = null;
+  standInChosen = false;
   mapsLoadRequests.length = 0;
   document.getElementById(SCRIPT_ID)?.remove();
   if (standIn && window.google?.maps === standIn) delete window.google;

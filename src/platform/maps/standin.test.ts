@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { gazetteer } from './gazetteer';
 import {
-  gazetteer,
   getMaps,
   loadGoogleMaps,
   mapsLoadRequests,
   resetMapsLoader,
+  whenMapsUsable,
   type DirectionsResult,
   type PlaceResult,
 } from '.';
@@ -31,6 +32,9 @@ describe('loader', () => {
   it('installs the stand-in once in tests, however often it is called, and records the keys', async () => {
     await loadGoogleMaps('key-1');
     await loadGoogleMaps('key-2');
+    // installed with the first map made, not before
+    expect(window.google?.maps).toBeUndefined();
+    await whenMapsUsable();
     expect(mapsLoadRequests).toEqual(['key-1', 'key-2']);
     expect(window.google?.maps).toBe(standInMaps);
     expect(getMaps()).toBe(standInMaps);
@@ -62,6 +66,7 @@ describe('loader outside tests and the demo', () => {
     vi.stubEnv('VITE_DEMO', '');
     try {
       await loadGoogleMaps('');
+      await whenMapsUsable();
       expect(document.querySelector('script[src*="maps.googleapis"]')).toBeNull();
       expect(window.google?.maps).toBe(standInMaps);
     } finally {
