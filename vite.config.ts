@@ -121,6 +121,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
+      // The size guard of the browser tests reads the demo build's chunk table.
+      manifest: mode === 'demo',
       rollupOptions: {
         input: {
           index: 'index.html',
