@@ -81,7 +81,13 @@ function Auth(props: ContainerProps<RoutedProps>) {
             loginProfileError={props.loginProfileError}
           />
           <a href="/login" data-route="/login" onClick={goToRoute} className="login-logo">
-            <img src="/images/logo-lg-black.png" alt="Vantorel Logo" width="690" height="160" />
+            <img
+              src="/images/logo-lg-black.png"
+              alt="Vantorel Logo"
+              width="690"
+              height="160"
+              fetchPriority="high"
+            />
           </a>
         </div>
       </main>
