@@ -1,5 +1,6 @@
 import { runCsvBench } from './csv.bench';
 import { datesBench } from './dates.bench';
+import { lighthouseBench } from './lighthouse.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -9,7 +10,7 @@ const csvBench: Bench = {
 };
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-const benches: Bench[] = [datesBench, csvBench];
+const benches: Bench[] = [datesBench, csvBench, lighthouseBench];
 
 let failed = 0;
 for (const bench of benches) {
