@@ -40,7 +40,3 @@ export function loginRequirement(props: RouterProps): void {
   if (OPEN_WITHOUT_LOGIN.some((word) => path.includes(word))) return;
   props.history.replace('/login');
 }
-
-export function resetLogoutMemoryForTests(): void {
-  loggedOutThisPage = false;
-}

@@ -216,5 +216,3 @@ function DropPinMapView(props: DropPinMapProps) {
 }
 
 export const DropPinMap = withMaps(DropPinMapView);
-
-export default DropPinMap;

@@ -253,5 +253,3 @@ function GoogleAutocompleteView(props: GoogleAutocompleteProps) {
 }
 
 export const GoogleAutocomplete = withMaps(GoogleAutocompleteView);
-
-export default GoogleAutocomplete;

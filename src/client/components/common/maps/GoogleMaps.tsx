@@ -222,5 +222,3 @@ function GoogleMapsView(props: GoogleMapsProps) {
 }
 
 export const GoogleMaps = withMaps(GoogleMapsView);
-
-export default GoogleMaps;

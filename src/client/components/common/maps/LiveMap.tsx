@@ -49,5 +49,3 @@ function LiveMapView(props: LiveMapProps) {
 }
 
 export const LiveMap = withMaps(LiveMapView);
-
-export default LiveMap;
