@@ -42,6 +42,33 @@ describe('loader', () => {
   });
 });
 
+describe('loader on demand', () => {
+  it('installs the stand-in for the first map made when nothing asked for a load', async () => {
+    expect(window.google?.maps).toBeUndefined();
+    await whenMapsUsable();
+    expect(window.google?.maps).toBe(standInMaps);
+    expect(getMaps()).toBe(standInMaps);
+    expect(mapsLoadRequests).toEqual([]);
+  });
+
+  it('waits for the service script where one is loading, and takes the service', async () => {
+    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('VITE_DEMO', '');
+    try {
+      void loadGoogleMaps('key-1');
+      const usable = whenMapsUsable();
+      const service = { ...standInMaps };
+      window.google = { maps: service };
+      (window as unknown as Record<string, () => void>).__vantorelMapsReady();
+      await usable;
+      expect(getMaps()).toBe(service);
+    } finally {
+      vi.unstubAllEnvs();
+      delete window.google;
+    }
+  });
+});
+
 describe('loader outside tests and the demo', () => {
   it('loads the service with the key and both libraries, and falls back to the stand-in', async () => {
     vi.stubEnv('MODE', 'production');
