@@ -1,6 +1,7 @@
 import { runCsvBench } from './csv.bench';
 import { datesBench } from './dates.bench';
 import { lighthouseBench } from './lighthouse.bench';
+import { rideTimeBench } from './rideTime.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -10,7 +11,7 @@ const csvBench: Bench = {
 };
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-const benches: Bench[] = [datesBench, csvBench, lighthouseBench];
+const benches: Bench[] = [datesBench, csvBench, rideTimeBench, lighthouseBench];
 
 let failed = 0;
 for (const bench of benches) {

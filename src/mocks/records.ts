@@ -1,3 +1,7 @@
+import type { AlertAttributes, RideActionEntry } from '../state/rideRecords';
+
+export type { RatingOption } from '../state/rideRecords';
+
 /**
  * Records of the fake back end's database. Each is a plain field set in the server's own
  * snake_case shape; the handlers answer them as they are, or trimmed to what a path returns.
@@ -41,6 +45,11 @@ export interface OrganizationSettings {
   driver_instructions: string;
   carrier_sort_order: number[];
   authFlow: string;
+  /** Dollars: a ride priced above the warning raises a price warning; none may be approved at the ceiling or above. */
+  warning_price: number | null;
+  ceiling_max_price: number | null;
+  /** Alerts are approved only by users with the approval right. */
+  alert_admin_approval: boolean;
 }
 
 export interface Organization extends OrganizationSettings {
@@ -286,6 +295,10 @@ export interface RideRecord {
   ride_dispatch: { id: number; carrier: number; status: string } | null;
   uber_details_actual: { map_url: string } | null;
   custom_ids: string[];
+  /** Who canceled or rejected the ride, and why. */
+  actions?: RideActionEntry[];
+  /** The most an approved price warning lets the ride cost. */
+  max_price_on_ride?: number | null;
 }
 
 export interface Trip {
@@ -308,6 +321,30 @@ export interface Alert {
   description: string;
   created: string;
   resolved: boolean;
+  attributes?: AlertAttributes;
+  /** What was done about it, once resolved. */
+  resolution?: AlertResolution;
+}
+
+export interface AlertResolution {
+  action: string;
+  by: number;
+  at: string;
+  reason?: string | null;
+  detail?: string;
+  max_price_on_ride?: number | null;
+  carrier_pk?: number;
+}
+
+/** A stored ride rating. */
+export interface RideRating {
+  id: number;
+  ride: number;
+  organization: number;
+  rating: number;
+  rating_option: string;
+  text: string;
+  created: string;
 }
 
 export interface Invoice {

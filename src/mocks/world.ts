@@ -11,7 +11,9 @@ import type {
   InvoiceContact,
   Location,
   Organization,
+  RatingOption,
   Rider,
+  RideRating,
   RideRecord,
   RideType,
   ServiceLevel,
@@ -45,6 +47,8 @@ export interface DemoWorld {
   trips: Trip[];
   rides: RideRecord[];
   alerts: Alert[];
+  ratings: RideRating[];
+  rating_options: RatingOption[];
   invoices: Invoice[];
   files: AccountFile[];
   system_status: SystemStatus;

@@ -7,3 +7,4 @@ export * from './LocalStore';
 export * from './records';
 export * from './store';
 export * from './storeRegistry';
+export * from './rideRecords';

@@ -102,6 +102,9 @@ export interface Organization {
   phone_required?: boolean;
   /** Derived by the organization handler: some carrier is not on demand. */
   usesNTPs?: boolean;
+  /** Dollars: the price above which a ride raises a price warning, and the most it may cost. */
+  warning_price?: number | null;
+  ceiling_max_price?: number | null;
   [field: string]: unknown;
 }
 

@@ -5,6 +5,7 @@ import { seedClock } from './clock';
 import { seedFiles } from './files';
 import { FIRST_FREE_ID } from './ids';
 import { seedInvoices } from './invoices';
+import { seedRatingOptions, seedRatings } from './ratings';
 import {
   seedAppointmentTypes,
   seedClinicalLocations,
@@ -53,6 +54,8 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     trips,
     rides,
     alerts: seedAlerts(clock),
+    ratings: seedRatings(clock),
+    rating_options: seedRatingOptions(),
     invoices: seedInvoices(clock),
     files: seedFiles(clock),
     system_status: seedSystemStatus(),

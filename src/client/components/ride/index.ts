@@ -1,0 +1,2 @@
+export * from './actionHistory';
+export * from './RideActionHistory';
