@@ -3,6 +3,7 @@ import { runCsvBench } from './csv.bench';
 import { countyIndexBench } from './countyIndex.bench';
 import { datesBench } from './dates.bench';
 import { dispatchFoldBench } from './dispatchFold.bench';
+import { lighthouseBench } from './lighthouse.bench';
 import { rideTimeBench } from './rideTime.bench';
 import type { Bench } from './types';
 
@@ -20,6 +21,7 @@ const benches: Bench[] = [
   dispatchFoldBench,
   countyIndexBench,
   analyticsBench,
+  lighthouseBench,
 ];
 
 let failed = 0;

@@ -74,7 +74,11 @@ type Plain<T> = T extends (infer E)[]
     ? { [K in keyof T]: Plain<T[K]> }
     : T;
 type Fits<T extends U, U> = T;
+/** @public */
 export type ProfileFits = Fits<Plain<UserProfile>, ClientUserProfile>;
+/** @public */
 export type OrganizationFits = Fits<Plain<OrganizationView>, ClientOrganization>;
+/** @public */
 export type CarrierFits = Fits<Plain<Carrier>, ClientCarrier>;
+/** @public */
 export type LocationFits = Fits<Plain<Location>, ClientLocation>;

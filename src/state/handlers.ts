@@ -1,6 +1,6 @@
 // The reducer: one table from action type to handler. A handler never changes the state it
 // gets nor a record inside it; it returns a new slice that shares every unchanged field.
-import { getDefaultPage } from '../client/routesAuth/getDefaultPage';
+import { getDefaultPage } from './defaultPage';
 import { clearWatch, watchPosition } from '../platform/position';
 import { getLogoImg } from '../utils';
 import type { AppAction } from './AppAction';

@@ -1,5 +1,4 @@
 // Frame, login, profile and shell creators.
-import { loadGoogleMaps as loadMapsScript } from '../../platform/maps';
 import { event } from '../../platform/analytics';
 import {
   activeProfileEntry,
@@ -12,11 +11,10 @@ import {
 } from '../../state';
 import { getDispatchDrivers } from './dispatch';
 import { startIdleLogout } from './idleLogout';
-import { fetchCarriers } from './organization';
 import { page } from './page';
-import { getAlerts } from './rides';
-import { NULL_ACTION, action, dispatchOnly, request, storedToken, type Step } from './runner';
-import type { Failure, Fields, NullAction, Success, ValueFailure } from './types';
+import { action, dispatchOnly, request, storedToken, type Step } from './runner';
+import { fetchCarriers, getAlerts, loadGoogleMaps } from './shared';
+import type { Failure, Fields, Success, ValueFailure } from './types';
 
 export const NO_CARRIER_DETAIL =
   'This account is not linked to a carrier. Please contact us for assistance.';
@@ -313,17 +311,6 @@ export const setLanguage = (language: 'EN' | 'ES' | string) => {
 };
 
 // ---- maps, demo database and device position ----
-
-/**
- * Starts loading the maps service with its libraries; later calls keep a loaded service.
- * Meant to be called directly; dispatched, it hands the store the null action.
- */
-export function loadGoogleMaps(key: string | null | undefined): NullAction {
-  loadMapsScript(key ?? '').catch((e: unknown) => {
-    console.warn('Maps could not be loaded:', e);
-  });
-  return NULL_ACTION;
-}
 
 export const reloadDatabase = () =>
   request<unknown>({

@@ -76,9 +76,8 @@ function Auth(props: ContainerProps<RoutedProps>) {
       <main className="page-login">
         <div className="half-page-gradient" aria-hidden="true" />
         <div className={`form-container vertical-center ${pageClass}${animate ? ' animate' : ''}`}>
-          <a href="/login" data-route="/login" onClick={goToRoute} className="login-logo">
-            <img src="/images/logo-lg-black.png" alt="Vantorel Logo" />
-          </a>
+          {/* The form comes first in the markup, so the email field leads the tab order;
+              the logo is drawn above it. */}
           <AuthForm
             actions={actions as unknown as AuthActions}
             location={location}
@@ -88,6 +87,15 @@ function Auth(props: ContainerProps<RoutedProps>) {
             loginProfileError={Boolean(props.loginProfileError) && !loginErrorShown}
             onLoginErrorShown={onLoginErrorShown}
           />
+          <a href="/login" data-route="/login" onClick={goToRoute} className="login-logo">
+            <img
+              src="/images/logo-lg-black.png"
+              alt="Vantorel Logo"
+              width="690"
+              height="160"
+              fetchPriority="high"
+            />
+          </a>
         </div>
       </main>
       <Footer {...props} />

@@ -44,7 +44,3 @@ export function needsLogin(props: RouterProps): boolean {
 export function loginRequirement(props: RouterProps): void {
   if (needsLogin(props)) props.history.replace('/login');
 }
-
-export function resetLogoutMemoryForTests(): void {
-  loggedOutThisPage = false;
-}

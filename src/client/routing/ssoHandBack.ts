@@ -61,7 +61,3 @@ export function runSsoHandBack(store: { dispatch: AppDispatch }): void {
     error: (error: unknown) => console.error('Single sign-on failed:', error),
   });
 }
-
-export function resetSsoForTests(): void {
-  consumed = false;
-}

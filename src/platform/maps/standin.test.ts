@@ -1,19 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { gazetteer } from './gazetteer';
 import {
-  AVERAGE_SPEED_MPS,
-  ROAD_FACTOR,
-  gazetteer,
   getMaps,
-  greatCircleMeters,
   loadGoogleMaps,
   mapsLoadRequests,
-  readMap,
   resetMapsLoader,
-  standInMaps,
-  standInRecord,
+  whenMapsUsable,
   type DirectionsResult,
   type PlaceResult,
 } from '.';
+import {
+  AVERAGE_SPEED_MPS,
+  ROAD_FACTOR,
+  greatCircleMeters,
+  readMap,
+  standInMaps,
+  standInRecord,
+} from './standin';
 
 afterEach(() => {
   resetMapsLoader();
@@ -29,10 +32,40 @@ describe('loader', () => {
   it('installs the stand-in once in tests, however often it is called, and records the keys', async () => {
     await loadGoogleMaps('key-1');
     await loadGoogleMaps('key-2');
+    // installed with the first map made, not before
+    expect(window.google?.maps).toBeUndefined();
+    await whenMapsUsable();
     expect(mapsLoadRequests).toEqual(['key-1', 'key-2']);
     expect(window.google?.maps).toBe(standInMaps);
     expect(getMaps()).toBe(standInMaps);
     expect(document.querySelector('script[src*="maps.googleapis"]')).toBeNull();
+  });
+});
+
+describe('loader on demand', () => {
+  it('installs the stand-in for the first map made when nothing asked for a load', async () => {
+    expect(window.google?.maps).toBeUndefined();
+    await whenMapsUsable();
+    expect(window.google?.maps).toBe(standInMaps);
+    expect(getMaps()).toBe(standInMaps);
+    expect(mapsLoadRequests).toEqual([]);
+  });
+
+  it('waits for the service script where one is loading, and takes the service', async () => {
+    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('VITE_DEMO', '');
+    try {
+      void loadGoogleMaps('key-1');
+      const usable = whenMapsUsable();
+      const service = { ...standInMaps };
+      window.google = { maps: service };
+      (window as unknown as Record<string, () => void>).__vantorelMapsReady();
+      await usable;
+      expect(getMaps()).toBe(service);
+    } finally {
+      vi.unstubAllEnvs();
+      delete window.google;
+    }
   });
 });
 
@@ -67,6 +100,7 @@ describe('loader outside tests and the demo', () => {
     'a first call without a key leaves a later call with the key free to load the service',
     inProduction(async () => {
       await loadGoogleMaps('');
+      await whenMapsUsable();
       expect(getMaps()).toBe(standInMaps);
       void loadGoogleMaps('profile-key');
       expect(new URL(script()!.src).searchParams.get('key')).toBe('profile-key');
@@ -89,6 +123,7 @@ describe('loader outside tests and the demo', () => {
     'uses the stand-in without a key',
     inProduction(async () => {
       await loadGoogleMaps('');
+      await whenMapsUsable();
       expect(script()).toBeNull();
       expect(window.google?.maps).toBe(standInMaps);
     }),

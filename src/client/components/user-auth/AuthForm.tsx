@@ -307,6 +307,8 @@ export function AuthForm({
             autofill
             className={showArrow ? 'arrow' : undefined}
             placeholder={onForgot ? 'Enter your email address' : 'Email Address'}
+            // First in the tab order by its place in the markup, not by a positive tab index.
+            tabIndex={0}
             value={email}
             disabled={lockedOutMessage}
             autoFocus

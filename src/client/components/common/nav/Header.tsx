@@ -107,7 +107,7 @@ export function Header(props: HeaderProps) {
       )}
       <div className="left-block">
         <a className="logo" href={logoTarget} onClick={onLogo}>
-          <img src={logoImage} alt="Vantorel logo" />
+          <img src={logoImage} alt="Vantorel logo" width="128" height="128" />
         </a>
         {searchAllowed && <RiderSearch {...chrome} isHeader />}
       </div>
