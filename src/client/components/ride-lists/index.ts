@@ -3,3 +3,8 @@ export * from './rideTimeFigures';
 export * from './RideProgressBar';
 export * from './RideTimeCell';
 export * from './RideTimeBlock';
+export * from './ExpandedRideRow';
+export * from './expandedRowRules';
+export * from './RideCustomId';
+export * from './ReportIssueLink';
+export * from './reportIssueLink';
