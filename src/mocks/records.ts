@@ -57,6 +57,9 @@ export interface Organization extends OrganizationSettings {
   password_required: boolean;
   /** Keys of the carriers the organization books; the answer expands them to records. */
   carrier_pks: number[];
+  /** Rides carry the organization's own reference, and whether it must be given. */
+  ride_custom_id?: boolean;
+  ride_custom_id_required?: boolean;
 }
 
 export interface Location {
@@ -286,6 +289,8 @@ export interface RideRecord {
   ride_dispatch: { id: number; carrier: number; status: string } | null;
   uber_details_actual: { map_url: string } | null;
   custom_ids: string[];
+  /** The organization's own reference for the ride. */
+  custom_id?: string;
 }
 
 export interface Trip {

@@ -5,6 +5,8 @@ import { coordinateHandlers } from './coordinates';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { orgRecordHandlers } from './orgRecords';
 import { referenceHandlers } from './reference';
+import { rideDetailHandlers } from './rideDetails';
+import { rideEditHandlers } from './rideEdits';
 import { systemHandlers } from './system';
 import { chromeHandlers } from './chrome';
 
@@ -17,6 +19,8 @@ export const handlers: RequestHandler[] = [
   ...alertHandlers,
   ...systemHandlers,
   ...coordinateHandlers,
+  ...rideDetailHandlers,
+  ...rideEditHandlers,
   ...chromeHandlers,
   ...orgRecordHandlers,
 ];

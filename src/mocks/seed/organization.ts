@@ -18,7 +18,7 @@ export function seedOrganizations(): Organization[] {
       pk: ORG_PK,
       id: ORG_PK,
       name: 'Meridian Community Health',
-      demo: true,
+      demo: false,
       status: 'A',
       append_route: null,
       contact_phone: { number: '6175550142', type: 'landline' },
@@ -39,6 +39,8 @@ export function seedOrganizations(): Organization[] {
       driver_instructions: '',
       carrier_sort_order: [CARRIER.ownApp, CARRIER.network, CARRIER.onDemand],
       authFlow: 'inPerson',
+      ride_custom_id: true,
+      ride_custom_id_required: false,
     },
   ];
 }
