@@ -13,14 +13,14 @@ import {
   type ServiceLevelRef,
   type SpecialAccommodationRef,
 } from '../../../utils';
-import { rideKey, type Carrier, type RideRecord } from '../../../state';
+import { rideKey, type Carrier, type RideRecord, type ServerRecord } from '../../../state';
 import { OWN_APP, rowSettingLines } from './expandedRowRules';
 import { ReportIssueLink } from './ReportIssueLink';
 import { RideCustomId } from './RideCustomId';
 
 export interface ExpandedRideRowProps extends RideDetailContext {
   ride: RideRecord;
-  serviceLevels?: ServiceLevelRef[];
+  serviceLevels?: readonly ServerRecord[];
   trips?: unknown;
   alertWindow?: boolean;
   /** The keys the row passes for "Go to Trip Page". */
@@ -33,7 +33,7 @@ export interface ExpandedRideRowProps extends RideDetailContext {
   dispatchCarrier?: Carrier | null;
   vantTransitApi?: boolean;
   pending?: boolean;
-  specialAccoms?: SpecialAccommodationRef[];
+  specialAccoms?: readonly ServerRecord[];
   overrideZendeskLinks?: boolean;
   pickup?: ReactNode;
   destination?: ReactNode;
@@ -57,7 +57,8 @@ function ServiceLevelFact({
   if (!ride.service_level) return null;
   return (
     <Fact label="Service Level:">
-      {getServiceLevelName(ride.service_level, serviceLevels) || 'N/A'}
+      {getServiceLevelName(ride.service_level, serviceLevels as ServiceLevelRef[] | undefined) ||
+        'N/A'}
     </Fact>
   );
 }
@@ -214,7 +215,7 @@ function CarrierSide(props: ExpandedRideRowProps) {
           <Fact label="Special Accommodations:">
             {getSpecialAccomLabel(
               ride.special_accommodations,
-              props.specialAccoms,
+              props.specialAccoms as SpecialAccommodationRef[] | undefined,
               ride.rider_height,
               ride.rider_weight,
             )}
@@ -225,7 +226,7 @@ function CarrierSide(props: ExpandedRideRowProps) {
         {!pending &&
           (ownApp ? (
             <div className="report-issue no-print">
-              <button type="button" className="link-button" onClick={props.toggleReportBlock}>
+              <button type="button" className="link" onClick={props.toggleReportBlock}>
                 <h4>
                   <Icon icon="exclamation-circle" />
                   {' Report an Issue'}

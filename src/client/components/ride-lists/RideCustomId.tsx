@@ -5,7 +5,7 @@ import type { RideDetailActions } from '../ride/rideDetailProps';
 
 export interface RideCustomIdProps {
   ride: Pick<RideRecord, 'id' | 'custom_id'>;
-  organization?: Organization | null;
+  organization?: Partial<Organization> | null;
   actions: Pick<RideDetailActions, 'patchRide' | 'displayErrorModal'>;
 }
 

@@ -9,9 +9,9 @@ import {
 /** The switches a ride's details follow: the user's entry for the ride's rider group, else the organization. */
 export function rowSettingsSource(
   user: Partial<Pick<UserProfile, 'cohort'>> | null | undefined,
-  organization: Organization | null | undefined,
+  organization: Partial<Organization> | null | undefined,
   ride: Pick<RideRecord, 'rider_cohort'>,
-): Cohort | Organization | null {
+): Cohort | Partial<Organization> | null {
   const key = refKey(ride.rider_cohort);
   const entry = key === undefined ? undefined : user?.cohort?.find((c) => c.id === key);
   return entry ?? organization ?? null;
@@ -20,7 +20,7 @@ export function rowSettingsSource(
 /** Whether the "Cost Center:" and "Appointment Type:" lines show. */
 export function rowSettingLines(
   user: Partial<Pick<UserProfile, 'cohort' | 'is_superuser'>> | null | undefined,
-  organization: Organization | null | undefined,
+  organization: Partial<Organization> | null | undefined,
   ride: Pick<RideRecord, 'rider_cohort'>,
 ): { costCenter: boolean; appointmentType: boolean } {
   const source = rowSettingsSource(user, organization, ride);

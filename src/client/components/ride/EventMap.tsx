@@ -74,7 +74,7 @@ export function EventMap(props: EventMapProps) {
     <div className="event-map">
       <button
         type="button"
-        className={`event-map-link link-button${empty ? ' disabled' : ''}`}
+        className={`event-map-link link${empty ? ' disabled' : ''}`}
         aria-disabled={empty || undefined}
         onClick={toggle}
       >

@@ -112,7 +112,7 @@ function SummaryBody(props: BodyProps) {
       </div>
       {smallScreen && rideId}
       {modal && !hideTripLink && (
-        <button type="button" className="link-button go-to-trip" onClick={goToTrip}>
+        <button type="button" className="link go-to-trip" onClick={goToTrip}>
           {'Go to Trip Page '}
           <i className="fa fa-external-link" aria-hidden="true" />
         </button>

@@ -37,7 +37,7 @@ export function vehicleNameOf(
 
 /** The screen's records every part of the ride details may read. */
 export interface RideDetailContext {
-  organization?: Organization | null;
+  organization?: Partial<Organization> | null;
   user?: Partial<UserProfile> | null;
   carriers?: Carrier[];
   vehicleTypes?: VehicleTypes;
