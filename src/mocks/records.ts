@@ -28,6 +28,13 @@ export interface Cohort {
   settings: Partial<OrganizationSettings>;
 }
 
+/** A rider group as the profile lists it: the group's switches in force beside its record. */
+export type CohortView = Cohort &
+  Pick<
+    Partial<Organization>,
+    'billing_codes' | 'appointment_type' | 'ride_custom_id' | 'ride_custom_id_required'
+  >;
+
 export interface OrganizationSettings {
   insurance: boolean;
   transportation_benefit: boolean;
@@ -253,7 +260,7 @@ export interface UserProfile extends UserRights {
   is_superuser: boolean;
   user_type: UserType;
   user_profiles: UserProfileEntry[];
-  cohort: Cohort[];
+  cohort: CohortView[];
   simulated_organization: number | null;
   simulated_carrier: number | null;
   google_maps_api_key: string;

@@ -71,14 +71,16 @@ function Skeleton(props: SkeletonProps) {
       )}
       {(['pickup', 'destination'] as const).map((end) => (
         <li className="timeline-entry" key={end}>
-          <div className="timeline-time print-only">
-            <RideTimeBlock
-              thisRide={ride}
-              inProgressStatus={inProgress}
-              recurringTripPage={props.recurringTripPage}
-              startOnly={end === 'pickup'}
-              endOnly={end === 'destination'}
-            />
+          <div className="timeline-time">
+            <div className="print-only">
+              <RideTimeBlock
+                thisRide={ride}
+                inProgressStatus={inProgress}
+                recurringTripPage={props.recurringTripPage}
+                startOnly={end === 'pickup'}
+                endOnly={end === 'destination'}
+              />
+            </div>
           </div>
           <span className={`timeline-dot${done ? ' filled' : ''}`} />
           <div className="timeline-body">
@@ -246,12 +248,14 @@ export function RideTimeline(props: RideTimelineProps) {
       {screenPart && showDestination && (
         <ul className="timeline-list destination-list">
           <li className="timeline-entry">
-            <div className="timeline-time print-only">
-              <RideTimeBlock
-                thisRide={ride}
-                inProgressStatus={props.inProgressStatus ?? IN_PROGRESS}
-                endOnly
-              />
+            <div className="timeline-time">
+              <div className="print-only">
+                <RideTimeBlock
+                  thisRide={ride}
+                  inProgressStatus={props.inProgressStatus ?? IN_PROGRESS}
+                  endOnly
+                />
+              </div>
             </div>
             <span className="timeline-dot" />
             <div className="timeline-body">
