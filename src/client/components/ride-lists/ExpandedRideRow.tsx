@@ -2,7 +2,7 @@ import { useState, type MouseEvent, type ReactNode } from 'react';
 import { Icon } from '../common/Icon';
 import { Loader } from '../common/Loader';
 import { RideMap } from '../common/maps/RideMap';
-import { EventMap } from '../ride/EventMap';
+import { EventMap, mapRideOf } from '../ride/EventMap';
 import { RideCrudLog } from '../ride/RideCrudLog';
 import { RideTimeline } from '../ride/RideTimeline';
 import { vehicleNameOf, type RideDetailContext } from '../ride/rideDetailProps';
@@ -63,18 +63,6 @@ function ServiceLevelFact({
   );
 }
 
-function rideMapOf(ride: RideRecord) {
-  return {
-    id: rideKey(ride) ?? 0,
-    status: ride.status,
-    carrier: ride.carrier,
-    ride_dispatch: ride.ride_dispatch,
-    uber_details_actual: ride.uber_details_actual,
-    pickup: { lat: ride.pickup.lat, lon: ride.pickup.lon },
-    destination: { lat: ride.destination.lat, lon: ride.destination.lon },
-  };
-}
-
 function OrganizationSide(props: ExpandedRideRowProps) {
   const { ride, organization, user } = props;
   const [timelineLoading, setTimelineLoading] = useState(true);
@@ -100,7 +88,7 @@ function OrganizationSide(props: ExpandedRideRowProps) {
       </div>
       <div className="expanded-col map-col">
         <RideMap
-          thisRide={rideMapOf(ride)}
+          thisRide={mapRideOf(ride)}
           mapHeight="438"
           organization={organization ?? null}
           carriers={props.carriers}
@@ -182,7 +170,7 @@ function CarrierSide(props: ExpandedRideRowProps) {
           </div>
         )}
         <RideMap
-          thisRide={rideMapOf(ride)}
+          thisRide={mapRideOf(ride)}
           mapHeight="438"
           hidden={ownApp && view === 'list'}
           organization={props.organization ?? null}

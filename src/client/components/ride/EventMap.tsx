@@ -18,13 +18,14 @@ export interface EventMapProps extends RideDetailContext {
   carNum?: number;
 }
 
-/** The fields of the ride the event map draws from. */
-function mapRideOf(ride: RideRecord): MapRide {
+/** The fields of a ride the ride map draws from. */
+export function mapRideOf(ride: RideRecord): MapRide {
   return {
     id: rideKey(ride) ?? 0,
     status: ride.status,
     carrier: ride.carrier,
     ride_dispatch: ride.ride_dispatch,
+    uber_details_actual: ride.uber_details_actual,
     pickup: { lat: ride.pickup.lat, lon: ride.pickup.lon },
     destination: { lat: ride.destination.lat, lon: ride.destination.lon },
   };

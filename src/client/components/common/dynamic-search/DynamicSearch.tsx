@@ -13,7 +13,11 @@ import { maps, type AutocompleteServiceLike, type PlaceResult } from '../../../.
 import { AutofillOff } from '../AutofillOff';
 import { Icon } from '../Icon';
 import { ModalDialog } from '../ModalDialog';
-import { DynamicSearchModal, type DynamicSearchModalProps, type ModalDetails } from './DynamicSearchModal';
+import {
+  DynamicSearchModal,
+  type DynamicSearchModalProps,
+  type ModalDetails,
+} from './DynamicSearchModal';
 import { DynamicSearchResults } from './DynamicSearchResults';
 import {
   chooseDefault,
@@ -116,7 +120,11 @@ const NO_LOOKUP: Lookup = { forcedAutoComplete: false, autoCompleteError: false 
 /** The list a creator answered with; a paged answer gives its results. */
 function asList(answer: unknown): PickerRecord[] {
   if (Array.isArray(answer)) return answer;
-  if (answer && typeof answer === 'object' && Array.isArray((answer as { results?: unknown }).results)) {
+  if (
+    answer &&
+    typeof answer === 'object' &&
+    Array.isArray((answer as { results?: unknown }).results)
+  ) {
     return (answer as { results: PickerRecord[] }).results;
   }
   return [];
@@ -166,7 +174,9 @@ export function DynamicSearch(props: DynamicSearchProps) {
   const [modalIsActive, setModalIsActive] = useState(false);
   const [newOptionDetails, setNewOptionDetails] = useState<ModalDetails>({});
   const [valid, setValid] = useState(false);
-  const [statusValidationMessage, setStatusValidationMessage] = useState<string | undefined>(undefined);
+  const [statusValidationMessage, setStatusValidationMessage] = useState<string | undefined>(
+    undefined,
+  );
   const [error, setError] = useState(false);
   const [mapExpanded, setMapExpanded] = useState(false);
   const [lookup, setLookup] = useState<Lookup>(NO_LOOKUP);
@@ -514,7 +524,11 @@ export function DynamicSearch(props: DynamicSearchProps) {
   return (
     <div className={containerClass}>
       <AutofillOff off>
-        <input type="hidden" name={props.type} value={selectedID === undefined || selectedID === null ? '' : String(selectedID)} />
+        <input
+          type="hidden"
+          name={props.type}
+          value={selectedID === undefined || selectedID === null ? '' : String(selectedID)}
+        />
       </AutofillOff>
       <div className={wrapperClass}>
         {dialog}
@@ -541,7 +555,11 @@ export function DynamicSearch(props: DynamicSearchProps) {
         <label htmlFor={fieldId}>
           {props.styledDropdown && <span className="select-arrow" aria-hidden="true" />}
           <span className="icon-form">
-            {lookingUp ? <Icon loading title="Looking up the address" /> : <Icon icon={fixed.icon} />}
+            {lookingUp ? (
+              <Icon loading title="Looking up the address" />
+            ) : (
+              <Icon icon={fixed.icon} />
+            )}
           </span>
           <span className="label-content">{label}</span>
         </label>

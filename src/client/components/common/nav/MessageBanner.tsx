@@ -37,7 +37,17 @@ function useWindowWidth(): number {
 
 /** One banner across the top, or a single warning inside a page. */
 export function MessageBanner(props: MessageBannerProps) {
-  const { message, id, showModal, clearMessage, clickHandler, user, organization, dispatchCarrier, actions } = props;
+  const {
+    message,
+    id,
+    showModal,
+    clearMessage,
+    clickHandler,
+    user,
+    organization,
+    dispatchCarrier,
+    actions,
+  } = props;
   const width = useWindowWidth();
   const lineRef = useRef<HTMLDivElement>(null);
   const [overflowing, setOverflowing] = useState(false);
@@ -63,7 +73,8 @@ export function MessageBanner(props: MessageBannerProps) {
     setOverflowing(line ? line.scrollWidth > line.clientWidth : false);
   }, [text, width, message.title]);
 
-  const moreInfo = !superAdmin && !simulating && !NO_MORE_INFO.includes(message.type) && overflowing;
+  const moreInfo =
+    !superAdmin && !simulating && !NO_MORE_INFO.includes(message.type) && overflowing;
 
   return (
     <div
@@ -86,7 +97,10 @@ export function MessageBanner(props: MessageBannerProps) {
         <div className="ellipsis-overflow" ref={lineRef}>
           {message.title && <span className="banner-title">{`${message.title}: `}</span>}
           {markup ? (
-            <span className="message-text" dangerouslySetInnerHTML={{ __html: sanitizeMarkup(text) }} />
+            <span
+              className="message-text"
+              dangerouslySetInnerHTML={{ __html: sanitizeMarkup(text) }}
+            />
           ) : (
             <span className="message-text">{text}</span>
           )}
