@@ -32,6 +32,13 @@ export interface Cohort {
   settings: Partial<OrganizationSettings>;
 }
 
+/** A rider group as the profile lists it: the group's switches in force beside its record. */
+export type CohortView = Cohort &
+  Pick<
+    Partial<Organization>,
+    'billing_codes' | 'appointment_type' | 'ride_custom_id' | 'ride_custom_id_required'
+  >;
+
 export interface OrganizationSettings {
   insurance: boolean;
   transportation_benefit: boolean;
@@ -66,6 +73,9 @@ export interface Organization extends OrganizationSettings {
   password_required: boolean;
   /** Keys of the carriers the organization books; the answer expands them to records. */
   carrier_pks: number[];
+  /** Rides carry the organization's own reference, and whether it must be given. */
+  ride_custom_id?: boolean;
+  ride_custom_id_required?: boolean;
 }
 
 export interface Location {
@@ -259,7 +269,7 @@ export interface UserProfile extends UserRights {
   is_superuser: boolean;
   user_type: UserType;
   user_profiles: UserProfileEntry[];
-  cohort: Cohort[];
+  cohort: CohortView[];
   simulated_organization: number | null;
   simulated_carrier: number | null;
   google_maps_api_key: string;
@@ -314,6 +324,8 @@ export interface RideRecord {
   cost_center?: number | null;
   appointment_type?: number | null;
   num_passengers?: number;
+  /** The organization's own reference for the ride. */
+  custom_id?: string;
 }
 
 /** The rating as a finished ride carries it. */

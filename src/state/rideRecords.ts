@@ -405,3 +405,27 @@ export function rideTimeZone(
     ? rideDestinationZone(ride)
     : ridePickupZone(ride);
 }
+
+/* Change histories -------------------------------------------------------------------------- */
+
+/** The person behind a change; a driver's record names the driver. */
+export interface CrudUser {
+  first_name?: string | null;
+  last_name?: string | null;
+  driver_pk?: number | null;
+}
+
+/** One entry of a ride's, trip's or organization's change history, creation first. */
+export interface CrudEvent {
+  id: number;
+  /** "Create" or "Update". */
+  type: string;
+  /** UTC, ISO 8601. */
+  datetime: string;
+  /** Anything but a person's record marks a change made by the system. */
+  user?: CrudUser | string | number | null;
+  /** The record's fields as created. */
+  added?: Record<string, unknown> | null;
+  /** Per changed field: [old value, new value]. */
+  modified?: Record<string, unknown[]> | null;
+}

@@ -6,6 +6,8 @@ import { coordinateHandlers } from './coordinates';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { orgRecordHandlers } from './orgRecords';
 import { referenceHandlers } from './reference';
+import { rideDetailHandlers } from './rideDetails';
+import { rideEditHandlers } from './rideEdits';
 import { systemHandlers } from './system';
 import { chromeHandlers } from './chrome';
 import { ratingHandlers } from './ratings';
@@ -21,6 +23,8 @@ export const handlers: RequestHandler[] = [
   ...alertHandlers,
   ...systemHandlers,
   ...coordinateHandlers,
+  ...rideDetailHandlers,
+  ...rideEditHandlers,
   ...chromeHandlers,
   ...orgRecordHandlers,
   ...rideHandlers,

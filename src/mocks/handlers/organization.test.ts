@@ -25,7 +25,7 @@ describe('the login chain of an organization user', () => {
       contact_email: string;
       carriers: CarrierBody[];
     };
-    expect(org).toMatchObject({ pk: 1, demo: true, contact_email: expect.stringContaining('@') });
+    expect(org).toMatchObject({ pk: 1, demo: false, contact_email: expect.stringContaining('@') });
     expect(org.carriers.map((c) => [c.name, c.transit_api, c.on_demand])).toEqual([
       ['Northside Medical Transport', null, false],
       ['Uber', 'Uber', true],

@@ -18,7 +18,7 @@ export function seedOrganizations(): Organization[] {
       pk: ORG_PK,
       id: ORG_PK,
       name: 'Meridian Community Health',
-      demo: true,
+      demo: false,
       status: 'A',
       append_route: null,
       contact_phone: { number: '6175550142', type: 'landline' },
@@ -42,6 +42,8 @@ export function seedOrganizations(): Organization[] {
       warning_price: 100,
       ceiling_max_price: 150,
       alert_admin_approval: true,
+      ride_custom_id: true,
+      ride_custom_id_required: false,
     },
     {
       pk: DEMO_ORG_PK,

@@ -9,3 +9,8 @@ export * from './ReasonsRow';
 export * from './ReasonsBlock';
 export * from './ReassignRide';
 export * from './SelectedRideFooter';
+export * from './ExpandedRideRow';
+export * from './expandedRowRules';
+export * from './RideCustomId';
+export * from './ReportIssueLink';
+export * from './reportIssueLink';
