@@ -1,1 +1,2 @@
 export * from './rideStatus';
+export * from './RecurringTripModal';
