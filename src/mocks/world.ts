@@ -2,6 +2,7 @@ import type {
   AccountFile,
   Alert,
   AppointmentType,
+  CareContact,
   Carrier,
   Cohort,
   CostCenter,
@@ -11,6 +12,7 @@ import type {
   InvoiceContact,
   Location,
   Organization,
+  RecurringTrip,
   Rider,
   RideRecord,
   RideType,
@@ -43,6 +45,8 @@ export interface DemoWorld {
   special_accommodations: SpecialAccommodation[];
   service_levels: ServiceLevel[];
   trips: Trip[];
+  recurring_trips: RecurringTrip[];
+  care_contacts: CareContact[];
   rides: RideRecord[];
   alerts: Alert[];
   invoices: Invoice[];

@@ -7,6 +7,9 @@ import { orgRecordHandlers } from './orgRecords';
 import { referenceHandlers } from './reference';
 import { systemHandlers } from './system';
 import { chromeHandlers } from './chrome';
+import { estimateHandlers } from './estimates';
+import { riderHandlers } from './riders';
+import { tripHandlers } from './trips';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
 export const handlers: RequestHandler[] = [
@@ -19,4 +22,7 @@ export const handlers: RequestHandler[] = [
   ...coordinateHandlers,
   ...chromeHandlers,
   ...orgRecordHandlers,
+  ...riderHandlers,
+  ...tripHandlers,
+  ...estimateHandlers,
 ];

@@ -289,7 +289,7 @@ export interface EstimateQueryInput {
   specialAccom: number[];
   passengers: number;
   geocodedCounty?: string | null;
-  recurringTrip?: Record<string, unknown> | null;
+  recurringTrip?: object | null;
 }
 
 const HALF_DAY = 12 * 60 * 60 * 1000;
