@@ -87,3 +87,17 @@ test('a read-only user is sent to the default page and takes no lock', async ({ 
   await page.waitForTimeout(500);
   expect(locks).toEqual([]);
 });
+
+test("a rebook of yesterday's incomplete ride opens its itinerary", async ({ page }) => {
+  const locks = lockBodies(page);
+  await logIn(page, 'readwrite');
+  await page.goto('/rider/504/edit-trip/4106?rebook=true&ride=3108');
+  await expect(page.getByRole('button', { name: 'Rebook Trip' })).toBeDisabled();
+  // The ride to rebook lay yesterday: the check opens the itinerary, the rest stay summarized.
+  await expect(page.locator('#trip-itinerary-header .section-number')).toHaveText('2');
+  await expect(page.locator('.section-header a', { hasText: 'Edit' })).toHaveCount(4);
+  await expect.poll(() => locks).toEqual(['locked=true&trip=4106']);
+  await page.locator('#service-level-header a').click();
+  await expect(page.locator('#service-level-header .section-number')).toHaveText('1');
+  expect(await seriousViolations(page)).toEqual([]);
+});
