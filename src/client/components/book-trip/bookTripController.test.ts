@@ -1,4 +1,5 @@
-import { repeatOptions, type Location } from '../../../state';
+import { repeatOptions } from '../../../state';
+import { bookingPlace as place } from './bookTripFixtures';
 import { buildBookTripState, type BookTripState } from './bookTripState';
 import {
   createBookTripController,
@@ -6,17 +7,6 @@ import {
   type BookTripInputsRead,
   type BookTripScreen,
 } from './bookTripController';
-
-const NY = 'America/New_York';
-const place = (id: number, lat: number): Partial<Location> => ({
-  id,
-  lat,
-  lon: -71,
-  tzone: NY,
-  status: 'A',
-  county: 'Suffolk',
-  state: 'MA',
-});
 
 type Callbacks = { ok: (answer: unknown) => void; fail: (error: unknown) => void };
 

@@ -124,6 +124,12 @@ export function checkIfRideInPast(
   return ride < Math.floor(now.getTime() / MINUTE) * MINUTE;
 }
 
+const firstRideUtc = (times: RideTimes) =>
+  convertTimeZone(times.bookingTimeRide1, times.bookingOptionRide1, false, null, times.locations);
+/** The return's zone: the drop-off's, else the pick-up's. */
+const returnZone = (times: RideTimes) =>
+  zoneOf(times.locations.destination) ?? zoneOf(times.locations.pickup);
+
 /** Whether the return fails to follow the first ride (same day passes for "User Initiated"). */
 export function checkForBookingTimeError(times: RideTimes): boolean {
   const first = readWallClock(times.bookingTimeRide1);
@@ -132,15 +138,8 @@ export function checkForBookingTimeError(times: RideTimes): boolean {
   if (times.bookingOptionRide1 === 'initiated' || times.bookingOptionRide2 === 'initiated') {
     return dayNumber(back) < dayNumber(first);
   }
-  const firstUtc = convertTimeZone(
-    times.bookingTimeRide1,
-    times.bookingOptionRide1,
-    false,
-    null,
-    times.locations,
-  );
-  const returnZone = zoneOf(times.locations.destination) ?? zoneOf(times.locations.pickup);
-  const backUtc = wallClockToDate(back, returnZone);
+  const firstUtc = firstRideUtc(times);
+  const backUtc = wallClockToDate(back, returnZone(times));
   return !firstUtc || backUtc.getTime() <= firstUtc.getTime();
 }
 
@@ -150,15 +149,9 @@ export function checkForBookingTimeError(times: RideTimes): boolean {
  */
 export function shouldReturnDateTimeUpdate(times: RideTimes): string | null {
   if (!checkForBookingTimeError(times)) return null;
-  const firstUtc = convertTimeZone(
-    times.bookingTimeRide1,
-    times.bookingOptionRide1,
-    false,
-    null,
-    times.locations,
-  );
+  const firstUtc = firstRideUtc(times);
   if (!firstUtc) return null;
-  const zone = zoneOf(times.locations.destination) ?? zoneOf(times.locations.pickup) ?? 'UTC';
+  const zone = returnZone(times) ?? 'UTC';
   const format = times.bookingOptionRide2 === 'initiated' ? MOVED_DATE_FORMAT : MOVED_TIME_FORMAT;
   return formatInZone(firstUtc.getTime() + 60 * MINUTE, zone, format);
 }

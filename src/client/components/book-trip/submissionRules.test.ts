@@ -1,4 +1,4 @@
-import type { Location } from '../../../state';
+import { bookingPlace as place } from './bookTripFixtures';
 import { buildBookTripState, type BookTripState } from './bookTripState';
 import {
   canSubmit,
@@ -8,14 +8,6 @@ import {
   type CheckContext,
 } from './submissionRules';
 
-const NY = 'America/New_York';
-const place = (id: number, lat: number): Partial<Location> => ({
-  id,
-  lat,
-  lon: -71,
-  tzone: NY,
-  status: 'A',
-});
 const now = new Date('2026-01-08T15:00:00Z'); // 10:00 in New York
 
 /** A new one-way trip with every field filled and the itinerary open. */
