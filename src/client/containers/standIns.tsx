@@ -68,11 +68,11 @@ function RiderPage(props: ContainerProps<RoutedProps>) {
   // The trip and booking pages stand alone inside the rider page.
   if (SUB_PAGE.test(props.location.pathname) && SubRoutes && routes) {
     return (
-      <>
+      <div className="rider-page" data-page="RiderContainer">
         {routes.map((record) => (
           <SubRoutes key={record.path} {...record} />
         ))}
-      </>
+      </div>
     );
   }
   return <StandInPage name="RiderContainer" route={props} nested />;
