@@ -1,5 +1,8 @@
 import { runCsvBench } from './csv.bench';
+import { countyIndexBench } from './countyIndex.bench';
 import { datesBench } from './dates.bench';
+import { dispatchFoldBench } from './dispatchFold.bench';
+import { rideTimeBench } from './rideTime.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -9,7 +12,7 @@ const csvBench: Bench = {
 };
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-const benches: Bench[] = [datesBench, csvBench];
+const benches: Bench[] = [datesBench, csvBench, rideTimeBench, dispatchFoldBench, countyIndexBench];
 
 let failed = 0;
 for (const bench of benches) {

@@ -37,7 +37,7 @@ for (const width of [1366, 767]) {
     await expect(page.locator('#continue-button-service-level')).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Confirm Booking' })).toBeDisabled();
     await expect(
-      page.getByText('This trip is authorized for an estimated total up to $75 per ride.'),
+      page.getByText('This trip is authorized for an estimated total up to $100 per ride.'),
     ).toBeVisible();
     await expect(
       page.locator('#bookTripMapWrapper .map-canvas, #bookTripMapWrapper svg').first(),
@@ -57,7 +57,7 @@ test('an edit shows every section summarized, takes the lock and gives it back o
 }) => {
   const locks = lockBodies(page);
   await logIn(page, 'readwrite');
-  await page.goto('/rider/501/edit-trip/4101');
+  await page.goto('/rider/501/edit-trip/4701');
 
   await expect(page.getByRole('button', { name: 'Update Trip' })).toBeDisabled();
   const numbers = page.locator('.booking-section .section-number');
@@ -67,20 +67,20 @@ test('an edit shows every section summarized, takes the lock and gives it back o
   await expect(page.locator('.section-header a', { hasText: 'Edit' })).toHaveCount(5);
   // The share section summarizes the contact the trip was shared with.
   await expect(page.locator('.share-trip-summary .summary-line')).toHaveText('Daniel Okafor');
-  await expect.poll(() => locks).toEqual(['locked=true&trip=4101']);
+  await expect.poll(() => locks).toEqual(['locked=true&trip=4701']);
   expect(await seriousViolations(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/e2e/edit-trip-1366.png', fullPage: true });
 
   await page.getByRole('link', { name: 'All Rides' }).click();
   await expect(page).toHaveURL(/\/all-rides\//);
-  await expect.poll(() => locks).toEqual(['locked=true&trip=4101', 'locked=false&trip=4101']);
+  await expect.poll(() => locks).toEqual(['locked=true&trip=4701', 'locked=false&trip=4701']);
 });
 
 test('a read-only user is sent to the default page and takes no lock', async ({ page }) => {
   const locks = lockBodies(page);
   await logIn(page, 'readonly');
   const home = new URL(page.url()).pathname;
-  await page.goto('/rider/501/edit-trip/4101');
+  await page.goto('/rider/501/edit-trip/4701');
   await expect(page).toHaveURL((url) => url.pathname === home);
   await expect(page.locator('.book-trip')).toHaveCount(0);
   expect(await seriousViolations(page)).toEqual([]);
@@ -91,12 +91,12 @@ test('a read-only user is sent to the default page and takes no lock', async ({ 
 test("a rebook of yesterday's incomplete ride opens its itinerary", async ({ page }) => {
   const locks = lockBodies(page);
   await logIn(page, 'readwrite');
-  await page.goto('/rider/504/edit-trip/4106?rebook=true&ride=3108');
+  await page.goto('/rider/504/edit-trip/4706?rebook=true&ride=3908');
   await expect(page.getByRole('button', { name: 'Rebook Trip' })).toBeDisabled();
   // The ride to rebook lay yesterday: the check opens the itinerary, the rest stay summarized.
   await expect(page.locator('#trip-itinerary-header .section-number')).toHaveText('2');
   await expect(page.locator('.section-header a', { hasText: 'Edit' })).toHaveCount(4);
-  await expect.poll(() => locks).toEqual(['locked=true&trip=4106']);
+  await expect.poll(() => locks).toEqual(['locked=true&trip=4706']);
   await page.locator('#service-level-header a').click();
   await expect(page.locator('#service-level-header .section-number')).toHaveText('1');
   expect(await seriousViolations(page)).toEqual([]);

@@ -3,7 +3,7 @@ import { Navigate } from 'react-router';
 import type { AppDispatch } from '../state';
 import { AuthComponent, type GuardProps } from './routesAuth/AuthComponent';
 import { parseQuery, type Query } from './routing/parseQuery';
-import { loginRequirement, logoutAction } from './routing/routeActions';
+import { loginRequirement, logoutAction, needsLogin } from './routing/routeActions';
 import { RouteSwitch, type SwitchRow } from './routing/RouteSwitch';
 import { runSsoHandBack } from './routing/ssoHandBack';
 import { SubRoutes } from './routing/SubRoutes';
@@ -128,6 +128,7 @@ export function getRoutes(store: { dispatch: AppDispatch }) {
       render: guarded(startQuery, loginRequirement, App as ComponentType<RoutedProps>, {
         routes: frameRoutes,
         SubRoutes,
+        leavesPage: needsLogin,
       }),
     },
   ];

@@ -1,3 +1,7 @@
+import type { AlertAttributes, RideActionEntry } from '../state/rideRecords';
+
+export type { RatingOption } from '../state/rideRecords';
+
 /**
  * Records of the fake back end's database. Each is a plain field set in the server's own
  * snake_case shape; the handlers answer them as they are, or trimmed to what a path returns.
@@ -41,19 +45,21 @@ export interface OrganizationSettings {
   driver_instructions: string;
   carrier_sort_order: number[];
   authFlow: string;
+  /** Dollars: a ride priced above the warning raises a price warning; none may be approved at the ceiling or above. */
+  warning_price: number | null;
+  ceiling_max_price: number | null;
+  /** Alerts are approved only by users with the approval right. */
+  alert_admin_approval: boolean;
 }
 
 /** The booking settings of an organization; a rider group may override each. */
 export interface BookingSettings {
-  warning_price: number | null;
-  ceiling_max_price: number | null;
   max_mileage: number | null;
   mileage_alert: number | null;
   ride_agreement: boolean;
   ride_agreement_text: string;
   ride_custom_id: boolean;
   ride_custom_id_required: boolean;
-  alert_admin_approval: boolean;
   default_pickup: number | null;
 }
 
@@ -338,6 +344,10 @@ export interface RideRecord {
   ride_dispatch: { id: number; carrier: number; status: string } | null;
   uber_details_actual: { map_url: string } | null;
   custom_ids: string[];
+  /** Who canceled or rejected the ride, and why. */
+  actions?: RideActionEntry[];
+  /** The most an approved price warning lets the ride cost. */
+  max_price_on_ride?: number | null;
   order?: 1 | 2;
   requested_time_option?: 'pickup' | 'dropoff' | 'immediate' | 'initiated';
   custom_id?: string;
@@ -403,6 +413,30 @@ export interface Alert {
   description: string;
   created: string;
   resolved: boolean;
+  attributes?: AlertAttributes;
+  /** What was done about it, once resolved. */
+  resolution?: AlertResolution;
+}
+
+export interface AlertResolution {
+  action: string;
+  by: number;
+  at: string;
+  reason?: string | null;
+  detail?: string;
+  max_price_on_ride?: number | null;
+  carrier_pk?: number;
+}
+
+/** A stored ride rating. */
+export interface RideRating {
+  id: number;
+  ride: number;
+  organization: number;
+  rating: number;
+  rating_option: string;
+  text: string;
+  created: string;
 }
 
 export interface Invoice {

@@ -12,8 +12,10 @@ import type {
   InvoiceContact,
   Location,
   Organization,
+  RatingOption,
   RecurringTrip,
   Rider,
+  RideRating,
   RideRecord,
   RideType,
   ServiceLevel,
@@ -49,6 +51,8 @@ export interface DemoWorld {
   care_contacts: CareContact[];
   rides: RideRecord[];
   alerts: Alert[];
+  ratings: RideRating[];
+  rating_options: RatingOption[];
   invoices: Invoice[];
   files: AccountFile[];
   system_status: SystemStatus;

@@ -28,6 +28,8 @@ export interface BuildConfigRecord {
   secretMapMinDate: string;
   /** The ends of the app's own address before "/?token=" on a single sign-on hand-back. */
   ssoAddressEnds: string[];
+  /** The map service's web directions address: path "maps/dir/", query starting "api=1". */
+  mapsDirectionsUrl: string;
 }
 
 export const BuildConfig: BuildConfigRecord = {
@@ -49,6 +51,10 @@ export const BuildConfig: BuildConfigRecord = {
     .split(',')
     .map((end) => end.trim())
     .filter(Boolean),
+  mapsDirectionsUrl: setting(
+    env.VITE_MAPS_DIRECTIONS_URL,
+    'https://www.google.com/maps/dir/?api=1',
+  ),
 };
 
 /** Whom users contact for help when their organization names nobody. */

@@ -1560,6 +1560,24 @@ describe('edge cases of the families', () => {
     expect(rec.state.calls).toHaveLength(1);
   });
 
+  it('updateOrAddUser never sends the chosen photo file or its upload mark', () => {
+    const draft = {
+      id: 5,
+      name: 'Ann Lee',
+      fileToUpload: new File(['x'], 'a.png'),
+      uploaded: false,
+    };
+    exercise((a) =>
+      a.updateOrAddUser('patch', 'drivers', { ...draft, size: 1, type: 'image/png' }),
+    );
+    expect(body(rec.state.calls[0])).toEqual({
+      id: 5,
+      name: 'Ann Lee',
+      size: 1,
+      type: 'image/png',
+    });
+  });
+
   it('updateOrAddUser("post", "drivers") adds at drivers/', () => {
     exercise((a) => a.updateOrAddUser('post', 'drivers', { uuid: 'u' }));
     expect(line(rec.state.calls[0])).toBe('POST drivers/');

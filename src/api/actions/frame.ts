@@ -2,6 +2,7 @@
 import { loadGoogleMaps as loadMapsScript } from '../../platform/maps';
 import { event } from '../../platform/analytics';
 import {
+  activeProfileEntry,
   LocalStore,
   type AppThunk,
   type Carrier,
@@ -32,7 +33,7 @@ export function fetchUserProfile(initial?: boolean, noFollowUps?: boolean): AppT
     method: 'get',
     path: 'accounts/profile/',
     after: (profile) => {
-      profile.activeProfile = profile.user_profiles?.find((entry) => entry.current);
+      profile.activeProfile = activeProfileEntry(profile);
       const steps: Step[] = [
         action('FETCH_USER_PROFILE', { profile, initial: Boolean(initial) }),
         () => {
@@ -47,7 +48,8 @@ export function fetchUserProfile(initial?: boolean, noFollowUps?: boolean): AppT
         fetchRideTypes(),
         getServiceLevels(),
       );
-      const platform = profile.activeProfile?.profile_type;
+      // The same platform the profile handler chose (vantorel when the list is empty).
+      const platform = profile.activeProfile?.profile_type ?? 'vantorel';
       if (platform === 'vantorel') {
         steps.push(fetchOrganization(), fetchCarriers());
       } else if (platform === 'dispatch') {

@@ -4,7 +4,7 @@ import {
   uploadFile as putFile,
   type UploadProgress,
 } from '../ApiClient';
-import { LocalStore, type AppThunk } from '../../state';
+import { LocalStore, withoutDriverEditFields, type AppThunk } from '../../state';
 import { phoneObjectToNullIfNoNumber } from '../../utils';
 import { fetchUserProfile } from './frame';
 import { action, editOrAddPath, editedOrAdded, methodOf, request, type Step } from './runner';
@@ -271,7 +271,8 @@ export const updateOrAddUser = <T = unknown>(
   request<T>({
     method: methodOf(method),
     path: method === 'patch' ? `${path}/${String(user.id)}/` : `${path}/`,
-    data: phoneObjectToNullIfNoNumber(user, 'phone'),
+    // A driver's chosen photo and its upload mark stay with the form.
+    data: phoneObjectToNullIfNoNumber(withoutDriverEditFields(user), 'phone'),
     json: true,
     event: ['Users', `${editedOrAdded(method)} a ${user.uuid ? 'driver' : 'user'}`],
     success,

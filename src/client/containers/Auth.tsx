@@ -13,6 +13,12 @@ function Auth(props: ContainerProps<RoutedProps>) {
   const [expiredResetToken, setExpired] = useState(false);
   const [animate, setAnimate] = useState(false);
   const lastRoute = useRef<string | null | undefined>(undefined);
+  // A failed login's message shows once; the flag stays in the state until the next login.
+  const [loginErrorShown, setLoginErrorShown] = useState(false);
+  useEffect(() => {
+    if (!props.loginProfileError) setLoginErrorShown(false);
+  }, [props.loginProfileError]);
+  const onLoginErrorShown = useCallback(() => setLoginErrorShown(true), []);
 
   useEffect(() => {
     const previous = lastRoute.current;
@@ -79,7 +85,8 @@ function Auth(props: ContainerProps<RoutedProps>) {
             expiredResetToken={expiredResetToken}
             handleExpiredResetToken={handleExpiredResetToken}
             goToRoute={goToRoute}
-            loginProfileError={props.loginProfileError}
+            loginProfileError={Boolean(props.loginProfileError) && !loginErrorShown}
+            onLoginErrorShown={onLoginErrorShown}
           />
         </div>
       </main>

@@ -33,12 +33,16 @@ export function logoutAction(props: RouterProps): void {
   }
 }
 
+/** Whether the frame's login requirement sends this visitor to "/login". */
+export function needsLogin(props: RouterProps): boolean {
+  if (LocalStore.get('loggedIn')) return false;
+  const path = props.location.pathname.toLowerCase();
+  return !OPEN_WITHOUT_LOGIN.some((word) => path.includes(word));
+}
+
 /** The action of the frame: a visitor without login goes to "/login" but on the open pages. */
 export function loginRequirement(props: RouterProps): void {
-  if (LocalStore.get('loggedIn')) return;
-  const path = props.location.pathname.toLowerCase();
-  if (OPEN_WITHOUT_LOGIN.some((word) => path.includes(word))) return;
-  props.history.replace('/login');
+  if (needsLogin(props)) props.history.replace('/login');
 }
 
 export function resetLogoutMemoryForTests(): void {

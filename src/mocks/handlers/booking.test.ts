@@ -19,7 +19,7 @@ interface TripBody {
 describe('trips', () => {
   it('answers a trip with its rides in order, and 404 with a detail for an unknown one', async () => {
     const token = await as('readwrite');
-    const res = await call('GET', 'trips/4101/', { token, query: { pk: '4101' } });
+    const res = await call('GET', 'trips/4701/', { token, query: { pk: '4701' } });
     expect(res.status).toBe(200);
     const trip = res.body as TripBody;
     expect(trip.rides.map((r) => [r.order, r.status])).toEqual([
@@ -34,21 +34,21 @@ describe('trips', () => {
 
   it('carries the series, the deleted pick-up and another user lock', async () => {
     const admin = await as('admin');
-    const series = (await call('GET', 'trips/4104/', { token: admin })).body as TripBody;
+    const series = (await call('GET', 'trips/4704/', { token: admin })).body as TripBody;
     expect(series.recurring_trip?.name).toBe('Weekly Dialysis');
-    const deleted = (await call('GET', 'trips/4103/', { token: admin })).body as TripBody;
+    const deleted = (await call('GET', 'trips/4703/', { token: admin })).body as TripBody;
     expect(deleted.rides[0].pickup.status).toBe('D');
 
     const lock = await call('POST', 'lockout/', {
       token: admin,
-      form: { locked: 'true', trip: '4101' },
+      form: { locked: 'true', trip: '4701' },
     });
     expect(lock.body).toEqual({ locked: true });
-    const other = (await call('GET', 'trips/4101/', { token: await as('readwrite') }))
+    const other = (await call('GET', 'trips/4701/', { token: await as('readwrite') }))
       .body as TripBody;
     expect(other.isLocked).toBe(true);
     expect(other.rides.every((r) => r.isLocked)).toBe(true);
-    await call('POST', 'lockout/', { token: admin, form: { locked: 'false', trip: '4101' } });
+    await call('POST', 'lockout/', { token: admin, form: { locked: 'false', trip: '4701' } });
   });
 });
 

@@ -7,6 +7,8 @@ import { orgRecordHandlers } from './orgRecords';
 import { referenceHandlers } from './reference';
 import { systemHandlers } from './system';
 import { chromeHandlers } from './chrome';
+import { ratingHandlers } from './ratings';
+import { rideHandlers } from './rides';
 import { estimateHandlers } from './estimates';
 import { riderHandlers } from './riders';
 import { tripHandlers } from './trips';
@@ -22,7 +24,9 @@ export const handlers: RequestHandler[] = [
   ...coordinateHandlers,
   ...chromeHandlers,
   ...orgRecordHandlers,
-  ...riderHandlers,
+  ...rideHandlers,
   ...tripHandlers,
+  ...ratingHandlers,
+  ...riderHandlers,
   ...estimateHandlers,
 ];

@@ -134,8 +134,8 @@ describe('unhandled requests in tests', () => {
 
 describe('alerts/', () => {
   it.each([
-    ['readwrite', 1, ['Late Pickup', 'Ride Canceled']],
-    ['dispatcher', 0, []],
+    ['readwrite', 3, ['Late Pickup', 'Late Warning', 'Price Warning', 'Ride Canceled']],
+    ['dispatcher', 1, ['Price Warning']],
   ])('%s sees %s active alert(s) of its own side', async (local, count, types) => {
     const token = await as(local);
     expect((await call('GET', 'alerts/', { token })).body).toMatchObject({ total_alerts: count });

@@ -1,15 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
 import { authed, currentOrgPk } from '../auth';
-import { db } from '../db';
-import { detail, toId } from '../http';
+import { db, nextId, saveDb } from '../db';
+import { badRequest, detail, forbidden, notFound, readBody, toId } from '../http';
 import type { DemoUser, RideRecord, Trip } from '../records';
-
-/** Another user's edit lock on the trip. */
-export function lockedByOther(user: DemoUser, tripId: number): boolean {
-  const lock = db.world.record_locks[`trip:${tripId}`];
-  return !!lock && lock.user_id !== user.id;
-}
+import { isNetworkCarrierOf, lockedByOther, REASSIGNABLE, redispatch } from '../rideRules';
 
 const OPEN = ['pending', 'queued', 'scheduled', 'processing'];
 
@@ -66,6 +61,33 @@ export const tripHandlers = [
       const trip = db.world.trips.find((t) => t.id === id && t.organization === org);
       if (!trip) return detail(404, 'No trip with this number was found for your organization.');
       return HttpResponse.json(tripView(trip, user));
+    }),
+  ),
+  // Only the redispatch of a superuser's reassign so far; the trip pages add their fields.
+  http.patch<{ pk: string }>(
+    apiUrl('trips/:pk/'),
+    authed(async ({ params, request, user }) => {
+      const org = currentOrgPk(user);
+      const id = toId(params.pk);
+      const trip = db.world.trips.find((t) => t.id === id && t.organization === org);
+      if (!trip || org === null) return notFound();
+      const body = await readBody(request);
+      if (!('redispatch' in body)) return badRequest('Nothing to change.');
+      if (!user.is_superuser) return forbidden();
+      const carrier = toId(body.redispatch);
+      if (!isNetworkCarrierOf(org, carrier))
+        return badRequest('Choose a network carrier of this organization.');
+      if (lockedByOther(user, trip.id)) return badRequest('Another user is editing this trip.');
+      const rides = db.world.rides.filter(
+        (r) => trip.rides.includes(r.id) && REASSIGNABLE.includes(r.status),
+      );
+      if (rides.length === 0) return badRequest('No ride of this trip can be reassigned now.');
+      for (const ride of rides) redispatch(ride, carrier as number, nextId());
+      saveDb();
+      return HttpResponse.json({
+        ...trip,
+        rides: db.world.rides.filter((r) => trip.rides.includes(r.id)),
+      });
     }),
   ),
 ];

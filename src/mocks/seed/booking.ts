@@ -26,15 +26,12 @@ export function withBookingSettings(orgs: Organization[]): Organization[] {
     org.pk === ORG_PK
       ? {
           ...org,
-          warning_price: 75,
-          ceiling_max_price: 150,
           max_mileage: 100,
           mileage_alert: 40,
           ride_agreement: true,
           ride_agreement_text: 'The rider has agreed to this trip and its pick-up times.',
           ride_custom_id: true,
           ride_custom_id_required: false,
-          alert_admin_approval: false,
           default_pickup: 101,
         }
       : org,
@@ -235,10 +232,10 @@ export function seedBookingTrips(
   const trips: Trip[] = [];
   const rides: RideRecord[] = [];
   TRIPS.forEach((seed, t) => {
-    const pk = 4101 + t;
+    const pk = 4701 + t;
     const ids: number[] = [];
     seed.legs.forEach((leg, i) => {
-      const id = 3101 + rides.length;
+      const id = 3901 + rides.length;
       ids.push(id);
       const start = at(clock, leg.day, leg.hour);
       const miles = 6.4 + t;
@@ -259,7 +256,7 @@ export function seedBookingTrips(
         cost_estimate: 22 + t * 2,
         ride_dispatch:
           leg.status === 'en-route'
-            ? { id: 3601 + id - 3101, carrier: seed.carrier, status: 'accepted' }
+            ? { id: id + 50, carrier: seed.carrier, status: 'accepted' }
             : null,
         uber_details_actual: null,
         custom_ids: [],

@@ -6,6 +6,7 @@ import { seedClock } from './clock';
 import { seedFiles } from './files';
 import { FIRST_FREE_ID } from './ids';
 import { seedInvoices } from './invoices';
+import { seedRatingOptions, seedRatings } from './ratings';
 import {
   seedAppointmentTypes,
   seedClinicalLocations,
@@ -61,6 +62,8 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     recurring_trips: booked.recurring_trips,
     care_contacts: booking.seedCareContacts(),
     alerts: seedAlerts(clock),
+    ratings: seedRatings(clock),
+    rating_options: seedRatingOptions(),
     invoices: seedInvoices(clock),
     files: seedFiles(clock),
     system_status: seedSystemStatus(),

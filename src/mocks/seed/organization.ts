@@ -39,6 +39,9 @@ export function seedOrganizations(): Organization[] {
       driver_instructions: '',
       carrier_sort_order: [CARRIER.ownApp, CARRIER.network, CARRIER.onDemand],
       authFlow: 'inPerson',
+      warning_price: 100,
+      ceiling_max_price: 150,
+      alert_admin_approval: true,
     },
   ];
 }

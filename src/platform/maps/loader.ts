@@ -19,10 +19,14 @@ let loading: Promise<void> | null = null;
 
 /** The stand-in serves tests and the demo, and wherever the real service is out of reach. */
 export function standInRequired(key: string | null | undefined): boolean {
-  const env = import.meta.env;
-  if (env.MODE === 'test' || env.VITE_DEMO === '1') return true;
+  if (standInForGood()) return true;
   if (!key) return true;
   return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+function standInForGood(): boolean {
+  const env = import.meta.env;
+  return env.MODE === 'test' || env.VITE_DEMO === '1';
 }
 
 function installStandIn(): void {
@@ -31,6 +35,8 @@ function installStandIn(): void {
 }
 
 function loadScript(key: string): Promise<void> {
+  // The service installs its own namespace; a stand-in put there before the key came makes way.
+  if (window.google?.maps === standInMaps) delete window.google.maps;
   return new Promise((resolve) => {
     const callback = '__vantorelMapsReady';
     const w = window as unknown as Record<string, unknown>;
@@ -60,9 +66,13 @@ function loadScript(key: string): Promise<void> {
 export function loadGoogleMaps(key: string): Promise<void> {
   mapsLoadRequests.push(key);
   if (loading) return loading;
-  if (standInRequired(key)) {
+  if (standInForGood()) {
     installStandIn();
     loading = Promise.resolve();
+  } else if (standInRequired(key)) {
+    // No key yet (or offline): the stand-in serves until a call with a key can load the service.
+    installStandIn();
+    return Promise.resolve();
   } else {
     loading = loadScript(key);
   }

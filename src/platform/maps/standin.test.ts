@@ -37,35 +37,62 @@ describe('loader', () => {
 });
 
 describe('loader outside tests and the demo', () => {
-  it('loads the service with the key and both libraries, and falls back to the stand-in', async () => {
+  /** Runs a case as a production build that is not the demo would. */
+  const inProduction = (run: () => Promise<void>) => async () => {
     vi.stubEnv('MODE', 'production');
     vi.stubEnv('VITE_DEMO', '');
     try {
+      await run();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  };
+  const script = () => document.querySelector<HTMLScriptElement>('script[src*="maps.googleapis"]');
+
+  it(
+    'loads the service with the key and both libraries, and falls back to the stand-in',
+    inProduction(async () => {
       const loaded = loadGoogleMaps('k&y 1');
-      const script = document.querySelector<HTMLScriptElement>('script[src*="maps.googleapis"]')!;
-      const url = new URL(script.src);
+      const url = new URL(script()!.src);
       expect(url.searchParams.get('key')).toBe('k&y 1');
       expect(url.searchParams.get('libraries')).toBe('places,visualization');
       expect(loadGoogleMaps('k&y 1')).toBe(loaded);
-      script.onerror?.(new Event('error'));
+      script()!.onerror?.(new Event('error'));
       await loaded;
       expect(getMaps()).toBe(standInMaps);
-    } finally {
-      vi.unstubAllEnvs();
-    }
-  });
+    }),
+  );
 
-  it('uses the stand-in without a key', async () => {
-    vi.stubEnv('MODE', 'production');
-    vi.stubEnv('VITE_DEMO', '');
-    try {
+  it(
+    'a first call without a key leaves a later call with the key free to load the service',
+    inProduction(async () => {
       await loadGoogleMaps('');
-      expect(document.querySelector('script[src*="maps.googleapis"]')).toBeNull();
+      expect(getMaps()).toBe(standInMaps);
+      void loadGoogleMaps('profile-key');
+      expect(new URL(script()!.src).searchParams.get('key')).toBe('profile-key');
+    }),
+  );
+
+  it(
+    'after a failed script the stand-in stays for good',
+    inProduction(async () => {
+      const loaded = loadGoogleMaps('key-1');
+      script()!.onerror?.(new Event('error'));
+      await loaded;
+      await loadGoogleMaps('key-1');
+      expect(script()).toBeNull();
+      expect(getMaps()).toBe(standInMaps);
+    }),
+  );
+
+  it(
+    'uses the stand-in without a key',
+    inProduction(async () => {
+      await loadGoogleMaps('');
+      expect(script()).toBeNull();
       expect(window.google?.maps).toBe(standInMaps);
-    } finally {
-      vi.unstubAllEnvs();
-    }
-  });
+    }),
+  );
 });
 
 describe('stand-in services', () => {

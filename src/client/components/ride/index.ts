@@ -1,1 +1,3 @@
+export * from './actionHistory';
+export * from './RideActionHistory';
 export * from './ShareTrip';
