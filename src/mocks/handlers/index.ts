@@ -12,6 +12,8 @@ import { systemHandlers } from './system';
 import { chromeHandlers } from './chrome';
 import { ratingHandlers } from './ratings';
 import { rideHandlers } from './rides';
+import { estimateHandlers } from './estimates';
+import { riderHandlers } from './riders';
 import { tripHandlers } from './trips';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
@@ -31,4 +33,6 @@ export const handlers: RequestHandler[] = [
   ...tripHandlers,
   ...ratingHandlers,
   ...analyticsHandlers,
+  ...riderHandlers,
+  ...estimateHandlers,
 ];
