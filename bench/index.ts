@@ -1,5 +1,9 @@
+import { analyticsBench } from './analytics.bench';
 import { runCsvBench } from './csv.bench';
+import { countyIndexBench } from './countyIndex.bench';
 import { datesBench } from './dates.bench';
+import { dispatchFoldBench } from './dispatchFold.bench';
+import { lighthouseBench } from './lighthouse.bench';
 import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
 import type { Bench } from './types';
@@ -11,7 +15,16 @@ const csvBench: Bench = {
 };
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-const benches: Bench[] = [datesBench, csvBench, rideTimeBench, rideListBench];
+const benches: Bench[] = [
+  datesBench,
+  csvBench,
+  rideTimeBench,
+  dispatchFoldBench,
+  countyIndexBench,
+  analyticsBench,
+  lighthouseBench,
+  rideListBench,
+];
 
 let failed = 0;
 for (const bench of benches) {

@@ -12,7 +12,7 @@ interface ListedRide {
   order: number;
   isLocked: boolean;
   requested_time_option: string;
-  recurring_trip: { id: number } | null;
+  recurring_trip: { id: number; name: string } | null;
 }
 
 /** Opens the fixture as the read/write user and gives the rides the list shows. */
@@ -46,7 +46,9 @@ test('Modify on a ride another user is editing is refused', async ({ page }) => 
 
 test('a series ride is canceled for this and all following with a reason', async ({ page }) => {
   const rides = await openList(page);
-  const series = rides.filter((r) => r.recurring_trip).sort((a, b) => a.trip - b.trip)[0];
+  const series = rides
+    .filter((r) => r.recurring_trip?.name === 'Cardiology Follow-ups')
+    .sort((a, b) => a.trip - b.trip)[0];
   const target = row(page, series.id);
   await target.getByRole('button', { name: 'Cancel Ride' }).click();
   await target.getByRole('combobox').selectOption('Weather');

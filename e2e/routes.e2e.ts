@@ -78,8 +78,11 @@ test.describe('routes and the guard', () => {
     await page.goto('/logout');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByLabel('Email Address')).toBeVisible();
+    // the login page may show before its reload: wait for that one, then make sure no second follows
+    await expect.poll(() => loads).toBe(2);
     await page.waitForTimeout(500);
     expect(loads).toBe(2);
+    await expect(page.getByLabel('Email Address')).toBeVisible();
     expect(await token(page)).toBeNull();
   });
 
@@ -129,6 +132,6 @@ test.describe('the route table', () => {
       rider.locator('[data-page="TripOverviewContainer"] [data-param="tripID"]'),
     ).toHaveText('7');
     await page.goto('/analytics/graphs/rides');
-    await expect(page.locator('[data-page="AnalyticsContainer"]')).toHaveCount(1);
+    await expect(page.locator('.page-analytics')).toHaveCount(1);
   });
 });

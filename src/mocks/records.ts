@@ -29,8 +29,15 @@ export interface Cohort {
   organization: number;
   status: RecordStatus;
   /** Settings that override the organization's own; absent keys inherit. */
-  settings: Partial<OrganizationSettings>;
+  settings: Partial<OrganizationSettings & BookingSettings>;
 }
+
+/** A rider group as the profile lists it: the group's switches in force beside its record. */
+export type CohortView = Cohort &
+  Pick<
+    Partial<Organization>,
+    'billing_codes' | 'appointment_type' | 'ride_custom_id' | 'ride_custom_id_required'
+  >;
 
 export interface OrganizationSettings {
   insurance: boolean;
@@ -52,7 +59,18 @@ export interface OrganizationSettings {
   alert_admin_approval: boolean;
 }
 
-export interface Organization extends OrganizationSettings {
+/** The booking settings of an organization; a rider group may override each. */
+export interface BookingSettings {
+  max_mileage: number | null;
+  mileage_alert: number | null;
+  ride_agreement: boolean;
+  ride_agreement_text: string;
+  ride_custom_id: boolean;
+  ride_custom_id_required: boolean;
+  default_pickup: number | null;
+}
+
+export interface Organization extends OrganizationSettings, Partial<BookingSettings> {
   pk: number;
   id: number;
   name: string;
@@ -66,6 +84,9 @@ export interface Organization extends OrganizationSettings {
   password_required: boolean;
   /** Keys of the carriers the organization books; the answer expands them to records. */
   carrier_pks: number[];
+  /** Rides carry the organization's own reference, and whether it must be given. */
+  ride_custom_id?: boolean;
+  ride_custom_id_required?: boolean;
 }
 
 export interface Location {
@@ -113,7 +134,7 @@ export interface AppointmentType {
   organization: number;
 }
 
-export interface Rider {
+export interface Rider extends Partial<RiderBookingFields> {
   id: number;
   uuid: string;
   organization: number;
@@ -139,6 +160,32 @@ export interface Rider {
   notify_when_initiation_code: boolean;
 }
 
+/** What the booking screen reads of a rider, beyond the register's fields. */
+export interface RiderBookingFields {
+  carecontact_accept: boolean;
+  height: number | null;
+  weight: number | null;
+  vision_impaired: boolean;
+  hearing_impaired: boolean;
+  service_animal: boolean;
+  custom_note: string | null;
+  driver_instructions: string;
+  defaultBilling: number | null;
+  benefit_plan: number | null;
+}
+
+/** A care contact of a rider; "IA" opted out of notifications. */
+export interface CareContact {
+  id: number;
+  rider: number;
+  first_name: string;
+  last_name: string;
+  relationship: string;
+  phone: PhoneValue | null;
+  email: string;
+  status: RecordStatus;
+}
+
 export interface VehicleType {
   id: number;
   carrier: number;
@@ -147,6 +194,10 @@ export interface VehicleType {
   localized_display_name: string;
   capacity: number;
   status: RecordStatus;
+  /** What the type can carry: a ride type, service levels and accommodations. */
+  ride_type?: number;
+  service_levels?: number[];
+  special_accommodations?: number[];
 }
 
 export interface Carrier {
@@ -165,6 +216,8 @@ export interface Carrier {
   dispatch_email: string;
   emergency_contact_phone: PhoneValue | null;
   status: RecordStatus;
+  /** The carrier passes instructions on to its drivers. */
+  driver_instructions?: boolean;
   vehicle_types: VehicleType[];
 }
 
@@ -196,18 +249,24 @@ export interface RideType {
   id: number;
   name: string;
   display_name: string;
+  type?: string;
+  num_passengers?: number;
 }
 
 export interface SpecialAccommodation {
   id: number;
   name: string;
   display_name: string;
+  type?: string;
 }
 
 export interface ServiceLevel {
   id: number;
   name: string;
   display_name: string;
+  ride_type?: number;
+  special_accommodations?: number[];
+  hidden?: boolean;
 }
 
 export interface UserProfileEntry {
@@ -261,7 +320,7 @@ export interface UserProfile extends UserRights {
   is_superuser: boolean;
   user_type: UserType;
   user_profiles: UserProfileEntry[];
-  cohort: Cohort[];
+  cohort: CohortView[];
   simulated_organization: number | null;
   simulated_carrier: number | null;
   google_maps_api_key: string;
@@ -301,21 +360,48 @@ export interface RideRecord {
   actions?: RideActionEntry[];
   /** The most an approved price warning lets the ride cost. */
   max_price_on_ride?: number | null;
-  /** "pickup" unless said: "dropoff", "immediate" or "initiated" (the rider asks for the car). */
-  requested_time_option?: string;
-  /** 2 for the return ride of a round trip. */
+  /** What became of the ride on the carrier's side, for finished rides. */
+  transportation_status?: string | null;
+  /** Miles: booked, and driven (none for a ride that did not happen). */
+  estimated_distance?: number | null;
+  actual_distance?: number | null;
+  duration_min?: number | null;
+  /** Dollars charged for the ride. */
+  transportation_cost?: number | null;
+  on_time?: boolean | null;
+  ride_rating?: RideRatingOnRide | null;
+  /** The staff user who booked the ride. */
+  booking_user?: number | null;
+  cost_center?: number | null;
+  appointment_type?: number | null;
+  num_passengers?: number;
+  /** The organization's own reference for the ride. */
+  custom_id?: string;
   order?: 1 | 2;
+  requested_time_option?: 'pickup' | 'dropoff' | 'immediate' | 'initiated';
+  phone_override?: { number: string; ext: string } | null;
+  driver_instructions?: string;
+  uber_details_estimate_latest?: {
+    cost_dollars_low: number;
+    cost_dollars_high: number;
+    dist_mi: number;
+  } | null;
   /** The code a rider of a user-initiated ride gives to ask for the car. */
   initiationCode?: string | null;
   /** What staff enter on the driver contact line while the ride is under way. */
   emergencyCode?: string | null;
   /** The final price, once the carrier has billed it. */
   total_cost?: number | null;
-  /** The latest estimate's price span. */
-  estimate_low?: number | null;
-  estimate_high?: number | null;
   /** Minutes until the car reaches the pick-up, while it is on the way. */
   pickup_eta?: number | null;
+}
+
+/** The rating as a finished ride carries it. */
+export interface RideRatingOnRide {
+  rating: number;
+  /** The reason's key, for ratings below five stars. */
+  rating_option: string | null;
+  text: string;
 }
 
 export interface Trip {
@@ -326,6 +412,39 @@ export interface Trip {
   rides: number[];
   recurring_trip: number | null;
   status: RecordStatus;
+  /** What the booking screen set; trips seeded before booking existed lack them. */
+  booking?: TripBookingFields;
+}
+
+export interface TripBookingFields {
+  ride_type: number;
+  service_level: number;
+  num_passengers: number;
+  special_accommodations: number[];
+  num_stairs: number | null;
+  rider_height: number | null;
+  rider_weight: number | null;
+  rider_vision_impaired: boolean;
+  rider_hearing_impaired: boolean;
+  rider_service_animal: boolean;
+  rider_custom_note: string | null;
+  carecontacts_share: number[];
+  billing: number | null;
+  rider_appointment_type: number | null;
+}
+
+/** A named recurring series of trips. */
+export interface RecurringTrip {
+  id: number;
+  organization: number;
+  rider: number;
+  name: string;
+  unit_of_measure: 'day' | 'week' | 'month';
+  unit_repeats: number;
+  repeats_on_weekday: string[] | null;
+  repeats_on: 'day_of_month' | 'day_of_week' | null;
+  start_time: string;
+  end_time: string;
 }
 
 export interface Alert {

@@ -10,8 +10,8 @@ import type {
 import { db } from './db';
 import type { BodyRecord } from './http';
 import type { DemoUser, RideRecord } from './records';
+import { rideView } from './rideDetails';
 import { cancelRefusal, lockedByOther } from './rideRules';
-import { SERIES_NAMES } from './seed/rideSpread';
 
 const IN_PROGRESS = ['booking', 'en-route', 'in-transit'];
 const FINISHED = ['completed', 'canceled', 'incomplete'];
@@ -91,7 +91,7 @@ export function rideAlertView(alert: (typeof db.world.alerts)[number]): WireAler
   };
 }
 
-/** A ride as the organization's lists and GET "rides/<id>/" answer it, for this user. */
+/** A ride as the organization's lists answer it, for this user. */
 export function rideRowView(ride: RideRecord, user: DemoUser): WireRide {
   const rider = db.world.riders.find((r) => r.id === ride.rider);
   const cohort = rider?.cohort[0];
@@ -127,7 +127,7 @@ export function rideRowView(ride: RideRecord, user: DemoUser): WireRide {
     recurring_trip: series
       ? {
           id: series,
-          name: SERIES_NAMES[series] ?? `Series ${series}`,
+          name: db.world.recurring_trips.find((t) => t.id === series)?.name ?? '',
           this_ride_in_series: inSeries,
           total_rides_in_series: seriesRides.length,
         }
@@ -159,15 +159,8 @@ export function rideRowView(ride: RideRecord, user: DemoUser): WireRide {
     carrier: ride.carrier,
     ride_dispatch: ride.ride_dispatch,
     uber_details_actual: execution(ride),
-    uber_details_estimate_latest:
-      ride.estimate_low != null && ride.estimate_high != null
-        ? {
-            cost_dollars_low: ride.estimate_low,
-            cost_dollars_high: ride.estimate_high,
-            dist_mi: 3 + (ride.id % 9),
-          }
-        : null,
-    total_cost: ride.total_cost ?? null,
+    uber_details_estimate_latest: ride.uber_details_estimate_latest ?? null,
+    total_cost: ride.total_cost ?? ride.transportation_cost ?? null,
     alerts: db.world.alerts.filter((a) => a.ride === ride.id && !a.resolved).map(rideAlertView),
     actions: ride.actions ?? [],
     ride_rating: rating
@@ -178,7 +171,28 @@ export function rideRowView(ride: RideRecord, user: DemoUser): WireRide {
           rating_option: rating.rating_option,
           text: rating.text,
         }
-      : null,
+      : ride.ride_rating
+        ? {
+            id: null,
+            ride: ride.id,
+            ...ride.ride_rating,
+            rating_option: ride.ride_rating.rating_option ?? '',
+          }
+        : null,
+  };
+}
+
+/** One ride as GET "rides/<id>/" answers it: the list row, with the details' cars and fields. */
+export function rideInFull(ride: RideRecord, user: DemoUser): WireRide {
+  const full = rideView(ride);
+  const row = rideRowView(ride, user);
+  const car = full.uber_details_actual;
+  return {
+    ...full,
+    ...row,
+    custom_id: full.custom_id,
+    rider_phone: full.rider_phone,
+    uber_details_actual: car ? { ...row.uber_details_actual, ...car } : row.uber_details_actual,
   };
 }
 

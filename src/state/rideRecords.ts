@@ -37,14 +37,44 @@ export interface RidePhone {
 /** A ride's pick-up or destination: a location, with the zone the server set. */
 export type RideLocation = Location;
 
-/** The offer of a ride to a carrier. */
+/**
+ * Where an offer stands. The client sends "queued" to "accepted" or "rejected", and "canceled"
+ * or "expired" to "dismissed"; the server makes every other change.
+ */
+export type OfferStatus = 'queued' | 'accepted' | 'rejected' | 'expired' | 'canceled' | 'dismissed';
+
+/** The offer of a ride to a carrier: the ride's `ride_dispatch`, absent if never offered. */
 export interface RideDispatch {
+  /** The path key of "ride_dispatch/". */
   id: number;
-  status: 'queued' | 'accepted' | 'rejected' | 'dismissed' | 'expired' | 'canceled' | string;
+  status: OfferStatus | string;
+  /** The carrier's key; the ride map picks the carrier by it. */
   carrier: number;
+  /** The acceptance window runs from here for the carrier's `expiration_duration` minutes. */
   offered_at?: string | null;
+  /** When the status last changed. */
   last_update?: string | null;
 }
+
+/** The answer to an offer update; an accept names the ride's execution record. */
+export interface OfferAnswer {
+  uda_id?: number | null;
+}
+
+/**
+ * The stages of a ride run with the product's driver app, in order, and the two early ends:
+ * "driver_canceled" (the rider did not show up, as the driver reported) and "rider_canceled"
+ * (set by the server; such a ride is not cancelable).
+ */
+export type StageStatus =
+  | 'scheduled'
+  | 'accepted'
+  | 'arrived_at_pickup'
+  | 'in_progress'
+  | 'arrived_at_destination'
+  | 'completed'
+  | 'driver_canceled'
+  | 'rider_canceled';
 
 /** A text or call to or from a ride's driver or rider. */
 export interface RideMessage {
@@ -62,15 +92,21 @@ export interface RideDriver {
   vehicle_type?: number | null;
 }
 
-/** A carrier's or on-demand provider's execution of a ride: one car. */
+/**
+ * A carrier's or on-demand provider's execution of a ride: one car; the ride's
+ * `uber_details_actual`, null until there is one. The path key of "ride_actual/" is `pk`.
+ */
 export interface RideActual {
   pk: number;
-  /** "pending", "booking", "en-route", "in-transit", "completed", "canceled", "incomplete",
-   * "driver_canceled" (the dispatcher rejected it) or "rider_canceled" (with the provider). */
-  status: string;
-  next_status?: string | null;
+  /** A provider's "pending", "booking", "en-route", "in-transit", "completed", "canceled",
+   * "incomplete", "driver_canceled" (the dispatcher rejected it) or "rider_canceled"; for an
+   * own-app carrier the stage reached (`StageStatus`). */
+  status: StageStatus | string;
+  /** The status the next step posts, as the server computes it. */
+  next_status?: StageStatus | string | null;
   booking_time?: string | null;
   pickup_time?: string | null;
+  /** Set once the ride has started; from then on the driver can no longer be changed. */
   start_time?: string | null;
   dropoff_time?: string | null;
   end_time?: string | null;
@@ -88,6 +124,7 @@ export interface RideActual {
   sms_incoming?: RideMessage[];
   voice_incoming?: RideMessage[];
   voice_outgoing?: RideMessage[];
+  /** The driver's name as text, for where `driver` is absent. */
   driver_name?: string | null;
   driver_picture_url?: string | null;
   driver_rating?: number | null;
@@ -367,4 +404,28 @@ export function rideTimeZone(
   return ride.requested_time_option === 'dropoff'
     ? rideDestinationZone(ride)
     : ridePickupZone(ride);
+}
+
+/* Change histories -------------------------------------------------------------------------- */
+
+/** The person behind a change; a driver's record names the driver. */
+export interface CrudUser {
+  first_name?: string | null;
+  last_name?: string | null;
+  driver_pk?: number | null;
+}
+
+/** One entry of a ride's, trip's or organization's change history, creation first. */
+export interface CrudEvent {
+  id: number;
+  /** "Create" or "Update". */
+  type: string;
+  /** UTC, ISO 8601. */
+  datetime: string;
+  /** Anything but a person's record marks a change made by the system. */
+  user?: CrudUser | string | number | null;
+  /** The record's fields as created. */
+  added?: Record<string, unknown> | null;
+  /** Per changed field: [old value, new value]. */
+  modified?: Record<string, unknown[]> | null;
 }

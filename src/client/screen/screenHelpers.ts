@@ -195,6 +195,17 @@ export function moveCaretToEnd(event: FocusEvent<HTMLInputElement | HTMLTextArea
 
 const cubicInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
+/**
+ * Scrolls smoothly to the top of the page's content (or of `element`), below the open message
+ * banners; `adjust` is added to the banners' margin.
+ */
+export function scrollToWrapperTop(element?: Element | null, adjust = 0): void {
+  const anchor = element ?? document.getElementById('content-wrapper-top');
+  if (!anchor) return;
+  const offset = (Number(document.body.getAttribute('data-margin-top')) || 0) + adjust;
+  smoothScrollTo(anchor.getBoundingClientRect().top + window.scrollY - offset);
+}
+
 /** Scrolls the window smoothly to `top` over `duration` ms. */
 export function smoothScrollTo(top: number, duration = 1000): void {
   const start = window.scrollY;
@@ -205,14 +216,6 @@ export function smoothScrollTo(top: number, duration = 1000): void {
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
-}
-
-/** Scrolls smoothly to the top of the page's content, below the open message banners. */
-export function scrollToWrapperTop(): void {
-  const anchor = document.getElementById('content-wrapper-top');
-  if (!anchor) return;
-  const offset = Number(document.body.getAttribute('data-margin-top')) || 0;
-  smoothScrollTo(anchor.getBoundingClientRect().top + window.scrollY - offset);
 }
 
 export function reorderList<T>(list: readonly T[], from: number, to: number): T[] {

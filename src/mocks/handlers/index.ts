@@ -1,14 +1,18 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './accounts';
 import { alertHandlers } from './alerts';
+import { analyticsHandlers } from './analytics';
 import { coordinateHandlers } from './coordinates';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { orgRecordHandlers } from './orgRecords';
 import { referenceHandlers } from './reference';
+import { rideDetailHandlers } from './rideDetails';
 import { systemHandlers } from './system';
 import { chromeHandlers } from './chrome';
 import { ratingHandlers } from './ratings';
 import { rideHandlers } from './rides';
+import { estimateHandlers } from './estimates';
+import { riderHandlers } from './riders';
 import { tripHandlers } from './trips';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
@@ -20,9 +24,13 @@ export const handlers: RequestHandler[] = [
   ...alertHandlers,
   ...systemHandlers,
   ...coordinateHandlers,
+  ...rideDetailHandlers,
   ...chromeHandlers,
   ...orgRecordHandlers,
   ...rideHandlers,
   ...tripHandlers,
   ...ratingHandlers,
+  ...analyticsHandlers,
+  ...riderHandlers,
+  ...estimateHandlers,
 ];

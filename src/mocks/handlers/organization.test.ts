@@ -148,7 +148,7 @@ describe('alerts/', () => {
       ],
     ],
     ['dispatcher', 3, ['Mileage Warning', 'Price Warning', 'Rider Canceled Ride']],
-    ['lakeside.admin', 0, []],
+    ['harborview.admin', 0, []],
   ])('%s sees %s active alert(s) of its own side', async (local, count, types) => {
     const token = await as(local);
     expect((await call('GET', 'alerts/', { token })).body).toMatchObject({ total_alerts: count });

@@ -12,8 +12,9 @@ const list = async (token: string, query: Record<string, string>) => {
   return res.body as RideListResult;
 };
 const lockedTrip = () => Number(Object.keys(db.world.record_locks)[0].split(':')[1]);
+const WEEKLY = () => db.world.recurring_trips.find((t) => t.name === 'Cardiology Follow-ups')!.id;
 const seriesRides = () => {
-  const trips = db.world.trips.filter((t) => t.recurring_trip !== null).map((t) => t.pk);
+  const trips = db.world.trips.filter((t) => t.recurring_trip === WEEKLY()).map((t) => t.pk);
   return db.world.rides
     .filter((r) => trips.includes(r.trip))
     .sort((a, b) => a.requested_time.localeCompare(b.requested_time));
@@ -21,10 +22,14 @@ const seriesRides = () => {
 
 describe('the seeded month of rides', () => {
   it('holds every status, initiated rides with codes, round trips, a series and a lock', () => {
-    const mine = db.world.rides.filter((r) => r.organization === ORG_PK);
+    const month = 31 * 86_400_000;
+    const mine = db.world.rides.filter(
+      (r) =>
+        r.organization === ORG_PK && Math.abs(Date.parse(r.requested_time) - Date.now()) < month,
+    );
     expect(mine.length).toBeGreaterThanOrEqual(190);
-    expect(new Set(mine.map((r) => r.status))).toEqual(
-      new Set([
+    expect([...new Set(mine.map((r) => r.status))]).toEqual(
+      expect.arrayContaining([
         'pending',
         'queued',
         'scheduled',
@@ -37,7 +42,9 @@ describe('the seeded month of rides', () => {
         'incomplete',
       ]),
     );
-    const initiated = mine.filter((r) => r.requested_time_option === 'initiated');
+    const initiated = mine.filter(
+      (r) => r.requested_time_option === 'initiated' && r.status === 'pending',
+    );
     expect(initiated.every((r) => /^\d{4}$/.test(r.initiationCode ?? ''))).toBe(true);
     expect(initiated.some((r) => r.order === 2)).toBe(true);
     expect(seriesRides()).toHaveLength(4);
@@ -61,8 +68,18 @@ describe('GET rides/', () => {
     expect(page.results.every((r) => r.requested_time_option === 'initiated')).toBe(true);
     expect(page.total_rides).toBe(page.results.length);
     expect(page.summary_stats.num_initiated).toBe(page.total_rides);
-    const all = await list(token, { page_size: '500' });
-    expect(page.summary_stats.num_completed).toBe(
+    const month = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+    const all = await list(token, {
+      page_size: '500',
+      date_start: month(-31),
+      date_end: month(31),
+    });
+    const inRange = await list(token, {
+      ride_status: 'initiated',
+      date_start: month(-31),
+      date_end: month(31),
+    });
+    expect(inRange.summary_stats.num_completed).toBe(
       all.results.filter((r) => r.status === 'completed').length,
     );
     // Finished and locked rides are never cancelable.
@@ -122,9 +139,13 @@ describe('GET rides/', () => {
     expect((await one(3006)).alerts).toMatchObject([{ id: 5003, type: 'Price Warning' }]);
     const [firstOfSeries] = seriesRides();
     expect(await one(firstOfSeries.id)).toMatchObject({
-      recurring_trip: { name: 'Weekly Dialysis', this_ride_in_series: 1, total_rides_in_series: 4 },
-      rider_fullname: 'Margaret Okafor',
-      rider_cohort: { name: 'Dialysis' },
+      recurring_trip: {
+        name: 'Cardiology Follow-ups',
+        this_ride_in_series: 1,
+        total_rides_in_series: 4,
+      },
+      rider_fullname: 'Evelyn Park',
+      rider_cohort: { name: 'Cardiology' },
     });
     const returnLeg = db.world.rides.find(
       (r) => r.order === 2 && r.requested_time_option === 'initiated',
@@ -152,16 +173,23 @@ describe('GET rides/', () => {
 describe('the demo-flagged organization', () => {
   it('is its own small world, for its administrator and a simulating superuser', async () => {
     expect(db.world.organizations.find((o) => o.pk === DEMO_ORG_PK)).toMatchObject({ demo: true });
-    const own = await list(await as('lakeside.admin'), { page_size: '500' });
-    expect(own.results.length).toBe(6);
-    expect(own.results.every((r) => r.rider >= 511)).toBe(true);
+    const week = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+    const window = { page_size: '500', date_start: week(-7), date_end: week(7) };
+    const own = await list(await as('harborview.admin'), window);
+    const riders = new Set(
+      db.world.riders.filter((r) => r.organization === DEMO_ORG_PK).map((r) => r.id),
+    );
+    expect(own.results.every((r) => riders.has(r.rider))).toBe(true);
+    expect(own.results.map((r) => r.id)).toEqual(
+      expect.arrayContaining([3401, 3402, 3403, 3404, 3405, 3406]),
+    );
     const superuser = await as('superuser');
     const simulate = await call('PATCH', `accounts/manage/${USER.superuser}/`, {
       token: superuser,
       json: { simulated_organization: DEMO_ORG_PK },
     });
     expect(simulate.status).toBe(200);
-    const seen = await list(superuser, { page_size: '500' });
+    const seen = await list(superuser, window);
     expect(seen.results.map((r) => r.id)).toEqual(own.results.map((r) => r.id));
   });
 });

@@ -2,9 +2,21 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
 import { authed, currentOrgPk } from '../auth';
 import { db, saveDb } from '../db';
-import { badRequest, forbidden, isTrue, notFound, readBody, readQuery, toId } from '../http';
+import {
+  badRequest,
+  forbidden,
+  isTrue,
+  notFound,
+  readBody,
+  readQuery,
+  toId,
+  type BodyRecord,
+  type BodyValue,
+} from '../http';
+import type { DemoUser, RideRecord } from '../records';
 import { visibleGroupIds } from '../groupScope';
-import { listRides, rideRowView } from '../rideList';
+import { listRides, rideInFull } from '../rideList';
+import { readableRide } from './rideDetails';
 import {
   cancelRefusal,
   cancelRide,
@@ -12,6 +24,7 @@ import {
   mayChangeRides,
   mayForceCancel,
   orgRide,
+  userType,
 } from '../rideRules';
 
 const LOCKED = 'This ride is currently being modified by another user.';
@@ -85,41 +98,61 @@ export const rideHandlers = [
   http.get<{ id: string }>(
     apiUrl('rides/:id/'),
     authed(({ params, user }) => {
-      if (currentOrgPk(user) === null) return forbidden();
-      const ride = orgRide(user, toId(params.id));
-      return ride ? HttpResponse.json(rideRowView(ride, user)) : notFound();
+      const found = readableRide(user, params.id);
+      return 'error' in found ? found.error : HttpResponse.json(rideInFull(found.ride, user));
     }),
   ),
 
-  // One ride's cancel; "this and all following" takes the series' later rides with it.
+  // One ride's custom ID, or its cancel; "this and all following" takes the series' later
+  // rides with it.
   http.patch<{ id: string }>(
     apiUrl('rides/:id/'),
     authed(async ({ params, request, user }) => {
+      const body = await readBody(request);
+      if ('custom_id' in body) return saveCustomId(user, params.id, body.custom_id);
       const ride = orgRide(user, toId(params.id));
       if (!ride) return notFound();
       if (!mayChangeRides(user)) return forbidden();
-      const body = await readBody(request);
-      if (body.status !== 'canceled') return badRequest('Only a cancel is supported here.');
+      if (body.status !== 'canceled') return badRequest('Nothing to change.');
       if (lockedByOther(user, ride.trip)) return badRequest(LOCKED);
       const refusal = cancelRefusal(user, ride);
       if (refusal && !mayForceCancel(user, ride, isTrue(body.forceCancel)))
         return badRequest(refusal);
       cancelRide(user, ride, body);
-      if (isTrue(body.cancel_future_rides)) {
-        const series = db.world.trips.find((t) => t.pk === ride.trip)?.recurring_trip ?? null;
-        const trips = new Set(
-          db.world.trips
-            .filter((t) => series !== null && t.recurring_trip === series)
-            .map((t) => t.pk),
-        );
-        for (const later of db.world.rides) {
-          if (later === ride || !trips.has(later.trip)) continue;
-          if (later.requested_time <= ride.requested_time || cancelRefusal(user, later)) continue;
-          cancelRide(user, later, body);
-        }
-      }
+      if (isTrue(body.cancel_future_rides)) cancelLaterOfSeries(user, ride, body);
       saveDb();
-      return HttpResponse.json(rideRowView(ride, user));
+      return HttpResponse.json(rideInFull(ride, user));
     }),
   ),
 ];
+
+/** Cancels the rides of the ride's series that come after it, where they may be canceled. */
+function cancelLaterOfSeries(user: DemoUser, ride: RideRecord, body: BodyRecord): void {
+  const series = db.world.trips.find((t) => t.pk === ride.trip)?.recurring_trip ?? null;
+  if (series === null) return;
+  const trips = new Set(db.world.trips.filter((t) => t.recurring_trip === series).map((t) => t.pk));
+  for (const later of db.world.rides) {
+    if (later === ride || !trips.has(later.trip)) continue;
+    if (later.requested_time <= ride.requested_time || cancelRefusal(user, later)) continue;
+    cancelRide(user, later, body);
+  }
+}
+
+const MAX_CUSTOM_ID = 64;
+
+/** The organization's own reference for a ride: staff of its organization may set it. */
+function saveCustomId(user: DemoUser, id: string, raw: BodyValue | undefined): Response {
+  const found = readableRide(user, id);
+  if ('error' in found) return found.error;
+  const { ride } = found;
+  const ownOrg = user.is_superuser || currentOrgPk(user) === ride.organization;
+  if (!ownOrg || userType(user) === 'R') return forbidden();
+  const value = raw === null || raw === undefined ? '' : String(raw).trim();
+  const org = db.world.organizations.find((o) => o.pk === ride.organization);
+  if (!value && org?.ride_custom_id_required) return badRequest('A custom ID is required.');
+  if (value.length > MAX_CUSTOM_ID)
+    return badRequest(`A custom ID has at most ${MAX_CUSTOM_ID} characters.`);
+  ride.custom_id = value;
+  saveDb();
+  return HttpResponse.json(rideInFull(ride, user));
+}

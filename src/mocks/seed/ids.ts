@@ -1,15 +1,10 @@
 /** Fixed keys of the seeded records, so tests and demo links can name them. */
 export const ORG_PK = 1;
-/** The small organization flagged `demo`, which shows what the flag hides. */
+
+/** The second, smaller organization: a demo organization, reached by the superuser. */
 export const DEMO_ORG_PK = 2;
 
-export const COHORT = {
-  general: 11,
-  dialysis: 12,
-  cardiology: 13,
-  family: 14,
-  pediatrics: 15,
-} as const;
+export const COHORT = { general: 11, dialysis: 12, cardiology: 13, family: 14 } as const;
 
 export const CARRIER = { network: 21, onDemand: 22, ownApp: 23 } as const;
 

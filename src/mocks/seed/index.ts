@@ -1,14 +1,9 @@
 import type { DemoWorld } from '../world';
 import { seedAlerts } from './alerts';
+import * as booking from './booking';
 import { seedCarriers, seedDrivers, seedVehicles, seedVehicleTypes } from './carriers';
 import { seedClock } from './clock';
-import {
-  demoCohorts,
-  demoLocations,
-  demoOrganization,
-  demoRiders,
-  demoTripsAndRides,
-} from './demoOrganization';
+import { demoTripsAndRides } from './demoOrganization';
 import { seedFiles } from './files';
 import { FIRST_FREE_ID } from './ids';
 import { seedInvoices } from './invoices';
@@ -27,6 +22,7 @@ import {
   seedSpecialAccommodations,
   seedSystemStatus,
 } from './reference';
+import { seedPastRides } from './pastRides';
 import { LOCK_HOLDER, seedRideSpread } from './rideSpread';
 import { seedTripsAndRides } from './rides';
 import { seedRiderLocations, seedRiders } from './riders';
@@ -37,39 +33,42 @@ export * from './ids';
 /** Builds the whole demo world around `now`; the same day always gives the same world. */
 export function seedWorld(now: Date = new Date()): DemoWorld {
   const clock = seedClock(now);
-  const cohorts = [...seedCohorts(), ...demoCohorts()];
-  const ownRiders = seedRiders(cohorts);
-  const demoRiderList = demoRiders(cohorts);
+  const cohorts = booking.withGroupBookingSettings(seedCohorts());
+  const riders = booking.withRiderBookingFields(seedRiders(cohorts));
   const locations = [
     ...seedClinicalLocations(cohorts),
-    ...seedRiderLocations(ownRiders),
-    ...demoLocations(demoRiderList),
+    ...seedRiderLocations(riders),
+    ...booking.seedBookingLocations(),
   ];
-  const few = seedTripsAndRides(clock, locations);
+  const current = seedTripsAndRides(clock, locations);
+  const past = seedPastRides(clock, riders, locations);
   const spread = seedRideSpread(clock, locations);
-  const demo = demoTripsAndRides(clock, locations);
-  const organizations = seedOrganizations();
-  const since = clock.today.toISOString();
+  const demo = demoTripsAndRides(clock, riders, locations);
+  const trips = [...current.trips, ...spread.trips, ...demo.trips, ...past.trips];
+  const rides = [...current.rides, ...spread.rides, ...demo.rides, ...past.rides];
+  const booked = booking.seedBookingTrips(clock, locations);
   return {
-    seeded_on: since,
+    seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
-    organizations: [...organizations, demoOrganization(organizations[0])],
+    organizations: booking.withBookingSettings(seedOrganizations()),
     cohorts,
     locations,
     invoice_contacts: seedInvoiceContacts(),
     cost_centers: seedCostCenters(cohorts),
     appointment_types: seedAppointmentTypes(cohorts),
-    riders: [...ownRiders, ...demoRiderList],
-    carriers: seedCarriers(),
-    vehicle_types: seedVehicleTypes(),
+    riders,
+    carriers: booking.withDriverInstructions(seedCarriers()),
+    vehicle_types: booking.withVehicleFit(seedVehicleTypes()),
     drivers: seedDrivers(),
     vehicles: seedVehicles(),
     users: seedUsers(),
-    ride_types: seedRideTypes(),
-    special_accommodations: seedSpecialAccommodations(),
-    service_levels: seedServiceLevels(),
-    trips: [...few.trips, ...spread.trips, ...demo.trips],
-    rides: [...few.rides, ...spread.rides, ...demo.rides],
+    ride_types: booking.withRideTypeFields(seedRideTypes()),
+    special_accommodations: booking.withAccommodationTypes(seedSpecialAccommodations()),
+    service_levels: booking.withServiceLevelFit(seedServiceLevels()),
+    trips: [...trips, ...booked.trips],
+    rides: [...rides, ...booked.rides],
+    recurring_trips: [...booked.recurring_trips, ...spread.recurring_trips],
+    care_contacts: booking.seedCareContacts(),
     alerts: [...seedAlerts(clock), ...spread.alerts],
     ratings: seedRatings(clock),
     rating_options: seedRatingOptions(),
@@ -77,7 +76,10 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     files: seedFiles(clock),
     system_status: seedSystemStatus(),
     record_locks: Object.fromEntries(
-      spread.lockedTrips.map((trip) => [`trip:${trip}`, { user_id: LOCK_HOLDER, since }]),
+      spread.lockedTrips.map((trip) => [
+        `trip:${trip}`,
+        { user_id: LOCK_HOLDER, since: clock.today.toISOString() },
+      ]),
     ),
   };
 }

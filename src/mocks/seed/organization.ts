@@ -7,7 +7,7 @@ import type {
   Location,
   Organization,
 } from '../records';
-import { CARRIER, COHORT, ORG_PK } from './ids';
+import { CARRIER, COHORT, DEMO_ORG_PK, ORG_PK } from './ids';
 import { place, type Place } from './places';
 
 export const cohortRef = (c: Cohort): CohortRef => ({ id: c.id, display_name: c.display_name });
@@ -42,6 +42,37 @@ export function seedOrganizations(): Organization[] {
       warning_price: 100,
       ceiling_max_price: 150,
       alert_admin_approval: true,
+      ride_custom_id: true,
+      ride_custom_id_required: false,
+    },
+    {
+      pk: DEMO_ORG_PK,
+      id: DEMO_ORG_PK,
+      name: 'Harborview Family Clinic',
+      demo: true,
+      status: 'A',
+      append_route: null,
+      contact_phone: null,
+      contact_email: '',
+      contact_hours: '',
+      sso_enabled: false,
+      password_required: true,
+      carrier_pks: [CARRIER.network, CARRIER.onDemand],
+      insurance: false,
+      transportation_benefit: false,
+      mandatory_rider_id: false,
+      phone_required: false,
+      cro_status: false,
+      billing_codes: false,
+      appointment_type: false,
+      app_readonly_rider_fields: [],
+      app_allow_add_riders: true,
+      driver_instructions: '',
+      carrier_sort_order: [CARRIER.network, CARRIER.onDemand],
+      authFlow: 'inPerson',
+      warning_price: null,
+      ceiling_max_price: null,
+      alert_admin_approval: false,
     },
   ];
 }
@@ -69,11 +100,18 @@ export function seedCohorts(): Cohort[] {
       status: 'A',
       settings: { insurance: false },
     },
+    {
+      id: COHORT.family,
+      display_name: 'Family Practice',
+      organization: DEMO_ORG_PK,
+      status: 'A',
+      settings: {},
+    },
   ];
 }
 
 /** Clinics and hospitals of the organization, with the rider groups that may use each. */
-const CLINICAL_PLACES: (Place & { cohorts: number[] })[] = [
+const CLINICAL_PLACES: (Place & { cohorts: number[]; organization?: number })[] = [
   { ...place('gz-003'), cohorts: [] },
   { ...place('gz-010'), cohorts: [COHORT.dialysis] },
   { ...place('gz-006'), cohorts: [COHORT.cardiology] },
@@ -84,19 +122,22 @@ const CLINICAL_PLACES: (Place & { cohorts: number[] })[] = [
   { ...place('gz-028', 'Meridian Chicago Clinic'), cohorts: [] },
   { ...place('gz-029', 'Meridian Denver Clinic'), cohorts: [COHORT.general] },
   { ...place('gz-030', 'Meridian Phoenix Clinic'), cohorts: [] },
+  // The second organization's clinics.
+  { ...place('gz-035'), cohorts: [], organization: DEMO_ORG_PK },
+  { ...place('gz-023'), cohorts: [], organization: DEMO_ORG_PK },
 ];
 
 export function seedClinicalLocations(cohorts: Cohort[]): Location[] {
   const byId = new Map(cohorts.map((c) => [c.id, cohortRef(c)]));
-  return CLINICAL_PLACES.map(({ cohorts: ids, ...place }, i) => ({
+  return CLINICAL_PLACES.map(({ cohorts: ids, organization = ORG_PK, ...place }, i) => ({
     id: 101 + i,
     ...place,
     isHome: false,
     rider: null,
-    organization: ORG_PK,
+    organization,
     cohorts: ids.map((id) => byId.get(id)!).filter(Boolean),
     status: 'A',
-    has_trips: i < 5,
+    has_trips: i < 5 || organization !== ORG_PK,
   }));
 }
 

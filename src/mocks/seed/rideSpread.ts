@@ -1,7 +1,7 @@
 // The bulk of the seeded rides: about 200 over the 30 days either side of today, so every ride
 // list pages and every status, carrier and ride shape the rows draw is there. Built by rule from
 // the day and the ride's index, so the same day always gives the same rides.
-import type { Alert, Location, RideRecord, Trip } from '../records';
+import type { Alert, Location, RecurringTrip, RideRecord, Trip } from '../records';
 import { at, type SeedClock } from './clock';
 import { CARRIER, ORG_PK, USER } from './ids';
 
@@ -11,8 +11,6 @@ const FIRST_ALERT = 5101;
 const RIDES_PER_DAY = 3;
 const DAYS = 30;
 
-/** The recurring series of the demo world, by key. */
-export const SERIES_NAMES: Record<number, string> = { 9001: 'Weekly Dialysis' };
 const SERIES = 9001;
 const SERIES_DAYS = [4, 11, 18, 25];
 
@@ -37,7 +35,7 @@ interface Leg {
   rider: number;
   carrier: number;
   status: string;
-  option: string;
+  option: NonNullable<RideRecord['requested_time_option']>;
   outbound: boolean;
 }
 
@@ -78,6 +76,7 @@ function legsOfDay(day: number, start: number): Leg[] {
 export interface SpreadWorld {
   trips: Trip[];
   rides: RideRecord[];
+  recurring_trips: RecurringTrip[];
   alerts: Alert[];
   /** Trip keys another user is editing. */
   lockedTrips: number[];
@@ -113,8 +112,11 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
       date_start: start,
       date_end: at(clock, leg.day, leg.hour, leg.minute + 35 + (id % 4) * 5),
       cost_estimate: cost,
-      estimate_low: cost - 4,
-      estimate_high: cost + 6,
+      uber_details_estimate_latest: {
+        cost_dollars_low: cost - 4,
+        cost_dollars_high: cost + 6,
+        dist_mi: 3 + (id % 9),
+      },
       ride_dispatch: dispatched ? { id: id + 500, carrier: leg.carrier, status: 'accepted' } : null,
       uber_details_actual: null,
       custom_ids: [],
@@ -199,7 +201,7 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
   );
   addTrip(503, [out.id, back.id]);
 
-  // A weekly dialysis series: one trip per week, all in one series.
+  // A weekly cardiology series: one trip per week, all in one series.
   for (const day of SERIES_DAYS) {
     const pk = FIRST_TRIP + trips.length;
     const ride = addRide(
@@ -207,7 +209,7 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
         day,
         hour: 13,
         minute: 30,
-        rider: 501,
+        rider: 503,
         carrier: CARRIER.ownApp,
         status: 'scheduled',
         option: 'pickup',
@@ -215,9 +217,9 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
       },
       pk,
       1,
-      102,
+      103,
     );
-    addTrip(501, [ride.id], SERIES);
+    addTrip(503, [ride.id], SERIES);
   }
 
   const find = (pred: (r: RideRecord) => boolean, nth = 0) => rides.filter(pred)[nth];
@@ -307,7 +309,25 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
     allowed_actions: ['reassign', 'acknowledge'],
   });
 
-  return { trips, rides, alerts, lockedTrips: locked ? [locked.trip] : [] };
+  const series: RecurringTrip = {
+    id: SERIES,
+    organization: ORG_PK,
+    rider: 503,
+    name: 'Cardiology Follow-ups',
+    unit_of_measure: 'week',
+    unit_repeats: 1,
+    repeats_on_weekday: null,
+    repeats_on: null,
+    start_time: at(clock, SERIES_DAYS[0], 13, 30),
+    end_time: at(clock, SERIES_DAYS[SERIES_DAYS.length - 1], 13, 30),
+  };
+  return {
+    trips,
+    rides,
+    recurring_trips: [series],
+    alerts,
+    lockedTrips: locked ? [locked.trip] : [],
+  };
 }
 
 /** Who holds the seeded edit locks: a user nobody in the demo logs in as by default. */

@@ -1,5 +1,5 @@
 import type { Cohort, Location, Rider } from '../records';
-import { COHORT, ORG_PK } from './ids';
+import { COHORT, DEMO_ORG_PK, ORG_PK } from './ids';
 import { cohortRef } from './organization';
 import { place, type Place } from './places';
 
@@ -11,6 +11,7 @@ interface RiderSeed {
   cohort: number;
   language: 'EN' | 'ES';
   home: Place;
+  organization?: number;
 }
 
 // prettier-ignore
@@ -21,6 +22,10 @@ const RIDERS: RiderSeed[] = [
   { first: 'Thomas', last: 'Whitfield', dob: '1955-01-30', phone: '6175550214', cohort: COHORT.general, language: 'EN', home: place('gz-011', 'Home', 'Unit 2') },
   { first: 'Grace', last: 'Yazzie', dob: '1970-09-09', phone: '6175550215', cohort: COHORT.general, language: 'EN', home: place('gz-013', 'Home') },
   { first: 'Samuel', last: 'Goldberg', dob: '1944-05-17', phone: '7815550216', cohort: COHORT.cardiology, language: 'EN', home: place('gz-018', 'Home', 'Apt 9C') },
+  // The second organization's riders.
+  { first: 'Nadia', last: 'Volkova', dob: '1951-02-08', phone: '7815550217', cohort: COHORT.family, language: 'EN', home: place('gz-020', 'Home'), organization: DEMO_ORG_PK },
+  { first: 'Marcus', last: 'Bell', dob: '1967-06-25', phone: '6175550218', cohort: COHORT.family, language: 'EN', home: place('gz-032', 'Home', 'Floor 3'), organization: DEMO_ORG_PK },
+  { first: 'Rosa', last: 'Delgado', dob: '1942-12-03', phone: '6175550219', cohort: COHORT.family, language: 'ES', home: place('gz-036', 'Home'), organization: DEMO_ORG_PK },
 ];
 
 export function seedRiders(cohorts: Cohort[]): Rider[] {
@@ -30,7 +35,7 @@ export function seedRiders(cohorts: Cohort[]): Rider[] {
     return {
       id,
       uuid: `rdr-${id}`,
-      organization: ORG_PK,
+      organization: r.organization ?? ORG_PK,
       first_name: r.first,
       last_name: r.last,
       dob: r.dob,

@@ -128,7 +128,7 @@ export function seedUsers(): DemoUser[] {
     ),
     user(
       USER.demoAdmin,
-      'lakeside.admin',
+      'harborview.admin',
       'Lee',
       'Morgan',
       [profile('vantorel', DEMO_ORG_PK, 'A', true)],

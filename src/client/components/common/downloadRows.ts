@@ -2,18 +2,36 @@ import { formatNumAccounting, titleCase } from '../../../utils';
 import { formatInZone } from '../../../utils/dates';
 import type { CsvColumn, CsvRow } from '../../../utils/csv';
 
-/** One column of a downloadable table, as its screen describes it. */
+/** One column of a data table: what it shows, where, how it sorts and how it downloads. */
 export interface TableColumn {
-  key: string;
-  key2?: string;
+  /** Category: the Customize Table dialog groups its checkboxes by it. */
+  cat?: string;
   label: string;
+  /** The dialog's checkbox text instead of `label`. */
+  modalLabel?: string;
+  key: string;
+  /** Second step from the value under `key`: a field name, or a position in a list. */
+  key2?: string | number;
+  /** Third step: a field of the list element `key2` selects. */
+  key3?: string;
+  /** The server's sort field; `key` when absent. */
+  sortingKey?: string;
+  /** The flag's name in a server download request; `sortingKey`, then `key`, when absent. */
+  downloadKey?: string;
   checked?: boolean;
+  locked?: boolean;
+  /** No cell of its own: the value shows in the detail row and downloads only. */
+  hidden?: boolean;
+  /** False keeps the column out of the Customize Table dialog; absent offers it. */
+  showInModal?: boolean;
+  section?: 'summary' | 'details' | string;
   calculate?: (row: Record<string, unknown>) => unknown;
   lookup?: (value: unknown, column: TableColumn, row: Record<string, unknown>) => unknown;
   day?: boolean;
   format?: string;
   cost?: boolean;
-  section?: string;
+  suppressDownload?: boolean;
+  showInTable?: boolean;
   multi?: boolean;
 }
 
@@ -127,5 +145,7 @@ export function prepareDownloadRows(rows: Row[], allColumns: TableColumn[]): Csv
 export function csvColumns(columns: TableColumn[]): CsvColumn[] {
   return columns
     .filter((c) => c.checked)
-    .map(({ key, key2, label }) => (key2 ? { key, key2, label } : { key, label }));
+    .map(({ key, key2, label }) =>
+      typeof key2 === 'string' && key2 ? { key, key2, label } : { key, label },
+    );
 }

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { dayjs } from '../../../utils';
+import { HeaderAlertTypes } from './HeaderAlertTypes';
 import { HeaderDateRangePicker, nextRange, type FocusedInput } from './HeaderDateRangePicker';
 import { HeaderDayWeekMonthRadio } from './HeaderDayWeekMonthRadio';
 import { defaultTimeZone, HeaderTimeZonePicker } from './HeaderTimeZonePicker';
@@ -86,6 +87,14 @@ describe('header pickers', () => {
     expect(defaultTimeZone(zones, device)?.abbr).toBe(abbr);
   });
 
+  it('the alert type filter shows the stored type, else the first entry', () => {
+    const alertTypes = ['All', 'Late Pickup', 'No Show'];
+    const { rerender } = render(<HeaderAlertTypes alertTypes={alertTypes} />);
+    expect(screen.getByLabelText('Alert Type')).toHaveValue('All');
+    rerender(<HeaderAlertTypes alertTypes={alertTypes} alertTypesValue="No Show" />);
+    expect(screen.getByLabelText('Alert Type')).toHaveValue('No Show');
+  });
+
   it('shows the chosen zone over the default', () => {
     render(<HeaderTimeZonePicker timeZones={zones} selectedTimeZoneAbbr="CST" />);
     expect(screen.getByLabelText('Time Zone')).toHaveValue('CST');
@@ -168,7 +177,8 @@ describe('HeaderDateRangePicker', () => {
     );
     expect(screen.getByLabelText('Start Date')).toBeDisabled();
     rerender(<HeaderDateRangePicker focusedInput="startDate" />);
-    expect(container.querySelectorAll('.rdp-month')).toHaveLength(2);
+    // The calendar's code arrives with the first opening.
+    await waitFor(() => expect(container.querySelectorAll('.rdp-month')).toHaveLength(2));
     rerender(<HeaderDateRangePicker focusedInput="startDate" smallScreen />);
     expect(container.querySelectorAll('.rdp-month')).toHaveLength(1);
     expect(screen.getByText('Date Range')).toBeInTheDocument();

@@ -1,1 +1,3 @@
 export * from './DispatchQueue';
+export * from './dispatchListPaging';
+export * from './stages';

@@ -60,7 +60,8 @@ async function setup(id: number, who = 'readwrite', extra: Record<string, unknow
 const spread = (pred: (r: (typeof db.world.rides)[number]) => boolean) =>
   db.world.rides.find(pred)!;
 const seriesRide = () => {
-  const trip = db.world.trips.find((t) => t.recurring_trip !== null)!;
+  const series = db.world.recurring_trips.find((t) => t.name === 'Cardiology Follow-ups')!;
+  const trip = db.world.trips.find((t) => t.recurring_trip === series.id)!;
   return db.world.rides.find((r) => r.trip === trip.pk)!;
 };
 const initiatedReturn = () =>

@@ -3,7 +3,7 @@ import {
   refName,
   rideKey,
   rideTripKey,
-  supportContacts,
+  BuildConfig,
   type Alert,
   type Carrier,
   type Organization,
@@ -684,7 +684,7 @@ export function Ride(props: RideProps) {
             <br />
             enter in the code below:
           </p>
-          <p className="driver-contact-phone">{supportContacts.driverContactPhone}</p>
+          <p className="driver-contact-phone">{BuildConfig.driverContactPhone}</p>
           <p>
             {'Emergency code: '}
             <strong>{ride.emergencyCode}</strong>

@@ -19,3 +19,8 @@ export * from './rideListRules';
 export * from './Ride';
 export * from './RideWrapper';
 export * from './all-rides-page';
+export * from './ExpandedRideRow';
+export * from './expandedRowRules';
+export * from './RideCustomId';
+export * from './ReportIssueLink';
+export * from './reportIssueLink';

@@ -1,0 +1,163 @@
+import { Loader } from '../common/Loader';
+import {
+  sameDay,
+  wholeMonths,
+  type BarMetric,
+  type LineGroup,
+  type TimeScale,
+} from './analyticsData';
+import type { AnalyticsPageState, AnalyticsProps } from './analyticsPage';
+import { AnimatedNumber } from './AnimatedNumber';
+import { overallText } from './overviewStats';
+import { PlugIn } from './PlugIn';
+import { RiderFeedback } from './RiderFeedback';
+
+const TIME_OPTIONS: TimeScale[] = ['hour', 'day', 'month', 'year'];
+
+interface GraphsSectionProps {
+  page: AnalyticsProps;
+  state: AnalyticsPageState;
+  future: boolean;
+  changeGrouping: (chart: 'line' | 'bar', value: string) => void;
+  changeTimeScale: (value: TimeScale) => void;
+  toggleTable: () => void;
+  viewDetailedTable: () => void;
+}
+
+/** Which scales a range offers: hour always; month from 2 whole months, year from 24. */
+export function scaleDisabled(scale: TimeScale, start: string, end: string): boolean {
+  if (scale === 'hour') return false;
+  if (sameDay(start, end)) return true;
+  if (scale === 'month') return wholeMonths(start, end) < 2;
+  if (scale === 'year') return wholeMonths(start, end) < 24;
+  return false;
+}
+
+/** The Graphs tab: total rides with the table under it, ride success and rider feedback. */
+export function GraphsSection(props: GraphsSectionProps) {
+  const { page, state, future } = props;
+  if (!state.data_graph || state.loadingSection.graphs) return <Loader />;
+  const { user, organization } = page;
+  const { filter, data_stats, overall, data_success, expandedTable } = state;
+  const oneRider = (filter.searchTags.riders ?? []).length === 1;
+  const tableLoading = !!state.loadingSection.table;
+  const groupOptions: { label: string; value: LineGroup; hidden?: boolean; disabled?: boolean }[] =
+    [
+      { label: 'Organization', value: 'org', disabled: oneRider },
+      { label: 'Rider', value: 'rider', hidden: user.user_type === 'PII' },
+      { label: 'Cost Center', value: 'billing', hidden: !organization.billing_codes },
+    ];
+  const metric = state.groupedBy.bar;
+  const figure = overall?.[metric] as { perc?: number; total?: number; label?: string } | undefined;
+  const figureText = overallText(figure);
+
+  return (
+    <div className="graphs-section">
+      {future && <p className="graphs-footnote">** Visualizations do not include pending rides.</p>}
+      <section className="chart-block total-rides" aria-labelledby="total-rides-title">
+        <h2 id="total-rides-title">Total Rides</h2>
+        <div className="chart-controls">
+          <label htmlFor="analytic-group">Group by:</label>
+          <select
+            id="analytic-group"
+            className="bypass-read-only"
+            value={state.groupedBy.line}
+            onChange={(e) => props.changeGrouping('line', e.target.value)}
+          >
+            {groupOptions
+              .filter((o) => !o.hidden)
+              .map((o) => (
+                <option key={o.value} value={o.value} disabled={o.disabled}>
+                  {o.label}
+                </option>
+              ))}
+          </select>
+          <label htmlFor="analytic-time" className="sr-only">
+            Time scale
+          </label>
+          <select
+            id="analytic-time"
+            className="bypass-read-only"
+            value={state.timeScale}
+            onChange={(e) => props.changeTimeScale(e.target.value as TimeScale)}
+          >
+            {TIME_OPTIONS.map((scale) => (
+              <option
+                key={scale}
+                value={scale}
+                disabled={scaleDisabled(scale, filter.startDate, filter.endDate)}
+              >
+                Per {scale}
+              </option>
+            ))}
+          </select>
+        </div>
+        <PlugIn name="LineChart" />
+        {data_stats && (
+          <div className="chart-table">
+            <button
+              type="button"
+              className="link table-toggle bypass-read-only"
+              aria-expanded={expandedTable}
+              onClick={props.toggleTable}
+            >
+              <i className={`fa fa-${expandedTable ? 'minus' : 'plus'}`} aria-hidden="true" />
+              {tableLoading
+                ? 'Loading table data...'
+                : expandedTable
+                  ? 'Hide table'
+                  : `Show table (${data_stats.total_rides} rides)`}
+            </button>
+            {expandedTable && !tableLoading && (
+              <button
+                type="button"
+                className="link view-detailed bypass-read-only"
+                onClick={props.viewDetailedTable}
+              >
+                <i className="fa fa-share" aria-hidden="true" />
+                {'\u00a0 View detailed table'}
+              </button>
+            )}
+            <div className={`tiny-table${expandedTable ? ' expanded' : ''}`}>
+              {expandedTable && state.data_table_rides && !tableLoading && (
+                <PlugIn name="AnalyticsTableWrapper" />
+              )}
+            </div>
+          </div>
+        )}
+      </section>
+      {data_success && overall && (
+        <section className="chart-block ride-success" aria-labelledby="ride-success-title">
+          <h2 id="ride-success-title">Ride Success Rate</h2>
+          <div className="chart-controls">
+            <label htmlFor="analytic-group-bar">Metric:</label>
+            <select
+              id="analytic-group-bar"
+              className="bypass-read-only"
+              value={metric}
+              onChange={(e) => props.changeGrouping('bar', e.target.value as BarMetric)}
+            >
+              <option value="completed">Completed</option>
+              <option value="on_time">On Time</option>
+            </select>
+          </div>
+          <p className="overall-success">
+            Overall Rides {metric === 'completed' ? 'Completed' : 'On Time'}:{' '}
+            <strong>
+              {figureText === 'N/A' ? (
+                'N/A'
+              ) : (
+                <AnimatedNumber
+                  value={(figure?.perc ?? 0) * 100}
+                  format={(n) => `${Math.round(n * 10) / 10}%`}
+                />
+              )}
+            </strong>
+          </p>
+          {!page.smallScreen && <PlugIn name="BarChart" />}
+        </section>
+      )}
+      {data_success && <RiderFeedback ratings={data_success.ratings ?? []} />}
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { db } from '../db';
+import { DEMO_ORG_PK, ORG_PK } from '../seed';
+import { DEMO_EMAIL_DOMAIN } from '../settings';
+import { call, login } from '../test/client';
+
+const as = (name: string) => login(`${name}@${DEMO_EMAIL_DOMAIN}`);
+
+/** The last 400 days, read in New York. */
+function range() {
+  const end = new Date();
+  const start = new Date(end.getTime() - 400 * 86_400_000);
+  const z = (d: Date) => d.toISOString().replace(/\.\d{3}Z$/, 'Z');
+  return { date_start: z(start), date_end: z(end) };
+}
+
+const get = (token: string, query: Record<string, string>) =>
+  call('GET', 'analytics/', { token, query: { ...range(), ...query } });
+
+type Stats = Record<string, number>;
+type Slots = Record<string, { timeslot: string }[]>;
+interface Listing {
+  results: Record<string, unknown>[];
+}
+type SearchAnswer = Record<string, { id: number; last_name?: string }[] | undefined>;
+
+/** The answer's body as the shape the test reads. */
+const body = async <T>(answer: Promise<{ body: unknown }>) => (await answer).body as T;
+
+describe('GET analytics/', () => {
+  it('checks the token, the right and the request', async () => {
+    expect(
+      (await call('GET', 'analytics/', { query: { ...range(), data_type: 'stats' } })).status,
+    ).toBe(401);
+    const driver = await get(await as('driver'), { data_type: 'stats' });
+    expect(driver).toMatchObject({ status: 403, body: { detail: expect.any(String) } });
+    const token = await as('readwrite');
+    expect(await get(token, { data_type: 'pie' })).toMatchObject({
+      status: 400,
+      body: { detail: expect.any(String) },
+    });
+    expect(await get(token, { data_type: 'stats', date_start: '2024-13-01' })).toMatchObject({
+      status: 400,
+      body: { detail: expect.any(String) },
+    });
+  });
+
+  it('keeps a non-superuser to the organization, and lets a superuser choose', async () => {
+    const own = await body<Stats>(get(await as('readwrite'), { data_type: 'stats' }));
+    const superuser = await as('superuser');
+    const all = await body<Stats>(get(superuser, { data_type: 'stats' }));
+    const second = await body<Stats>(
+      get(superuser, { data_type: 'stats', organizations: String(DEMO_ORG_PK) }),
+    );
+    expect(own.total_rides).toBeGreaterThan(300);
+    expect(second.total_rides).toBeGreaterThan(30);
+    expect(all.total_rides).toBe(own.total_rides + second.total_rides);
+    const foreign = await body<Stats>(
+      get(await as('readwrite'), { data_type: 'stats', organizations: String(DEMO_ORG_PK) }),
+    );
+    expect(foreign.total_rides).toBe(0);
+    const success = await body<Record<string, Stats>>(get(superuser, { data_type: 'success' }));
+    expect(Object.keys(success.completed_and_not_by_org).sort()).toEqual([
+      'Harborview Family Clinic',
+      'Meridian Community Health',
+    ]);
+  });
+
+  it('adds up outcomes and bins over every kind of ride', async () => {
+    const s = await body<Stats>(get(await as('admin'), { data_type: 'stats' }));
+    expect(s.total_successful + s.total_failed + s.total_pending).toBe(s.total_rides);
+    for (const key of [
+      'distance_less_than_5',
+      'distance_middle',
+      'distance_greater_than_15',
+      'cost_less_than_20',
+      'cost_middle',
+      'cost_greater_than_50',
+      'duration_less_than_15',
+      'duration_middle',
+      'duration_greater_than_45',
+    ])
+      expect(s[key]).toBeGreaterThan(0);
+    const rated = await body<Stats>(get(await as('admin'), { data_type: 'stats', ratings: '5' }));
+    expect(rated.total_rides).toBeGreaterThan(0);
+    expect(rated.total_rides).toBe(rated.total_successful);
+  });
+
+  it('gives hour slots as instants and longer ones as wall-clock texts', async () => {
+    const token = await as('readwrite');
+    const hours = await body<Slots>(
+      get(token, { data_type: 'graph', group_by: 'org', timescale: 'hour' }),
+    );
+    const months = await body<Slots>(
+      get(token, { data_type: 'graph', group_by: 'org', timescale: 'month' }),
+    );
+    expect(hours['Meridian Community Health'][0].timeslot).toMatch(/^\d{4}-\d\d-\d\dT\d\d:00:00Z$/);
+    expect(months['Meridian Community Health'][0].timeslot).toMatch(/^\d{4}-\d\d-01T00:00:00$/);
+  });
+
+  it('masks rider identities for a restricted user and pages the table', async () => {
+    const token = await as('restricted');
+    const page = await body<Listing>(
+      get(token, {
+        data_type: 'table',
+        return_type: 'rides',
+        page: '1',
+        page_size: '5',
+        sort_by: 'requested_time',
+        ordering: 'DESC',
+      }),
+    );
+    expect(page.results).toHaveLength(5);
+    expect(page.results[0]).toMatchObject({ first_name: 'N/A', last_name: 'N/A', dob: null });
+    const times = page.results.map((r) => String(r.requested_time));
+    expect([...times].sort().reverse()).toEqual(times);
+    const beyond = await get(token, {
+      data_type: 'table',
+      return_type: 'riders',
+      page: '999',
+      page_size: '5',
+    });
+    expect(beyond).toMatchObject({ status: 404, body: { detail: 'Invalid page.' } });
+  });
+});
+
+describe('GET analyticsSearch/', () => {
+  it('finds locations and riders, but no rider hits for a restricted user', async () => {
+    const search = async (name: string, q: string) =>
+      body<SearchAnswer>(call('GET', 'analyticsSearch/', { token: await as(name), query: { q } }));
+    const rw = await search('readwrite', 'ok');
+    expect(rw.riders!.map((r) => r.last_name)).toContain('Okafor');
+    const pii = await search('restricted', 'ok');
+    expect(pii.clinical_locations).toBeDefined();
+    expect(pii.riders).toBeUndefined();
+    const su = await search('superuser', 'h');
+    expect(su.organization!.map((o) => o.id).sort()).toEqual([ORG_PK, DEMO_ORG_PK]);
+  });
+});
+
+describe('GET analytics/<format>/', () => {
+  it('files a download under My Files', async () => {
+    const before = db.world.files.length;
+    const res = await call('GET', 'analytics/csv/', {
+      token: await as('readwrite'),
+      query: { ...range(), data_type: 'table', return_type: 'rides' },
+    });
+    expect(res.status).toBe(200);
+    expect(db.world.files).toHaveLength(before + 1);
+  });
+});
