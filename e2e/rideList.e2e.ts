@@ -11,6 +11,7 @@ interface ListedRide {
   rider: number;
   order: number;
   isLocked: boolean;
+  status: string;
   requested_time_option: string;
   recurring_trip: { id: number; name: string } | null;
 }
@@ -25,7 +26,11 @@ async function openList(page: Page, width = 1366): Promise<ListedRide[]> {
   await expect(page.getByRole('heading', { name: 'Ride list' })).toBeVisible();
   await expect(page.locator('.ride-list .rides-list').first()).toBeVisible();
   await waitForFonts(page);
-  const listed = await apiFromPage(page, 'GET', 'rides/?page_size=500', undefined, token);
+  // The fixture's window: from two hours ago for a week.
+  const from = Date.now() - 2 * 3600e3;
+  const stamp = (t: number) => new Date(t).toISOString().slice(0, 19) + 'Z';
+  const query = `page_size=500&date_start=${stamp(from)}&date_end=${stamp(from + 7 * 86400e3)}`;
+  const listed = await apiFromPage(page, 'GET', `rides/?${query}`, undefined, token);
   return listed.body.results as ListedRide[];
 }
 
@@ -71,6 +76,21 @@ test('a series ride is canceled for this and all following with a reason', async
   });
   // The list reloads without the canceled rides of the series.
   await expect(row(page, series.id)).toHaveCount(0);
+});
+
+test('a row opens its details, and opening another closes the first', async ({ page }) => {
+  const rides = await openList(page);
+  const [first, second] = rides.filter((r) => !r.isLocked && r.status === 'scheduled');
+  await row(page, first.id)
+    .locator('.rides-list-ride-item')
+    .click({ position: { x: 8, y: 8 } });
+  await expect(row(page, first.id).locator('.expanded-ride-row')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await row(page, second.id)
+    .getByRole('button', { name: /^Show details/ })
+    .press('Enter');
+  await expect(row(page, second.id).locator('.expanded-ride-row')).toBeVisible();
+  await expect(row(page, first.id).locator('.expanded-ride-row')).toHaveCount(0);
 });
 
 test('an initiated return ride is confirmed, then its trip opens', async ({ page }) => {
