@@ -61,14 +61,21 @@ export function tripView(trip: Trip, user: DemoUser) {
   };
 }
 
+/** The trip of a path, when it belongs to the organization the user acts for. */
+function orgTrip(user: DemoUser, key: string): Trip | undefined {
+  const org = currentOrgPk(user);
+  const id = toId(key);
+  return org === null
+    ? undefined
+    : db.world.trips.find((t) => t.id === id && t.organization === org);
+}
+
 export const tripHandlers = [
   // A whole trip's cancel; the booking screen's edits join this path.
   http.patch<{ pk: string }>(
     apiUrl('editTrip/:pk/'),
     authed(async ({ params, request, user }) => {
-      const org = currentOrgPk(user);
-      const id = toId(params.pk);
-      const trip = db.world.trips.find((t) => t.pk === id && t.organization === org);
+      const trip = orgTrip(user, params.pk);
       if (!trip) return notFound();
       if (!mayChangeRides(user)) return forbidden();
       const body = await readBody(request);
@@ -90,10 +97,8 @@ export const tripHandlers = [
   http.get<{ id: string }>(
     apiUrl('trips/:id/'),
     authed(({ params, user }) => {
-      const id = toId(params.id);
-      if (id === null) return undefined;
-      const org = currentOrgPk(user);
-      const trip = db.world.trips.find((t) => t.id === id && t.organization === org);
+      if (toId(params.id) === null) return undefined;
+      const trip = orgTrip(user, params.id);
       if (!trip) return detail(404, 'No trip with this number was found for your organization.');
       return HttpResponse.json(tripView(trip, user));
     }),
@@ -103,8 +108,7 @@ export const tripHandlers = [
     apiUrl('trips/:pk/'),
     authed(async ({ params, request, user }) => {
       const org = currentOrgPk(user);
-      const id = toId(params.pk);
-      const trip = db.world.trips.find((t) => t.id === id && t.organization === org);
+      const trip = orgTrip(user, params.pk);
       if (!trip || org === null) return notFound();
       const body = await readBody(request);
       if (!('redispatch' in body)) return badRequest('Nothing to change.');
