@@ -1,4 +1,5 @@
 import { analyticsBench } from './analytics.bench';
+import { hourlyBench, mapBench } from './analyticsCharts.bench';
 import { runCsvBench } from './csv.bench';
 import { datesBench } from './dates.bench';
 import type { Bench } from './types';
@@ -10,7 +11,7 @@ const csvBench: Bench = {
 };
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-const benches: Bench[] = [datesBench, csvBench, analyticsBench];
+const benches: Bench[] = [datesBench, csvBench, analyticsBench, mapBench, hourlyBench];
 
 let failed = 0;
 for (const bench of benches) {

@@ -27,6 +27,14 @@ const NETWORK = '#BF1D77';
 export const getPoints = (list: MapPoint[]): LatLngInput[] =>
   list.map((p) => new maps.LatLng(p.lat, p.lon));
 
+/** What the layers show: heat points of every stop, and each ride's pick-up and destination. */
+export function mapLayers(data: MapPoints, heatMap: boolean, lines: boolean) {
+  return {
+    heat: heatMap ? getPoints(data.all) : [],
+    network: lines ? data.pickup.map((from, i) => getPoints([from, data.destination[i]])) : [],
+  };
+}
+
 /** Lines up every places suggestion list with the input below the open banners. */
 export function fixMargin(): void {
   const offset = document.body.getAttribute('data-margin-top') ?? '0';
@@ -58,7 +66,7 @@ export function GoogleHeatMap(props: GoogleHeatMapProps) {
     map.fitBounds(bounds);
   };
 
-  const drawLines = (p: MapParts, data: MapPoints) => {
+  const drawLines = (p: MapParts, network: LatLngInput[][]) => {
     const dot = {
       path: maps.SymbolPath.CIRCLE,
       scale: 3,
@@ -66,9 +74,7 @@ export function GoogleHeatMap(props: GoogleHeatMapProps) {
       fillOpacity: 0.5,
       strokeWeight: 0,
     };
-    data.pickup.forEach((from, i) => {
-      const to = data.destination[i];
-      const [a, b] = getPoints([from, to]);
+    for (const [a, b] of network) {
       p.drawn.push(
         new maps.Polyline({
           path: [a, b],
@@ -80,7 +86,7 @@ export function GoogleHeatMap(props: GoogleHeatMapProps) {
         new maps.Marker({ position: a, map: p.map, icon: dot }),
         new maps.Marker({ position: b, map: p.map, icon: dot }),
       );
-    });
+    }
   };
 
   // initMap: once, when mounted; the listeners go with the tab.
@@ -95,11 +101,8 @@ export function GoogleHeatMap(props: GoogleHeatMapProps) {
       mapTypeControl: false,
       streetViewControl: false,
     });
-    const heat = new maps.visualization.HeatmapLayer({
-      map,
-      radius: 20,
-      data: heatMap ? getPoints(data.all) : [],
-    });
+    const layers = mapLayers(data, heatMap, lines);
+    const heat = new maps.visualization.HeatmapLayer({ map, radius: 20, data: layers.heat });
     const p: MapParts = { map, heat, drawn: [], data, listeners: [] };
     parts.current = p;
     fitToBounds(map, data.all);
@@ -122,7 +125,7 @@ export function GoogleHeatMap(props: GoogleHeatMapProps) {
         }),
       );
     }
-    if (lines) drawLines(p, data);
+    drawLines(p, layers.network);
     return () => {
       p.listeners.forEach((l) => l.remove());
       p.drawn.forEach((d) => d.setMap(null));
@@ -135,10 +138,11 @@ export function GoogleHeatMap(props: GoogleHeatMapProps) {
   useEffect(() => {
     const p = parts.current;
     if (!p) return;
-    p.heat.setData(props.heatMap ? getPoints(props.data.all) : []);
+    const layers = mapLayers(props.data, props.heatMap, props.lines);
+    p.heat.setData(layers.heat);
     p.drawn.forEach((d) => d.setMap(null));
     p.drawn = [];
-    if (props.lines) drawLines(p, props.data);
+    drawLines(p, layers.network);
     if (!isEqual(p.data, props.data)) {
       p.data = props.data;
       fitToBounds(p.map, props.data.all);

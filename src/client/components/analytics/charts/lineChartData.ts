@@ -1,6 +1,6 @@
 // The "Total Rides" chart's data: slots placed on the time axis, zero-filled steps, colours kept
 // by position, tooltip texts and the drill-down of a clicked point. No drawing here.
-import { dayjs, formatInZone, generateRandomColor, getZonedFields } from '../../../../utils';
+import { dayjs, generateRandomColor, getZonedFields } from '../../../../utils';
 import { leadingDay, type AnalyticsGraphData, type TimeScale } from '../analyticsData';
 
 export interface ChartPoint {
@@ -48,14 +48,24 @@ export function axisEnds(input: Pick<LineChartInput, 'startDate' | 'endDate' | '
   return { startDate, endDate, leftX: startDate, rightX };
 }
 
+type Fields = ReturnType<typeof getZonedFields>;
+
+const wallHour = (f: Fields) => {
+  const local = new Date(2000, f.month - 1, f.day, f.hour);
+  local.setFullYear(f.year);
+  return local;
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+const hourLine = (f: Fields) =>
+  `${f.year}/${pad(f.month)}/${pad(f.day)} - ${f.hour % 12 || 12}${f.hour < 12 ? 'AM' : 'PM'} ${f.abbr}`;
+
+const ridesLine = (count: number) => `${count} ${count === 1 ? 'ride' : 'rides'}`;
+
 /** Hours in the chosen zone's wall clock; longer slots as the server wrote them, read locally. */
 export function formatTimeData(timeslot: string, timeScale: TimeScale, timeZone: string): Date {
-  if (timeScale === 'hour') {
-    const f = getZonedFields(timeslot, timeZone);
-    const local = new Date(2000, f.month - 1, f.day, f.hour);
-    local.setFullYear(f.year);
-    return local;
-  }
+  if (timeScale === 'hour') return wallHour(getZonedFields(timeslot, timeZone));
   return dayjs(timeslot).toDate();
 }
 
@@ -68,14 +78,14 @@ export function buildLabel(
 ): string {
   let first: string;
   if (timeScale === 'hour') {
-    first = `${formatInZone(slot, timeZone, 'YYYY/MM/DD')} - ${formatInZone(slot, timeZone, 'hA z')}`;
+    first = hourLine(getZonedFields(slot, timeZone));
   } else {
     const local = dayjs(slot);
     first = local.format(
       timeScale === 'day' ? 'YYYY/MM/DD' : timeScale === 'month' ? 'MMM YYYY' : 'YYYY',
     );
   }
-  return `${first}\n${count} ${count === 1 ? 'ride' : 'rides'}`;
+  return `${first}\n${ridesLine(count)}`;
 }
 
 /** A colour per group: the one at its position when there is one, else a palette neighbour. */
@@ -122,11 +132,22 @@ export function processData(
   const colors = generateColors(input.data, currentColors, randomColor);
   const data = legend.map((group) => {
     const slots = input.data[group];
-    return (Array.isArray(slots) ? slots : []).map((slot) => ({
-      count: slot.count,
-      date: formatTimeData(slot.timeslot, input.timeScale, input.timeZone),
-      label: buildLabel(input.timeScale, slot.timeslot, slot.count, input.timeZone),
-    }));
+    return (Array.isArray(slots) ? slots : []).map((slot) => {
+      if (input.timeScale !== 'hour') {
+        return {
+          count: slot.count,
+          date: formatTimeData(slot.timeslot, input.timeScale, input.timeZone),
+          label: buildLabel(input.timeScale, slot.timeslot, slot.count, input.timeZone),
+        };
+      }
+      // Hours read the zone's clock once for both the place and the tooltip.
+      const f = getZonedFields(slot.timeslot, input.timeZone);
+      return {
+        count: slot.count,
+        date: wallHour(f),
+        label: `${hourLine(f)}\n${ridesLine(slot.count)}`,
+      };
+    });
   });
   const zeroedData = data.map((points) =>
     zeroMissingData(points, ends.leftX, ends.rightX, input.timeScale),
