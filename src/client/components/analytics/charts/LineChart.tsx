@@ -10,6 +10,7 @@ import {
   processData,
   showsPoints,
   type ChartPoint,
+  type LineChartInput,
   type ProcessedLines,
 } from './lineChartData';
 import { ResponsiveChart } from './ResponsiveChart';
@@ -21,13 +22,7 @@ export interface ChartPadding {
   left: number;
 }
 
-export interface LineChartProps {
-  data: AnalyticsGraphData;
-  timeScale: TimeScale;
-  startDate: string;
-  endDate: string;
-  timeZone: string;
-  colors: string[];
+export interface LineChartProps extends LineChartInput {
   width: number;
   height: number;
   padding: ChartPadding;
