@@ -93,15 +93,36 @@ function rootIcons(): Plugin {
   };
 }
 
+/**
+ * The boot script asks for "shell-bridge.js" beside the page, so at every depth of the single
+ * page's paths; the local servers answer each with the one file at the root.
+ */
+function bridgeAtAnyDepth(): Plugin {
+  const rewrite = (req: { url?: string }, _res: unknown, next: () => void) => {
+    const path = req.url?.split('?')[0] ?? '';
+    if (path.endsWith('/shell-bridge.js') && path !== '/shell-bridge.js') {
+      req.url = '/shell-bridge.js';
+    }
+    next();
+  };
+  return {
+    name: 'vantorel-bridge-at-any-depth',
+    configureServer: (server) => void server.middlewares.use(rewrite),
+    configurePreviewServer: (server) => void server.middlewares.use(rewrite),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [react(), bootEntry(env), rootIcons()],
+    plugins: [react(), bootEntry(env), rootIcons(), bridgeAtAnyDepth()],
     build: {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
+      // The size guard of the browser tests reads the demo build's chunk table.
+      manifest: mode === 'demo',
       rollupOptions: {
         input: {
           index: 'index.html',
@@ -119,7 +140,7 @@ export default defineConfig(({ mode }) => {
     },
     css: {
       preprocessorOptions: {
-        scss: { silenceDeprecations: ['import', 'global-builtin'] },
+        scss: { silenceDeprecations: ['import', 'global-builtin', 'slash-div'] },
       },
     },
     server: { port: 5173 },
@@ -130,6 +151,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}'],
       css: false,
       restoreMocks: true,
+      // Component suites that type into pickers can take several seconds on a busy machine.
+      testTimeout: 15_000,
     },
   };
 });

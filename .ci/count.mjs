@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
-for (const file of ['reports/unit.json', 'reports/unit-tz.json']) {
+for (const file of ['reports/unit.json', 'reports/unit-tz.json', 'reports/unit-tz-west.json']) {
   if (!existsSync(file)) continue;
   const r = JSON.parse(readFileSync(file, 'utf8'));
   passed += r.numPassedTests ?? 0;

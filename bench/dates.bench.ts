@@ -1,15 +1,7 @@
 import { convertDateToLocalTime } from '../src/utils/dates';
-import { timeBestPair, type Bench } from './types';
+import { seededRandom as random, timeBestPair, US_ZONES, type Bench } from './types';
 
-const ZONES = [
-  'America/New_York',
-  'America/Chicago',
-  'America/Denver',
-  'America/Phoenix',
-  'America/Los_Angeles',
-  'America/Anchorage',
-  'Pacific/Honolulu',
-];
+const ZONES = US_ZONES;
 const RIDES = 10_000;
 const BUDGET = 1.5;
 const HOUR = 3600e3;
@@ -21,15 +13,6 @@ const ANCHORS = [
   Date.UTC(2025, 0, 15, 15),
   Date.UTC(2025, 6, 4, 18),
 ];
-
-/** Small fixed-seed generator, so every run formats the same rides. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
 
 interface BenchRide {
   time: string;

@@ -1,7 +1,11 @@
 import { analyticsBench } from './analytics.bench';
 import { hourlyBench, mapBench } from './analyticsCharts.bench';
 import { runCsvBench } from './csv.bench';
+import { countyIndexBench } from './countyIndex.bench';
 import { datesBench } from './dates.bench';
+import { dispatchFoldBench } from './dispatchFold.bench';
+import { lighthouseBench } from './lighthouse.bench';
+import { rideTimeBench } from './rideTime.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -11,7 +15,17 @@ const csvBench: Bench = {
 };
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-const benches: Bench[] = [datesBench, csvBench, analyticsBench, mapBench, hourlyBench];
+const benches: Bench[] = [
+  datesBench,
+  csvBench,
+  rideTimeBench,
+  dispatchFoldBench,
+  countyIndexBench,
+  analyticsBench,
+  mapBench,
+  hourlyBench,
+  lighthouseBench,
+];
 
 let failed = 0;
 for (const bench of benches) {

@@ -30,3 +30,23 @@ export function timeBestPair(a: () => void, b: () => void, rounds = 15): [number
   }
   return [bestA, bestB];
 }
+
+/** Small fixed-seed generator, so every run works on the same records. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** The US zones the ride benchmarks spread their rides over. */
+export const US_ZONES: readonly string[] = [
+  'America/New_York',
+  'America/Chicago',
+  'America/Denver',
+  'America/Phoenix',
+  'America/Los_Angeles',
+  'America/Anchorage',
+  'Pacific/Honolulu',
+];

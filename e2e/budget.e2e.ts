@@ -1,22 +1,33 @@
-import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
+import { logIn } from './support/accounts';
+import { recordScripts } from './support/scriptBytes';
 
-// The login page is everyone's first page: its code stays small (the fake back end, which
-// only demo builds carry, is not counted).
-const LOGIN_BUDGET_GZIP_BYTES = 250 * 1024;
+// What a user's browser downloads before the page is usable, gzipped: the login page is
+// everyone's first page, the Read/Write home page the first page after it.
+const KB = 1024;
+const BUDGETS = [
+  { page: 'the login page', limit: 120 * KB },
+  { page: 'the Read/Write home page', limit: 200 * KB },
+] as const;
 
-test('the login page loads less than 250 KB of gzipped JavaScript', async ({ page }) => {
-  const sizes: Array<{ url: string; bytes: number }> = [];
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('.js')) return;
-    const body = await response.body().catch(() => null);
-    if (!body || body.includes('mockServiceWorker')) return;
-    sizes.push({ url: response.url(), bytes: gzipSync(body).length });
+test.describe('code size', () => {
+  test(`${BUDGETS[0].page} loads at most 120 KB of gzipped JavaScript`, async ({ page }) => {
+    const sizes = recordScripts(page);
+    await page.goto('/login');
+    await expect(page.getByLabel('Email Address')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const { counted, total } = sizes();
+    expect(counted.map((s) => s.file)).toContain('assets/app.js');
+    expect(total, JSON.stringify(counted, null, 1)).toBeLessThanOrEqual(BUDGETS[0].limit);
   });
-  await page.goto('/login');
-  await expect(page.getByLabel('Email Address')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  const total = sizes.reduce((sum, file) => sum + file.bytes, 0);
-  expect(sizes.length).toBeGreaterThan(0);
-  expect(total, JSON.stringify(sizes, null, 1)).toBeLessThan(LOGIN_BUDGET_GZIP_BYTES);
+
+  test(`${BUDGETS[1].page} loads at most 200 KB of gzipped JavaScript`, async ({ page }) => {
+    const sizes = recordScripts(page);
+    await logIn(page, 'readwrite');
+    await expect(page.getByRole('heading', { name: 'Rider Directory' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const { counted, total } = sizes();
+    expect(counted.length).toBeGreaterThan(3);
+    expect(total, JSON.stringify(counted, null, 1)).toBeLessThanOrEqual(BUDGETS[1].limit);
+  });
 });

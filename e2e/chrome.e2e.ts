@@ -6,7 +6,9 @@ import { apiFromPage } from './support/demo';
 const banner = (page: Page, type: string) => page.locator(`#banner-message-${type}`);
 
 test.describe('the application chrome', () => {
-  test('a superuser simulates an organization and ends the simulation from the banner', async ({ page }) => {
+  test('a superuser simulates an organization and ends the simulation from the banner', async ({
+    page,
+  }) => {
     await logIn(page, 'superuser');
     const superUser = banner(page, 'super-user');
     await expect(superUser).toContainText('You are logged in as a Super Admin.');
@@ -21,7 +23,9 @@ test.describe('the application chrome', () => {
     await expect(superUser.getByRole('button', { name: 'End Simulation' })).toHaveCount(0);
   });
 
-  test('a user with two profiles switches platform and lands on the new default page', async ({ page }) => {
+  test('a user with two profiles switches platform and lands on the new default page', async ({
+    page,
+  }) => {
     await logIn(page, 'dual');
     await page.locator('header .user-block').click();
     const menu = page.locator('header .dropdown-menu');
@@ -41,7 +45,9 @@ test.describe('the application chrome', () => {
     await expect(page.locator('#nav-icon-currency-usd')).toContainText('Invoice');
   });
 
-  test('a service interruption opens its dialog once; later only its banner shows', async ({ page }) => {
+  test('a service interruption opens its dialog once; later only its banner shows', async ({
+    page,
+  }) => {
     await page.goto('/login');
     await expect(page.getByLabel('Email Address')).toBeVisible(); // the fake back end is up
     const raised = await apiFromPage(page, 'POST', 'demo/system_status/', {
@@ -59,7 +65,9 @@ test.describe('the application chrome', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Dismiss' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(banner(page, 'level-2')).toContainText('Slow rides: Bookings may take longer today.');
+    await expect(banner(page, 'level-2')).toContainText(
+      'Slow rides: Bookings may take longer today.',
+    );
     await expect(page.locator('body')).toHaveAttribute('data-margin-top', '45');
   });
 });

@@ -17,6 +17,30 @@ test.describe('the fake back end in the browser', () => {
     expect((await api(page, 'GET', 'accounts/profile/', undefined, token)).status).toBe(200);
   });
 
+  test('a deep link registers the worker from the site root and logs no worker error', async ({
+    page,
+  }) => {
+    const problems: string[] = [];
+    page.on('console', (line) => {
+      if (line.type() === 'error' && /service ?worker|msw/i.test(line.text()))
+        problems.push(line.text());
+    });
+    const token = await (async () => {
+      await page.goto('/login');
+      await expect(page.getByLabel('Email Address')).toBeVisible();
+      return storeDemoLogin(page, 'readWrite');
+    })();
+    expect(token).toBeTruthy();
+    await page.goto('/rider/5/ridelist/scheduled');
+    await expect(page.locator('#root')).not.toBeEmpty();
+    await expect(page).toHaveURL(/\/rider\/5\/ridelist\/scheduled$/);
+    const scopes = await page.evaluate(async () =>
+      (await navigator.serviceWorker.getRegistrations()).map((r) => new URL(r.scope).pathname),
+    );
+    expect(scopes).toEqual(['/']);
+    expect(problems).toEqual([]);
+  });
+
   test('refuses protected paths without a token', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('#root')).not.toBeEmpty();

@@ -60,11 +60,25 @@ test('a CSV download saves the table under its specified name', async ({ page })
   await open(page, 'csv-download');
   await page.getByRole('button', { name: 'Download' }).click();
   await expectAccessible(page);
+  // The menu closes once the option is chosen: note the name the link carried when clicked.
+  await page.evaluate(() =>
+    window.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element).closest('#downloadCSV');
+        // read once the control's own handler has written the name
+        if (link)
+          setTimeout(() => (document.body.dataset.savedAs = link.getAttribute('download') ?? ''));
+      },
+      true,
+    ),
+  );
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     page.locator('#downloadCSV').click(),
   ]);
-  const name = await page.locator('#downloadCSV').getAttribute('download');
+  await expect(page.locator('.download-options')).toHaveCount(0);
+  const name = await page.locator('body').getAttribute('data-saved-as');
   expect(name).toMatch(/^dispatch_accepted_rides_\d{4}-\d{2}-\d{2}_\d{2}:\d{2}\.csv$/);
   // Chromium writes the colon of the time as "_" when it saves the file.
   expect(download.suggestedFilename()).toBe(name!.replace(':', '_'));

@@ -62,4 +62,29 @@ test.describe('maps against the fake back end', () => {
     await expect(field).toHaveValue(/^.+, [A-Z]{2} \d{5}$/);
     await expect(page.getByLabel('Pinned address')).toContainText(', USA');
   });
+
+  test('the drop-pin map in a dialog shows its enlarge control, and it enlarges the map', async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto('/e2e/fixtures/index.html?fixture=maps');
+    await page.getByRole('button', { name: 'Edit location' }).click();
+    const dialog = page.getByRole('dialog');
+    const control = dialog.getByRole('button', { name: 'Enlarge the map' });
+    await expect(control).toBeVisible();
+    // The glyph must stand out from the button it sits on.
+    const [glyph, ground] = await control.evaluate((button) => [
+      getComputedStyle(button.querySelector('i')!).color,
+      getComputedStyle(button).backgroundColor,
+    ]);
+    expect(glyph).not.toBe(ground);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath('drop-pin-dialog.png') });
+    const before = await dialog.locator('.map-canvas').boundingBox();
+    await control.click();
+    await expect(dialog.getByRole('button', { name: 'Shrink the map' })).toBeVisible();
+    await expect
+      .poll(async () => (await dialog.locator('.map-canvas').boundingBox())?.height)
+      .toBeGreaterThan(before?.height ?? 0);
+  });
 });

@@ -29,7 +29,11 @@ test('a new location is added through the picker dialog with autocomplete and co
 
   const address = dialog.getByLabel('Enter a location');
   await address.pressSequentially('120 Tremont');
-  await page.locator('.pac-container .pac-item').filter({ hasText: '120 Tremont St' }).first().click();
+  await page
+    .locator('.pac-container .pac-item')
+    .filter({ hasText: '120 Tremont St' })
+    .first()
+    .click();
   await expect(address).toHaveValue(/120 Tremont St, Boston, MA 02108/);
   await expect(dialog.locator('.drop-pin-map')).toBeVisible();
   await expect(save).toBeEnabled();
@@ -40,7 +44,11 @@ test('a new location is added through the picker dialog with autocomplete and co
   );
   await save.click();
   const created = (await (await posted).json()) as { id: number; desc: string; tzone: string };
-  expect(created).toMatchObject({ desc: 'Harbor Test Clinic', addr1: '120 Tremont St', tzone: 'America/New_York' });
+  expect(created).toMatchObject({
+    desc: 'Harbor Test Clinic',
+    addr1: '120 Tremont St',
+    tzone: 'America/New_York',
+  });
 
   await expect(dialog).toBeHidden();
   await expect(field).toHaveValue('Harbor Test Clinic');
@@ -49,6 +57,8 @@ test('a new location is added through the picker dialog with autocomplete and co
 
   // It stands in the refetched list, found by its street and city.
   await field.fill('tremont st boston');
-  await expect(page.locator('.dynamic-search-result').filter({ hasText: 'Harbor Test Clinic' })).toBeVisible();
+  await expect(
+    page.locator('.dynamic-search-result').filter({ hasText: 'Harbor Test Clinic' }),
+  ).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });

@@ -78,8 +78,11 @@ test.describe('routes and the guard', () => {
     await page.goto('/logout');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByLabel('Email Address')).toBeVisible();
+    // the login page may show before its reload: wait for that one, then make sure no second follows
+    await expect.poll(() => loads).toBe(2);
     await page.waitForTimeout(500);
     expect(loads).toBe(2);
+    await expect(page.getByLabel('Email Address')).toBeVisible();
     expect(await token(page)).toBeNull();
   });
 

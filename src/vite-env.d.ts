@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_CARRIER_SUPPORT_PHONE?: string;
   readonly VITE_CARRIER_SUPPORT_EMAIL?: string;
+  readonly VITE_MAPS_DIRECTIONS_URL?: string;
 }
 
 interface ImportMeta {

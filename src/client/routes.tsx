@@ -3,7 +3,7 @@ import { Navigate } from 'react-router';
 import type { AppDispatch } from '../state';
 import { AuthComponent, type GuardProps } from './routesAuth/AuthComponent';
 import { parseQuery, type Query } from './routing/parseQuery';
-import { loginRequirement, logoutAction } from './routing/routeActions';
+import { loginRequirement, logoutAction, needsLogin } from './routing/routeActions';
 import { RouteSwitch, type SwitchRow } from './routing/RouteSwitch';
 import { runSsoHandBack } from './routing/ssoHandBack';
 import { SubRoutes } from './routing/SubRoutes';
@@ -19,6 +19,9 @@ const standIns = () => import('./containers/standIns') as unknown as Promise<Nam
 const page = (name: string) => lazyNamed(standIns, name);
 
 const App = lazy(() => import('./containers/App'));
+const BookTripContainer = lazy(
+  () => import('./containers/BookTripContainer'),
+) as ComponentType<RoutedProps>;
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
 const Auth = lazy(() => import('./containers/Auth'));
@@ -35,8 +38,8 @@ const dispatchRoutes: RouteRecord[] = [
 ];
 
 const riderRoutes: RouteRecord[] = [
-  { path: '/rider/:id/book-trip', component: page('BookTripContainer') },
-  { path: '/rider/:id/edit-trip/:tripID', component: page('BookTripContainer') },
+  { path: '/rider/:id/book-trip', component: BookTripContainer },
+  { path: '/rider/:id/edit-trip/:tripID', component: BookTripContainer },
   { path: '/rider/:id/trip/:tripID', component: page('TripOverviewContainer') },
   { path: '/rider/:id/recurring-trip/:recurringTripID', component: page('TripOverviewContainer') },
   { path: '/rider/:id/profile', component: page('RiderRidesContainer') },
@@ -133,6 +136,7 @@ export function getRoutes(store: { dispatch: AppDispatch }) {
       render: guarded(startQuery, loginRequirement, App as ComponentType<RoutedProps>, {
         routes: frameRoutes,
         SubRoutes,
+        leavesPage: needsLogin,
       }),
     },
   ];

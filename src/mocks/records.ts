@@ -1,3 +1,7 @@
+import type { AlertAttributes, RideActionEntry } from '../state/rideRecords';
+
+export type { RatingOption } from '../state/rideRecords';
+
 /**
  * Records of the fake back end's database. Each is a plain field set in the server's own
  * snake_case shape; the handlers answer them as they are, or trimmed to what a path returns.
@@ -25,8 +29,15 @@ export interface Cohort {
   organization: number;
   status: RecordStatus;
   /** Settings that override the organization's own; absent keys inherit. */
-  settings: Partial<OrganizationSettings>;
+  settings: Partial<OrganizationSettings & BookingSettings>;
 }
+
+/** A rider group as the profile lists it: the group's switches in force beside its record. */
+export type CohortView = Cohort &
+  Pick<
+    Partial<Organization>,
+    'billing_codes' | 'appointment_type' | 'ride_custom_id' | 'ride_custom_id_required'
+  >;
 
 export interface OrganizationSettings {
   insurance: boolean;
@@ -41,9 +52,25 @@ export interface OrganizationSettings {
   driver_instructions: string;
   carrier_sort_order: number[];
   authFlow: string;
+  /** Dollars: a ride priced above the warning raises a price warning; none may be approved at the ceiling or above. */
+  warning_price: number | null;
+  ceiling_max_price: number | null;
+  /** Alerts are approved only by users with the approval right. */
+  alert_admin_approval: boolean;
 }
 
-export interface Organization extends OrganizationSettings {
+/** The booking settings of an organization; a rider group may override each. */
+export interface BookingSettings {
+  max_mileage: number | null;
+  mileage_alert: number | null;
+  ride_agreement: boolean;
+  ride_agreement_text: string;
+  ride_custom_id: boolean;
+  ride_custom_id_required: boolean;
+  default_pickup: number | null;
+}
+
+export interface Organization extends OrganizationSettings, Partial<BookingSettings> {
   pk: number;
   id: number;
   name: string;
@@ -57,6 +84,9 @@ export interface Organization extends OrganizationSettings {
   password_required: boolean;
   /** Keys of the carriers the organization books; the answer expands them to records. */
   carrier_pks: number[];
+  /** Rides carry the organization's own reference, and whether it must be given. */
+  ride_custom_id?: boolean;
+  ride_custom_id_required?: boolean;
 }
 
 export interface Location {
@@ -104,7 +134,7 @@ export interface AppointmentType {
   organization: number;
 }
 
-export interface Rider {
+export interface Rider extends Partial<RiderBookingFields> {
   id: number;
   uuid: string;
   organization: number;
@@ -130,6 +160,32 @@ export interface Rider {
   notify_when_initiation_code: boolean;
 }
 
+/** What the booking screen reads of a rider, beyond the register's fields. */
+export interface RiderBookingFields {
+  carecontact_accept: boolean;
+  height: number | null;
+  weight: number | null;
+  vision_impaired: boolean;
+  hearing_impaired: boolean;
+  service_animal: boolean;
+  custom_note: string | null;
+  driver_instructions: string;
+  defaultBilling: number | null;
+  benefit_plan: number | null;
+}
+
+/** A care contact of a rider; "IA" opted out of notifications. */
+export interface CareContact {
+  id: number;
+  rider: number;
+  first_name: string;
+  last_name: string;
+  relationship: string;
+  phone: PhoneValue | null;
+  email: string;
+  status: RecordStatus;
+}
+
 export interface VehicleType {
   id: number;
   carrier: number;
@@ -138,6 +194,10 @@ export interface VehicleType {
   localized_display_name: string;
   capacity: number;
   status: RecordStatus;
+  /** What the type can carry: a ride type, service levels and accommodations. */
+  ride_type?: number;
+  service_levels?: number[];
+  special_accommodations?: number[];
 }
 
 export interface Carrier {
@@ -154,6 +214,8 @@ export interface Carrier {
   dispatch_email: string;
   emergency_contact_phone: PhoneValue | null;
   status: RecordStatus;
+  /** The carrier passes instructions on to its drivers. */
+  driver_instructions?: boolean;
   vehicle_types: VehicleType[];
 }
 
@@ -185,18 +247,24 @@ export interface RideType {
   id: number;
   name: string;
   display_name: string;
+  type?: string;
+  num_passengers?: number;
 }
 
 export interface SpecialAccommodation {
   id: number;
   name: string;
   display_name: string;
+  type?: string;
 }
 
 export interface ServiceLevel {
   id: number;
   name: string;
   display_name: string;
+  ride_type?: number;
+  special_accommodations?: number[];
+  hidden?: boolean;
 }
 
 export interface UserProfileEntry {
@@ -250,7 +318,7 @@ export interface UserProfile extends UserRights {
   is_superuser: boolean;
   user_type: UserType;
   user_profiles: UserProfileEntry[];
-  cohort: Cohort[];
+  cohort: CohortView[];
   simulated_organization: number | null;
   simulated_carrier: number | null;
   google_maps_api_key: string;
@@ -286,6 +354,10 @@ export interface RideRecord {
   ride_dispatch: { id: number; carrier: number; status: string } | null;
   uber_details_actual: { map_url: string } | null;
   custom_ids: string[];
+  /** Who canceled or rejected the ride, and why. */
+  actions?: RideActionEntry[];
+  /** The most an approved price warning lets the ride cost. */
+  max_price_on_ride?: number | null;
   /** What became of the ride on the carrier's side, for finished rides. */
   transportation_status?: string | null;
   /** Miles: booked, and driven (none for a ride that did not happen). */
@@ -295,15 +367,27 @@ export interface RideRecord {
   /** Dollars charged for the ride. */
   transportation_cost?: number | null;
   on_time?: boolean | null;
-  ride_rating?: RideRating | null;
+  ride_rating?: RideRatingOnRide | null;
   /** The staff user who booked the ride. */
   booking_user?: number | null;
   cost_center?: number | null;
   appointment_type?: number | null;
   num_passengers?: number;
+  /** The organization's own reference for the ride. */
+  custom_id?: string;
+  order?: 1 | 2;
+  requested_time_option?: 'pickup' | 'dropoff' | 'immediate' | 'initiated';
+  phone_override?: { number: string; ext: string } | null;
+  driver_instructions?: string;
+  uber_details_estimate_latest?: {
+    cost_dollars_low: number;
+    cost_dollars_high: number;
+    dist_mi: number;
+  } | null;
 }
 
-export interface RideRating {
+/** The rating as a finished ride carries it. */
+export interface RideRatingOnRide {
   rating: number;
   /** The reason's key, for ratings below five stars. */
   rating_option: string | null;
@@ -318,6 +402,39 @@ export interface Trip {
   rides: number[];
   recurring_trip: number | null;
   status: RecordStatus;
+  /** What the booking screen set; trips seeded before booking existed lack them. */
+  booking?: TripBookingFields;
+}
+
+export interface TripBookingFields {
+  ride_type: number;
+  service_level: number;
+  num_passengers: number;
+  special_accommodations: number[];
+  num_stairs: number | null;
+  rider_height: number | null;
+  rider_weight: number | null;
+  rider_vision_impaired: boolean;
+  rider_hearing_impaired: boolean;
+  rider_service_animal: boolean;
+  rider_custom_note: string | null;
+  carecontacts_share: number[];
+  billing: number | null;
+  rider_appointment_type: number | null;
+}
+
+/** A named recurring series of trips. */
+export interface RecurringTrip {
+  id: number;
+  organization: number;
+  rider: number;
+  name: string;
+  unit_of_measure: 'day' | 'week' | 'month';
+  unit_repeats: number;
+  repeats_on_weekday: string[] | null;
+  repeats_on: 'day_of_month' | 'day_of_week' | null;
+  start_time: string;
+  end_time: string;
 }
 
 export interface Alert {
@@ -330,6 +447,30 @@ export interface Alert {
   description: string;
   created: string;
   resolved: boolean;
+  attributes?: AlertAttributes;
+  /** What was done about it, once resolved. */
+  resolution?: AlertResolution;
+}
+
+export interface AlertResolution {
+  action: string;
+  by: number;
+  at: string;
+  reason?: string | null;
+  detail?: string;
+  max_price_on_ride?: number | null;
+  carrier_pk?: number;
+}
+
+/** A stored ride rating. */
+export interface RideRating {
+  id: number;
+  ride: number;
+  organization: number;
+  rating: number;
+  rating_option: string;
+  text: string;
+  created: string;
 }
 
 export interface Invoice {

@@ -6,7 +6,15 @@ import type {
   UserProfile as ClientUserProfile,
 } from '../state/records';
 import { db } from './db';
-import type { Carrier, Cohort, DemoUser, Location, Organization, UserProfile } from './records';
+import type {
+  Carrier,
+  Cohort,
+  CohortView,
+  DemoUser,
+  Location,
+  Organization,
+  UserProfile,
+} from './records';
 import { DEMO_MAPS_KEY } from './settings';
 
 /** A carrier as the server answers it: with its active vehicle types. */
@@ -39,6 +47,19 @@ export function userCohorts(user: DemoUser): Cohort[] {
   );
 }
 
+/** A rider group with the switches in force for it: its own, else its organization's. */
+function cohortView(cohort: Cohort): CohortView {
+  const org = db.world.organizations.find((o) => o.pk === cohort.organization);
+  const own = cohort.settings;
+  return {
+    ...cohort,
+    billing_codes: own.billing_codes ?? org?.billing_codes,
+    appointment_type: own.appointment_type ?? org?.appointment_type,
+    ride_custom_id: org?.ride_custom_id,
+    ride_custom_id_required: org?.ride_custom_id_required,
+  };
+}
+
 /** The answer of "accounts/profile/". */
 export function profileView(user: DemoUser): UserProfile {
   const active = user.user_profiles.find((p) => p.current) ?? user.user_profiles[0];
@@ -58,7 +79,7 @@ export function profileView(user: DemoUser): UserProfile {
     access_dispatch_list: user.access_dispatch_list,
     access_dispatch_driver_portal: user.access_dispatch_driver_portal,
     access_dispatch_invoicing: user.access_dispatch_invoicing,
-    cohort: userCohorts(user),
+    cohort: userCohorts(user).map(cohortView),
     simulated_organization: user.simulated_organization,
     simulated_carrier: user.simulated_carrier,
     google_maps_api_key: DEMO_MAPS_KEY,
@@ -74,7 +95,11 @@ type Plain<T> = T extends (infer E)[]
     ? { [K in keyof T]: Plain<T[K]> }
     : T;
 type Fits<T extends U, U> = T;
+/** @public */
 export type ProfileFits = Fits<Plain<UserProfile>, ClientUserProfile>;
+/** @public */
 export type OrganizationFits = Fits<Plain<OrganizationView>, ClientOrganization>;
+/** @public */
 export type CarrierFits = Fits<Plain<Carrier>, ClientCarrier>;
+/** @public */
 export type LocationFits = Fits<Plain<Location>, ClientLocation>;

@@ -2,6 +2,7 @@ import type {
   AccountFile,
   Alert,
   AppointmentType,
+  CareContact,
   Carrier,
   Cohort,
   CostCenter,
@@ -11,7 +12,10 @@ import type {
   InvoiceContact,
   Location,
   Organization,
+  RatingOption,
+  RecurringTrip,
   Rider,
+  RideRating,
   RideRecord,
   RideType,
   ServiceLevel,
@@ -43,8 +47,12 @@ export interface DemoWorld {
   special_accommodations: SpecialAccommodation[];
   service_levels: ServiceLevel[];
   trips: Trip[];
+  recurring_trips: RecurringTrip[];
+  care_contacts: CareContact[];
   rides: RideRecord[];
   alerts: Alert[];
+  ratings: RideRating[];
+  rating_options: RatingOption[];
   invoices: Invoice[];
   files: AccountFile[];
   system_status: SystemStatus;

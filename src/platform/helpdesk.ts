@@ -1,12 +1,18 @@
 // Our layer over the help desk: where its ticket forms and help centre live, whom to mail,
 // and the address of its web widget script (none unless a build names one).
-import { BuildConfig, supportContacts } from '../state/BuildConfig';
-
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
+
+/** Whom users contact for help when their organization names nobody. */
+export const supportContacts = {
+  helpPhone: setting(env.VITE_SUPPORT_PHONE, '(800) 555-0199'),
+  helpEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@vantorel.com'),
+  carrierHelpPhone: setting(env.VITE_CARRIER_SUPPORT_PHONE, '(800) 555-0142'),
+  carrierHelpEmail: setting(env.VITE_CARRIER_SUPPORT_EMAIL, 'carriers@vantorel.com'),
+};
 
 export interface HelpdeskSettings {
   /** The new-ticket form; ends in "&" so that fields can be appended. */
@@ -20,7 +26,10 @@ export interface HelpdeskSettings {
 }
 
 export const helpdesk: HelpdeskSettings = {
-  ticketFormUrl: BuildConfig.zendeskReportUrl,
+  ticketFormUrl: setting(
+    env.VITE_HELPDESK_REPORT_URL,
+    'https://help.vantorel.com/requests/new?ticket_form_id=1&',
+  ),
   helpCenterUrl: setting(env.VITE_HELPDESK_HELP_CENTER_URL, 'https://help.vantorel.com/hc/en-us'),
   helpEmail: setting(env.VITE_HELPDESK_EMAIL, supportContacts.helpEmail),
   widgetScriptUrl: env.VITE_HELPDESK_WIDGET_URL ? env.VITE_HELPDESK_WIDGET_URL : null,

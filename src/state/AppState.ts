@@ -20,6 +20,7 @@ import { supportContacts } from './BuildConfig';
 import type {
   Carrier,
   Cohort,
+  DriverList,
   Location,
   Organization,
   ProfileType,
@@ -107,7 +108,8 @@ export interface AppState {
   appointmentTypes: ServerRecord[];
   invoiceContacts: ServerRecord[];
   adminPortalUsers?: unknown;
-  dispatchDrivers: ServerRecord[];
+  /** The last answer of GET "drivers/", paged or plain. */
+  dispatchDrivers: DriverList;
   riders?: unknown;
   riderLocations: Record<string, RiderLocationLists>;
   orgLocations?: Location[];

@@ -17,5 +17,6 @@ describe('BuildConfig', () => {
     expect(BuildConfig.hideCarrier).toEqual({ Uber: '12-08-2017 18:00 EST' });
     expect(BuildConfig.secretMapMinDate).toBe('11-01-2017 00:00 EST');
     expect(BuildConfig.zendeskReportUrl).toMatch(/ticket_form_id=[^&]*&$/);
+    expect(BuildConfig.mapsDirectionsUrl).toBe('https://www.google.com/maps/dir/?api=1');
   });
 });

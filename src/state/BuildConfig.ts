@@ -1,4 +1,8 @@
 // Build-time settings, read from the Vite environment (VITE_*), with the defaults of a standard build.
+import { helpdesk, supportContacts } from '../platform/helpdesk';
+
+// The help desk's settings belong to its platform layer; the store reads them from there.
+export { supportContacts };
 
 const env = import.meta.env;
 
@@ -28,15 +32,14 @@ export interface BuildConfigRecord {
   secretMapMinDate: string;
   /** The ends of the app's own address before "/?token=" on a single sign-on hand-back. */
   ssoAddressEnds: string[];
+  /** The map service's web directions address: path "maps/dir/", query starting "api=1". */
+  mapsDirectionsUrl: string;
 }
 
 export const BuildConfig: BuildConfigRecord = {
   APIpath: resolveApiPath(setting(env.VITE_API_PATH, '/api/'), pageOrigin()),
   // The help desk's new-ticket form; ends in "&" so that further fields can be appended.
-  zendeskReportUrl: setting(
-    env.VITE_HELPDESK_REPORT_URL,
-    'https://help.vantorel.com/requests/new?ticket_form_id=1&',
-  ),
+  zendeskReportUrl: helpdesk.ticketFormUrl,
   refreshTimers: {
     liveMap: {
       rideInfo: setting(env.VITE_LIVE_MAP_RIDE_INFO_MS, '10000'),
@@ -49,12 +52,8 @@ export const BuildConfig: BuildConfigRecord = {
     .split(',')
     .map((end) => end.trim())
     .filter(Boolean),
-};
-
-/** Whom users contact for help when their organization names nobody. */
-export const supportContacts = {
-  helpPhone: setting(env.VITE_SUPPORT_PHONE, '(800) 555-0199'),
-  helpEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@vantorel.com'),
-  carrierHelpPhone: setting(env.VITE_CARRIER_SUPPORT_PHONE, '(800) 555-0142'),
-  carrierHelpEmail: setting(env.VITE_CARRIER_SUPPORT_EMAIL, 'carriers@vantorel.com'),
+  mapsDirectionsUrl: setting(
+    env.VITE_MAPS_DIRECTIONS_URL,
+    'https://www.google.com/maps/dir/?api=1',
+  ),
 };

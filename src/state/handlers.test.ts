@@ -116,7 +116,12 @@ const cases: Case[] = [
   ['GET_INSURANCE_INFO', { plan: 'p' }, {}, { currentRiderInsurance: { plan: 'p' } }],
   ['GET_CARE_CONTACTS', [{ id: 1 }], {}, { currentRiderCareTeam: [{ id: 1 }] }],
   ['GET_INVOICE_CONTACTS', [{ id: 1 }], {}, { invoiceContacts: [{ id: 1 }] }],
-  ['GET_DISPATCH_DRIVERS', [{ id: 1 }], {}, { dispatchDrivers: [{ id: 1 }] }],
+  [
+    'GET_DISPATCH_DRIVERS',
+    [{ id: 1, name: 'Ann Lee' }],
+    {},
+    { dispatchDrivers: [{ id: 1, name: 'Ann Lee' }] },
+  ],
   ['SET_APP_LOCATION_PERMISSIONS', 'GRANTED', {}, { appLocationPermissions: 'GRANTED' }],
   ['SET_COORDINATES', { lat: 1, lon: 2 }, {}, { coordinates: { lat: 1, lon: 2 } }],
   ['HANDLE_LOGIN_ERROR', { detail: 'x' }, {}, { loginProfileError: true, nextRoute: '/login' }],

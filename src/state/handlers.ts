@@ -1,6 +1,6 @@
 // The reducer: one table from action type to handler. A handler never changes the state it
 // gets nor a record inside it; it returns a new slice that shares every unchanged field.
-import { getDefaultPage } from '../client/routesAuth/getDefaultPage';
+import { getDefaultPage } from './defaultPage';
 import { clearWatch, watchPosition } from '../platform/position';
 import { getLogoImg } from '../utils';
 import type { AppAction } from './AppAction';
@@ -16,6 +16,7 @@ import type {
   SystemStatus,
   UserPermissions,
   UserProfile,
+  UserProfileEntry,
   VehicleType,
 } from './records';
 
@@ -148,14 +149,19 @@ const PERMISSION_FIELDS = [
 
 // ---- handlers with more to them ----
 
+/** The profile entry in use: the one marked current, else the first (a list that marks none). */
+export function activeProfileEntry(profile: UserProfile): UserProfileEntry | undefined {
+  const entries = profile.user_profiles ?? [];
+  return profile.activeProfile ?? entries.find((e) => e.current) ?? entries[0];
+}
+
 const fetchUserProfile: Handler = (state, action) => {
   const p = payloadOf<{ profile?: UserProfile; initial?: boolean }>(action);
   const answer = p?.profile;
   if (!answer) return state;
   const initial = Boolean(p.initial);
   const entries = answer.user_profiles ?? [];
-  // A profile list that marks no entry current falls back to the first entry.
-  const active = answer.activeProfile ?? entries.find((e) => e.current) ?? entries[0];
+  const active = activeProfileEntry(answer);
   const profile: UserProfile = { ...answer };
   for (const entry of entries) {
     if (entry.profile_type === 'vantorel') profile.org_pk = entry.profile_id;

@@ -7,3 +7,5 @@ export * from './LocalStore';
 export * from './records';
 export * from './store';
 export * from './storeRegistry';
+export * from './rideRecords';
+export * from './riderRecords';

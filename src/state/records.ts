@@ -1,6 +1,8 @@
 // Server records as the back end sends them (snake_case, no behaviour).
 // Later areas add fields they read; everything here is what the core reads or writes.
 
+import type { PhoneValue } from '../utils';
+
 export type ProfileType = 'vantorel' | 'dispatch';
 /** "RW" read and write, "A" administrator, "R" read only, "PII" restricted (no rider identities). */
 export type UserType = 'RW' | 'A' | 'R' | 'PII';
@@ -102,6 +104,9 @@ export interface Organization {
   phone_required?: boolean;
   /** Derived by the organization handler: some carrier is not on demand. */
   usesNTPs?: boolean;
+  /** Dollars: the price above which a ride raises a price warning, and the most it may cost. */
+  warning_price?: number | null;
+  ceiling_max_price?: number | null;
   [field: string]: unknown;
 }
 
@@ -143,4 +148,73 @@ export interface ResultsPage<T> {
   count?: number;
   next?: string | null;
   previous?: string | null;
+}
+
+/** Active, inactive or deleted; deleting is a PATCH that sets "D". */
+export type RecordStatus = 'A' | 'IA' | 'D';
+
+/** A driver of a carrier (server list "drivers/"). */
+export interface Driver {
+  /** "new" while the record is being created. */
+  id: number | 'new';
+  name: string;
+  email?: string | null;
+  /** The driver's mobile phone. */
+  phone?: PhoneValue | null;
+  license_id?: string | null;
+  /** The license's expiry month as its first day, "YYYY-MM-01". */
+  license_expiration?: string | null;
+  /** Two-letter code of the issuing state. */
+  license_state?: string | null;
+  /** "YYYY-MM-DD". */
+  dob?: string | null;
+  /** The stored photo, set by the server; sent empty when a new photo is chosen. */
+  photo?: string | null;
+  /** The photo to show: a data URL while a newly chosen photo waits for its upload. */
+  file_url?: string | null;
+  status?: RecordStatus;
+  carrier?: number | null;
+  /** The user whose driver profile this is (own-app carriers). */
+  user?: number | null;
+  /** The vehicle the driver is linked to. */
+  vehicle_type?: number | null;
+  /** Sent with a save that carries a newly chosen photo: its size in bytes and MIME type. */
+  size?: number;
+  type?: string;
+}
+
+/** What a driver form keeps on the record while it is edited; none of it is ever sent. */
+export interface DriverEditFields {
+  fileToUpload?: File | null;
+  /** False until the chosen photo is stored. */
+  uploaded?: boolean;
+}
+
+/** A driver being edited. */
+export type DriverDraft = Driver & DriverEditFields;
+
+/** The answer to a save that carried a photo: the address the file is then PUT to. */
+export interface DriverSaveAnswer extends Driver {
+  signed_url?: string;
+}
+
+/** GET "drivers/" with `page`. */
+export interface DriverPage {
+  results: Driver[];
+  count: number;
+  total_pages: number;
+}
+
+/** GET "drivers/" answers a paged record when asked with `page`, else a plain list. */
+export type DriverList = Driver[] | DriverPage;
+
+const DRIVER_EDIT_FIELDS: ReadonlyArray<keyof DriverEditFields> = ['fileToUpload', 'uploaded'];
+
+/** A copy of the record without the fields that only the form keeps. */
+export function withoutDriverEditFields<T extends object>(
+  record: T,
+): Omit<T, keyof DriverEditFields> {
+  const copy = { ...record } as Record<string, unknown>;
+  for (const field of DRIVER_EDIT_FIELDS) delete copy[field];
+  return copy as Omit<T, keyof DriverEditFields>;
 }

@@ -2,6 +2,11 @@ import '@testing-library/jest-dom/vitest';
 import { apiBase } from '../mocks/api';
 import { disablePersistence, resetDb } from '../mocks/db';
 import { server } from '../mocks/node';
+import { loadIconArtwork } from '../client/components/common/Icon';
+import { loadStandIn } from '../platform/maps';
+
+// Components draw their icons and maps at once, as they do once a page has fetched that code.
+beforeAll(() => Promise.all([loadStandIn(), loadIconArtwork()]));
 
 beforeAll(() => {
   server.listen({

@@ -10,6 +10,7 @@ import {
   maskPhoneNum,
   parseError,
   parseHeight,
+  pastTense,
   phoneObjectToNullIfNoNumber,
   phoneTypeIcon,
   pluralize,
@@ -245,6 +246,20 @@ describe('case and plural helpers', () => {
     ['Banana', 'x', false],
   ])('searchText(%j, %j) is %j', (hay, needle, expected) => {
     expect(searchText(hay, needle)).toBe(expected);
+  });
+
+  it.each([
+    ['cancel', 'canceled'],
+    ['rejected', 'rejected'],
+    ['reject', 'rejected'],
+    ['approve', 'approved'],
+    ['dismiss', 'dismissed'],
+    ['acknowledge', 'acknowledged'],
+    ['reassign', 'reassigned'],
+    ['fail', 'failed'],
+    ['fail_ride', 'failed'],
+  ])('pastTense(%j) is %j', (verb, past) => {
+    expect(pastTense(verb)).toBe(past);
   });
 });
 

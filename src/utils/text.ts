@@ -53,3 +53,20 @@ export function searchText(haystack: unknown, needle: unknown): boolean {
   const pin = String(needle ?? '').toLowerCase();
   return hay.includes(pin);
 }
+
+/** Verbs whose past tense the "-ed" rule gets wrong for this product's spelling. */
+const PAST_TENSE: Readonly<Record<string, string>> = {
+  cancel: 'canceled',
+  fail_ride: 'failed',
+  rebook: 'rebooked',
+};
+
+/** "cancel" gives "canceled", "approve" "approved"; a word already in "-ed" stays. */
+export function pastTense(verb: string): string {
+  const word = verb.trim();
+  const known = PAST_TENSE[word.toLowerCase()];
+  if (known) return known;
+  if (word === '' || word.endsWith('ed')) return word;
+  if (word.endsWith('e')) return `${word}d`;
+  return `${word}ed`;
+}

@@ -222,6 +222,11 @@ const rows: Row[] = [
     log: ['GET_SERVICE_LEVELS', 'success'],
   },
   {
+    name: 'setServiceLevels',
+    run: (a) => a.setServiceLevels([{ id: 1 }]),
+    log: ['GET_SERVICE_LEVELS'],
+  },
+  {
     name: 'checkAppStatus',
     run: (a, { s }) => a.checkAppStatus(s),
     req: 'GET checkSystem/',
@@ -1276,7 +1281,7 @@ function answerFirstWith(answer: unknown): void {
 describe('the action table', () => {
   it('holds exactly the creators of the table of cases', () => {
     expect(Object.keys(actions).sort()).toEqual(rows.map((row) => row.name).sort());
-    expect(rows).toHaveLength(142);
+    expect(rows).toHaveLength(143);
   });
 
   it.each(rows.map((row) => [row.name, row] as const))('%s', (_name, row) => {
@@ -1553,6 +1558,24 @@ describe('edge cases of the families', () => {
   it('patchCohort with noRefresh skips the profile re-read', () => {
     exercise((a) => a.patchCohort(5, {}, undefined, undefined, true));
     expect(rec.state.calls).toHaveLength(1);
+  });
+
+  it('updateOrAddUser never sends the chosen photo file or its upload mark', () => {
+    const draft = {
+      id: 5,
+      name: 'Ann Lee',
+      fileToUpload: new File(['x'], 'a.png'),
+      uploaded: false,
+    };
+    exercise((a) =>
+      a.updateOrAddUser('patch', 'drivers', { ...draft, size: 1, type: 'image/png' }),
+    );
+    expect(body(rec.state.calls[0])).toEqual({
+      id: 5,
+      name: 'Ann Lee',
+      size: 1,
+      type: 'image/png',
+    });
   });
 
   it('updateOrAddUser("post", "drivers") adds at drivers/', () => {

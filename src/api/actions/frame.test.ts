@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../../mocks/api';
 import { server } from '../../mocks/node';
-import { login } from '../../mocks/test/client';
+import { call, login } from '../../mocks/test/client';
 import { DEMO_EMAIL_DOMAIN } from '../../mocks/settings';
 import { LocalStore, configureAppStore, type AppDispatch } from '../../state';
 import { actions } from './index';
@@ -19,6 +19,8 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 describe('loading the profile against the fake back end', () => {
+  let store = configureAppStore();
+  const storeState = () => store.getState().app;
   afterEach(() => stopIdleLogout());
 
   it('a stored token leads to the profile and the organization in the state', async () => {
@@ -44,6 +46,26 @@ describe('loading the profile against the fake back end', () => {
     );
     expect(store.getState().app.activePlatform).toBe('dispatch');
   });
+
+  it.each([
+    ['readwrite', 'vantorel', () => Boolean(storeState().organization?.pk)],
+    ['dispatcher', 'dispatch', () => Boolean(storeState().dispatchCarrier?.pk)],
+  ])(
+    'a %s profile with no entry marked current goes on with the first entry',
+    async (local, platform, loaded) => {
+      const token = await login(`${local}@${DEMO_EMAIL_DOMAIN}`);
+      const profile = (await call('GET', 'accounts/profile/', { token })).body as {
+        user_profiles: { current?: boolean }[];
+      };
+      profile.user_profiles.forEach((entry) => delete entry.current);
+      server.use(http.get(apiUrl('accounts/profile/'), () => HttpResponse.json(profile)));
+      LocalStore.set('token', token);
+      store = configureAppStore();
+      store.dispatch(actions.fetchUserProfile(true));
+      await until(loaded);
+      expect(storeState().activePlatform).toBe(platform);
+    },
+  );
 
   it('a rejected token takes the login error road', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

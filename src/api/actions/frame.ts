@@ -1,7 +1,7 @@
 // Frame, login, profile and shell creators.
-import { loadGoogleMaps as loadMapsScript } from '../../platform/maps';
 import { event } from '../../platform/analytics';
 import {
+  activeProfileEntry,
   LocalStore,
   type AppThunk,
   type Carrier,
@@ -11,11 +11,10 @@ import {
 } from '../../state';
 import { getDispatchDrivers } from './dispatch';
 import { startIdleLogout } from './idleLogout';
-import { fetchCarriers } from './organization';
 import { page } from './page';
-import { getAlerts } from './rides';
-import { NULL_ACTION, action, dispatchOnly, request, storedToken, type Step } from './runner';
-import type { Failure, Fields, NullAction, Success, ValueFailure } from './types';
+import { action, dispatchOnly, request, storedToken, type Step } from './runner';
+import { fetchCarriers, getAlerts, loadGoogleMaps } from './shared';
+import type { Failure, Fields, Success, ValueFailure } from './types';
 
 export const NO_CARRIER_DETAIL =
   'This account is not linked to a carrier. Please contact us for assistance.';
@@ -32,7 +31,7 @@ export function fetchUserProfile(initial?: boolean, noFollowUps?: boolean): AppT
     method: 'get',
     path: 'accounts/profile/',
     after: (profile) => {
-      profile.activeProfile = profile.user_profiles?.find((entry) => entry.current);
+      profile.activeProfile = activeProfileEntry(profile);
       const steps: Step[] = [
         action('FETCH_USER_PROFILE', { profile, initial: Boolean(initial) }),
         () => {
@@ -47,7 +46,8 @@ export function fetchUserProfile(initial?: boolean, noFollowUps?: boolean): AppT
         fetchRideTypes(),
         getServiceLevels(),
       );
-      const platform = profile.activeProfile?.profile_type;
+      // The same platform the profile handler chose (vantorel when the list is empty).
+      const platform = profile.activeProfile?.profile_type ?? 'vantorel';
       if (platform === 'vantorel') {
         steps.push(fetchOrganization(), fetchCarriers());
       } else if (platform === 'dispatch') {
@@ -111,6 +111,9 @@ export const getServiceLevels = <T = unknown>(success?: Success<T>, error?: Fail
     success,
     error,
   });
+
+/** Stores a service-level list a screen has completed (the booking screen adds accommodations). */
+export const setServiceLevels = (levels: unknown[]) => action('GET_SERVICE_LEVELS', levels);
 
 /** One callback for both ends: the answer after the dispatch, or the error value. */
 export const checkAppStatus = <T = unknown>(success?: (answerOrError: T | unknown) => void) =>
@@ -312,17 +315,6 @@ export const setLanguage = (language: 'EN' | 'ES' | string) => {
 
 // ---- maps, demo database and device position ----
 
-/**
- * Starts loading the maps service with its libraries; later calls keep a loaded service.
- * Meant to be called directly; dispatched, it hands the store the null action.
- */
-export function loadGoogleMaps(key: string | null | undefined): NullAction {
-  loadMapsScript(key ?? '').catch((e: unknown) => {
-    console.warn('Maps could not be loaded:', e);
-  });
-  return NULL_ACTION;
-}
-
 export const reloadDatabase = () =>
   request<unknown>({
     method: 'get',
@@ -386,6 +378,7 @@ export const frameActions = {
   fetchSpecialAccommodations,
   fetchRideTypes,
   getServiceLevels,
+  setServiceLevels,
   checkAppStatus,
   checkUserActivity,
   loginUser,

@@ -4,10 +4,11 @@ import {
   uploadFile as putFile,
   type UploadProgress,
 } from '../ApiClient';
-import { LocalStore, type AppThunk } from '../../state';
+import { LocalStore, withoutDriverEditFields, type AppThunk } from '../../state';
 import { phoneObjectToNullIfNoNumber } from '../../utils';
 import { fetchUserProfile } from './frame';
 import { action, editOrAddPath, editedOrAdded, methodOf, request, type Step } from './runner';
+import { fetchCarriers } from './shared';
 import type { Failure, Fields, Id, Success, ValueFailure } from './types';
 
 export const patchOrg = <T = unknown>(
@@ -114,19 +115,6 @@ export const patchCarrier = <T = unknown>(
     data: phoneObjectToNullIfNoNumber(data, 'emergency_contact_phone'),
     json: true,
     event: ['Organization', 'Edited allowed vehicles'],
-    success,
-    error,
-  });
-
-export const fetchCarriers = <T = unknown>(
-  options?: { all?: boolean } | null,
-  success?: Success<T>,
-  error?: Failure,
-) =>
-  request<T>({
-    method: 'get',
-    path: options?.all ? 'carriers/all/' : 'carriers/',
-    after: (list) => (options ? [] : [action('FETCH_CARRIERS', list)]),
     success,
     error,
   });
@@ -271,7 +259,8 @@ export const updateOrAddUser = <T = unknown>(
   request<T>({
     method: methodOf(method),
     path: method === 'patch' ? `${path}/${String(user.id)}/` : `${path}/`,
-    data: phoneObjectToNullIfNoNumber(user, 'phone'),
+    // A driver's chosen photo and its upload mark stay with the form.
+    data: phoneObjectToNullIfNoNumber(withoutDriverEditFields(user), 'phone'),
     json: true,
     event: ['Users', `${editedOrAdded(method)} a ${user.uuid ? 'driver' : 'user'}`],
     success,

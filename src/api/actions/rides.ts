@@ -1,5 +1,5 @@
 // Rides, trips, alerts, estimates and ratings.
-import { loadGoogleMaps } from './frame';
+import { getAlerts, loadGoogleMaps } from './shared';
 import { action, dispatchOnly, guarded, methodOf, notFound, request, storedToken } from './runner';
 import type { Failure, Fields, Id, Success, ValueFailure } from './types';
 
@@ -206,21 +206,6 @@ export const patchRecurringTrip = <T = unknown>(
     path: `recurringTrip/${String(recurringTrip.pk)}/`,
     data: recurringTrip,
     event: ['Ride', 'Edited a recurring trip'],
-    success,
-    error,
-  });
-
-export const getAlerts = <T = unknown>(
-  query?: Fields,
-  success?: Success<T>,
-  error?: Failure,
-  noStore?: boolean,
-) =>
-  request<T>({
-    method: 'get',
-    path: 'alerts/',
-    data: query,
-    after: (answer) => (noStore ? [] : [action('SET_ALERT_COUNT', answer)]),
     success,
     error,
   });

@@ -2,11 +2,19 @@ import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from
 import { shell } from '../../platform/shell';
 import { LocalStore } from '../../state/LocalStore';
 import { fetchUpdate, prependImagesPathsWithAppDir } from '../screen/screenHelpers';
-import { ErrorModal } from '../components/common';
+// The frame takes the error dialog alone: the kit's index would bring every control along.
+import { ErrorModal } from '../components/common/ErrorModal';
 import { pathIsKnown } from '../routing/matchRoute';
 import { usePendingRoute } from '../routing/usePendingRoute';
 import type { RoutedProps } from '../routing/types';
-import { Footer, Header, Messages, SystemCheck, UpdatePrompt, VerticalNav } from '../components/common/nav';
+import {
+  Footer,
+  Header,
+  Messages,
+  SystemCheck,
+  UpdatePrompt,
+  VerticalNav,
+} from '../components/common/nav';
 import { connectContainer, type ContainerProps } from './connectContainer';
 
 /** Windows narrower than this count as small. */

@@ -13,6 +13,12 @@ function Auth(props: ContainerProps<RoutedProps>) {
   const [expiredResetToken, setExpired] = useState(false);
   const [animate, setAnimate] = useState(false);
   const lastRoute = useRef<string | null | undefined>(undefined);
+  // A failed login's message shows once; the flag stays in the state until the next login.
+  const [loginErrorShown, setLoginErrorShown] = useState(false);
+  useEffect(() => {
+    if (!props.loginProfileError) setLoginErrorShown(false);
+  }, [props.loginProfileError]);
+  const onLoginErrorShown = useCallback(() => setLoginErrorShown(true), []);
 
   useEffect(() => {
     const previous = lastRoute.current;
@@ -70,17 +76,26 @@ function Auth(props: ContainerProps<RoutedProps>) {
       <main className="page-login">
         <div className="half-page-gradient" aria-hidden="true" />
         <div className={`form-container vertical-center ${pageClass}${animate ? ' animate' : ''}`}>
-          <a href="/login" data-route="/login" onClick={goToRoute} className="login-logo">
-            <img src="/images/logo-lg-black.png" alt="Vantorel Logo" />
-          </a>
+          {/* The form comes first in the markup, so the email field leads the tab order;
+              the logo is drawn above it. */}
           <AuthForm
             actions={actions as unknown as AuthActions}
             location={location}
             expiredResetToken={expiredResetToken}
             handleExpiredResetToken={handleExpiredResetToken}
             goToRoute={goToRoute}
-            loginProfileError={props.loginProfileError}
+            loginProfileError={Boolean(props.loginProfileError) && !loginErrorShown}
+            onLoginErrorShown={onLoginErrorShown}
           />
+          <a href="/login" data-route="/login" onClick={goToRoute} className="login-logo">
+            <img
+              src="/images/logo-lg-black.png"
+              alt="Vantorel Logo"
+              width="690"
+              height="160"
+              fetchPriority="high"
+            />
+          </a>
         </div>
       </main>
       <Footer {...props} />

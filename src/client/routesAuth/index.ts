@@ -1,1 +1,2 @@
+export { AuthComponent, Restricted, type GuardProps } from './AuthComponent';
 export { getDefaultPage } from './getDefaultPage';

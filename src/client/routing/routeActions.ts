@@ -33,14 +33,14 @@ export function logoutAction(props: RouterProps): void {
   }
 }
 
-/** The action of the frame: a visitor without login goes to "/login" but on the open pages. */
-export function loginRequirement(props: RouterProps): void {
-  if (LocalStore.get('loggedIn')) return;
+/** Whether the frame's login requirement sends this visitor to "/login". */
+export function needsLogin(props: RouterProps): boolean {
+  if (LocalStore.get('loggedIn')) return false;
   const path = props.location.pathname.toLowerCase();
-  if (OPEN_WITHOUT_LOGIN.some((word) => path.includes(word))) return;
-  props.history.replace('/login');
+  return !OPEN_WITHOUT_LOGIN.some((word) => path.includes(word));
 }
 
-export function resetLogoutMemoryForTests(): void {
-  loggedOutThisPage = false;
+/** The action of the frame: a visitor without login goes to "/login" but on the open pages. */
+export function loginRequirement(props: RouterProps): void {
+  if (needsLogin(props)) props.history.replace('/login');
 }

@@ -24,6 +24,14 @@ export function findSsoToken(address: string, addressEnds: readonly string[]): s
 let consumed = false;
 
 /**
+ * Whether this page load came back from single sign-on. Its login completes while the login
+ * page, which clears the stored login, is on its way: the guard then keeps its old order.
+ */
+export function ssoHandBackUnderway(): boolean {
+  return consumed;
+}
+
+/**
  * Completes a single sign-on that came back with a token in the address. The token is
  * used once and taken out of the address bar and the history at once.
  */
@@ -52,8 +60,4 @@ export function runSsoHandBack(store: { dispatch: AppDispatch }): void {
     },
     error: (error: unknown) => console.error('Single sign-on failed:', error),
   });
-}
-
-export function resetSsoForTests(): void {
-  consumed = false;
 }

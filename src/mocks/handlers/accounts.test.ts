@@ -139,6 +139,21 @@ describe('accounts/profile/', () => {
       (res.body as { cohort: { display_name: string }[] }).cohort.map((c) => c.display_name),
     ).toEqual(['General Medicine', 'Dialysis']);
   });
+
+  it("gives each rider group the switches in force: its own, else the organization's", async () => {
+    db.world.cohorts.find((c) => c.display_name === 'Dialysis')!.settings.billing_codes = false;
+    const res = await call('GET', 'accounts/profile/', { token: await login(email('readwrite')) });
+    const groups = (res.body as { cohort: Record<string, unknown>[] }).cohort;
+    expect(groups.find((c) => c.display_name === 'Dialysis')).toMatchObject({
+      billing_codes: false,
+      appointment_type: true,
+      settings: expect.any(Object),
+    });
+    expect(groups.find((c) => c.display_name === 'General Medicine')).toMatchObject({
+      billing_codes: true,
+      ride_custom_id: true,
+    });
+  });
 });
 
 describe('accounts/manage/<id>/', () => {

@@ -1,9 +1,25 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
 import { activePlatform, authed, currentCarrierPk, currentOrgPk } from '../auth';
-import { db } from '../db';
-import { isTrue, readQuery } from '../http';
-import type { Alert, DemoUser } from '../records';
+import { db, nextId, saveDb } from '../db';
+import {
+  badRequest,
+  forbidden,
+  isTrue,
+  notFound,
+  readBody,
+  readQuery,
+  toId,
+  type BodyRecord,
+} from '../http';
+import type { Alert, AlertResolution, DemoUser, RideRecord } from '../records';
+import {
+  isNetworkCarrierOf,
+  lockedByOther,
+  REASSIGNABLE,
+  redispatch,
+  userType,
+} from '../rideRules';
 
 /** The alerts a user may see: the organization's, or those on rides of the user's carrier. */
 function visibleAlerts(user: DemoUser): Alert[] {
@@ -15,6 +31,53 @@ function visibleAlerts(user: DemoUser): Alert[] {
   const org = currentOrgPk(user);
   return db.world.alerts.filter((a) => a.organization === org);
 }
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+type Outcome = Response | Partial<AlertResolution>;
+
+/** What each action does to the alert's ride; an answer is a refusal. */
+const ACTIONS: Record<
+  string,
+  (user: DemoUser, alert: Alert, ride: RideRecord | undefined, body: BodyRecord) => Outcome
+> = {
+  acknowledge: () => ({}),
+  dismiss: () => ({}),
+  approve(user, alert, ride, body) {
+    const org = db.world.organizations.find((o) => o.pk === alert.organization);
+    if (org?.alert_admin_approval && !user.can_approve_alerts) return forbidden();
+    if (!text(body.reason)) return badRequest('Give a reason for the approval.');
+    const raw = body.max_price_on_ride;
+    if (raw === undefined || raw === null || raw === '') return {};
+    const price = Number(raw);
+    if (!Number.isFinite(price) || price <= 0)
+      return badRequest('The maximum price must be a number of dollars.');
+    const ceiling = alert.attributes?.ceiling_max_price ?? org?.ceiling_max_price ?? null;
+    if (ceiling !== null && price >= ceiling)
+      return badRequest(
+        `The maximum price must be less than the ride price ceiling ($${ceiling}).`,
+      );
+    if (ride) ride.max_price_on_ride = price;
+    return { max_price_on_ride: price };
+  },
+  reassign(user, alert, ride, body) {
+    const carrier = toId(body.carrier_pk);
+    if (!ride) return badRequest('This alert has no ride to reassign.');
+    if (!isNetworkCarrierOf(alert.organization, carrier))
+      return badRequest('Choose a network carrier of this organization.');
+    if (!REASSIGNABLE.includes(ride.status))
+      return badRequest(`A ${ride.status} ride cannot be reassigned.`);
+    if (lockedByOther(user, ride.trip)) return badRequest('Another user is editing this trip.');
+    redispatch(ride, carrier as number, nextId());
+    return { carrier_pk: carrier as number };
+  },
+  fail_ride(_user, _alert, ride) {
+    if (!ride) return badRequest('This alert has no ride.');
+    ride.status = 'incomplete';
+    return {};
+  },
+};
 
 export const alertHandlers = [
   // The alerts list proper comes with the alerts page; the header and the login chain need the
@@ -35,6 +98,40 @@ export const alertHandlers = [
         previous: null,
         results: active,
       });
+    }),
+  ),
+
+  // Acting on an alert resolves it; the body is form-encoded and names the action.
+  http.patch<{ pk: string }>(
+    apiUrl('alerts/:pk/'),
+    authed(async ({ params, request, user }) => {
+      const id = toId(params.pk);
+      const alert = visibleAlerts(user).find((a) => a.id === id);
+      if (!alert) return notFound();
+      if (userType(user) === 'R' || userType(user) === 'PII') return forbidden();
+      if (alert.resolved) return badRequest('This alert has already been resolved.');
+      const body = await readBody(request);
+      const action = typeof body.action === 'string' ? body.action : '';
+      const act = ACTIONS[action];
+      const allowed = alert.attributes?.allowed_actions;
+      const word = action.replace(/_/g, ' ');
+      if (!act || (allowed && !allowed.includes(word)))
+        return badRequest(`"${action}" is not allowed on this alert.`);
+      const ride =
+        alert.ride === null ? undefined : db.world.rides.find((r) => r.id === alert.ride);
+      const outcome = act(user, alert, ride, body);
+      if (outcome instanceof Response) return outcome;
+      alert.resolved = true;
+      alert.resolution = {
+        action,
+        by: user.id,
+        at: new Date().toISOString(),
+        reason: text(body.reason),
+        detail: typeof body.detail === 'string' ? body.detail : '',
+        ...outcome,
+      };
+      saveDb();
+      return HttpResponse.json(alert);
     }),
   ),
 ];

@@ -37,7 +37,7 @@ describe('the fake back end through the request layer', () => {
     const profile = await send('get', { path: 'accounts/profile/', token });
     expect(profile.value).toMatchObject({ email, user_type: 'RW' });
     const org = await send('get', { path: 'organization/', token });
-    expect(org.value).toMatchObject({ pk: 1, demo: true });
+    expect(org.value).toMatchObject({ pk: 1, demo: false });
     const levels = await send('get', { path: 'service_levels/', token });
     expect(Array.isArray(levels.value)).toBe(true);
     const phone = await send('get', {

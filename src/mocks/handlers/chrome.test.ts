@@ -6,7 +6,9 @@ const email = (local: string) => `${local}@${DEMO_EMAIL_DOMAIN}`;
 
 describe('the file count', () => {
   it('counts the files that arrived since the user last looked, and asks for a login', async () => {
-    expect((await call('GET', 'accounts/files/', { query: { count_only: 'true' } })).status).toBe(401);
+    expect((await call('GET', 'accounts/files/', { query: { count_only: 'true' } })).status).toBe(
+      401,
+    );
     const token = await login(email('admin'));
     const count = () => call('GET', 'accounts/files/', { token, query: { count_only: 'true' } });
     expect((await count()).body).toEqual({ count_not_viewed: 1 });
@@ -18,7 +20,9 @@ describe('the file count', () => {
 
 describe('the demo control of the system status', () => {
   it('sets what the status check answers, one field at a time', async () => {
-    const raised = await call('POST', 'demo/system_status/', { form: { level: '3', title: 'Down' } });
+    const raised = await call('POST', 'demo/system_status/', {
+      form: { level: '3', title: 'Down' },
+    });
     expect(raised.status).toBe(200);
     const status = await call('GET', 'checkSystem/');
     expect(status.body).toMatchObject({ level: 3, title: 'Down', version: 'demo-1' });

@@ -25,7 +25,6 @@ export const fileCountHandlers = [
   ),
 ];
 
-
 const text = (value: BodyValue | undefined, fallback: string) =>
   typeof value === 'string' ? value : fallback;
 
@@ -44,7 +43,10 @@ export const systemControlHandlers = [
       level: level as SystemStatus['level'],
       title: text(body.title, current.title),
       message: text(body.message, current.message),
-      demo_hidden: body.demo_hidden === undefined ? current.demo_hidden : body.demo_hidden === true || body.demo_hidden === 'true',
+      demo_hidden:
+        body.demo_hidden === undefined
+          ? current.demo_hidden
+          : body.demo_hidden === true || body.demo_hidden === 'true',
     };
     db.world.system_status = next;
     saveDb();

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
 import { authed, currentCarrierPk, currentOrgPk } from '../auth';
 import { db } from '../db';
-import { forbidden, notFound, readQuery, toId } from '../http';
+import { forbidden, notFound, readQuery, toId, type BodyValue } from '../http';
+import { rideLog } from '../rideDetails';
 import type { DemoUser, RideRecord } from '../records';
 
 /** One reported position, as the server sends it. */
@@ -124,11 +125,39 @@ export function rideTrack(ride: RideRecord, now = Date.now()): TrackPoint[] {
   return points;
 }
 
-function mayRead(user: DemoUser, ride: RideRecord): boolean {
+/** The ride's organization, its carrier and superusers may read a ride's records. */
+export function mayReadRide(user: DemoUser, ride: RideRecord): boolean {
   if (user.is_superuser) return true;
   if (currentOrgPk(user) === ride.organization) return true;
   const carrier = currentCarrierPk(user);
   return carrier !== null && (carrier === ride.carrier || carrier === ride.ride_dispatch?.carrier);
+}
+
+/**
+ * One car's track: the ride's current car drives the ride; a car sent before it got only part of
+ * the way to the pick-up before it was turned back. Null for a car the ride never had.
+ */
+function carTrack(ride: RideRecord, udaId: BodyValue | undefined): TrackPoint[] | null {
+  if (udaId === undefined || udaId === '' || udaId === 'null') return rideTrack(ride);
+  const log = rideLog(ride);
+  const index = log.findIndex((car) => String(car.pk) === String(udaId));
+  if (index < 0) return null;
+  if (index === log.length - 1) return rideTrack(ride);
+  const car = log[index];
+  const end = Date.parse(car.end_time ?? ride.date_start);
+  const first = { lat: ride.pickup.lat + 0.012, lng: ride.pickup.lon - 0.01 };
+  const last = { lat: ride.pickup.lat + 0.004, lng: ride.pickup.lon - 0.003 };
+  const path = drive(first, last);
+  return path.map((p, i) => ({
+    id: car.pk * 1000 + i,
+    latitude: p.lat,
+    longitude: p.lng,
+    adjusted_latitude: p.lat,
+    adjusted_longitude: p.lng,
+    timestamp: new Date(end - (path.length - 1 - i) * REPORT_INTERVAL_MS).toISOString(),
+    status: i === 0 ? 'en_route' : i === path.length - 1 ? car.status : null,
+    bearing: i + 1 < path.length ? bearing(p, path[i + 1]) : bearing(path[i - 1] ?? p, p),
+  }));
 }
 
 export const coordinateHandlers = [
@@ -138,11 +167,12 @@ export const coordinateHandlers = [
       const id = toId(params.id);
       const ride = id === null ? undefined : db.world.rides.find((r) => r.id === id);
       if (!ride) return notFound();
-      if (!mayRead(user, ride)) return forbidden();
+      if (!mayReadRide(user, ride)) return forbidden();
       const after = readQuery(request).after_time;
       const since =
         typeof after === 'string' && after && after !== 'null' ? Date.parse(after) : NaN;
-      const track = rideTrack(ride);
+      const track = carTrack(ride, readQuery(request).uda_id);
+      if (!track) return notFound();
       return HttpResponse.json(
         Number.isNaN(since) ? track : track.filter((p) => Date.parse(p.timestamp) > since),
       );

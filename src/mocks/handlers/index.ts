@@ -6,8 +6,15 @@ import { coordinateHandlers } from './coordinates';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { orgRecordHandlers } from './orgRecords';
 import { referenceHandlers } from './reference';
+import { rideDetailHandlers } from './rideDetails';
+import { rideEditHandlers } from './rideEdits';
 import { systemHandlers } from './system';
 import { chromeHandlers } from './chrome';
+import { ratingHandlers } from './ratings';
+import { rideHandlers } from './rides';
+import { estimateHandlers } from './estimates';
+import { riderHandlers } from './riders';
+import { tripHandlers } from './trips';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
 export const handlers: RequestHandler[] = [
@@ -18,7 +25,14 @@ export const handlers: RequestHandler[] = [
   ...alertHandlers,
   ...systemHandlers,
   ...coordinateHandlers,
+  ...rideDetailHandlers,
+  ...rideEditHandlers,
   ...chromeHandlers,
   ...orgRecordHandlers,
+  ...rideHandlers,
+  ...tripHandlers,
+  ...ratingHandlers,
   ...analyticsHandlers,
+  ...riderHandlers,
+  ...estimateHandlers,
 ];

@@ -3,4 +3,8 @@ import { appointmentTypeHandlers } from './appointmentTypes';
 import { billingHandlers } from './billing';
 import { locationHandlers } from './locations';
 
-export const orgRecordHandlers = [...billingHandlers, ...appointmentTypeHandlers, ...locationHandlers];
+export const orgRecordHandlers = [
+  ...billingHandlers,
+  ...appointmentTypeHandlers,
+  ...locationHandlers,
+];

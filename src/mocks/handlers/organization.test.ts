@@ -25,7 +25,7 @@ describe('the login chain of an organization user', () => {
       contact_email: string;
       carriers: CarrierBody[];
     };
-    expect(org).toMatchObject({ pk: 1, demo: true, contact_email: expect.stringContaining('@') });
+    expect(org).toMatchObject({ pk: 1, demo: false, contact_email: expect.stringContaining('@') });
     expect(org.carriers.map((c) => [c.name, c.transit_api, c.on_demand])).toEqual([
       ['Northside Medical Transport', null, false],
       ['Uber', 'Uber', true],
@@ -134,8 +134,8 @@ describe('unhandled requests in tests', () => {
 
 describe('alerts/', () => {
   it.each([
-    ['readwrite', 1, ['Late Pickup', 'Ride Canceled']],
-    ['dispatcher', 0, []],
+    ['readwrite', 3, ['Late Pickup', 'Late Warning', 'Price Warning', 'Ride Canceled']],
+    ['dispatcher', 1, ['Price Warning']],
   ])('%s sees %s active alert(s) of its own side', async (local, count, types) => {
     const token = await as(local);
     expect((await call('GET', 'alerts/', { token })).body).toMatchObject({ total_alerts: count });

@@ -18,7 +18,7 @@ export function seedOrganizations(): Organization[] {
       pk: ORG_PK,
       id: ORG_PK,
       name: 'Meridian Community Health',
-      demo: true,
+      demo: false,
       status: 'A',
       append_route: null,
       contact_phone: { number: '6175550142', type: 'landline' },
@@ -39,6 +39,11 @@ export function seedOrganizations(): Organization[] {
       driver_instructions: '',
       carrier_sort_order: [CARRIER.ownApp, CARRIER.network, CARRIER.onDemand],
       authFlow: 'inPerson',
+      warning_price: 100,
+      ceiling_max_price: 150,
+      alert_admin_approval: true,
+      ride_custom_id: true,
+      ride_custom_id_required: false,
     },
     {
       pk: DEMO_ORG_PK,
@@ -65,6 +70,9 @@ export function seedOrganizations(): Organization[] {
       driver_instructions: '',
       carrier_sort_order: [CARRIER.network, CARRIER.onDemand],
       authFlow: 'inPerson',
+      warning_price: null,
+      ceiling_max_price: null,
+      alert_admin_approval: false,
     },
   ];
 }

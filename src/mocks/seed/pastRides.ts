@@ -1,7 +1,7 @@
 // Fourteen months of finished rides for both organizations, so analytics has a history with a
 // shape: every outcome, short and long rides, cheap and dear ones, rated and unrated.
 import { greatCircleMeters } from '../../platform/maps/standin/geometry';
-import type { Location, RideRating, RideRecord, Rider, Trip } from '../records';
+import type { Location, RideRatingOnRide, RideRecord, Rider, Trip } from '../records';
 import { at, type SeedClock } from './clock';
 import { CARRIER, DEMO_ORG_PK, ORG_PK, USER } from './ids';
 
@@ -82,7 +82,7 @@ function roadMiles(a: Location, b: Location): number {
   );
 }
 
-function rating(rnd: () => number): RideRating {
+function rating(rnd: () => number): RideRatingOnRide {
   const r = rnd();
   const stars = r < 0.05 ? 1 : r < 0.12 ? 2 : r < 0.25 ? 3 : r < 0.55 ? 4 : 5;
   const texts = COMMENTS[stars];

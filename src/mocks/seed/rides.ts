@@ -23,6 +23,9 @@ const RIDES: RideSeed[] = [
   { rider: 504, from: 154, to: 104, day: -2, hour: 17, status: 'canceled', carrier: CARRIER.onDemand, vehicleType: 204 },
   { rider: 505, from: 155, to: 105, day: 2, hour: 18, status: 'pending', carrier: CARRIER.ownApp, vehicleType: 206 },
   { rider: 506, from: 156, to: 106, day: 3, hour: 13, status: 'scheduled', carrier: CARRIER.network, vehicleType: 201 },
+  { rider: 503, from: 153, to: 103, day: -3, hour: 14, status: 'completed', carrier: CARRIER.network, vehicleType: 202 },
+  // Under way with its second car: the first driver turned it down.
+  { rider: 503, from: 153, to: 103, day: 0, hour: 15, status: 'in-transit', carrier: CARRIER.ownApp, vehicleType: 205 },
 ];
 
 export function seedTripsAndRides(

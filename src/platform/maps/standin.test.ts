@@ -1,19 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { gazetteer } from './gazetteer';
 import {
-  AVERAGE_SPEED_MPS,
-  ROAD_FACTOR,
-  gazetteer,
   getMaps,
-  greatCircleMeters,
   loadGoogleMaps,
   mapsLoadRequests,
-  readMap,
   resetMapsLoader,
-  standInMaps,
-  standInRecord,
+  whenMapsUsable,
   type DirectionsResult,
   type PlaceResult,
 } from '.';
+import {
+  AVERAGE_SPEED_MPS,
+  ROAD_FACTOR,
+  greatCircleMeters,
+  readMap,
+  standInMaps,
+  standInRecord,
+} from './standin';
 
 afterEach(() => {
   resetMapsLoader();
@@ -29,6 +32,9 @@ describe('loader', () => {
   it('installs the stand-in once in tests, however often it is called, and records the keys', async () => {
     await loadGoogleMaps('key-1');
     await loadGoogleMaps('key-2');
+    // installed with the first map made, not before
+    expect(window.google?.maps).toBeUndefined();
+    await whenMapsUsable();
     expect(mapsLoadRequests).toEqual(['key-1', 'key-2']);
     expect(window.google?.maps).toBe(standInMaps);
     expect(getMaps()).toBe(standInMaps);
@@ -36,36 +42,92 @@ describe('loader', () => {
   });
 });
 
-describe('loader outside tests and the demo', () => {
-  it('loads the service with the key and both libraries, and falls back to the stand-in', async () => {
+describe('loader on demand', () => {
+  it('installs the stand-in for the first map made when nothing asked for a load', async () => {
+    expect(window.google?.maps).toBeUndefined();
+    await whenMapsUsable();
+    expect(window.google?.maps).toBe(standInMaps);
+    expect(getMaps()).toBe(standInMaps);
+    expect(mapsLoadRequests).toEqual([]);
+  });
+
+  it('waits for the service script where one is loading, and takes the service', async () => {
     vi.stubEnv('MODE', 'production');
     vi.stubEnv('VITE_DEMO', '');
     try {
+      void loadGoogleMaps('key-1');
+      const usable = whenMapsUsable();
+      const service = { ...standInMaps };
+      window.google = { maps: service };
+      (window as unknown as Record<string, () => void>).__vantorelMapsReady();
+      await usable;
+      expect(getMaps()).toBe(service);
+    } finally {
+      vi.unstubAllEnvs();
+      delete window.google;
+    }
+  });
+});
+
+describe('loader outside tests and the demo', () => {
+  /** Runs a case as a production build that is not the demo would. */
+  const inProduction = (run: () => Promise<void>) => async () => {
+    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('VITE_DEMO', '');
+    try {
+      await run();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  };
+  const script = () => document.querySelector<HTMLScriptElement>('script[src*="maps.googleapis"]');
+
+  it(
+    'loads the service with the key and both libraries, and falls back to the stand-in',
+    inProduction(async () => {
       const loaded = loadGoogleMaps('k&y 1');
-      const script = document.querySelector<HTMLScriptElement>('script[src*="maps.googleapis"]')!;
-      const url = new URL(script.src);
+      const url = new URL(script()!.src);
       expect(url.searchParams.get('key')).toBe('k&y 1');
       expect(url.searchParams.get('libraries')).toBe('places,visualization');
       expect(loadGoogleMaps('k&y 1')).toBe(loaded);
-      script.onerror?.(new Event('error'));
+      script()!.onerror?.(new Event('error'));
       await loaded;
       expect(getMaps()).toBe(standInMaps);
-    } finally {
-      vi.unstubAllEnvs();
-    }
-  });
+    }),
+  );
 
-  it('uses the stand-in without a key', async () => {
-    vi.stubEnv('MODE', 'production');
-    vi.stubEnv('VITE_DEMO', '');
-    try {
+  it(
+    'a first call without a key leaves a later call with the key free to load the service',
+    inProduction(async () => {
       await loadGoogleMaps('');
-      expect(document.querySelector('script[src*="maps.googleapis"]')).toBeNull();
+      await whenMapsUsable();
+      expect(getMaps()).toBe(standInMaps);
+      void loadGoogleMaps('profile-key');
+      expect(new URL(script()!.src).searchParams.get('key')).toBe('profile-key');
+    }),
+  );
+
+  it(
+    'after a failed script the stand-in stays for good',
+    inProduction(async () => {
+      const loaded = loadGoogleMaps('key-1');
+      script()!.onerror?.(new Event('error'));
+      await loaded;
+      await loadGoogleMaps('key-1');
+      expect(script()).toBeNull();
+      expect(getMaps()).toBe(standInMaps);
+    }),
+  );
+
+  it(
+    'uses the stand-in without a key',
+    inProduction(async () => {
+      await loadGoogleMaps('');
+      await whenMapsUsable();
+      expect(script()).toBeNull();
       expect(window.google?.maps).toBe(standInMaps);
-    } finally {
-      vi.unstubAllEnvs();
-    }
-  });
+    }),
+  );
 });
 
 describe('stand-in services', () => {

@@ -13,10 +13,16 @@ export interface AlertCardsProps {
   [prop: string]: unknown;
 }
 
-export function AlertCards({ alertCount, activePlatform, toggleAlertsCards, changeRoute }: AlertCardsProps) {
+export function AlertCards({
+  alertCount,
+  activePlatform,
+  toggleAlertsCards,
+  changeRoute,
+}: AlertCardsProps) {
   const [open, setOpen] = useState(false);
   const count = typeof alertCount === 'number' ? alertCount : 0;
-  const listPath = activePlatform === 'dispatch' ? '/dispatch/alert-list/active' : '/alert-list/past';
+  const listPath =
+    activePlatform === 'dispatch' ? '/dispatch/alert-list/active' : '/alert-list/past';
 
   const onBell = () => {
     if (count === 0 && !open) {
@@ -47,7 +53,11 @@ export function AlertCards({ alertCount, activePlatform, toggleAlertsCards, chan
             onClick={() => {
               setOpen(false);
               toggleAlertsCards();
-              changeRoute(activePlatform === 'dispatch' ? '/dispatch/alert-list/active' : '/alert-list/active');
+              changeRoute(
+                activePlatform === 'dispatch'
+                  ? '/dispatch/alert-list/active'
+                  : '/alert-list/active',
+              );
             }}
           >
             View All Alerts

@@ -6,7 +6,7 @@ import { server } from '../../../mocks/node';
 import { INITIAL_STATE } from '../../../state/AppState';
 import { Analytics } from './Analytics';
 import type { AnalyticsProps } from './analyticsPage';
-import { loggedInActions } from './testSession';
+import { loggedInActions } from '../../../test/loggedInActions';
 
 function recordTypes() {
   const types: string[] = [];

@@ -5,7 +5,7 @@ import { apiUrl } from '../../../mocks/api';
 import { server } from '../../../mocks/node';
 import { INITIAL_STATE } from '../../../state/AppState';
 import { AnalyticsSearch, SEARCH_DELAY_MS, type AnalyticsSearchProps } from './AnalyticsSearch';
-import { loggedInActions } from './testSession';
+import { loggedInActions } from '../../../test/loggedInActions';
 
 /** Answers of analyticsSearch/ by text, each held until its gate opens. */
 function gatedSearch() {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import {
@@ -207,6 +207,12 @@ describe('DateTimePicker', () => {
       );
     }
     render(<Form />);
+    // The calendar's code arrives on first use; until then the field shows its value, read-only.
+    expect(screen.getByLabelText(/Date of birth/)).toHaveAttribute('readonly');
+    expect(screen.getByLabelText(/Date of birth/)).toHaveValue('2030/05/06');
+    await waitFor(() =>
+      expect(screen.getByLabelText(/Date of birth/)).not.toHaveAttribute('aria-busy'),
+    );
     const input = screen.getByLabelText(/Date of birth/);
     fireEvent.focus(input);
     expect(screen.queryByRole('list', { name: 'Time' })).toBeNull();

@@ -119,6 +119,28 @@ describe('DownloadTable', () => {
     expect(blob.type).toBe('text/csv');
   });
 
+  it.each([
+    ['the CSV built here', {}, () => document.getElementById('downloadCSV')!],
+    [
+      'a ready download link',
+      { downloadLink: '/files/rides.csv' },
+      () => document.getElementById('downloadCSV')!,
+    ],
+    ['the layer behind the menu', {}, () => document.querySelector('.download-table .hit-box')!],
+  ])('a click on %s closes the menu', (_what, extra, target) => {
+    URL.createObjectURL = vi.fn(() => 'blob:csv');
+    URL.revokeObjectURL = vi.fn();
+    render(<DownloadTable csvOnly data={rows(2)} columns={columns} {...extra} />);
+    fireEvent.click(button());
+    expect(menu()).not.toBeNull();
+    const element = target();
+    element.addEventListener('click', (e) => e.preventDefault());
+    fireEvent.click(element);
+    act(() => vi.runOnlyPendingTimers());
+    expect(menu()).toBeNull();
+    expect(button()).toHaveAttribute('aria-expanded', 'false');
+  });
+
   it('asks an action creator by name for a server-built file', () => {
     const downloadAnalyticsData = vi.fn();
     serverDownloadLink({ downloadAnalyticsData }, 'downloadAnalyticsData', { table: 'rides' })(

@@ -61,6 +61,7 @@ export function DownloadTable(props: DownloadTableProps) {
   const [shown, setShown] = useState(0);
   const target = useRef(0);
   const revokeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const rows = allData ?? data;
   const cleanData = useMemo(
@@ -94,9 +95,15 @@ export function DownloadTable(props: DownloadTableProps) {
   useEffect(
     () => () => {
       if (revokeTimer.current) clearTimeout(revokeTimer.current);
+      if (closeTimer.current) clearTimeout(closeTimer.current);
     },
     [],
   );
+
+  // The browser follows a link only while it is in the page: close once the click is done.
+  const closeAfterClick = () => {
+    closeTimer.current = setTimeout(() => setShowDownloadOptions(false), 0);
+  };
 
   const onControlClick = () => {
     if (fetchingData) return;
@@ -118,6 +125,7 @@ export function DownloadTable(props: DownloadTableProps) {
       setShowDownloadOptions(false);
       return;
     }
+    closeAfterClick();
     if (props.downloadLink) return;
     const text = convertObjsToCSV(cleanData ?? [], csvColumns(columns));
     const name = csvFileName(props.title, props.page, new Date());
@@ -165,6 +173,9 @@ export function DownloadTable(props: DownloadTableProps) {
           </>
         )}
       </button>
+      {showDownloadOptions && (
+        <div className="hit-box" aria-hidden="true" onClick={() => setShowDownloadOptions(false)} />
+      )}
       {showDownloadOptions && (
         <div className="download-options">
           {!props.csvOnly && (

@@ -5,6 +5,7 @@ import {
   useState,
   type KeyboardEvent,
   type MouseEvent,
+  type ReactNode,
 } from 'react';
 import { moveCaretToEnd } from '../../screen/screenHelpers';
 import { InputField } from './InputField';
@@ -25,7 +26,8 @@ export interface EditableTextProps {
   loading?: boolean;
   disabled?: boolean;
   tag?: string;
-  precursor?: string;
+  /** Shown before the value, as text or markup (a bold label). */
+  precursor?: ReactNode;
   placeholder?: string;
   defaultValue?: string;
   actions?: { displayErrorModal?: (message: unknown, status?: unknown) => unknown };

@@ -73,7 +73,15 @@ export function ErrorModal(props: ErrorModalProps) {
       boundUpdateModalCount={props.boundUpdateModalCount}
       updateModalCount={props.updateModalCount}
     >
-      {showLogo && <img className="logo error-logo" src="/images/logo-v.png" alt="Vantorel" />}
+      {showLogo && (
+        <img
+          className="logo error-logo"
+          src="/images/logo-v.png"
+          alt="Vantorel"
+          width="128"
+          height="128"
+        />
+      )}
       {status !== null && <p className="error-status">{`Error ${status}`}</p>}
       {content ?? <p className="error-message">{errorText(message)}</p>}
       {contactCoordinator && <p className="contact-coordinator">{CONTACT_COORDINATOR_TEXT}</p>}

@@ -1,10 +1,36 @@
-import type { MouseEventHandler, ReactElement } from 'react';
-import { artwork } from './iconArtwork';
+import { useEffect, useSyncExternalStore, type MouseEventHandler, type ReactElement } from 'react';
 
-/** Artwork keyed "icon-" + name; built once and shared by every Icon. */
-export const iconDefs: Readonly<Record<string, ReactElement>> = Object.freeze(
-  Object.fromEntries(Object.entries(artwork).map(([name, art]) => [`icon-${name}`, art])),
-);
+// The drawings are a chunk of their own: the login page draws none, and other pages fetch
+// them with their first named icon.
+const drawings: Record<string, ReactElement> = {};
+let artworkLoad: Promise<void> | null = null;
+let artworkVersion = 0;
+const artworkListeners = new Set<() => void>();
+
+/** Artwork keyed "icon-" + name, filled once the drawings have loaded; shared by every Icon. */
+export const iconDefs: Readonly<Record<string, ReactElement>> = drawings;
+
+/** Fetches the drawings once; every Icon on screen then redraws with its artwork. */
+export function loadIconArtwork(): Promise<void> {
+  artworkLoad ??= import('./iconArtwork').then(
+    ({ artwork }) => {
+      for (const [name, art] of Object.entries(artwork)) drawings[`icon-${name}`] = art;
+      artworkVersion += 1;
+      artworkListeners.forEach((redraw) => redraw());
+    },
+    () => {
+      // Icons stay blank; the next icon drawn tries again.
+      artworkLoad = null;
+    },
+  );
+  return artworkLoad;
+}
+
+function onArtwork(redraw: () => void): () => void {
+  artworkListeners.add(redraw);
+  return () => artworkListeners.delete(redraw);
+}
+const readArtworkVersion = () => artworkVersion;
 
 /** Ride and dispatch statuses and vehicle-type names that draw another icon (exact keys). */
 export const iconAliases: Readonly<Record<string, string>> = Object.freeze({
@@ -41,9 +67,14 @@ export function resolveIconName(icon: string | undefined): string {
 }
 
 export function Icon({ icon, className, onClick, id, loading, title }: IconProps) {
-  if (loading) return <i className="fa loading" role="status" aria-label={title ?? 'Loading'} />;
+  useSyncExternalStore(onArtwork, readArtworkVersion, readArtworkVersion);
   const name = resolveIconName(icon);
   const art = name ? iconDefs[`icon-${name}`] : undefined;
+  const missing = !loading && Boolean(name) && !art;
+  useEffect(() => {
+    if (missing) void loadIconArtwork();
+  }, [missing]);
+  if (loading) return <i className="fa loading" role="status" aria-label={title ?? 'Loading'} />;
   const a11y = title ? { role: 'img', 'aria-label': title } : { 'aria-hidden': true as const };
   return (
     <svg className={className ?? ''} onClick={onClick} id={id} data-icon={name} {...a11y}>

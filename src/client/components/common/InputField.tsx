@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { maskPhoneNum } from '../../../utils';
 import { validateInput } from '../../../utils/validationRules';
 import { AutofillOff } from './AutofillOff';
 import { CheckBoxInput } from './CheckBoxInput';
 import { CheckBoxToggle } from './CheckBoxToggle';
-import { DateTimePicker, type DateTimePickerProps, type PickerKind } from './DateTimePicker';
+import type { DateTimePickerProps, PickerKind } from './DateTimePicker';
 import { IconRadioInput, RadioInput } from './RadioInputs';
 import { TextAreaInput } from './TextArea';
 import { TextInputWrapper, validationId } from './TextInputWrapper';
@@ -24,6 +24,11 @@ export function cleanPhoneDigits(text: string): string {
 }
 
 const asText = (v: unknown): string => (isBlank(v) ? '' : String(v));
+
+// The calendar and its date library load with the first date field, not with every form.
+const DateTimePicker = lazy(() =>
+  import('./DateTimePicker').then((m) => ({ default: m.DateTimePicker })),
+);
 
 /** The one input of every form: draws by `type`, keeps the "filled" look, cleans and validates. */
 export function InputField(props: InputFieldProps) {
@@ -134,18 +139,31 @@ export function InputField(props: InputFieldProps) {
   if (type && DATE_TYPES.includes(type)) {
     return (
       <TextInputWrapper {...look} value={value} validMsg={validMsgProp}>
-        <DateTimePicker
-          {...inputProps}
-          id={elementId ?? ''}
-          name={name}
-          picker={type as PickerKind}
-          defaultValue={asText(value)}
-          className={inputClass}
-          hideIcon={hideIcon}
-          mini={mini}
-          autofillOff
-          dataoninputchange={dataoninputchange as DateTimePickerProps['dataoninputchange']}
-        />
+        <Suspense
+          fallback={
+            <input
+              id={elementId}
+              name={name}
+              className={inputClass}
+              defaultValue={asText(value)}
+              readOnly
+              aria-busy="true"
+            />
+          }
+        >
+          <DateTimePicker
+            {...inputProps}
+            id={elementId ?? ''}
+            name={name}
+            picker={type as PickerKind}
+            defaultValue={asText(value)}
+            className={inputClass}
+            hideIcon={hideIcon}
+            mini={mini}
+            autofillOff
+            dataoninputchange={dataoninputchange as DateTimePickerProps['dataoninputchange']}
+          />
+        </Suspense>
       </TextInputWrapper>
     );
   }

@@ -163,3 +163,43 @@ describe('StyledDropdown rows', () => {
     expect(input).toHaveValue('Maine');
   });
 });
+
+describe('StyledDropdown follows its value', () => {
+  const types = ['All', 'Late Pickup', 'No Show'];
+  it.each([
+    [
+      'filter mode, texts',
+      { allOptions: types, filter: true },
+      ['Late Pickup', 'Late Pickup'],
+      ['No Show', 'No Show'],
+    ],
+    [
+      'filter mode, records',
+      { allOptions: states, filter: true },
+      ['ME', 'Maine'],
+      ['NY', 'New York'],
+    ],
+    [
+      'noDefault',
+      { allOptions: states, filter: true, noDefault: true },
+      ['ME', 'Maine'],
+      ['NY', 'New York'],
+    ],
+    ['plain mode', { allOptions: types }, ['Late Pickup', 'Late Pickup'], ['No Show', 'No Show']],
+  ])(
+    '%s: starts at the value and shows a new one',
+    (_mode, props, [first, firstShown], [next, nextShown]) => {
+      const { rerender } = render(
+        <StyledDropdown name="t" ariaLabel="T" {...props} value={first} />,
+      );
+      expect(screen.getByRole('combobox')).toHaveValue(firstShown);
+      rerender(<StyledDropdown name="t" ariaLabel="T" {...props} value={next} />);
+      expect(screen.getByRole('combobox')).toHaveValue(nextShown);
+    },
+  );
+
+  it('without a value, filter mode starts at the first option', () => {
+    const { input } = setup({ allOptions: types, filter: true });
+    expect(input).toHaveValue('All');
+  });
+});

@@ -109,19 +109,27 @@ export function StyledDropdown(props: StyledDropdownProps) {
   const [filtered, setFiltered] = useState<DropdownOption[]>(allOptions);
   const [defaultOption, setDefaultOption] = useState<string | null>(computeDefault);
   const [selectedOption, setSelectedOption] = useState<string>(asText(value));
-  const [input, setInput] = useState<string>(() => {
-    if (!noDefault) return computeDefault() ?? '';
-    if (records && value !== undefined && value !== null) {
+  const hasValue = value !== undefined && value !== null && value !== '';
+  // The text a value stands for: a record option's label, else the value itself.
+  const valueText = (): string => {
+    if (records) {
       const match = allOptions.find((o) => isRecord(o) && o[valueField] === value);
       if (match) return labelOf(match);
     }
     return asText(value);
+  };
+  const [input, setInput] = useState<string>(() => {
+    if (hasValue) return valueText();
+    return noDefault ? '' : (computeDefault() ?? '');
   });
   const tabbed = useRef(false);
 
   useEffect(() => {
     setDefaultOption(computeDefault());
-    if (value !== undefined && value !== null && value !== '') setSelectedOption(asText(value));
+    if (!hasValue) return;
+    setSelectedOption(asText(value));
+    // A screen that sets its choice (a stored filter, a reopened page) shows it in every mode.
+    if (!expanded) setInput(valueText());
     // Recomputed whenever the screen gives new options or a new choice.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value, props.defaultOption, allOptions, noDefault]);

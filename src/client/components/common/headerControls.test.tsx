@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { dayjs } from '../../../utils';
+import { HeaderAlertTypes } from './HeaderAlertTypes';
 import { HeaderDateRangePicker, nextRange, type FocusedInput } from './HeaderDateRangePicker';
 import { HeaderDayWeekMonthRadio } from './HeaderDayWeekMonthRadio';
 import { defaultTimeZone, HeaderTimeZonePicker } from './HeaderTimeZonePicker';
@@ -84,6 +85,14 @@ describe('header pickers', () => {
     ['Europe/Paris', 'EST'],
   ])('the default zone for a device in %s is %s', (device, abbr) => {
     expect(defaultTimeZone(zones, device)?.abbr).toBe(abbr);
+  });
+
+  it('the alert type filter shows the stored type, else the first entry', () => {
+    const alertTypes = ['All', 'Late Pickup', 'No Show'];
+    const { rerender } = render(<HeaderAlertTypes alertTypes={alertTypes} />);
+    expect(screen.getByLabelText('Alert Type')).toHaveValue('All');
+    rerender(<HeaderAlertTypes alertTypes={alertTypes} alertTypesValue="No Show" />);
+    expect(screen.getByLabelText('Alert Type')).toHaveValue('No Show');
   });
 
   it('shows the chosen zone over the default', () => {

@@ -63,6 +63,8 @@ export interface AuthFormProps {
   handleExpiredResetToken(): void;
   goToRoute(event: MouseEvent<HTMLElement>): void;
   loginProfileError?: boolean;
+  /** Told once the form shows the failed login's message. */
+  onLoginErrorShown?: () => void;
 }
 
 function pageOf(pathname: string): Page {
@@ -93,6 +95,7 @@ export function AuthForm({
   handleExpiredResetToken,
   goToRoute,
   loginProfileError,
+  onLoginErrorShown,
 }: AuthFormProps) {
   const page = pageOf(location.pathname);
   const onReset = page === '/reset-password';
@@ -135,14 +138,24 @@ export function AuthForm({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page]);
 
+  // The profile, organization or carrier of a login failed, here or after the frame took over.
   useEffect(() => {
-    if (loginProfileError && submitting) {
-      setMessage(LOGIN_PROFILE_ERROR);
-      setSubmitting(false);
-    }
-  }, [loginProfileError, submitting]);
+    if (!loginProfileError) return;
+    setMessage(LOGIN_PROFILE_ERROR);
+    setSubmitting(false);
+    onLoginErrorShown?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loginProfileError]);
 
   const passwordShown = showsPassword(requirements) || onReset;
+
+  // The password input takes the focus once the check has shown it (a hidden input cannot).
+  const [focusPassword, setFocusPassword] = useState(false);
+  useEffect(() => {
+    if (!focusPassword || !passwordShown) return;
+    setFocusPassword(false);
+    passwordRef.current?.focus();
+  }, [focusPassword, passwordShown]);
 
   const lastChecked = useRef<string | null>(null);
   const checkEmail = () => {
@@ -161,7 +174,7 @@ export function AuthForm({
           setRedirecting(true);
           actions.redirectSso(answer.sso_orgs?.[0]);
         } else if (answer.password_required) {
-          setTimeout(() => passwordRef.current?.focus(), 0);
+          setFocusPassword(true);
         }
       },
       () => {
@@ -294,6 +307,8 @@ export function AuthForm({
             autofill
             className={showArrow ? 'arrow' : undefined}
             placeholder={onForgot ? 'Enter your email address' : 'Email Address'}
+            // First in the tab order by its place in the markup, not by a positive tab index.
+            tabIndex={0}
             value={email}
             disabled={lockedOutMessage}
             autoFocus
@@ -304,7 +319,8 @@ export function AuthForm({
             onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
               if (event.key !== 'Enter') return;
               event.preventDefault();
-              if (passwordShown || onForgot) {
+              // The address is checked first on every page: a single-sign-on address goes there.
+              if (passwordShown) {
                 if (!disabled) formRef.current?.requestSubmit();
               } else checkEmail();
             }}

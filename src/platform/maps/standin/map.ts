@@ -8,7 +8,7 @@ import type {
   Projection,
 } from '../types';
 import { Evented, addListener, trigger } from './events';
-import { LatLng, LatLngBounds, TILE, projection, toLatLng } from './geometry';
+import { LatLng, LatLngBounds, projection, toLatLng } from './geometry';
 
 export const SVG_NS = 'http://www.w3.org/2000/svg';
 const MIN_ZOOM = 0;
@@ -412,4 +412,3 @@ export function isStandInMap(map: unknown): map is StandInMap {
   return map instanceof StandInMap;
 }
 
-export { TILE };

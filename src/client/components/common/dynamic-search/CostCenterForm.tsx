@@ -28,8 +28,13 @@ export const MASTER_RECIPIENT = 'Master';
 const NO_GROUP = 'Please select at least one rider group.';
 
 /** The recipient to start on: the one the item names, else the default recipient. */
-function startingRecipient(contacts: InvoiceContact[], id: CostCenterItem['invoice_contact']): string {
-  const named = contacts.find((c) => id !== undefined && id !== null && String(c.id) === String(id));
+function startingRecipient(
+  contacts: InvoiceContact[],
+  id: CostCenterItem['invoice_contact'],
+): string {
+  const named = contacts.find(
+    (c) => id !== undefined && id !== null && String(c.id) === String(id),
+  );
   return named?.name ?? MASTER_RECIPIENT;
 }
 
@@ -40,7 +45,9 @@ export function CostCenterForm(props: CostCenterFormProps) {
   const selected = editingItem.cohorts ?? [];
   const contacts = (props.invoiceContacts ?? []).filter((c) => c.status === 'A');
   const hasRecipient =
-    editingItem.invoice_contact !== undefined && editingItem.invoice_contact !== null && editingItem.invoice_contact !== '';
+    editingItem.invoice_contact !== undefined &&
+    editingItem.invoice_contact !== null &&
+    editingItem.invoice_contact !== '';
 
   return (
     <div className="cost-center-form">

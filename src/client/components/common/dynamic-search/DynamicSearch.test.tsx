@@ -46,14 +46,16 @@ function picker(props: Partial<DynamicSearchProps> & { actions: object }) {
 }
 
 const field = () => screen.getByRole('combobox', { name: /select cost center/i });
-const rows = () => screen.queryAllByRole('option').filter((o) => !o.classList.contains('add-anchor'));
+const rows = () =>
+  screen.queryAllByRole('option').filter((o) => !o.classList.contains('add-anchor'));
 const rowTexts = () => rows().map((r) => r.textContent);
 const refocus = (el: HTMLElement) =>
   act(() => {
     el.blur();
     el.focus();
   });
-const listOpen = () => document.querySelector('.dynamic-search-results')!.classList.contains('active');
+const listOpen = () =>
+  document.querySelector('.dynamic-search-results')!.classList.contains('active');
 
 describe('DynamicSearch: the list', () => {
   it('fetches once with its query, then matches typed text locally', async () => {
@@ -72,7 +74,12 @@ describe('DynamicSearch: the list', () => {
   it('keeps the group filter on focus and while typing', async () => {
     const a = listActions(codes);
     const handleNoResults = vi.fn();
-    picker({ actions: a, customFilter: { label: 'cohorts', value: 2 }, name: 'billing', handleNoResults });
+    picker({
+      actions: a,
+      customFilter: { label: 'cohorts', value: 2 },
+      name: 'billing',
+      handleNoResults,
+    });
     await waitFor(() => expect(handleNoResults).toHaveBeenCalledWith('billing', false));
     refocus(field());
     expect(rowTexts()).toEqual(['GM-1001', 'DIAL-2040']);
@@ -102,15 +109,29 @@ describe('DynamicSearch: the list', () => {
     await userEvent.click(screen.getByText('CARD-3300'));
     expect(onSelect).toHaveBeenCalledWith(codes[2]);
     expect(field()).toHaveValue('CARD-3300');
-    expect(container.querySelector<HTMLInputElement>('input[type=hidden][name=billing]')!.value).toBe('14');
+    expect(
+      container.querySelector<HTMLInputElement>('input[type=hidden][name=billing]')!.value,
+    ).toBe('14');
     expect(listOpen()).toBe(false);
   });
 });
 
 describe('DynamicSearch: the default choice', () => {
   it.each<[string, Partial<DynamicSearchProps>, string, boolean, boolean]>([
-    ['the number 12 chooses the record with the id "12"', { defaultValue: 12 }, 'GM-1001', true, false],
-    ['suppressInitialOnSelect fills the field silently', { defaultValue: 13, suppressInitialOnSelect: true }, 'DIAL-2040', false, false],
+    [
+      'the number 12 chooses the record with the id "12"',
+      { defaultValue: 12 },
+      'GM-1001',
+      true,
+      false,
+    ],
+    [
+      'suppressInitialOnSelect fills the field silently',
+      { defaultValue: 13, suppressInitialOnSelect: true },
+      'DIAL-2040',
+      false,
+      false,
+    ],
     ['an unknown default clears', { defaultValue: 99 }, '', false, true],
     [
       'a default outside the filter group clears',
@@ -144,7 +165,15 @@ describe('DynamicSearch: the default choice', () => {
 
   it('a caller list that differs replaces the cache and applies the default', async () => {
     const onSelect = vi.fn();
-    const props = { type: 'billing', fieldForID: 'id', fieldForName: 'code', resultsDataLoaded: true, defaultValue: 14, onSelect, defaultLabel: 'Select Cost Center' };
+    const props = {
+      type: 'billing',
+      fieldForID: 'id',
+      fieldForName: 'code',
+      resultsDataLoaded: true,
+      defaultValue: 14,
+      onSelect,
+      defaultLabel: 'Select Cost Center',
+    };
     const { rerender } = render(<DynamicSearch {...props} resultsData={[]} />);
     expect(onSelect).not.toHaveBeenCalled();
     rerender(<DynamicSearch {...props} resultsData={codes} />);
@@ -212,7 +241,10 @@ describe('DynamicSearch: adding', () => {
           validationMethod={validationMethod}
         />,
       );
-      await userEvent.type(screen.getByRole('combobox', { name: 'Destination' }), `${typed}{Enter}`);
+      await userEvent.type(
+        screen.getByRole('combobox', { name: 'Destination' }),
+        `${typed}{Enter}`,
+      );
       const dialog = await screen.findByRole('dialog', { name: 'New Location' });
       return { dialog: within(dialog), validationMethod };
     };
@@ -220,9 +252,16 @@ describe('DynamicSearch: adding', () => {
     it('one prediction opens the form with that place chosen, the map shown and an empty name', async () => {
       const { dialog, validationMethod } = await openLocation('  120 Tremont ');
       const reported = validationMethod.mock.calls[0][0];
-      expect(reported.address).toMatchObject({ addr1: '120 Tremont St', city: 'Boston', state: 'MA', zip_code: '02108' });
+      expect(reported.address).toMatchObject({
+        addr1: '120 Tremont St',
+        city: 'Boston',
+        state: 'MA',
+        zip_code: '02108',
+      });
       expect(reported.locationName).toBe('');
-      expect(dialog.getByLabelText('Enter a location')).toHaveValue('120 Tremont St, Boston, MA 02108, USA');
+      expect(dialog.getByLabelText('Enter a location')).toHaveValue(
+        '120 Tremont St, Boston, MA 02108, USA',
+      );
       await waitFor(() => expect(document.querySelector('.drop-pin-map')).not.toBeNull());
       expect(screen.getByRole('combobox', { name: 'Destination' })).toHaveValue('');
     });
@@ -233,7 +272,9 @@ describe('DynamicSearch: adding', () => {
     ])('%s', async (_name, typed, error) => {
       const { dialog } = await openLocation(typed);
       expect(dialog.getByLabelText('Enter a location')).toHaveValue(typed);
-      expect(dialog.queryByText('No results. Please check the address and try again.') !== null).toBe(error);
+      expect(
+        dialog.queryByText('No results. Please check the address and try again.') !== null,
+      ).toBe(error);
       expect(document.querySelector('.drop-pin-map')).toBeNull();
     });
 
@@ -252,11 +293,15 @@ describe('submit, then select the created record', () => {
     LocalStore.set('token', await login(`readwrite@${DEMO_EMAIL_DOMAIN}`));
     const store = configureAppStore();
     const bound = bindActionCreators(actions, store.dispatch);
-    render(<AppointmentSearch actions={bound} user={oneGroupUser} addNewButton onSelect={onSelect} />);
+    render(
+      <AppointmentSearch actions={bound} user={oneGroupUser} addNewButton onSelect={onSelect} />,
+    );
     const input = await screen.findByRole('combobox', { name: /select appointment type/i });
     // One letter that matches nothing turns the field into the add button.
     await userEvent.type(input, 'Z');
-    await userEvent.click(await screen.findByRole('button', { name: 'Add a New Appointment Type' }));
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Add a New Appointment Type' }),
+    );
     return screen.findByRole('dialog', { name: 'New Appointment Type' });
   }
 
@@ -264,7 +309,8 @@ describe('submit, then select the created record', () => {
     const onSelect = vi.fn();
     const posted: unknown[] = [];
     server.events.on('request:start', async ({ request }) => {
-      if (request.method === 'POST' && request.url.includes('appointment_types/')) posted.push(await request.clone().json());
+      if (request.method === 'POST' && request.url.includes('appointment_types/'))
+        posted.push(await request.clone().json());
     });
     const dialog = within(await appointmentPicker(onSelect));
     const save = dialog.getByRole('button', { name: 'Save appointment type' });
@@ -312,7 +358,12 @@ describe('DynamicSearch: other modes', () => {
   it('add-button mode shows the fetching line, then the add button while no row shows', async () => {
     let answer: (list: unknown) => void = () => undefined;
     const a = { getThings: (_q: unknown, success: (l: unknown) => void) => (answer = success) };
-    picker({ actions: a, addNewButton: true, addNewButtonLabel: 'Cost Center', disableAdding: true });
+    picker({
+      actions: a,
+      addNewButton: true,
+      addNewButtonLabel: 'Cost Center',
+      disableAdding: true,
+    });
     expect(screen.getByRole('status').textContent).toBe('\u00a0Fetching Cost Centers...');
     act(() => answer([]));
     await userEvent.click(screen.getByRole('button', { name: 'Add a New Cost Center' }));
@@ -322,7 +373,19 @@ describe('DynamicSearch: other modes', () => {
 
   it('list-only mode shows the whole list, open, without the outside-click layer', async () => {
     const onSelect = vi.fn();
-    render(<DynamicSearch type="billing" resultsData={codes} resultsDataLoaded fieldForID="id" fieldForName="code" resultFormat={showCode} listResults disableAdding onSelect={onSelect} />);
+    render(
+      <DynamicSearch
+        type="billing"
+        resultsData={codes}
+        resultsDataLoaded
+        fieldForID="id"
+        fieldForName="code"
+        resultFormat={showCode}
+        listResults
+        disableAdding
+        onSelect={onSelect}
+      />,
+    );
     expect(rowTexts()).toEqual(['GM-1001', 'DIAL-2040', 'CARD-3300']);
     expect(document.querySelector('.hit-box')).toBeNull();
     expect(screen.queryByRole('combobox')).toBeNull();
@@ -336,12 +399,26 @@ describe('DynamicSearch: other modes', () => {
     try {
       const scrollIntoView = vi.fn();
       Element.prototype.scrollIntoView = scrollIntoView;
-      render(<DynamicSearch type="billing" resultsData={codes} resultsDataLoaded fieldForID="id" fieldForName="code" defaultLabel="Select Cost Center" scrollTo />);
+      render(
+        <DynamicSearch
+          type="billing"
+          resultsData={codes}
+          resultsDataLoaded
+          fieldForID="id"
+          fieldForName="code"
+          defaultLabel="Select Cost Center"
+          scrollTo
+        />,
+      );
       act(() => field().focus());
       act(() => vi.advanceTimersByTime(99));
       expect(scrollIntoView).not.toHaveBeenCalled();
       act(() => vi.advanceTimersByTime(1));
-      expect(scrollIntoView).toHaveBeenCalledWith({ behavior: 'smooth', block: 'end', inline: 'nearest' });
+      expect(scrollIntoView).toHaveBeenCalledWith({
+        behavior: 'smooth',
+        block: 'end',
+        inline: 'nearest',
+      });
     } finally {
       Element.prototype.scrollIntoView = original;
       vi.useRealTimers();

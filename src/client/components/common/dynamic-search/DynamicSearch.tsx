@@ -13,7 +13,11 @@ import { maps, type AutocompleteServiceLike, type PlaceResult } from '../../../.
 import { AutofillOff } from '../AutofillOff';
 import { Icon } from '../Icon';
 import { ModalDialog } from '../ModalDialog';
-import { DynamicSearchModal, type DynamicSearchModalProps, type ModalDetails } from './DynamicSearchModal';
+import {
+  DynamicSearchModal,
+  type DynamicSearchModalProps,
+  type ModalDetails,
+} from './DynamicSearchModal';
 import { DynamicSearchResults } from './DynamicSearchResults';
 import {
   chooseDefault,
@@ -26,6 +30,7 @@ import {
 } from './pickerRules';
 import { SubmitButton } from './SubmitButton';
 import { creatorOf, type GroupFilter, type PickerRecord } from './types';
+import { withMaps } from '../maps/withMaps';
 
 /** Properties handed on to the add form besides the picker's own. */
 type FormPassThrough = Omit<
@@ -116,7 +121,11 @@ const NO_LOOKUP: Lookup = { forcedAutoComplete: false, autoCompleteError: false 
 /** The list a creator answered with; a paged answer gives its results. */
 function asList(answer: unknown): PickerRecord[] {
   if (Array.isArray(answer)) return answer;
-  if (answer && typeof answer === 'object' && Array.isArray((answer as { results?: unknown }).results)) {
+  if (
+    answer &&
+    typeof answer === 'object' &&
+    Array.isArray((answer as { results?: unknown }).results)
+  ) {
     return (answer as { results: PickerRecord[] }).results;
   }
   return [];
@@ -137,7 +146,7 @@ const startsLikeAddress = (text: string) => /^\d/.test(text);
  * A field for choosing one record of a server list, with a dialog that adds a missing record.
  * The list is fetched once; typing filters it locally.
  */
-export function DynamicSearch(props: DynamicSearchProps) {
+function DynamicSearchView(props: DynamicSearchProps) {
   // Read once, when the picker is created.
   const [fixed] = useState(() => ({
     defaultLabel: props.defaultLabel,
@@ -166,7 +175,9 @@ export function DynamicSearch(props: DynamicSearchProps) {
   const [modalIsActive, setModalIsActive] = useState(false);
   const [newOptionDetails, setNewOptionDetails] = useState<ModalDetails>({});
   const [valid, setValid] = useState(false);
-  const [statusValidationMessage, setStatusValidationMessage] = useState<string | undefined>(undefined);
+  const [statusValidationMessage, setStatusValidationMessage] = useState<string | undefined>(
+    undefined,
+  );
   const [error, setError] = useState(false);
   const [mapExpanded, setMapExpanded] = useState(false);
   const [lookup, setLookup] = useState<Lookup>(NO_LOOKUP);
@@ -514,7 +525,11 @@ export function DynamicSearch(props: DynamicSearchProps) {
   return (
     <div className={containerClass}>
       <AutofillOff off>
-        <input type="hidden" name={props.type} value={selectedID === undefined || selectedID === null ? '' : String(selectedID)} />
+        <input
+          type="hidden"
+          name={props.type}
+          value={selectedID === undefined || selectedID === null ? '' : String(selectedID)}
+        />
       </AutofillOff>
       <div className={wrapperClass}>
         {dialog}
@@ -541,7 +556,11 @@ export function DynamicSearch(props: DynamicSearchProps) {
         <label htmlFor={fieldId}>
           {props.styledDropdown && <span className="select-arrow" aria-hidden="true" />}
           <span className="icon-form">
-            {lookingUp ? <Icon loading title="Looking up the address" /> : <Icon icon={fixed.icon} />}
+            {lookingUp ? (
+              <Icon loading title="Looking up the address" />
+            ) : (
+              <Icon icon={fixed.icon} />
+            )}
           </span>
           <span className="label-content">{label}</span>
         </label>
@@ -550,5 +569,7 @@ export function DynamicSearch(props: DynamicSearchProps) {
     </div>
   );
 }
+
+export const DynamicSearch = withMaps(DynamicSearchView, (p) => p.searchType === 'location');
 
 export default DynamicSearch;

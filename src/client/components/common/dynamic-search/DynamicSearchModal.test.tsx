@@ -7,7 +7,11 @@ import { DEMO_EMAIL_DOMAIN } from '../../../../mocks/settings';
 import { login } from '../../../../mocks/test/client';
 import { configureAppStore } from '../../../../state';
 import { LocalStore } from '../../../../state/LocalStore';
-import { DynamicSearchModal, type DynamicSearchModalProps, type ModalDetails } from './DynamicSearchModal';
+import {
+  DynamicSearchModal,
+  type DynamicSearchModalProps,
+  type ModalDetails,
+} from './DynamicSearchModal';
 import {
   appointmentTypePostData,
   appointmentTypeValid,
@@ -95,20 +99,34 @@ describe('the location form', () => {
     expect(screen.getByLabelText('Enter a location')).toBeDisabled();
     expect(screen.getByLabelText('Enter Apt/Suite/Building')).toBeDisabled();
     expect(screen.getByLabelText('Enter Location Name')).toBeEnabled();
-    expect(screen.getByText('This location cannot be edited because there are associated trips.')).toBeInTheDocument();
+    expect(
+      screen.getByText('This location cannot be edited because there are associated trips.'),
+    ).toBeInTheDocument();
   });
 
   it('typing in the address after a chosen place empties the place and the address parts', async () => {
     const { last } = form({ modalType: 'rider', autoPopName: 'Home' });
     const address = screen.getByLabelText('Enter a location');
     await userEvent.type(address, '120 Tremont');
-    await userEvent.click(await screen.findByText('120 Tremont St', { selector: '.pac-item-query' }));
-    await waitFor(() => expect(last()!.address).toMatchObject({ addr1: '120 Tremont St', zip_code: '02108' }));
+    await userEvent.click(
+      await screen.findByText('120 Tremont St', { selector: '.pac-item-query' }),
+    );
+    await waitFor(() =>
+      expect(last()!.address).toMatchObject({ addr1: '120 Tremont St', zip_code: '02108' }),
+    );
     const addressLabel = screen.getByRole('heading', { name: /^Address/ });
     expect(within(addressLabel).getByRole('img', { name: 'Complete' })).toBeInTheDocument();
     await userEvent.type(address, 'x');
     expect(last()!.place).toBe('');
-    expect(last()!.address).toEqual({ addr1: '', city: '', county: '', state: '', zip_code: '', lat: '', lon: '' });
+    expect(last()!.address).toEqual({
+      addr1: '',
+      city: '',
+      county: '',
+      state: '',
+      zip_code: '',
+      lat: '',
+      lon: '',
+    });
     expect(within(addressLabel).getByRole('img', { name: 'Required' })).toBeInTheDocument();
   });
 });
@@ -121,7 +139,12 @@ describe('the cost-center form', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('invoice_contact')) urls.push(request.url);
     });
-    const { last } = form({ modalType: 'billing', type: 'billing', user: oneGroup, actions: bindActionCreators(actions, store.dispatch) });
+    const { last } = form({
+      modalType: 'billing',
+      type: 'billing',
+      user: oneGroup,
+      actions: bindActionCreators(actions, store.dispatch),
+    });
     await waitFor(() => expect(store.getState().app.invoiceContacts.length).toBeGreaterThan(0));
     server.events.removeAllListeners();
     expect(urls).toHaveLength(1);
@@ -150,14 +173,28 @@ describe('the cost-center form', () => {
 describe('what the presets accept and post', () => {
   const all = groups.map((g) => ({ ...g }));
   const some = [groups[1]];
-  const cc = (code: string, invoice_contact: number | undefined, selectedCohorts: typeof groups): ModalDetails => ({
+  const cc = (
+    code: string,
+    invoice_contact: number | undefined,
+    selectedCohorts: typeof groups,
+  ): ModalDetails => ({
     newCostCenter: { code, invoice_contact },
     selectedCohorts,
   });
 
   it.each<[string, ModalDetails, boolean, unknown]>([
-    ['every group selected posts no groups', cc('A-1', 801, all), true, { code: 'A-1', invoice_contact: 801, cohorts: [] }],
-    ['some groups post their ids', cc('A-1', 801, some), true, { code: 'A-1', invoice_contact: 801, cohorts: [3] }],
+    [
+      'every group selected posts no groups',
+      cc('A-1', 801, all),
+      true,
+      { code: 'A-1', invoice_contact: 801, cohorts: [] },
+    ],
+    [
+      'some groups post their ids',
+      cc('A-1', 801, some),
+      true,
+      { code: 'A-1', invoice_contact: 801, cohorts: [3] },
+    ],
     ['no code is refused', cc('', 801, all), false, null],
     ['no recipient is refused', cc('A-1', undefined, all), false, null],
     ['no group is refused', cc('A-1', 801, []), false, null],
@@ -167,10 +204,34 @@ describe('what the presets accept and post', () => {
   });
 
   it.each<[string, ModalDetails, typeof user, boolean, unknown]>([
-    ['every group selected posts the type alone', { type: 'Dental', selectedCohorts: all }, user, true, { type: 'Dental' }],
-    ['some groups post their ids', { type: 'Dental', selectedCohorts: some }, user, true, { type: 'Dental', cohorts: [3] }],
-    ['no group is refused for a user with several', { type: 'Dental', selectedCohorts: [] }, user, false, null],
-    ['a one-group user needs no group', { type: 'Dental', selectedCohorts: [] }, oneGroup, true, { type: 'Dental', cohorts: [] }],
+    [
+      'every group selected posts the type alone',
+      { type: 'Dental', selectedCohorts: all },
+      user,
+      true,
+      { type: 'Dental' },
+    ],
+    [
+      'some groups post their ids',
+      { type: 'Dental', selectedCohorts: some },
+      user,
+      true,
+      { type: 'Dental', cohorts: [3] },
+    ],
+    [
+      'no group is refused for a user with several',
+      { type: 'Dental', selectedCohorts: [] },
+      user,
+      false,
+      null,
+    ],
+    [
+      'a one-group user needs no group',
+      { type: 'Dental', selectedCohorts: [] },
+      oneGroup,
+      true,
+      { type: 'Dental', cohorts: [] },
+    ],
     ['an empty type is refused', { type: '', selectedCohorts: all }, user, false, null],
   ])('appointment type: %s', (_name, details, who, valid, posted) => {
     expect(appointmentTypeValid(details, who)).toBe(valid);

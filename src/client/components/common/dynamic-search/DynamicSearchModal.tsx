@@ -6,7 +6,13 @@ import type { FieldChangeEvent } from '../inputTypes';
 import { DropPinMap, GoogleAutocomplete, getAddressParts, type Location } from '../maps';
 import { CostCenterForm, MASTER_RECIPIENT, type CostCenterChange } from './CostCenterForm';
 import { RiderGroupField } from './RiderGroupField';
-import { creatorOf, type ActionTable, type CohortChoice, type InvoiceContact, type PickerUser } from './types';
+import {
+  creatorOf,
+  type ActionTable,
+  type CohortChoice,
+  type InvoiceContact,
+  type PickerUser,
+} from './types';
 
 /** The address fields the location form builds from a place; each is empty when missing. */
 export interface ModalAddress {
@@ -77,7 +83,10 @@ const RIDER_GROUP_NOTE = "This is the current rider's rider group";
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The address record of a place (or of no place: every part empty). */
-export function addressFromPlace(place: FormPlace | '' | null | undefined, noFallback?: boolean): ModalAddress {
+export function addressFromPlace(
+  place: FormPlace | '' | null | undefined,
+  noFallback?: boolean,
+): ModalAddress {
   if (!place) return { addr1: '', city: '', county: '', state: '', zip_code: '', lat: '', lon: '' };
   const parts = getAddressParts(place, noFallback);
   const addr1 = parts.addr || place.name || place.address_components?.[0]?.short_name || '';
@@ -147,7 +156,10 @@ export function DynamicSearchModal(props: DynamicSearchModalProps) {
   };
 
   const addressUpdate = (place: FormPlace | '', noFallback?: boolean) => {
-    const next: ModalDetails = { ...stateRef.current, address: addressFromPlace(place, noFallback) };
+    const next: ModalDetails = {
+      ...stateRef.current,
+      address: addressFromPlace(place, noFallback),
+    };
     if (place && !mapOnRef.current) {
       mapOnRef.current = true;
       setMapOn(true);
@@ -205,7 +217,8 @@ export function DynamicSearchModal(props: DynamicSearchModalProps) {
     report({ ...stateRef.current, selectedCohorts: byId(next) });
   };
 
-  const setGroups = (list: CohortChoice[]) => report({ ...stateRef.current, selectedCohorts: byId(list) });
+  const setGroups = (list: CohortChoice[]) =>
+    report({ ...stateRef.current, selectedCohorts: byId(list) });
   const allOrNone = (allSelected: boolean) => setGroups(allSelected ? [] : choices(groups));
 
   const onCostCenter = (change: CostCenterChange) => {
@@ -269,7 +282,8 @@ export function DynamicSearchModal(props: DynamicSearchModalProps) {
 
   // Location form.
   const adminPage = props.page === 'admin-portal';
-  const riderGroups = !adminPage && props.currentRiderData ? (props.currentRiderData.cohort ?? []) : null;
+  const riderGroups =
+    !adminPage && props.currentRiderData ? (props.currentRiderData.cohort ?? []) : null;
   const options = groups.map((g) => ({ ...g, hasTrips: !!props.hasTrips }));
   const lockedOptions = riderGroups
     ? options.filter((o) => riderGroups.some((r) => r.id === o.id))

@@ -37,7 +37,17 @@ const onEnterOrSpace = (act: () => void) => (e: KeyboardEvent<HTMLElement>) => {
 
 /** The picker's list of rows, its add row, and the layer that closes it on an outside click. */
 export function DynamicSearchResults(props: DynamicSearchResultsProps) {
-  const { results, active, resultFormat, onChoose, onAddNew, disableAdding, listOnly, onClose, scrollTo } = props;
+  const {
+    results,
+    active,
+    resultFormat,
+    onChoose,
+    onAddNew,
+    disableAdding,
+    listOnly,
+    onClose,
+    scrollTo,
+  } = props;
   const listRef = useRef<HTMLUListElement>(null);
   const wasActive = useRef(active);
 

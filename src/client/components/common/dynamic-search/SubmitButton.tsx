@@ -12,7 +12,14 @@ export interface SubmitButtonProps {
 }
 
 /** The add dialog's submit control. */
-export function SubmitButton({ text, onSubmit, disabled, error, busy, className }: SubmitButtonProps) {
+export function SubmitButton({
+  text,
+  onSubmit,
+  disabled,
+  error,
+  busy,
+  className,
+}: SubmitButtonProps) {
   return (
     <div className={`submit-button-wrapper${className ? ` ${className}` : ''}`}>
       <button

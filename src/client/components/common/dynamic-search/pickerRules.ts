@@ -63,7 +63,8 @@ export interface MatchOptions {
 
 /** Whether a record may show at all: not the excluded one, and inside the group filter. */
 export function isAllowed(record: PickerRecord, o: MatchOptions): boolean {
-  if (o.excludedResultId !== undefined && fieldOf(record, o.fieldForID) === o.excludedResultId) return false;
+  if (o.excludedResultId !== undefined && fieldOf(record, o.fieldForID) === o.excludedResultId)
+    return false;
   return passesGroupFilter(record, o.customFilter);
 }
 
@@ -87,7 +88,11 @@ export function isBookable(record: PickerRecord): boolean {
 }
 
 /** The field's text for a chosen record; estimate rows add their price. */
-export function chosenText(record: PickerRecord, fieldForName: string | undefined, estimate: boolean): string {
+export function chosenText(
+  record: PickerRecord,
+  fieldForName: string | undefined,
+  estimate: boolean,
+): string {
   const name = nameOf(record, fieldForName);
   if (!estimate || !isObject(record)) return name;
   const shown = name || (isBlank(record.id) ? '' : String(record.id));

@@ -43,7 +43,10 @@ export type ActionTable = object;
 type LooseCreator = (...args: unknown[]) => unknown;
 
 /** The named creator of the table, or undefined when the table has none of that name. */
-export function creatorOf(actions: ActionTable | undefined, name: string | undefined): LooseCreator | undefined {
+export function creatorOf(
+  actions: ActionTable | undefined,
+  name: string | undefined,
+): LooseCreator | undefined {
   if (!actions || !name) return undefined;
   const found = (actions as Record<string, unknown>)[name];
   return typeof found === 'function' ? (found as LooseCreator) : undefined;

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { maps, standInRecord } from '../../../../platform/maps';
+import { maps } from '../../../../platform/maps';
+import { standInRecord } from '../../../../platform/maps/standin';
 import { DropPinMap } from './DropPinMap';
 import { drawnIn } from './testMaps';
 

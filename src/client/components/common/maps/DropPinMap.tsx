@@ -13,6 +13,7 @@ import {
   type PlaceResult,
 } from './mapTypes';
 import type { Location } from './records';
+import { withMaps } from './withMaps';
 
 /** A reverse-geocoded place with the pin's coordinates added. */
 export type PinnedPlace = PlaceResult & { lat: number; lon: number };
@@ -42,7 +43,7 @@ export function pinnedAddressText(place: PlaceResult): string {
 }
 
 /** A close-up map beside the address field; a click or a pin drag picks the address anew. */
-export function DropPinMap(props: DropPinMapProps) {
+function DropPinMapView(props: DropPinMapProps) {
   const canvasRef = useRef<HTMLDivElement>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
@@ -214,4 +215,4 @@ export function DropPinMap(props: DropPinMapProps) {
   );
 }
 
-export default DropPinMap;
+export const DropPinMap = withMaps(DropPinMapView);

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from '
 import { Icon, moveCaretToEnd } from './deps';
 import { maps, type ListenerHandle, type PlaceResult } from './mapTypes';
 import type { Location } from './records';
+import { withMaps } from './withMaps';
 
 export interface GoogleAutocompleteProps {
   onUpdate?: (place: PlaceResult | '', typing?: boolean) => void;
@@ -50,7 +51,7 @@ export function mapsPlaceLink(text: string): string {
 }
 
 /** The one address field: only a suggestion chosen from the maps service counts as an address. */
-export function GoogleAutocomplete(props: GoogleAutocompleteProps) {
+function GoogleAutocompleteView(props: GoogleAutocompleteProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
@@ -251,4 +252,4 @@ export function GoogleAutocomplete(props: GoogleAutocompleteProps) {
   );
 }
 
-export default GoogleAutocomplete;
+export const GoogleAutocomplete = withMaps(GoogleAutocompleteView);

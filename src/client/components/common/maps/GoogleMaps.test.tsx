@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { standInRecord } from '../../../../platform/maps';
+import { standInRecord } from '../../../../platform/maps/standin';
 import { GoogleMaps } from './GoogleMaps';
 import { drawnIn } from './testMaps';
 

@@ -13,6 +13,7 @@ import {
 } from './mapTypes';
 import type { MapPosition } from './records';
 import { relayMap } from './resizeMap';
+import { withMaps } from './withMaps';
 
 export interface GoogleMapsProps {
   initialLocation: MapPosition;
@@ -50,7 +51,7 @@ function propsText(p: GoogleMapsProps): string {
 }
 
 /** The route between pickup (A) and drop-off (B), and back for a round trip. */
-export function GoogleMaps(props: GoogleMapsProps) {
+function GoogleMapsView(props: GoogleMapsProps) {
   const canvasRef = useRef<HTMLDivElement>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
@@ -220,4 +221,4 @@ export function GoogleMaps(props: GoogleMapsProps) {
   );
 }
 
-export default GoogleMaps;
+export const GoogleMaps = withMaps(GoogleMapsView);

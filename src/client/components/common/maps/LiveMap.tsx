@@ -1,6 +1,7 @@
 import { isEqual } from 'lodash-es';
 import { useEffect, useRef, useState } from 'react';
 import { LiveMapEngine, type LiveMapInputs } from './liveMapEngine';
+import { withMaps } from './withMaps';
 
 export type LiveMapProps = LiveMapInputs & {
   /** Hands the running engine to tests and the demo. */
@@ -8,7 +9,7 @@ export type LiveMapProps = LiveMapInputs & {
 };
 
 /** Follows a ride's car live, and shows its track (or, as the event map, its events) afterwards. */
-export function LiveMap(props: LiveMapProps) {
+function LiveMapView(props: LiveMapProps) {
   const canvasRef = useRef<HTMLDivElement>(null);
   const engineRef = useRef<LiveMapEngine | null>(null);
   const last = useRef(props);
@@ -47,4 +48,4 @@ export function LiveMap(props: LiveMapProps) {
   );
 }
 
-export default LiveMap;
+export const LiveMap = withMaps(LiveMapView);

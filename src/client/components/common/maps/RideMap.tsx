@@ -147,5 +147,3 @@ function RideMapBlock(props: RideMapProps) {
 
 /** Redraws only when its properties change by value. */
 export const RideMap = memo(RideMapBlock, (a, b) => isEqual(a, b));
-
-export default RideMap;

@@ -46,5 +46,3 @@ export function UberMaps({ src, mapHeight, hidden, rid }: UberMapsProps) {
     </div>
   );
 }
-
-export default UberMaps;

@@ -14,7 +14,6 @@ export type {
   DirectionsRendererLike,
   DirectionsRequest,
   DirectionsResult,
-  DirectionsStatusName,
   PolylineLike,
   InfoWindowLike,
 } from '../../../../platform/maps';

@@ -1,5 +1,5 @@
 // Test helpers: find the stand-in map a component drew into, and read it back.
-import { liveMaps, readMap, type StandInMap } from '../../../../platform/maps';
+import { liveMaps, readMap, type StandInMap } from '../../../../platform/maps/standin';
 
 export function mapIn(container: HTMLElement): StandInMap {
   const found = [...liveMaps].filter(

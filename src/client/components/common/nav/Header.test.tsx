@@ -48,7 +48,9 @@ describe('what the header shows', () => {
 describe('navigating from the header', () => {
   it('closes an open side menu and mobile search on the way', async () => {
     const actions = mockActions();
-    render(<Header {...chromeProps({ sideMenuExpanded: true, mobileSearchActive: true }, actions)} />);
+    render(
+      <Header {...chromeProps({ sideMenuExpanded: true, mobileSearchActive: true }, actions)} />,
+    );
     await userEvent.click(screen.getByAltText('Vantorel logo'));
     expect(actions.updateRoute).toHaveBeenCalledWith('/all-rides/list');
     expect(actions.toggleSideMenu).toHaveBeenCalledWith(false);

@@ -33,7 +33,8 @@ function applyScrollRule(alertsActive: boolean, props: HeaderProps): void {
 }
 
 export function Header(props: HeaderProps) {
-  const { user, actions, activePlatform, defaultPage, logoImage, location, mobileSearchActive } = props;
+  const { user, actions, activePlatform, defaultPage, logoImage, location, mobileSearchActive } =
+    props;
   const [menuToggled, setMenuToggled] = useState(false);
   // The bell's panel is open; only the scroll rule reads it, so it draws nothing.
   const alertsRef = useRef(false);
@@ -107,7 +108,7 @@ export function Header(props: HeaderProps) {
       )}
       <div className="left-block">
         <a className="logo" href={logoTarget} onClick={onLogo}>
-          <img src={logoImage} alt="Vantorel logo" />
+          <img src={logoImage} alt="Vantorel logo" width="128" height="128" />
         </a>
         {searchAllowed && <RiderSearch {...chrome} isHeader />}
       </div>
@@ -125,7 +126,11 @@ export function Header(props: HeaderProps) {
             </button>
           )}
           {user.user_type !== 'PII' && loggedIn && (
-            <AlertCards {...chrome} toggleAlertsCards={toggleAlertsCards} changeRoute={changeRoute} />
+            <AlertCards
+              {...chrome}
+              toggleAlertsCards={toggleAlertsCards}
+              changeRoute={changeRoute}
+            />
           )}
           <div
             className={`user-block${menuToggled ? ' active' : ''}`}

@@ -20,7 +20,11 @@ afterEach(() => {
 describe('the super-user banner on narrow windows', () => {
   it.each([
     ['a superuser', { is_superuser: true }, 'Super Admin'],
-    ['a simulating superuser', { is_superuser: true, simulated_organization: 10 }, 'Meridian Community Health'],
+    [
+      'a simulating superuser',
+      { is_superuser: true, simulated_organization: 10 },
+      'Meridian Community Health',
+    ],
   ])('%s reads "%s" below 640 pixels', (_case, fields, narrowText) => {
     render(<Messages {...chromeProps({ user: { ...baseUser, ...fields } })} />);
     expect(line('super-user')?.textContent).not.toBe(narrowText);
@@ -44,7 +48,9 @@ describe('the location permission of a driver in the phone shell', () => {
     const actions = mockActions();
     const view = render(<Messages {...chromeProps({ user: driver }, actions)} />);
     expect(actions.setAppLocationPermissons).toHaveBeenCalledWith(status);
-    view.rerender(<Messages {...chromeProps({ user: driver, appLocationPermissions: status }, actions)} />);
+    view.rerender(
+      <Messages {...chromeProps({ user: driver, appLocationPermissions: status }, actions)} />,
+    );
     const shown = [...document.querySelectorAll('.message-banner')].map((b) => b.id);
     expect(shown).toEqual(banner ? [`banner-message-${banner}`] : []);
   });
@@ -54,7 +60,9 @@ describe('the location permission of a driver in the phone shell', () => {
     bridge.locationStatus = 'DENIED';
     window.VantorelShell = bridge;
     const actions = mockActions();
-    render(<Messages {...chromeProps({ user: driver, appLocationPermissions: 'DENIED' }, actions)} />);
+    render(
+      <Messages {...chromeProps({ user: driver, appLocationPermissions: 'DENIED' }, actions)} />,
+    );
     fireEvent.click(document.getElementById('banner-message-location-error')!);
     fireEvent.click(screen.getByRole('button', { name: /allow Vantorel to access your location/ }));
     expect(bridge.calls).toContain('location.openSettings');

@@ -37,7 +37,17 @@ function useWindowWidth(): number {
 
 /** One banner across the top, or a single warning inside a page. */
 export function MessageBanner(props: MessageBannerProps) {
-  const { message, id, showModal, clearMessage, clickHandler, user, organization, dispatchCarrier, actions } = props;
+  const {
+    message,
+    id,
+    showModal,
+    clearMessage,
+    clickHandler,
+    user,
+    organization,
+    dispatchCarrier,
+    actions,
+  } = props;
   const width = useWindowWidth();
   const lineRef = useRef<HTMLDivElement>(null);
   const [overflowing, setOverflowing] = useState(false);
@@ -57,13 +67,28 @@ export function MessageBanner(props: MessageBannerProps) {
     markup = false;
   }
 
-  // Measured again whenever the line or the window width changes.
+  // Measured at every drawing (an unchanged answer leaves the state as it is), and again when
+  // the line's box or its font changes without one: the style sheet or a font arriving late.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const line = lineRef.current;
     setOverflowing(line ? line.scrollWidth > line.clientWidth : false);
-  }, [text, width, message.title]);
+  });
+  useEffect(() => {
+    const line = lineRef.current;
+    if (!line) return undefined;
+    const measure = () => setOverflowing(line.scrollWidth > line.clientWidth);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(line);
+    document.fonts?.addEventListener('loadingdone', measure);
+    return () => {
+      observer?.disconnect();
+      document.fonts?.removeEventListener('loadingdone', measure);
+    };
+  }, []);
 
-  const moreInfo = !superAdmin && !simulating && !NO_MORE_INFO.includes(message.type) && overflowing;
+  const moreInfo =
+    !superAdmin && !simulating && !NO_MORE_INFO.includes(message.type) && overflowing;
 
   return (
     <div
@@ -86,7 +111,10 @@ export function MessageBanner(props: MessageBannerProps) {
         <div className="ellipsis-overflow" ref={lineRef}>
           {message.title && <span className="banner-title">{`${message.title}: `}</span>}
           {markup ? (
-            <span className="message-text" dangerouslySetInnerHTML={{ __html: sanitizeMarkup(text) }} />
+            <span
+              className="message-text"
+              dangerouslySetInnerHTML={{ __html: sanitizeMarkup(text) }}
+            />
           ) : (
             <span className="message-text">{text}</span>
           )}

@@ -55,7 +55,7 @@ describe('the status dialog', () => {
     const view = render(<Messages {...status({ level: 3, message: 'Down' })} />);
     view.rerender(<Messages {...status({ level: 2, message: 'Slow' })} />);
     expect(within(dialog()!).getByText('Service Interruption')).toBeInTheDocument();
-    view.rerender(<Messages {...status({ message: "" })} />);
+    view.rerender(<Messages {...status({ message: '' })} />);
     expect(dialog()).toBeNull();
   });
 
@@ -72,7 +72,8 @@ describe('the status dialog', () => {
   });
 
   it('renders the server markup without its scripts or handlers', () => {
-    const message = 'Read <b>this</b><img src="x" onerror="window.hacked=1"><script>window.hacked=1</script>\r\n\r\nEnd';
+    const message =
+      'Read <b>this</b><img src="x" onerror="window.hacked=1"><script>window.hacked=1</script>\r\n\r\nEnd';
     render(<Messages {...status({ level: 2, message })} />);
     const d = dialog()!;
     expect(d.querySelector('b')).toHaveTextContent('this');
@@ -99,8 +100,12 @@ describe('the status dialog', () => {
 describe('the level-1 announcement', () => {
   it('closes for good and never touches the page freeze', () => {
     document.body.classList.add('freeze');
-    const view = render(<Messages {...status({ level: 1, title: 'News', message: 'New rides page' })} />);
-    expect(document.getElementById('banner-message-level-1')).toHaveTextContent('News: New rides page');
+    const view = render(
+      <Messages {...status({ level: 1, title: 'News', message: 'New rides page' })} />,
+    );
+    expect(document.getElementById('banner-message-level-1')).toHaveTextContent(
+      'News: New rides page',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Close announcement' }));
     expect(LocalStore.get('bannerDismissed')).toBe(true);
     view.rerender(<Messages {...status({ level: 1, message: 'Another' })} />);
@@ -123,7 +128,9 @@ describe('the super-user banner', () => {
     );
     const banner = document.getElementById('banner-message-super-user')!;
     expect(banner).toHaveTextContent('Simulating Meridian Community Health account.');
-    expect(within(banner).getByRole('combobox', { name: 'Simulate an organization' })).toBeInTheDocument();
+    expect(
+      within(banner).getByRole('combobox', { name: 'Simulate an organization' }),
+    ).toBeInTheDocument();
     fireEvent.click(within(banner).getByRole('button', { name: 'End Simulation' }));
     expect(actions.simulate).toHaveBeenCalledWith(7, null);
   });
@@ -167,7 +174,9 @@ describe('the slow-server notice', () => {
     );
     act(() => ApiClient.get({ path: 'rides', success: () => {} }));
     act(() => vi.advanceTimersByTime(WATCHDOG_MS));
-    const notice = screen.getByRole('dialog', { name: 'The server is taking a long time to respond' });
+    const notice = screen.getByRole('dialog', {
+      name: 'The server is taking a long time to respond',
+    });
     expect(notice.querySelector('#modal-close-button')).toBeNull();
     act(() => FakeXhr.sent[0].answer());
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,9 +1,22 @@
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { shell } from '../../../../platform/shell';
 import { LocalStore } from '../../../../state/LocalStore';
 import { ErrorModal } from '../ErrorModal';
 import { ModalDialog } from '../ModalDialog';
-import { BANNER_HEIGHT, buildBanners, isDemoHidden, statusLevel, type BannerDescription } from './banners';
+import {
+  BANNER_HEIGHT,
+  buildBanners,
+  isDemoHidden,
+  statusLevel,
+  type BannerDescription,
+} from './banners';
 import type { ChromeProps } from './chromeTypes';
 import { MessageBanner } from './MessageBanner';
 import { DialogContent, TimeoutNotice } from './statusDialog';
@@ -12,10 +25,12 @@ export type MessagesProps = ChromeProps;
 
 const WARNING_BODY =
   'Vantorel only has limited access to your location. In order to use My Rides and inform patients of your ETA, Vantorel requires access to your location while the app is in the background. Your location will only be used while you have an in-progress trip.';
-const WARNING_LINK = "Click here to update your device's Vantorel location settings to always allow access.";
+const WARNING_LINK =
+  "Click here to update your device's Vantorel location settings to always allow access.";
 const ERROR_BODY =
   'In order to use My Rides and inform patients of your ETA, Vantorel requires access to your location. Your location will only be used while you have an in-progress trip.';
-const ERROR_LINK = 'Click here to update your device settings to allow Vantorel to access your location.';
+const ERROR_LINK =
+  'Click here to update your device settings to allow Vantorel to access your location.';
 
 const storedFlag = (key: string) => Boolean(LocalStore.get(key));
 
@@ -36,7 +51,8 @@ export function Messages(props: MessagesProps) {
   const driver = Boolean(user.access_dispatch_driver_portal);
   useEffect(() => {
     if (!shell.isPhone() || !driver) return;
-    const read = () => shell.location.status((status) => latest.current.actions.setAppLocationPermissons(status));
+    const read = () =>
+      shell.location.status((status) => latest.current.actions.setAppLocationPermissons(status));
     read();
     shell.addEventListener('resume', read);
     return () => shell.removeEventListener('resume', read);
@@ -122,12 +138,24 @@ export function Messages(props: MessagesProps) {
           </p>
         );
         return (
-          <DialogContent heading="Location Permissions" icon="exclamation-circle" body={body} level={warning ? 1 : 3} helpInfo={helpInfo} />
+          <DialogContent
+            heading="Location Permissions"
+            icon="exclamation-circle"
+            body={body}
+            level={warning ? 1 : 3}
+            helpInfo={helpInfo}
+          />
         );
       }
       default:
         return (
-          <DialogContent heading={banner.title ?? ''} icon={banner.icon} message={message} level={level} helpInfo={helpInfo} />
+          <DialogContent
+            heading={banner.title ?? ''}
+            icon={banner.icon}
+            message={message}
+            level={level}
+            helpInfo={helpInfo}
+          />
         );
     }
   };
@@ -161,7 +189,13 @@ export function Messages(props: MessagesProps) {
         />
       ))}
       {timeout && (
-        <ModalDialog persistent needsPadding bypassReadOnly className="timeout-notice" ariaLabel="The server is taking a long time to respond">
+        <ModalDialog
+          persistent
+          needsPadding
+          bypassReadOnly
+          className="timeout-notice"
+          ariaLabel="The server is taking a long time to respond"
+        >
           <TimeoutNotice helpInfo={helpInfo} />
         </ModalDialog>
       )}

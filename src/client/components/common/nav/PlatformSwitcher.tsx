@@ -24,7 +24,12 @@ export function PlatformSwitcher({ user, actions }: PlatformSwitcherProps) {
     <div className="platform-switcher" role="group" aria-label="Platforms">
       {profiles.map((entry) => {
         const inactive = entry.status !== 'A';
-        const classes = ['menu-item', 'bypass-read-only', entry.current && 'active-app', inactive && 'disabled']
+        const classes = [
+          'menu-item',
+          'bypass-read-only',
+          entry.current && 'active-app',
+          inactive && 'disabled',
+        ]
           .filter(Boolean)
           .join(' ');
         return (

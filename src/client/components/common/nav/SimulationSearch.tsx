@@ -14,7 +14,12 @@ interface SimulationSettings {
 
 export function simulationSettings(platform: ProfileType): SimulationSettings {
   return platform === 'dispatch'
-    ? { word: 'a carrier', getMethod: 'fetchCarriers', requestData: { all: true }, field: 'simulated_carrier' }
+    ? {
+        word: 'a carrier',
+        getMethod: 'fetchCarriers',
+        requestData: { all: true },
+        field: 'simulated_carrier',
+      }
     : { word: 'an organization', getMethod: 'getOrgs', field: 'simulated_organization' };
 }
 

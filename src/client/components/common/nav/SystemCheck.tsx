@@ -55,7 +55,8 @@ export function SystemCheck(props: SystemCheckProps) {
   useEffect(() => {
     const before = previous.current;
     previous.current = version;
-    if (before === null || before === undefined || version === null || version === undefined) return;
+    if (before === null || before === undefined || version === null || version === undefined)
+      return;
     if (before === version) return;
     if (shell.isPhone()) releaseCheck(() => latest.current.actions.toggleUpdateStatus(true));
     else latest.current.actions.toggleUpdateStatus(true);

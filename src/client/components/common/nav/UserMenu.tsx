@@ -40,7 +40,11 @@ export function UserMenu(props: UserMenuProps) {
         aria-busy={loggingOut || undefined}
         onClick={onLogOut}
       >
-        <Icon icon="power-logout" loading={loggingOut} title={loggingOut ? 'Logging out' : undefined} />
+        <Icon
+          icon="power-logout"
+          loading={loggingOut}
+          title={loggingOut ? 'Logging out' : undefined}
+        />
         <span className="menu-text">Log Out</span>
       </button>
     </div>

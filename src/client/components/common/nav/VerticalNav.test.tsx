@@ -14,17 +14,46 @@ describe('the entries by platform and rights', () => {
     ['a plain user', { user_type: 'RW' }, 'vantorel', undefined, ['All Rides', 'My Files']],
     [
       'an administrator with every right',
-      { user_type: 'A', access_analytics: true, access_administration_portal: true, access_invoicing: true },
+      {
+        user_type: 'A',
+        access_analytics: true,
+        access_administration_portal: true,
+        access_invoicing: true,
+      },
       'vantorel',
       undefined,
       ['All Rides', 'Analytics', 'Admin', 'Invoice', 'My Files'],
     ],
-    ['a restricted user', { user_type: 'PII', access_analytics: true }, 'vantorel', undefined, ['Analytics', 'My Files']],
+    [
+      'a restricted user',
+      { user_type: 'PII', access_analytics: true },
+      'vantorel',
+      undefined,
+      ['Analytics', 'My Files'],
+    ],
     ['own-app carrier, no dispatch list', { user_type: 'RW' }, 'dispatch', ownApp, ['My Rides']],
-    ['own-app carrier with the dispatch list', { access_dispatch_list: true }, 'dispatch', ownApp, ['Dispatch', 'Link', 'My Rides']],
+    [
+      'own-app carrier with the dispatch list',
+      { access_dispatch_list: true },
+      'dispatch',
+      ownApp,
+      ['Dispatch', 'Link', 'My Rides'],
+    ],
     ['another carrier, no rights', {}, 'dispatch', network, ['Dispatch']],
-    ['another carrier, driver portal', { access_dispatch_list: true, access_dispatch_driver_portal: true }, 'dispatch', network, ['Dispatch', 'My Rides']],
-    ['carrier administrator', { access_dispatch_admin_portal: true }, 'dispatch', network, ['Dispatch', 'Admin']],
+    [
+      'another carrier, driver portal',
+      { access_dispatch_list: true, access_dispatch_driver_portal: true },
+      'dispatch',
+      network,
+      ['Dispatch', 'My Rides'],
+    ],
+    [
+      'carrier administrator',
+      { access_dispatch_admin_portal: true },
+      'dispatch',
+      network,
+      ['Dispatch', 'Admin'],
+    ],
   ])('%s', (_case, user, platform, carrier, expected) => {
     expect(labels(user, platform, carrier)).toEqual(expected);
   });
@@ -48,7 +77,12 @@ describe('the My Files badge', () => {
   it.each([
     ['new files', { newDownloadsCount: 3, fileDownloadProcessing: 0 }, '/all-rides/list', '3'],
     ['nothing new', { newDownloadsCount: 0, fileDownloadProcessing: 0 }, '/all-rides/list', null],
-    ['the page itself', { newDownloadsCount: 3, fileDownloadProcessing: 0 }, '/file-exchange/downloads', null],
+    [
+      'the page itself',
+      { newDownloadsCount: 3, fileDownloadProcessing: 0 },
+      '/file-exchange/downloads',
+      null,
+    ],
   ])('%s', (_case, counts, pathname, shown) => {
     render(<VerticalNav {...chromeProps({ ...counts, location: { pathname } })} />);
     expect(badge()?.textContent ?? null).toBe(shown);
@@ -56,7 +90,9 @@ describe('the My Files badge', () => {
 
   it('spins while a download is being prepared', () => {
     render(<VerticalNav {...chromeProps({ newDownloadsCount: 2, fileDownloadProcessing: 1 })} />);
-    expect(within(badge() as HTMLElement).getByRole('status', { name: 'Preparing a download' })).toBeInTheDocument();
+    expect(
+      within(badge() as HTMLElement).getByRole('status', { name: 'Preparing a download' }),
+    ).toBeInTheDocument();
   });
 });
 
@@ -67,7 +103,9 @@ describe('the count poll', () => {
     vi.useFakeTimers();
     const actions = mockActions();
     const { unmount } = render(
-      <VerticalNav {...chromeProps({ activePlatform: 'dispatch', dispatchCarrier: network }, actions)} />,
+      <VerticalNav
+        {...chromeProps({ activePlatform: 'dispatch', dispatchCarrier: network }, actions)}
+      />,
     );
     expect(screen.queryByText('My Files')).toBeNull();
     expect(actions.getAccountFiles.mock.calls).toEqual([[{ count_only: true }]]);

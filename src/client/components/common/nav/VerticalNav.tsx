@@ -27,7 +27,15 @@ function Badge({ newFiles, processing }: { newFiles: number; processing: number 
 
 /** The side navigation: a rail on wide screens, a drawer on small ones. */
 export function VerticalNav(props: VerticalNavProps) {
-  const { user, actions, activePlatform, location, dispatchCarrier, sideMenuExpanded, smallScreen } = props;
+  const {
+    user,
+    actions,
+    activePlatform,
+    location,
+    dispatchCarrier,
+    sideMenuExpanded,
+    smallScreen,
+  } = props;
   const [userDropdownActive, setUserDropdownActive] = useState(false);
   const latest = useRef(props);
   latest.current = props;
@@ -48,7 +56,11 @@ export function VerticalNav(props: VerticalNavProps) {
     if (latest.current.sideMenuExpanded) actions.toggleSideMenu(false);
   };
 
-  const classes = ['vertical-nav', sideMenuExpanded && 'expanded', userDropdownActive && 'hide-overflow']
+  const classes = [
+    'vertical-nav',
+    sideMenuExpanded && 'expanded',
+    userDropdownActive && 'hide-overflow',
+  ]
     .filter(Boolean)
     .join(' ');
 
@@ -89,7 +101,10 @@ export function VerticalNav(props: VerticalNavProps) {
               <Icon icon={entry.icon} />
               <span className="nav-label">{entry.label}</span>
               {entry.label === 'My Files' && !entry.active && (
-                <Badge newFiles={props.newDownloadsCount} processing={props.fileDownloadProcessing} />
+                <Badge
+                  newFiles={props.newDownloadsCount}
+                  processing={props.fileDownloadProcessing}
+                />
               )}
             </a>
           ))}
@@ -103,7 +118,9 @@ export function VerticalNav(props: VerticalNavProps) {
     return (
       <>
         {block}
-        {sideMenuExpanded && <div className="hit-box nav-hit-box" onClick={() => actions.toggleSideMenu()} />}
+        {sideMenuExpanded && (
+          <div className="hit-box nav-hit-box" onClick={() => actions.toggleSideMenu()} />
+        )}
       </>
     );
   }

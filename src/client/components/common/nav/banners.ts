@@ -27,7 +27,14 @@ export interface BannerDescription {
 
 export type BannerState = Pick<
   AppState,
-  'user' | 'organization' | 'dispatchCarrier' | 'activePlatform' | 'defaultPage' | 'systemStatus' | 'helpInfo' | 'appLocationPermissions'
+  | 'user'
+  | 'organization'
+  | 'dispatchCarrier'
+  | 'activePlatform'
+  | 'defaultPage'
+  | 'systemStatus'
+  | 'helpInfo'
+  | 'appLocationPermissions'
 > & { location?: { pathname?: string } };
 
 export const WHEN_IN_USE: LocationAuthorizationStatus = 'GRANTED_WHEN_IN_USE';
@@ -68,7 +75,9 @@ export function buildBanners(
       type: 'super-user',
       className: 'super-user-header',
       icon: simulating ? 'user-secret' : 'user',
-      text: simulating ? `Simulating ${simulatedName ?? ''} account.` : 'You are logged in as a Super Admin.',
+      text: simulating
+        ? `Simulating ${simulatedName ?? ''} account.`
+        : 'You are logged in as a Super Admin.',
       active: Boolean(user?.is_superuser) || simulating,
     },
     {

@@ -7,8 +7,18 @@ describe('Enter in the header', () => {
     ['a button (activates by itself)', <button type="button">Go</button>, false],
     ['a link (follows by itself)', <a href="/x">Go</a>, false],
     ['a text field (submits its form by itself)', <input aria-label="Search" />, false],
-    ['a block acting as a button', <div role="button" tabIndex={0}>Menu</div>, true],
-    ['a check box (Enter does nothing of itself)', <input type="checkbox" aria-label="Pick" />, true],
+    [
+      'a block acting as a button',
+      <div role="button" tabIndex={0}>
+        Menu
+      </div>,
+      true,
+    ],
+    [
+      'a check box (Enter does nothing of itself)',
+      <input type="checkbox" aria-label="Pick" />,
+      true,
+    ],
   ])('on %s clicks it: %s', (_case, element, clicked) => {
     const onClick = vi.fn();
     const { container } = render(

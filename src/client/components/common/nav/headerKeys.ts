@@ -9,7 +9,8 @@ export function actsOnEnter(element: Element): boolean {
   if (element instanceof HTMLButtonElement) return true;
   if (element instanceof HTMLAnchorElement) return element.hasAttribute('href');
   if (element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement) return true;
-  if (element instanceof HTMLInputElement) return element.type !== 'checkbox' && element.type !== 'radio';
+  if (element instanceof HTMLInputElement)
+    return element.type !== 'checkbox' && element.type !== 'radio';
   if (element instanceof HTMLElement && element.isContentEditable) return true;
   return element.tagName === 'SUMMARY';
 }

@@ -16,17 +16,26 @@ export interface DialogContentSpec {
 
 /** A status message as paragraphs: each CR LF starts a new one, an empty piece is a break. */
 export function messagePieces(message: string): ReactNode[] {
-  return message.split('\r\n').map((piece, i) =>
-    piece === '' ? (
-      <br key={i} />
-    ) : (
-      <p key={i} dangerouslySetInnerHTML={{ __html: sanitizeMarkup(piece) }} />
-    ),
-  );
+  return message
+    .split('\r\n')
+    .map((piece, i) =>
+      piece === '' ? (
+        <br key={i} />
+      ) : (
+        <p key={i} dangerouslySetInnerHTML={{ __html: sanitizeMarkup(piece) }} />
+      ),
+    );
 }
 
 /** The body of the banners' dialog. */
-export function DialogContent({ heading, icon, body, level, message, helpInfo }: DialogContentSpec) {
+export function DialogContent({
+  heading,
+  icon,
+  body,
+  level,
+  message,
+  helpInfo,
+}: DialogContentSpec) {
   return (
     <div className="new-error-modal">
       <div className={`icon-container ${icon}`}>

@@ -8,9 +8,21 @@ export type MockActions = { [K in keyof ChromeActions]: ReturnType<typeof vi.fn>
 
 export function mockActions(): MockActions {
   const names: Array<keyof ChromeActions> = [
-    'fetchUserProfile', 'updateRoute', 'purgeState', 'toggleSideMenu', 'toggleMobileSearch',
-    'simulate', 'switchActivePlatform', 'displayErrorModal', 'getOrgs', 'fetchCarriers',
-    'getAccountFiles', 'reloadDatabase', 'checkAppStatus', 'toggleUpdateStatus', 'setAppLocationPermissons',
+    'fetchUserProfile',
+    'updateRoute',
+    'purgeState',
+    'toggleSideMenu',
+    'toggleMobileSearch',
+    'simulate',
+    'switchActivePlatform',
+    'displayErrorModal',
+    'getOrgs',
+    'fetchCarriers',
+    'getAccountFiles',
+    'reloadDatabase',
+    'checkAppStatus',
+    'toggleUpdateStatus',
+    'setAppLocationPermissons',
   ];
   return Object.fromEntries(names.map((n) => [n, vi.fn()])) as unknown as MockActions;
 }
@@ -24,10 +36,22 @@ export const baseUser: Partial<UserProfile> = {
   is_superuser: false,
   simulated_organization: null,
   simulated_carrier: null,
-  user_profiles: [{ id: 1, profile_type: 'vantorel', profile_id: 10, user_type: 'RW', status: 'A', current: true }],
+  user_profiles: [
+    {
+      id: 1,
+      profile_type: 'vantorel',
+      profile_id: 10,
+      user_type: 'RW',
+      status: 'A',
+      current: true,
+    },
+  ],
 };
 
-export function chromeProps(overrides: Partial<ChromeProps> = {}, actions: ChromeActions = mockActions()): ChromeProps {
+export function chromeProps(
+  overrides: Partial<ChromeProps> = {},
+  actions: ChromeActions = mockActions(),
+): ChromeProps {
   return {
     ...INITIAL_STATE,
     user: baseUser,

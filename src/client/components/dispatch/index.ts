@@ -1,0 +1,2 @@
+export * from './dispatchListPaging';
+export * from './stages';

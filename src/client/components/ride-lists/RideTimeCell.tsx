@@ -1,0 +1,57 @@
+import type { RideRecord } from '../../../state';
+import { timeCellText, type CellLocation } from './rideTimeFigures';
+
+export interface RideTimeCellProps {
+  thisRide: RideRecord;
+  locationType: CellLocation;
+  time: Date | string | null | undefined;
+  /** The depart time (arrive cell only). */
+  startTime?: Date | string | null;
+  timeEstimate?: Date | string | null;
+  futureInitiated?: boolean;
+  canceledInitiated?: boolean;
+  late?: boolean;
+  alertCard?: boolean;
+  /** The governing alert's attributes (arrive cell only). */
+  validAlert?: { category?: string } | null;
+  alertInfo?: (category: string | undefined) => string | null | undefined;
+  now?: Date | number;
+}
+
+export function RideTimeCell(props: RideTimeCellProps) {
+  const { thisRide, locationType, futureInitiated, canceledInitiated, late, alertCard } = props;
+  const text = timeCellText(thisRide, props);
+  const depart = locationType === 'pickup';
+  const initiated = futureInitiated || canceledInitiated;
+  const cellClass = `ride-time-cell ${depart ? 'depart' : 'arrive'}`;
+
+  if (alertCard) {
+    const info = depart ? '' : (props.alertInfo?.(props.validAlert?.category) ?? '');
+    return (
+      <span className={cellClass}>
+        {text.card}
+        {depart && '\u00a0-\u00a0'}
+        {info && <span className="error diff">{`\u00a0(${info})`}</span>}
+      </span>
+    );
+  }
+
+  return (
+    <div className={cellClass}>
+      <span className={`time-main${late ? ' error' : ''}`}>{text.main}</span>
+      {late && text.planned && <span className="time-planned">{text.planned}</span>}
+      {depart && initiated ? (
+        <span className="time-sub">
+          Initiated
+          {futureInitiated && thisRide.initiationCode && (
+            <span className="init-code">{` ${thisRide.initiationCode}`}</span>
+          )}
+        </span>
+      ) : (
+        !(initiated && !depart) && text.suffix && <span className="time-sub">{text.suffix}</span>
+      )}
+    </div>
+  );
+}
+
+export default RideTimeCell;

@@ -1,0 +1,5 @@
+export * from './starWords';
+export * from './Rating';
+export * from './RatingOption';
+export * from './RateForm';
+export * from './RideRating';

@@ -1,0 +1,2 @@
+export * from './riderNotes';
+export * from './RiderRideNotes';

@@ -1,0 +1,295 @@
+// What the server tells about one ride beyond its list row: the ride in full, its log of cars
+// with their messages and calls, and its change history. Built from the ride on every call, so
+// it always agrees with the ride's status, times and carrier.
+import type { CrudEvent, RideActual, RideRecord as WireRide } from '../state/rideRecords';
+import { db } from './db';
+import type { RideRecord } from './records';
+import { CARRIER, USER } from './seed/ids';
+
+const MINUTE = 60_000;
+const UNDERWAY = ['en-route', 'in-transit'];
+const RAN = [...UNDERWAY, 'completed', 'incomplete'];
+
+const shift = (iso: string, minutes: number) =>
+  new Date(Date.parse(iso) + minutes * MINUTE).toISOString();
+
+/** Messages carry their time as "YYYY-MM-DD HH:mm:ss+00:00". */
+const messageStamp = (iso: string) => `${iso.slice(0, 19).replace('T', ' ')}+00:00`;
+
+/** The key of a ride's n-th car. */
+export const carPk = (ride: Pick<RideRecord, 'id'>, index: number) => ride.id * 10 + index + 1;
+
+function ownAppDriver(index: number) {
+  const driver = db.world.drivers[index % 2];
+  const vehicle = db.world.vehicles.find((v) => v.driver === driver.id);
+  return {
+    driver: {
+      id: driver.id,
+      name: `${driver.first_name} ${driver.last_name}`,
+      file_url: null,
+      vehicle_type: vehicle?.vehicle_type ?? null,
+    },
+    vehicle_make: vehicle?.make ?? '',
+    vehicle_model: vehicle?.model ?? '',
+    vehicle_color: vehicle?.color ?? '',
+    vehicle_license_plate: vehicle?.license_plate ?? '',
+    vehicle_license_plate_state: 'IL',
+  };
+}
+
+const networkDriver = {
+  driver_name: 'Sam Ortiz',
+  driver_rating: 4.8,
+  vehicle_make: 'Honda',
+  vehicle_model: 'Odyssey',
+  vehicle_color: 'gray',
+  vehicle_license_plate: 'NMT 4471',
+  vehicle_license_plate_state: 'MA',
+};
+
+function emptyCar(ride: RideRecord, index: number, status: string): RideActual {
+  return {
+    pk: carPk(ride, index),
+    status,
+    booking_time: null,
+    pickup_time: null,
+    start_time: null,
+    dropoff_time: null,
+    end_time: null,
+    request_id: `REQ-${ride.id}-${index + 1}`,
+    cost_dollars: 0,
+    sms_outgoing: [],
+    sms_incoming: [],
+    voice_incoming: [],
+    voice_outgoing: [],
+  };
+}
+
+/** The cars sent for a ride, in dispatch order; the current car last. */
+export function rideLog(ride: RideRecord): RideActual[] {
+  const ownApp = ride.carrier === CARRIER.ownApp;
+  const start = ride.date_start;
+  if (ride.status === 'scheduled' && ownApp) {
+    // A driver is assigned, but nobody has booked or started the ride yet.
+    return [{ ...emptyCar(ride, 0, 'pending'), ...ownAppDriver(0) }];
+  }
+  if (ride.status === 'canceled') {
+    return [
+      {
+        ...emptyCar(ride, 0, 'canceled'),
+        booking_time: shift(start, -90),
+        end_time: shift(start, -45),
+      },
+    ];
+  }
+  if (!RAN.includes(ride.status)) return [];
+
+  const cars: RideActual[] = [];
+  if (ownApp && UNDERWAY.includes(ride.status)) {
+    cars.push({
+      ...emptyCar(ride, 0, 'driver_canceled'),
+      ...ownAppDriver(1),
+      booking_time: shift(start, -50),
+      end_time: shift(start, -38),
+      sms_incoming: [
+        {
+          timestamp_sent: messageStamp(shift(start, -48)),
+          message: 'Marisol is on the way in a white Ford Transit Connect.',
+        },
+      ],
+    });
+  }
+  const index = cars.length;
+  const done = ride.status === 'completed' || ride.status === 'incomplete';
+  const driver = ownApp ? ownAppDriver(0) : networkDriver;
+  cars.push({
+    ...emptyCar(ride, index, ride.status),
+    ...driver,
+    booking_time: shift(start, -35),
+    pickup_time: shift(start, -2),
+    start_time: shift(start, 3),
+    dropoff_time: done ? ride.date_end : null,
+    end_time: done ? shift(ride.date_end, 1) : null,
+    cost_dollars: done ? (ride.cost_estimate ?? 0) : 0,
+    sms_incoming: [
+      {
+        timestamp_sent: messageStamp(shift(start, -33)),
+        message: 'Your ride is booked. Your driver will text when close.',
+      },
+      { timestamp_sent: messageStamp(shift(start, -5)), message: 'Your driver is almost there.' },
+    ],
+    sms_outgoing: [
+      {
+        timestamp_sent: messageStamp(shift(start, -30)),
+        message: 'Rider uses a walker; please help at the door.',
+      },
+    ],
+    voice_outgoing: [{ start_time: messageStamp(shift(start, -4)), duration: 125 }],
+    voice_incoming: [{ start_time: messageStamp(shift(start, -1)), duration: 45 }],
+  });
+  return cars;
+}
+
+function person(id: number) {
+  const user = db.world.users.find((u) => u.id === id);
+  return user
+    ? { first_name: user.first_name, last_name: user.last_name, driver_pk: user.driver_pk }
+    : null;
+}
+
+function addressLine(place: RideRecord['pickup']) {
+  return `${place.addr1}, ${place.city}, ${place.state}`.toUpperCase();
+}
+
+/** Who created the ride and who changed it since, creation first, as the server keeps them. */
+export function rideCrud(ride: RideRecord): CrudEvent[] {
+  const created = shift(ride.requested_time, -3 * 24 * 60);
+  const at = (minutes: number) => shift(created, minutes);
+  const events: CrudEvent[] = [
+    {
+      id: ride.id * 100 + 1,
+      type: 'Create',
+      datetime: created,
+      user: person(USER.readWrite),
+      added: {
+        status: 'scheduled',
+        requested_time: shift(ride.requested_time, 30),
+        requested_time_option: 'dropoff',
+        pickup: addressLine(ride.pickup),
+        destination: addressLine(ride.destination),
+        vehicle_type: ride.vehicle_type,
+        phone_override: { number: '6175550177' },
+      },
+      modified: {},
+    },
+    // The booker moved the time and turned the booking into a pick-up time.
+    {
+      id: ride.id * 100 + 2,
+      type: 'Update',
+      datetime: at(20),
+      user: person(USER.readWrite),
+      modified: {
+        requested_time: [shift(ride.requested_time, 30), ride.requested_time],
+        requested_time_option: ['dropoff', 'pickup'],
+        update_time: [created, at(20)],
+      },
+    },
+    {
+      id: ride.id * 100 + 3,
+      type: 'Update',
+      datetime: at(45),
+      user: person(USER.admin),
+      modified: {
+        driver_instructions: ['', 'Ring the bell at the side door.'],
+        phone_override: [{ number: '6175550177' }, null],
+        update_time: [at(20), at(45)],
+      },
+    },
+    // The server's own bookkeeping is never shown.
+    {
+      id: ride.id * 100 + 4,
+      type: 'Update',
+      datetime: at(50),
+      user: null,
+      modified: { status: ['pending', 'scheduled'], update_time: [at(45), at(50)] },
+    },
+    {
+      id: ride.id * 100 + 5,
+      type: 'Update',
+      datetime: at(60),
+      user: person(USER.admin),
+      modified: { status: ['scheduled', 'scheduled'], update_time: [at(50), at(60)] },
+    },
+  ];
+  const log = rideLog(ride);
+  const start = ride.date_start;
+  if (log.length > 1) {
+    events.push({
+      id: ride.id * 100 + 6,
+      type: 'Update',
+      datetime: log[0].end_time ?? start,
+      user: person(USER.dispatcher),
+      modified: {
+        current_uda: [log[0].pk, log[1].pk],
+        uda_status: ['en-route', 'driver_canceled'],
+        update_time: [at(60), log[0].end_time ?? start],
+      },
+    });
+  }
+  if (RAN.includes(ride.status)) {
+    const ownApp = ride.carrier === CARRIER.ownApp;
+    events.push({
+      id: ride.id * 100 + 7,
+      type: 'Update',
+      datetime: shift(start, 3),
+      user: ownApp ? person(USER.driver) : person(USER.admin),
+      modified: { status: ['scheduled', 'inProgress'], update_time: [at(60), shift(start, 3)] },
+    });
+  }
+  if (ride.status === 'completed') {
+    events.push({
+      id: ride.id * 100 + 8,
+      type: 'Update',
+      datetime: shift(ride.date_end, 1),
+      user: person(USER.dispatcher),
+      modified: {
+        status: ['inProgress', 'completed'],
+        update_time: [shift(start, 3), shift(ride.date_end, 1)],
+      },
+    });
+  }
+  if (ride.status === 'canceled') {
+    events.push({
+      id: ride.id * 100 + 9,
+      type: 'Update',
+      datetime: shift(start, -45),
+      user: person(USER.readWrite),
+      modified: { status: ['scheduled', 'canceled'], update_time: [at(60), shift(start, -45)] },
+    });
+  }
+  return events;
+}
+
+/** A ride's end as the ride carries it: without the location's group links. */
+function placeView({ cohorts: _cohorts, ...place }: RideRecord['pickup']) {
+  return place;
+}
+
+/** One ride as GET "rides/<id>/" answers it. */
+export function rideView(ride: RideRecord): WireRide {
+  const rider = db.world.riders.find((r) => r.id === ride.rider);
+  const cohort = rider?.cohort[0];
+  const trip = db.world.trips.find((t) => t.pk === ride.trip);
+  const log = rideLog(ride);
+  return {
+    id: ride.id,
+    uuid: `RD-${ride.id}`,
+    trip: ride.trip,
+    trip_uuid: trip ? `TR-${trip.pk}` : null,
+    rider: ride.rider,
+    rider_fullname: rider ? `${rider.first_name} ${rider.last_name}` : '',
+    rider_firstname: rider?.first_name,
+    rider_phone: rider?.phone_personal?.number ?? null,
+    rider_custom_note: null,
+    rider_cohort: cohort ? { pk: cohort.id, name: cohort.display_name } : null,
+    custom_id: ride.custom_id ?? '',
+    status: ride.status,
+    carrier: ride.carrier,
+    vehicle_type: ride.vehicle_type,
+    requested_time: ride.requested_time,
+    requested_time_option: 'pickup',
+    requested_duration_min: Math.round(
+      (Date.parse(ride.date_end) - Date.parse(ride.date_start)) / MINUTE,
+    ),
+    pickup: placeView(ride.pickup),
+    destination: placeView(ride.destination),
+    num_passengers: 1,
+    special_accommodations: [],
+    billing_code: null,
+    appointment_type: null,
+    ride_dispatch: ride.ride_dispatch,
+    uber_details_actual: log.length ? log[log.length - 1] : null,
+    alerts: [],
+    actions: [],
+  };
+}
