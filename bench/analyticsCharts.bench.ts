@@ -2,7 +2,7 @@ import { mapLayers } from '../src/client/components/analytics/GoogleHeatMap';
 import { processData } from '../src/client/components/analytics/charts/lineChartData';
 import { getLatLong } from '../src/client/components/analytics/mapData';
 import type { AnalyticsMapRide } from '../src/client/components/analytics/analyticsData';
-import { maps } from '../src/platform/maps';
+import { loadStandIn, maps } from '../src/platform/maps';
 import { timeBestPair, type Bench } from './types';
 
 const RIDES = 10_000;
@@ -37,7 +37,8 @@ function plainLoop() {
 
 export const mapBench: Bench = {
   name: `analytics map: getLatLong and the layers of one update for ${RIDES.toLocaleString('en-US')} rides`,
-  run() {
+  async run() {
+    await loadStandIn();
     let ours = { heat: [] as unknown[], network: [] as unknown[] };
     let base = plainLoop();
     const [oursMs, baseMs] = timeBestPair(

@@ -90,7 +90,7 @@ test.describe('analytics', () => {
     const search = page.locator('#analytics-search');
     await expect(search).toHaveAttribute(
       'placeholder',
-      'Filter by Location, Rider Group, or Cost Center',
+      'Filter by Location, Rider Group, Cost Center, or User (who created the ride)',
     );
     await expect.poll(() => totalRides(page)).toBeGreaterThan(0);
     await search.fill('okafor');

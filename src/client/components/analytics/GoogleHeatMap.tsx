@@ -1,6 +1,7 @@
 import { isEqual } from 'lodash-es';
 import { useEffect, useRef } from 'react';
 import { mapStyles } from '../common/maps/mapStyles';
+import { withMaps } from '../common/maps/withMaps';
 import {
   maps,
   type LatLngInput,
@@ -52,7 +53,7 @@ interface MapParts {
 }
 
 /** The rides on a map: a heat layer of every stop and, on demand, a line from pick-up to destination. */
-export function GoogleHeatMap(props: GoogleHeatMapProps) {
+function GoogleHeatMapView(props: GoogleHeatMapProps) {
   const element = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const parts = useRef<MapParts | null>(null);
@@ -170,3 +171,6 @@ export function GoogleHeatMap(props: GoogleHeatMapProps) {
     </div>
   );
 }
+
+/** Drawn once the maps code is there; a loader until then. */
+export const GoogleHeatMap = withMaps(GoogleHeatMapView);
