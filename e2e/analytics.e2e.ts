@@ -71,7 +71,7 @@ test.describe('analytics', () => {
       const atClinic = await totalRides(page);
 
       await page.getByRole('button', { name: 'Advanced' }).click();
-      await page.getByText('5 Stars', { exact: true }).click();
+      await page.locator('.advanced-search').getByText('5 Stars', { exact: true }).click();
       await page.screenshot({ path: testInfo.outputPath(`advanced-${width}.png`), fullPage: true });
       await noSidewaysScroll(page, width);
       expect(await seriousViolations(page)).toEqual([]);

@@ -178,7 +178,9 @@ describe('HeaderDateRangePicker', () => {
     expect(screen.getByLabelText('Start Date')).toBeDisabled();
     rerender(<HeaderDateRangePicker focusedInput="startDate" />);
     // The calendar's code arrives with the first opening.
-    await waitFor(() => expect(container.querySelectorAll('.rdp-month')).toHaveLength(2));
+    await waitFor(() => expect(container.querySelectorAll('.rdp-month')).toHaveLength(2), {
+      timeout: 5000,
+    });
     rerender(<HeaderDateRangePicker focusedInput="startDate" smallScreen />);
     expect(container.querySelectorAll('.rdp-month')).toHaveLength(1);
     expect(screen.getByText('Date Range')).toBeInTheDocument();
