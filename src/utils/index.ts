@@ -10,3 +10,4 @@ export * from './rules';
 export * from './validationRules';
 export * from './csv';
 export * from './dateText';
+export * from './settingInstant';

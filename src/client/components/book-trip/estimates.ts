@@ -1,6 +1,7 @@
 // Ride option estimates: the server's priced options per carrier turned into the list the
 // screen offers, and the distance and price verdicts. Pure; the screen stores the result.
 import { BuildConfig, type Carrier, type VehicleType } from '../../../state';
+import { readSettingInstant } from '../../../utils';
 import type { BookingOption } from './bookingTimes';
 
 export interface PricePair {
@@ -74,27 +75,6 @@ export const NO_COST_TEXT = 'No cost estimate available.';
 
 const isRefusal = (entry: unknown): entry is EstimateRefusal =>
   !!entry && typeof entry === 'object' && typeof (entry as EstimateRefusal).detail === 'string';
-
-const ZONE_HOURS: Record<string, number> = {
-  UTC: 0,
-  GMT: 0,
-  EST: -5,
-  EDT: -4,
-  CST: -6,
-  CDT: -5,
-  MST: -7,
-  MDT: -6,
-  PST: -8,
-  PDT: -7,
-};
-
-/** "12-08-2017 18:00 EST" (month, day, year, 24-hour time, zone) as an instant. */
-export function readCutOff(text: string): number | null {
-  const m = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}):(\d{2}) ([A-Z]+)$/.exec(text.trim());
-  if (!m || ZONE_HOURS[m[6]] === undefined) return null;
-  const [, month, day, year, hour, minute, zone] = m;
-  return Date.UTC(+year, +month - 1, +day, +hour - ZONE_HOURS[zone], +minute);
-}
 
 export function ceilingText(ceiling: number, isRoundTrip: boolean): string {
   return `This ${isRoundTrip ? 'trip' : 'ride'} cannot be booked\n          because it exceeds your organization's ride distance ceiling of ${ceiling} miles${isRoundTrip ? ' (each way)' : ''}.`;
@@ -177,7 +157,7 @@ export function processEstimates(
       out[key] = option;
 
       const cutOffText = known ? cutOffs[known.name] : undefined;
-      const cutOff = cutOffText ? readCutOff(cutOffText) : null;
+      const cutOff = cutOffText ? (readSettingInstant(cutOffText)?.getTime() ?? null) : null;
       const dropped = cutOff !== null && requested !== null && requested < cutOff;
       if (!dropped) {
         const type =

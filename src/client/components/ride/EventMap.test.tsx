@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { testRide } from '../ride-lists/testRides';
 import { EventMap } from './EventMap';
-import { eventMapAvailable, readSettingInstant } from './eventMapRules';
+import { readSettingInstant } from '../../../utils';
+import { eventMapAvailable } from './eventMapRules';
 import { heldActions, testCar } from './testRideDetails';
 
 const org = { pk: 1, name: 'Org', demo: false };
