@@ -115,7 +115,8 @@ describe('ApiClient answers', () => {
   it('writes every link token of the path as [redacted], in the log and the error value', async () => {
     answer = raw(404, '');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const line = 'WARNING: There was a 404 error performing GET on `rides/map/?token=[redacted]&a=1&token=[redacted]`';
+    const line =
+      'WARNING: There was a 404 error performing GET on `rides/map/?token=[redacted]&a=1&token=[redacted]`';
     await expect(
       send({ path: 'rides/map/', data: { token: 'secret1', a: 1, other_token: 'x' } }),
     ).resolves.toMatchObject({ ok: false });

@@ -10,13 +10,17 @@ import { rideDetailHandlers } from './rideDetails';
 import { rideEditHandlers } from './rideEdits';
 import { systemHandlers } from './system';
 import { chromeHandlers } from './chrome';
+import { publicPageHandlers } from './publicPages';
 import { ratingHandlers } from './ratings';
+import { signedUploadHandlers } from './signedUpload';
 import { rideHandlers } from './rides';
 import { tripHandlers } from './trips';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
 export const handlers: RequestHandler[] = [
   ...accountHandlers,
+  // Before the ride paths: "rides/map/" would read as a ride's id.
+  ...publicPageHandlers,
   ...organizationHandlers,
   ...carrierHandlers,
   ...referenceHandlers,
@@ -31,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...tripHandlers,
   ...ratingHandlers,
   ...analyticsHandlers,
+  ...signedUploadHandlers,
 ];

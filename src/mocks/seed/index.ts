@@ -21,6 +21,7 @@ import {
   seedSystemStatus,
 } from './reference';
 import { seedPastRides } from './pastRides';
+import { seedPublicLinks } from './publicLinks';
 import { seedTripsAndRides } from './rides';
 import { seedRiderLocations, seedRiders } from './riders';
 import { seedUsers } from './users';
@@ -64,5 +65,6 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     files: seedFiles(clock),
     system_status: seedSystemStatus(),
     record_locks: {},
+    public_links: seedPublicLinks(rides, clock.today),
   };
 }

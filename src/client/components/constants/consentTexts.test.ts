@@ -8,7 +8,12 @@ describe('translateConsent', () => {
   it.each([
     ['consent1', 'EN', '', 'Acme may order me a ride using the Vantorel Platform and'],
     ['consent1', 'EN', 'tamsel', 'Acme may order me a ride and'],
-    ['consent1a', 'EN', 'tamsel', 'If I choose to receive ride alerts and notifications, I consent to be contacted on my phone number or email on file (including by autodialer). Standard message and data rates may apply.'],
+    [
+      'consent1a',
+      'EN',
+      'tamsel',
+      'If I choose to receive ride alerts and notifications, I consent to be contacted on my phone number or email on file (including by autodialer). Standard message and data rates may apply.',
+    ],
     ['vantorel_head', 'EN', 'tamsel', 'Vantorel Consent'],
     ['vantorel_head', 'ES', '', 'Consentimiento de Vantorel'],
     ['partner_head', 'ES', '', 'Consentimiento de Acme'],

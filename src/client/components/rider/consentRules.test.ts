@@ -37,7 +37,11 @@ describe('consent answers', () => {
     [{}, undefined],
     [null, undefined],
   ])('sends organization_accept for custom consent %j: %s', (custom, expected) => {
-    const out = buildConsentSubmission({ ...base, organization_accept: true, custom_consent: custom });
+    const out = buildConsentSubmission({
+      ...base,
+      organization_accept: true,
+      custom_consent: custom,
+    });
     expect(out.organization_accept).toBe(expected);
   });
 
@@ -51,7 +55,11 @@ describe('consent answers', () => {
     ['no provider on', { carriers: carriers.map((c) => ({ ...c, accept: false })) }, false],
     ['no providers offered', { carriers: [] }, true],
     ['organization text not accepted', { custom_consent: { consent_text: 'x' } }, false],
-    ['organization text accepted', { custom_consent: { consent_text: 'x' }, organization_accept: true }, true],
+    [
+      'organization text accepted',
+      { custom_consent: { consent_text: 'x' }, organization_accept: true },
+      true,
+    ],
     ['empty organization text', { custom_consent: { consent_text: '' } }, true],
     ['blank name', { guarantor_name: '   ' }, false],
   ])('Accept when %s', (_, change, expected) => {
@@ -63,7 +71,11 @@ describe('orgConsentPieces', () => {
   it.each([
     [
       'the name inside the text, first occurrence only',
-      { consent_text: 'See our policy and policy notes', consent_link_name: 'policy', consent_link: 'https://x.org/p' },
+      {
+        consent_text: 'See our policy and policy notes',
+        consent_link_name: 'policy',
+        consent_link: 'https://x.org/p',
+      },
       [
         { kind: 'text', text: 'See our ' },
         { kind: 'link', text: 'policy', href: 'https://x.org/p' },
@@ -88,7 +100,11 @@ describe('orgConsentPieces', () => {
     ],
     [
       'a script address',
-      { consent_text: 'Read Terms', consent_link_name: 'Terms', consent_link: 'javascript:alert(1)' },
+      {
+        consent_text: 'Read Terms',
+        consent_link_name: 'Terms',
+        consent_link: 'javascript:alert(1)',
+      },
       [
         { kind: 'text', text: 'Read ' },
         { kind: 'text', text: 'Terms' },

@@ -44,7 +44,8 @@ export function canAcceptConsent(state: ConsentAnswers): boolean {
   );
 }
 
-export type TextPiece = { kind: 'text'; text: string } | { kind: 'link'; text: string; href: string };
+export type TextPiece =
+  { kind: 'text'; text: string } | { kind: 'link'; text: string; href: string };
 
 /** Only a web address becomes a link; anything else would run or leave the page unsafely. */
 const isWebAddress = (href: string) => /^https?:\/\//i.test(href.trim());
@@ -53,7 +54,10 @@ const isWebAddress = (href: string) => /^https?:\/\//i.test(href.trim());
  * The organization's consent text as pieces: the link name's first occurrence becomes the link;
  * a text without the name gets the link on its own line below (`linkBelow`).
  */
-export function orgConsentPieces(custom: CustomConsent): { pieces: TextPiece[]; linkBelow: boolean } {
+export function orgConsentPieces(custom: CustomConsent): {
+  pieces: TextPiece[];
+  linkBelow: boolean;
+} {
   const text = custom.consent_text ?? '';
   const name = custom.consent_link_name ?? '';
   const href = custom.consent_link ?? '';
@@ -63,7 +67,8 @@ export function orgConsentPieces(custom: CustomConsent): { pieces: TextPiece[]; 
     : { kind: 'text', text: name };
   const at = name ? text.indexOf(name) : -1;
   if (at < 0) {
-    return { pieces: [{ kind: 'text', text }, link].filter((p) => p.text !== ''), linkBelow: true };
+    const pieces: TextPiece[] = [{ kind: 'text', text }, link];
+    return { pieces: pieces.filter((p) => p.text !== ''), linkBelow: true };
   }
   const pieces: TextPiece[] = [
     { kind: 'text', text: text.slice(0, at) },
