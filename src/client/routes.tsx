@@ -24,6 +24,9 @@ const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'))
 const Auth = lazy(() => import('./containers/Auth'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
+const RiderConsentContainer = lazy(
+  () => import('./containers/RiderConsentContainer'),
+) as ComponentType<RoutedProps>;
 
 const dispatchRoutes: RouteRecord[] = [
   { path: '/dispatch/queue/:subpage', component: page('DispatchQueue') },
@@ -59,8 +62,8 @@ export const frameRoutes: RouteRecord[] = [
     path: '/analytics/:subpage/:category',
     component: AnalyticsContainer as ComponentType<RoutedProps>,
   },
-  { path: '/consent', exact: true, component: page('RiderConsentContainer') },
-  { path: '/consent/:orgRoute', component: page('RiderConsentContainer') },
+  { path: '/consent', exact: true, component: RiderConsentContainer },
+  { path: '/consent/:orgRoute', component: RiderConsentContainer },
   { path: '/contact-us', component: page('ContactUsContainer') },
   { path: '/dispatch', component: page('DispatchContainer'), routes: dispatchRoutes },
   { path: '/file-exchange/:subpage', component: page('FileExchangeContainer') },

@@ -38,7 +38,6 @@ export const RiderContainer = standIn('RiderContainer', 'record');
 export const AdminPortalContainer = standIn('AdminPortalContainer');
 export const DispatchContainer = standIn('DispatchContainer', 'all');
 export const InvoiceContainer = standIn('InvoiceContainer');
-export const RiderConsentContainer = standIn('RiderConsentContainer');
 export const ContactUsContainer = standIn('ContactUsContainer');
 export const PrivacyPolicyContainer = standIn('PrivacyPolicyContainer');
 export const TermsOfUseContainer = standIn('TermsOfUseContainer');
