@@ -24,6 +24,9 @@ const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'))
 const Auth = lazy(() => import('./containers/Auth'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
+const RatingPageContainer = lazy(
+  () => import('./containers/RatingPageContainer'),
+) as ComponentType<RoutedProps>;
 const RiderConsentContainer = lazy(
   () => import('./containers/RiderConsentContainer'),
 ) as ComponentType<RoutedProps>;
@@ -126,8 +129,8 @@ export function getRoutes(store: { dispatch: AppDispatch }) {
     { path: '/logout', guarded: true, render: guarded(startQuery, logoutAction, undefined) },
     { path: '/single-sign-on', render: open(startQuery, page('SingleSignOnPage')) },
     { path: '/map', render: open(startQuery, page('LiveMapContainer')) },
-    { path: '/rating/:whitelabel', render: open(startQuery, page('RatingPageContainer')) },
-    { path: '/rating', render: open(startQuery, page('RatingPageContainer')) },
+    { path: '/rating/:whitelabel', render: open(startQuery, RatingPageContainer) },
+    { path: '/rating', render: open(startQuery, RatingPageContainer) },
     { path: '/upload', render: open(startQuery, page('UploadContainer')) },
     { path: '/zendesk_sso', render: open(startQuery, App as ComponentType<RoutedProps>) },
     {

@@ -7,7 +7,14 @@ import { ErrorModal } from '../components/common/ErrorModal';
 import { pathIsKnown } from '../routing/matchRoute';
 import { usePendingRoute } from '../routing/usePendingRoute';
 import type { RoutedProps } from '../routing/types';
-import { Footer, Header, Messages, SystemCheck, UpdatePrompt, VerticalNav } from '../components/common/nav';
+import {
+  Footer,
+  Header,
+  Messages,
+  SystemCheck,
+  UpdatePrompt,
+  VerticalNav,
+} from '../components/common/nav';
 import { connectContainer, type ContainerProps } from './connectContainer';
 
 /** Windows narrower than this count as small. */

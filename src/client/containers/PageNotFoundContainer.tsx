@@ -5,7 +5,14 @@ import { prependImagesPathsWithAppDir } from '../screen/screenHelpers';
 import { useAppLocation } from '../routing/useRouterProps';
 import { usePendingRoute } from '../routing/usePendingRoute';
 import { connectContainer, type ContainerProps } from './connectContainer';
-import { Footer, Header, Messages, SystemCheck, UpdatePrompt, VerticalNav } from '../components/common/nav';
+import {
+  Footer,
+  Header,
+  Messages,
+  SystemCheck,
+  UpdatePrompt,
+  VerticalNav,
+} from '../components/common/nav';
 
 const isEmpty = (record: object | null | undefined) => !record || Object.keys(record).length === 0;
 

@@ -43,7 +43,6 @@ export const PrivacyPolicyContainer = standIn('PrivacyPolicyContainer');
 export const TermsOfUseContainer = standIn('TermsOfUseContainer');
 export const FileExchangeContainer = standIn('FileExchangeContainer');
 export const LiveMapContainer = standIn('LiveMapContainer');
-export const RatingPageContainer = standIn('RatingPageContainer');
 export const UploadContainer = standIn('UploadContainer');
 
 export const DispatchQueue = plainStandIn('DispatchQueue');

@@ -11,7 +11,10 @@ import {
 } from './screenHelpers';
 import type { Screen } from './useScreen';
 
-function fakeScreen<P = Record<string, unknown>>(state: Record<string, unknown> = {}, props = {} as P) {
+function fakeScreen<P = Record<string, unknown>>(
+  state: Record<string, unknown> = {},
+  props = {} as P,
+) {
   const screen: Screen<Record<string, unknown>, P> = {
     state,
     props,
@@ -108,9 +111,12 @@ describe('getAdminDispatchAllowedActions', () => {
     [false, false, 'scheduled', []],
     [true, false, 'completed', []],
   ])('superuser %s, on demand %s, status %s', (is_superuser, on_demand, status, expected) => {
-    expect(getAdminDispatchAllowedActions({ user: { is_superuser }, thisRide: { status } }, { on_demand })).toEqual(
-      expected,
-    );
+    expect(
+      getAdminDispatchAllowedActions(
+        { user: { is_superuser }, thisRide: { status } },
+        { on_demand },
+      ),
+    ).toEqual(expected);
   });
 });
 

@@ -9,7 +9,12 @@ export interface LanguageButtonsProps {
 }
 
 /** One button per offered language; the current one is marked. */
-export function LanguageButtons({ supportedLanguages, language, actions, privacy }: LanguageButtonsProps) {
+export function LanguageButtons({
+  supportedLanguages,
+  language,
+  actions,
+  privacy,
+}: LanguageButtonsProps) {
   return (
     <div className={`language-button-container${privacy ? ' privacy' : ''}`}>
       {supportedLanguages.map((option) => (
