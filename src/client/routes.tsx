@@ -24,6 +24,9 @@ const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'))
 const Auth = lazy(() => import('./containers/Auth'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
+const LiveMapContainer = lazy(
+  () => import('./containers/LiveMapContainer'),
+) as ComponentType<RoutedProps>;
 const RatingPageContainer = lazy(
   () => import('./containers/RatingPageContainer'),
 ) as ComponentType<RoutedProps>;
@@ -128,7 +131,7 @@ export function getRoutes(store: { dispatch: AppDispatch }) {
     },
     { path: '/logout', guarded: true, render: guarded(startQuery, logoutAction, undefined) },
     { path: '/single-sign-on', render: open(startQuery, page('SingleSignOnPage')) },
-    { path: '/map', render: open(startQuery, page('LiveMapContainer')) },
+    { path: '/map', render: open(startQuery, LiveMapContainer) },
     { path: '/rating/:whitelabel', render: open(startQuery, RatingPageContainer) },
     { path: '/rating', render: open(startQuery, RatingPageContainer) },
     { path: '/upload', render: open(startQuery, page('UploadContainer')) },
