@@ -24,6 +24,9 @@ const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'))
 const Auth = lazy(() => import('./containers/Auth'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
+const UploadContainer = lazy(
+  () => import('./containers/UploadContainer'),
+) as ComponentType<RoutedProps>;
 const LiveMapContainer = lazy(
   () => import('./containers/LiveMapContainer'),
 ) as ComponentType<RoutedProps>;
@@ -134,7 +137,7 @@ export function getRoutes(store: { dispatch: AppDispatch }) {
     { path: '/map', render: open(startQuery, LiveMapContainer) },
     { path: '/rating/:whitelabel', render: open(startQuery, RatingPageContainer) },
     { path: '/rating', render: open(startQuery, RatingPageContainer) },
-    { path: '/upload', render: open(startQuery, page('UploadContainer')) },
+    { path: '/upload', render: open(startQuery, UploadContainer) },
     { path: '/zendesk_sso', render: open(startQuery, App as ComponentType<RoutedProps>) },
     {
       path: '/',

@@ -42,7 +42,6 @@ export const ContactUsContainer = standIn('ContactUsContainer');
 export const PrivacyPolicyContainer = standIn('PrivacyPolicyContainer');
 export const TermsOfUseContainer = standIn('TermsOfUseContainer');
 export const FileExchangeContainer = standIn('FileExchangeContainer');
-export const UploadContainer = standIn('UploadContainer');
 
 export const DispatchQueue = plainStandIn('DispatchQueue');
 export const DispatchAdmin = plainStandIn('DispatchAdmin');
