@@ -89,7 +89,8 @@ export function Upload({ actions, location, helpInfo }: UploadProps) {
         actions.uploadFile(
           file,
           answer.signedUrl,
-          undefined,
+          // Progress events are not promised for every upload (small files may send none).
+          () => mark(file.name, 100),
           () => {
             mark(file.name, FAILED);
             setError(true);

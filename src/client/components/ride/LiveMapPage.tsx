@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { mapsUsable } from '../../../platform/maps';
+import { mapsUsable, whenMapsUsable } from '../../../platform/maps';
 import { BuildConfig } from '../../../state/BuildConfig';
 import { ErrorModal } from '../common/ErrorModal';
 import { failureText } from '../common/failureText';
@@ -99,6 +99,8 @@ export function LiveMapPage(props: LiveMapPageProps) {
         token,
         (answer) => {
           if (!alive || n < applied) return;
+          // The answer has asked for the maps library with its key; have it installed.
+          if (applied === 0) void whenMapsUsable();
           applied = n;
           const next = { ...answer, status: answer.uber_details_actual.status };
           const shown = liveRideView(next, new Date());
