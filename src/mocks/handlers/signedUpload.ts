@@ -20,9 +20,6 @@ export function issueSignedUpload(file: { type: string; size: number; name: stri
   return new URL(apiUrl(`storage/signed/${key}`), window.location.href).href;
 }
 
-/** The stored files' names, for tests. */
-export const storedUploads: string[] = [];
-
 export const signedUploadHandlers = [
   // The storage side: each signed address takes exactly one file, then is spent.
   http.put<{ key: string }>(apiUrl('storage/signed/:key'), async ({ params, request }) => {
@@ -35,7 +32,6 @@ export const signedUploadHandlers = [
     const bytes = await request.arrayBuffer();
     if (bytes.byteLength > grant.size)
       return new HttpResponse('The file is larger than was signed for.', { status: 400 });
-    storedUploads.push(grant.name);
     return new HttpResponse(null, { status: 200 });
   }),
 ];

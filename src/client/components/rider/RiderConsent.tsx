@@ -465,26 +465,15 @@ export function RiderConsent(props: RiderConsentProps) {
             </section>
 
             <div className="consent-buttons">
-              {!previouslySubmitted && (
-                <button
-                  type="button"
-                  className="button"
-                  disabled={!canAcceptConsent(answers) || saving}
-                  onClick={submit}
-                >
-                  {plainText('accept')}
-                </button>
-              )}
-              {previouslySubmitted && (
-                <button
-                  type="button"
-                  className="button"
-                  disabled={!canUpdate || saving}
-                  onClick={update}
-                >
-                  {plainText('update')}
-                </button>
-              )}
+              {/* Accept for a new consent; Update binds only to a change, so consent may be withdrawn. */}
+              <button
+                type="button"
+                className="button"
+                disabled={saving || (previouslySubmitted ? !canUpdate : !canAcceptConsent(answers))}
+                onClick={previouslySubmitted ? update : submit}
+              >
+                {plainText(previouslySubmitted ? 'update' : 'accept')}
+              </button>
               {staff && (
                 <button
                   type="button"
