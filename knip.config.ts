@@ -26,11 +26,10 @@ const config: KnipConfig = {
     '@fontsource/material-icons',
     '@fontsource/open-sans',
     'font-awesome',
-    // the table download's PDF and ZIP files, the analytics charts: screens of later issues
+    // the table download's PDF and ZIP files: screens of later issues
     'fflate',
     'jspdf',
     'jspdf-autotable',
-    'victory',
   ],
   rules: {
     // Components are exported by name and as their module's default, on purpose.

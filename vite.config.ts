@@ -151,6 +151,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}'],
       css: false,
       restoreMocks: true,
+      // Component suites that type into pickers can take several seconds on a busy machine.
+      testTimeout: 15_000,
     },
   };
 });

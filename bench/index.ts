@@ -1,4 +1,5 @@
 import { analyticsBench } from './analytics.bench';
+import { hourlyBench, mapBench } from './analyticsCharts.bench';
 import { runCsvBench } from './csv.bench';
 import { countyIndexBench } from './countyIndex.bench';
 import { datesBench } from './dates.bench';
@@ -21,6 +22,8 @@ const benches: Bench[] = [
   dispatchFoldBench,
   countyIndexBench,
   analyticsBench,
+  mapBench,
+  hourlyBench,
   lighthouseBench,
 ];
 

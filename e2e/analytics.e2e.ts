@@ -71,7 +71,7 @@ test.describe('analytics', () => {
       const atClinic = await totalRides(page);
 
       await page.getByRole('button', { name: 'Advanced' }).click();
-      await page.getByText('5 Stars', { exact: true }).click();
+      await page.locator('.advanced-search').getByText('5 Stars', { exact: true }).click();
       await page.screenshot({ path: testInfo.outputPath(`advanced-${width}.png`), fullPage: true });
       await noSidewaysScroll(page, width);
       expect(await seriousViolations(page)).toEqual([]);
@@ -90,7 +90,8 @@ test.describe('analytics', () => {
     const search = page.locator('#analytics-search');
     await expect(search).toHaveAttribute(
       'placeholder',
-      'Filter by Location, Rider Group, or Cost Center',
+      // Meridian is no demo organization, so its users can be searched; its riders cannot.
+      'Filter by Location, Rider Group, Cost Center, or User (who created the ride)',
     );
     await expect.poll(() => totalRides(page)).toBeGreaterThan(0);
     await search.fill('okafor');

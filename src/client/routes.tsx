@@ -19,6 +19,9 @@ const standIns = () => import('./containers/standIns') as unknown as Promise<Nam
 const page = (name: string) => lazyNamed(standIns, name);
 
 const App = lazy(() => import('./containers/App'));
+const BookTripContainer = lazy(
+  () => import('./containers/BookTripContainer'),
+) as ComponentType<RoutedProps>;
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
 const Auth = lazy(() => import('./containers/Auth'));
@@ -47,8 +50,8 @@ const dispatchRoutes: RouteRecord[] = [
 ];
 
 const riderRoutes: RouteRecord[] = [
-  { path: '/rider/:id/book-trip', component: page('BookTripContainer') },
-  { path: '/rider/:id/edit-trip/:tripID', component: page('BookTripContainer') },
+  { path: '/rider/:id/book-trip', component: BookTripContainer },
+  { path: '/rider/:id/edit-trip/:tripID', component: BookTripContainer },
   { path: '/rider/:id/trip/:tripID', component: page('TripOverviewContainer') },
   { path: '/rider/:id/recurring-trip/:recurringTripID', component: page('TripOverviewContainer') },
   { path: '/rider/:id/profile', component: page('RiderRidesContainer') },

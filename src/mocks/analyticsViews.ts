@@ -195,25 +195,37 @@ const orgName = (pk: number) => db.world.organizations.find((o) => o.pk === pk)?
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The start of a ride's slot: an instant for hours, the client's wall clock otherwise. */
-function slotOf(time: string, scale: string, offset: number): string {
+/**
+ * The start of a ride's slot: an instant for hours, else the client's wall clock. Months and
+ * years count whole units from the range's first day, so slots fall on the chart's steps.
+ */
+function slotOf(time: string, scale: string, filter: AnalyticsFilter): string {
   const t = Date.parse(time);
   if (scale === 'hour') {
     const d = new Date(Math.floor(t / 3_600_000) * 3_600_000);
     return d.toISOString().replace(/\.\d{3}Z$/, 'Z');
   }
-  const local = new Date(t + offset * 60_000);
-  const y = local.getUTCFullYear();
-  const m = scale === 'year' ? 1 : local.getUTCMonth() + 1;
-  const day = scale === 'day' ? local.getUTCDate() : 1;
-  return `${y}-${pad(m)}-${pad(day)}T00:00:00`;
+  const local = new Date(t + filter.offset * 60_000);
+  const [y, m, d] = [local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()];
+  const first = new Date(filter.start + filter.offset * 60_000);
+  const [sy, sm, sd] = [first.getUTCFullYear(), first.getUTCMonth(), first.getUTCDate()];
+  let slot: Date;
+  if (scale === 'day') slot = new Date(Date.UTC(y, m, d));
+  else if (scale === 'month') {
+    const months = (y - sy) * 12 + (m - sm) - (d < sd ? 1 : 0);
+    slot = new Date(Date.UTC(sy, sm + months, sd));
+  } else {
+    const years = y - sy - (m < sm || (m === sm && d < sd) ? 1 : 0);
+    slot = new Date(Date.UTC(sy + years, sm, sd));
+  }
+  return `${slot.getUTCFullYear()}-${pad(slot.getUTCMonth() + 1)}-${pad(slot.getUTCDate())}T00:00:00`;
 }
 
 export function graphView(
   rides: RideRecord[],
   groupBy: string,
   scale: string,
-  offset: number,
+  filter: AnalyticsFilter,
   masked: boolean,
 ): Record<string, { timeslot: string; count: number }[]> {
   const groups = new Map<string, Map<string, number>>();
@@ -227,7 +239,7 @@ export function graphView(
       name = db.world.cost_centers.find((c) => c.id === ride.cost_center)?.code ?? 'No Cost Center';
     } else name = orgName(ride.organization);
     const slots = groups.get(name) ?? new Map<string, number>();
-    const slot = slotOf(ride.requested_time, scale, offset);
+    const slot = slotOf(ride.requested_time, scale, filter);
     slots.set(slot, (slots.get(slot) ?? 0) + 1);
     groups.set(name, slots);
   }

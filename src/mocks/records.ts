@@ -29,7 +29,7 @@ export interface Cohort {
   organization: number;
   status: RecordStatus;
   /** Settings that override the organization's own; absent keys inherit. */
-  settings: Partial<OrganizationSettings>;
+  settings: Partial<OrganizationSettings & BookingSettings>;
 }
 
 /** A rider group as the profile lists it: the group's switches in force beside its record. */
@@ -59,7 +59,18 @@ export interface OrganizationSettings {
   alert_admin_approval: boolean;
 }
 
-export interface Organization extends OrganizationSettings {
+/** The booking settings of an organization; a rider group may override each. */
+export interface BookingSettings {
+  max_mileage: number | null;
+  mileage_alert: number | null;
+  ride_agreement: boolean;
+  ride_agreement_text: string;
+  ride_custom_id: boolean;
+  ride_custom_id_required: boolean;
+  default_pickup: number | null;
+}
+
+export interface Organization extends OrganizationSettings, Partial<BookingSettings> {
   pk: number;
   id: number;
   name: string;
@@ -123,7 +134,7 @@ export interface AppointmentType {
   organization: number;
 }
 
-export interface Rider {
+export interface Rider extends Partial<RiderBookingFields> {
   id: number;
   uuid: string;
   organization: number;
@@ -149,6 +160,32 @@ export interface Rider {
   notify_when_initiation_code: boolean;
 }
 
+/** What the booking screen reads of a rider, beyond the register's fields. */
+export interface RiderBookingFields {
+  carecontact_accept: boolean;
+  height: number | null;
+  weight: number | null;
+  vision_impaired: boolean;
+  hearing_impaired: boolean;
+  service_animal: boolean;
+  custom_note: string | null;
+  driver_instructions: string;
+  defaultBilling: number | null;
+  benefit_plan: number | null;
+}
+
+/** A care contact of a rider; "IA" opted out of notifications. */
+export interface CareContact {
+  id: number;
+  rider: number;
+  first_name: string;
+  last_name: string;
+  relationship: string;
+  phone: PhoneValue | null;
+  email: string;
+  status: RecordStatus;
+}
+
 export interface VehicleType {
   id: number;
   carrier: number;
@@ -157,6 +194,10 @@ export interface VehicleType {
   localized_display_name: string;
   capacity: number;
   status: RecordStatus;
+  /** What the type can carry: a ride type, service levels and accommodations. */
+  ride_type?: number;
+  service_levels?: number[];
+  special_accommodations?: number[];
 }
 
 export interface Carrier {
@@ -173,6 +214,8 @@ export interface Carrier {
   dispatch_email: string;
   emergency_contact_phone: PhoneValue | null;
   status: RecordStatus;
+  /** The carrier passes instructions on to its drivers. */
+  driver_instructions?: boolean;
   vehicle_types: VehicleType[];
 }
 
@@ -204,18 +247,24 @@ export interface RideType {
   id: number;
   name: string;
   display_name: string;
+  type?: string;
+  num_passengers?: number;
 }
 
 export interface SpecialAccommodation {
   id: number;
   name: string;
   display_name: string;
+  type?: string;
 }
 
 export interface ServiceLevel {
   id: number;
   name: string;
   display_name: string;
+  ride_type?: number;
+  special_accommodations?: number[];
+  hidden?: boolean;
 }
 
 export interface UserProfileEntry {
@@ -326,6 +375,15 @@ export interface RideRecord {
   num_passengers?: number;
   /** The organization's own reference for the ride. */
   custom_id?: string;
+  order?: 1 | 2;
+  requested_time_option?: 'pickup' | 'dropoff' | 'immediate' | 'initiated';
+  phone_override?: { number: string; ext: string } | null;
+  driver_instructions?: string;
+  uber_details_estimate_latest?: {
+    cost_dollars_low: number;
+    cost_dollars_high: number;
+    dist_mi: number;
+  } | null;
 }
 
 /** The rating as a finished ride carries it. */
@@ -344,6 +402,39 @@ export interface Trip {
   rides: number[];
   recurring_trip: number | null;
   status: RecordStatus;
+  /** What the booking screen set; trips seeded before booking existed lack them. */
+  booking?: TripBookingFields;
+}
+
+export interface TripBookingFields {
+  ride_type: number;
+  service_level: number;
+  num_passengers: number;
+  special_accommodations: number[];
+  num_stairs: number | null;
+  rider_height: number | null;
+  rider_weight: number | null;
+  rider_vision_impaired: boolean;
+  rider_hearing_impaired: boolean;
+  rider_service_animal: boolean;
+  rider_custom_note: string | null;
+  carecontacts_share: number[];
+  billing: number | null;
+  rider_appointment_type: number | null;
+}
+
+/** A named recurring series of trips. */
+export interface RecurringTrip {
+  id: number;
+  organization: number;
+  rider: number;
+  name: string;
+  unit_of_measure: 'day' | 'week' | 'month';
+  unit_repeats: number;
+  repeats_on_weekday: string[] | null;
+  repeats_on: 'day_of_month' | 'day_of_week' | null;
+  start_time: string;
+  end_time: string;
 }
 
 export interface Alert {

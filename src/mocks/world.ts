@@ -2,6 +2,7 @@ import type {
   AccountFile,
   Alert,
   AppointmentType,
+  CareContact,
   Carrier,
   Cohort,
   CostCenter,
@@ -12,6 +13,7 @@ import type {
   Location,
   Organization,
   RatingOption,
+  RecurringTrip,
   Rider,
   RideRating,
   RideRecord,
@@ -46,6 +48,8 @@ export interface DemoWorld {
   special_accommodations: SpecialAccommodation[];
   service_levels: ServiceLevel[];
   trips: Trip[];
+  recurring_trips: RecurringTrip[];
+  care_contacts: CareContact[];
   rides: RideRecord[];
   alerts: Alert[];
   ratings: RideRating[];

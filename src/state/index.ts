@@ -8,3 +8,4 @@ export * from './records';
 export * from './store';
 export * from './storeRegistry';
 export * from './rideRecords';
+export * from './riderRecords';

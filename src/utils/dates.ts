@@ -597,3 +597,25 @@ export function processForCalendar(this: CalendarScreen, rows: CalendarRow[]): v
     }
   }
 }
+
+/** A date and time of day with no zone attached. */
+export interface WallClock {
+  year: number;
+  /** 1–12 */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/** The instant at which the zone's clocks show the wall clock; read as UTC without a zone. */
+export function wallClockToDate(wall: WallClock, zone?: string | null): Date {
+  const utc = new Date(0);
+  utc.setUTCFullYear(wall.year, wall.month - 1, wall.day);
+  utc.setUTCHours(wall.hour, wall.minute, 0, 0);
+  const asUtc = utc.getTime();
+  if (!zone) return utc;
+  // Two rounds settle the offset also next to a change of the zone's clocks.
+  const first = asUtc - getZonedFields(asUtc, zone).offset * 60_000;
+  return new Date(asUtc - getZonedFields(first, zone).offset * 60_000);
+}

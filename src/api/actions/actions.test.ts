@@ -222,6 +222,11 @@ const rows: Row[] = [
     log: ['GET_SERVICE_LEVELS', 'success'],
   },
   {
+    name: 'setServiceLevels',
+    run: (a) => a.setServiceLevels([{ id: 1 }]),
+    log: ['GET_SERVICE_LEVELS'],
+  },
+  {
     name: 'checkAppStatus',
     run: (a, { s }) => a.checkAppStatus(s),
     req: 'GET checkSystem/',
@@ -1276,7 +1281,7 @@ function answerFirstWith(answer: unknown): void {
 describe('the action table', () => {
   it('holds exactly the creators of the table of cases', () => {
     expect(Object.keys(actions).sort()).toEqual(rows.map((row) => row.name).sort());
-    expect(rows).toHaveLength(142);
+    expect(rows).toHaveLength(143);
   });
 
   it.each(rows.map((row) => [row.name, row] as const))('%s', (_name, row) => {

@@ -112,6 +112,9 @@ export const getServiceLevels = <T = unknown>(success?: Success<T>, error?: Fail
     error,
   });
 
+/** Stores a service-level list a screen has completed (the booking screen adds accommodations). */
+export const setServiceLevels = (levels: unknown[]) => action('GET_SERVICE_LEVELS', levels);
+
 /** One callback for both ends: the answer after the dispatch, or the error value. */
 export const checkAppStatus = <T = unknown>(success?: (answerOrError: T | unknown) => void) =>
   request<T>({
@@ -375,6 +378,7 @@ export const frameActions = {
   fetchSpecialAccommodations,
   fetchRideTypes,
   getServiceLevels,
+  setServiceLevels,
   checkAppStatus,
   checkUserActivity,
   loginUser,

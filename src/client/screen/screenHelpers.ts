@@ -195,11 +195,14 @@ export function moveCaretToEnd(event: FocusEvent<HTMLInputElement | HTMLTextArea
 
 const cubicInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
-/** Scrolls smoothly to the top of the page's content, below the open message banners. */
-export function scrollToWrapperTop(): void {
-  const anchor = document.getElementById('content-wrapper-top');
+/**
+ * Scrolls smoothly to the top of the page's content (or of `element`), below the open message
+ * banners; `adjust` is added to the banners' margin.
+ */
+export function scrollToWrapperTop(element?: Element | null, adjust = 0): void {
+  const anchor = element ?? document.getElementById('content-wrapper-top');
   if (!anchor) return;
-  const offset = Number(document.body.getAttribute('data-margin-top')) || 0;
+  const offset = (Number(document.body.getAttribute('data-margin-top')) || 0) + adjust;
   const start = window.scrollY;
   const target = anchor.getBoundingClientRect().top + window.scrollY - offset;
   const began = performance.now();

@@ -149,7 +149,7 @@ describe('accounts/profile/', () => {
       appointment_type: true,
       settings: expect.any(Object),
     });
-    expect(groups.find((c) => c.display_name === 'Cardiology')).toMatchObject({
+    expect(groups.find((c) => c.display_name === 'General Medicine')).toMatchObject({
       billing_codes: true,
       ride_custom_id: true,
     });

@@ -6,12 +6,11 @@ import { call, login } from '../test/client';
 
 const as = (name: string) => login(`${name}@${DEMO_EMAIL_DOMAIN}`);
 
-/** The last 400 days, read in New York. */
+/** The last 400 days, read at five hours west of UTC. */
 function range() {
-  const end = new Date();
-  const start = new Date(end.getTime() - 400 * 86_400_000);
-  const z = (d: Date) => d.toISOString().replace(/\.\d{3}Z$/, 'Z');
-  return { date_start: z(start), date_end: z(end) };
+  const start = new Date(Date.now() - 400 * 86_400_000).toISOString().slice(0, 10);
+  const end = new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+  return { date_start: `${start}T05:00:00Z`, date_end: end };
 }
 
 const get = (token: string, query: Record<string, string>) =>
@@ -95,7 +94,11 @@ describe('GET analytics/', () => {
       get(token, { data_type: 'graph', group_by: 'org', timescale: 'month' }),
     );
     expect(hours['Meridian Community Health'][0].timeslot).toMatch(/^\d{4}-\d\d-\d\dT\d\d:00:00Z$/);
-    expect(months['Meridian Community Health'][0].timeslot).toMatch(/^\d{4}-\d\d-01T00:00:00$/);
+    // Months run from the range's first day, so the slots fall on the chart's steps.
+    const firstDay = Number(range().date_start.slice(8, 10));
+    const days = months['Meridian Community Health'].map((s) => Number(s.timeslot.slice(8, 10)));
+    // (a first day past the 28th rolls over in short months, on the chart's steps as here)
+    expect(days.every((d) => d === firstDay || d < 4)).toBe(true);
   });
 
   it('masks rider identities for a restricted user and pages the table', async () => {

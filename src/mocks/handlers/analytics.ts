@@ -42,7 +42,7 @@ function answer(user: DemoUser, query: BodyRecord): Response {
       const scale = String(query.timescale ?? 'day');
       if (!GROUPS.includes(groupBy)) return badRequest('group_by must be org, rider or billing.');
       if (!SCALES.includes(scale)) return badRequest('timescale must be hour, day, month or year.');
-      return HttpResponse.json(graphView(rides, groupBy, scale, filter.offset, masked));
+      return HttpResponse.json(graphView(rides, groupBy, scale, filter, masked));
     }
     case 'success':
       return HttpResponse.json(successView(rides));

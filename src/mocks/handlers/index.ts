@@ -14,6 +14,8 @@ import { publicPageHandlers } from './publicPages';
 import { ratingHandlers } from './ratings';
 import { signedUploadHandlers } from './signedUpload';
 import { rideHandlers } from './rides';
+import { estimateHandlers } from './estimates';
+import { riderHandlers } from './riders';
 import { tripHandlers } from './trips';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
@@ -35,5 +37,7 @@ export const handlers: RequestHandler[] = [
   ...tripHandlers,
   ...ratingHandlers,
   ...analyticsHandlers,
+  ...riderHandlers,
+  ...estimateHandlers,
   ...signedUploadHandlers,
 ];

@@ -2,10 +2,67 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
 import { authed, currentOrgPk } from '../auth';
 import { db, nextId, saveDb } from '../db';
-import { badRequest, forbidden, notFound, readBody, toId } from '../http';
+import { badRequest, detail, forbidden, notFound, readBody, toId } from '../http';
+import type { DemoUser, RideRecord, Trip } from '../records';
 import { isNetworkCarrierOf, lockedByOther, REASSIGNABLE, redispatch } from '../rideRules';
 
+const OPEN = ['pending', 'queued', 'scheduled', 'processing'];
+
+function rideView(
+  ride: RideRecord,
+  isLocked: boolean,
+  series: { id: number; name: string } | null,
+) {
+  return {
+    ...ride,
+    isLocked,
+    recurring_trip: series ? { id: series.id, name: series.name } : null,
+  };
+}
+
+/** A trip as the server answers it: its rides in order, its series and its booking fields. */
+export function tripView(trip: Trip, user: DemoUser) {
+  const isLocked = lockedByOther(user, trip.id);
+  const series = db.world.recurring_trips.find((s) => s.id === trip.recurring_trip) ?? null;
+  const rides = trip.rides
+    .map((id) => db.world.rides.find((r) => r.id === id))
+    .filter((r): r is RideRecord => !!r)
+    .map((r) => rideView(r, isLocked, series));
+  const rider = db.world.riders.find((r) => r.id === trip.rider);
+  const booking = trip.booking;
+  const costCenter = db.world.cost_centers.find((c) => c.id === booking?.billing);
+  const appointment = db.world.appointment_types.find(
+    (a) => a.id === booking?.rider_appointment_type,
+  );
+  return {
+    id: trip.id,
+    pk: trip.pk,
+    rider: trip.rider,
+    rider_name: rider ? `${rider.first_name} ${rider.last_name}` : '',
+    status: trip.status,
+    isLocked,
+    cancelable: rides.some((r) => OPEN.includes(r.status)),
+    final_editable_fields: ['billing', 'rider_appointment_type'],
+    ...booking,
+    billing_code: costCenter?.code ?? null,
+    rider_appointment: appointment?.type ?? null,
+    recurring_trip: series,
+    rides,
+  };
+}
+
 export const tripHandlers = [
+  http.get<{ id: string }>(
+    apiUrl('trips/:id/'),
+    authed(({ params, user }) => {
+      const id = toId(params.id);
+      if (id === null) return undefined;
+      const org = currentOrgPk(user);
+      const trip = db.world.trips.find((t) => t.id === id && t.organization === org);
+      if (!trip) return detail(404, 'No trip with this number was found for your organization.');
+      return HttpResponse.json(tripView(trip, user));
+    }),
+  ),
   // Only the redispatch of a superuser's reassign so far; the trip pages add their fields.
   http.patch<{ pk: string }>(
     apiUrl('trips/:pk/'),

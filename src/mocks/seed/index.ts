@@ -1,5 +1,6 @@
 import type { DemoWorld } from '../world';
 import { seedAlerts } from './alerts';
+import * as booking from './booking';
 import { seedCarriers, seedDrivers, seedVehicles, seedVehicleTypes } from './carriers';
 import { seedClock } from './clock';
 import { seedFiles } from './files';
@@ -31,33 +32,40 @@ export * from './ids';
 /** Builds the whole demo world around `now`; the same day always gives the same world. */
 export function seedWorld(now: Date = new Date()): DemoWorld {
   const clock = seedClock(now);
-  const cohorts = seedCohorts();
-  const riders = seedRiders(cohorts);
-  const locations = [...seedClinicalLocations(cohorts), ...seedRiderLocations(riders)];
+  const cohorts = booking.withGroupBookingSettings(seedCohorts());
+  const riders = booking.withRiderBookingFields(seedRiders(cohorts));
+  const locations = [
+    ...seedClinicalLocations(cohorts),
+    ...seedRiderLocations(riders),
+    ...booking.seedBookingLocations(),
+  ];
   const current = seedTripsAndRides(clock, locations);
   const past = seedPastRides(clock, riders, locations);
   const trips = [...current.trips, ...past.trips];
   const rides = [...current.rides, ...past.rides];
+  const booked = booking.seedBookingTrips(clock, locations);
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
-    organizations: seedOrganizations(),
+    organizations: booking.withBookingSettings(seedOrganizations()),
     cohorts,
     locations,
     invoice_contacts: seedInvoiceContacts(),
     cost_centers: seedCostCenters(cohorts),
     appointment_types: seedAppointmentTypes(cohorts),
     riders,
-    carriers: seedCarriers(),
-    vehicle_types: seedVehicleTypes(),
+    carriers: booking.withDriverInstructions(seedCarriers()),
+    vehicle_types: booking.withVehicleFit(seedVehicleTypes()),
     drivers: seedDrivers(),
     vehicles: seedVehicles(),
     users: seedUsers(),
-    ride_types: seedRideTypes(),
-    special_accommodations: seedSpecialAccommodations(),
-    service_levels: seedServiceLevels(),
-    trips,
-    rides,
+    ride_types: booking.withRideTypeFields(seedRideTypes()),
+    special_accommodations: booking.withAccommodationTypes(seedSpecialAccommodations()),
+    service_levels: booking.withServiceLevelFit(seedServiceLevels()),
+    trips: [...trips, ...booked.trips],
+    rides: [...rides, ...booked.rides],
+    recurring_trips: booked.recurring_trips,
+    care_contacts: booking.seedCareContacts(),
     alerts: seedAlerts(clock),
     ratings: seedRatings(clock),
     rating_options: seedRatingOptions(),

@@ -1,4 +1,4 @@
-import { useEffect, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, type MouseEvent } from 'react';
 import { useScreen } from '../../screen';
 import { Icon } from '../common/Icon';
 import { Loader } from '../common/Loader';
@@ -24,6 +24,8 @@ import { AnalyticsSearch } from './AnalyticsSearch';
 import { GraphsSection } from './GraphsSection';
 import { OverviewStats } from './OverviewStats';
 import { PlugIn } from './PlugIn';
+
+const AnalyticsMap = lazy(async () => ({ default: (await import('./AnalyticsMap')).AnalyticsMap }));
 
 /** The analytics page: filter bar, overview statistics and the Graphs, Table View and Map tabs. */
 export function Analytics(props: AnalyticsProps) {
@@ -113,6 +115,9 @@ export function Analytics(props: AnalyticsProps) {
                   if (open) loadData(screen, 'table', 'table');
                 }}
                 viewDetailedTable={() => changePage(screen, 'table', 'rides')}
+                updateFilter={(tags, dates, scale, expand, push) =>
+                  updateFilter(screen, tags, dates, scale, expand, push)
+                }
               />
             )}
             {state.activePage === 'table' &&
@@ -122,7 +127,13 @@ export function Analytics(props: AnalyticsProps) {
                 <Loader />
               ))}
             {state.activePage === 'map' &&
-              (state.data_map ? <PlugIn name="AnalyticsMap" /> : <Loader />)}
+              (state.data_map ? (
+                <Suspense fallback={<Loader />}>
+                  <AnalyticsMap data={state.data_map} />
+                </Suspense>
+              ) : (
+                <Loader />
+              ))}
           </div>
         </>
       )}

@@ -114,6 +114,8 @@ export function AnalyticsSearch(props: AnalyticsSearchProps) {
   });
 
   const setBlockHeight = () => {
+    // A fixed bar is folded: its height is not the height of its place.
+    if (screen.state.stuck) return;
     const height = document.getElementById('analyticsSearch')?.offsetHeight ?? 0;
     if (height > 1 && height !== screen.state.blockHeight) screen.setState({ blockHeight: height });
   };

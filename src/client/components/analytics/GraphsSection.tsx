@@ -1,3 +1,4 @@
+import { lazy, Suspense, useState } from 'react';
 import { Loader } from '../common/Loader';
 import {
   sameDay,
@@ -14,6 +15,13 @@ import { RiderFeedback } from './RiderFeedback';
 
 const TIME_OPTIONS: TimeScale[] = ['hour', 'day', 'month', 'year'];
 
+export const CHART_COLORS = ['#BF1D77', '#832B7B', '#87D4EA', '#0089CF', '#4d3a8e'];
+
+// The charting library loads with the Graphs tab only.
+const LineChart = lazy(async () => ({ default: (await import('./charts/LineChart')).LineChart }));
+const BarChart = lazy(async () => ({ default: (await import('./charts/BarChart')).BarChart }));
+const PieChart = lazy(async () => ({ default: (await import('./charts/PieChart')).PieChart }));
+
 interface GraphsSectionProps {
   page: AnalyticsProps;
   state: AnalyticsPageState;
@@ -22,6 +30,13 @@ interface GraphsSectionProps {
   changeTimeScale: (value: TimeScale) => void;
   toggleTable: () => void;
   viewDetailedTable: () => void;
+  updateFilter: (
+    tags: null,
+    dates: { start: string; end: string },
+    timeScale: TimeScale,
+    expandTable: boolean,
+    pushHistory: boolean,
+  ) => void;
 }
 
 /** Which scales a range offers: hour always; month from 2 whole months, year from 24. */
@@ -36,6 +51,8 @@ export function scaleDisabled(scale: TimeScale, start: string, end: string): boo
 /** The Graphs tab: total rides with the table under it, ride success and rider feedback. */
 export function GraphsSection(props: GraphsSectionProps) {
   const { page, state, future } = props;
+  // The charts are laid out for the window's width when the page is created.
+  const [windowWidth] = useState(() => window.innerWidth);
   if (!state.data_graph || state.loadingSection.graphs) return <Loader />;
   const { user, organization } = page;
   const { filter, data_stats, overall, data_success, expandedTable } = state;
@@ -50,6 +67,17 @@ export function GraphsSection(props: GraphsSectionProps) {
   const metric = state.groupedBy.bar;
   const figure = overall?.[metric] as { perc?: number; total?: number; label?: string } | undefined;
   const figureText = overallText(figure);
+  const side = page.smallScreen ? 20 : 100;
+  const shared = {
+    width: 0.7 * windowWidth,
+    height: 300,
+    startDate: filter.startDate,
+    endDate: filter.endDate,
+    colors: CHART_COLORS,
+    timeScale: state.timeScale,
+    padding: { top: 70, right: side, bottom: 50, left: side },
+    superUser: !!user.is_superuser,
+  };
 
   return (
     <div className="graphs-section">
@@ -92,7 +120,16 @@ export function GraphsSection(props: GraphsSectionProps) {
             ))}
           </select>
         </div>
-        <PlugIn name="LineChart" />
+        <Suspense fallback={<Loader />}>
+          <LineChart
+            {...shared}
+            data={state.data_graph}
+            groupedBy={state.groupedBy.line}
+            updateFilter={props.updateFilter}
+            chartType="line"
+            timeZone={filter.timeZone}
+          />
+        </Suspense>
         {data_stats && (
           <div className="chart-table">
             <button
@@ -154,10 +191,24 @@ export function GraphsSection(props: GraphsSectionProps) {
               )}
             </strong>
           </p>
-          {!page.smallScreen && <PlugIn name="BarChart" />}
+          {!page.smallScreen && (
+            <Suspense fallback={<Loader />}>
+              <BarChart {...shared} data={data_success} metric={metric} />
+            </Suspense>
+          )}
         </section>
       )}
-      {data_success && <RiderFeedback ratings={data_success.ratings ?? []} />}
+      {data_success && (
+        <RiderFeedback ratings={data_success.ratings ?? []}>
+          <Suspense fallback={<Loader />}>
+            <PieChart
+              data={data_success.ratings ?? []}
+              noRatings={data_success.no_ratings ?? {}}
+              smallScreen={page.smallScreen}
+            />
+          </Suspense>
+        </RiderFeedback>
+      )}
     </div>
   );
 }

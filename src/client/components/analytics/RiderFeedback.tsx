@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { titleCase } from '../../../utils';
 import type { AnalyticsRating } from './analyticsData';
 import { AnimatedNumber } from './AnimatedNumber';
 import { averageRating, starFill } from './overviewStats';
-import { PlugIn } from './PlugIn';
 
 const STAR_COLOUR = '#383838';
 const RATING_COLOURS = ['#FFE970', '#87D4EA', '#0089CF', '#4F3A8E', '#6E175F'];
@@ -42,7 +41,13 @@ function Stars({ average }: { average: number | null }) {
 }
 
 /** The "Rider Feedback" block: the overall rating, the ring chart and the written feedback. */
-export function RiderFeedback({ ratings }: { ratings: AnalyticsRating[] }) {
+export function RiderFeedback({
+  ratings,
+  children,
+}: {
+  ratings: AnalyticsRating[];
+  children?: ReactNode;
+}) {
   const [ratingSortBy, setRatingSortBy] = useState<SortBy>('rating');
   const average = averageRating(ratings);
   const rows = sortedFeedback(ratings, ratingSortBy);
@@ -71,7 +76,7 @@ export function RiderFeedback({ ratings }: { ratings: AnalyticsRating[] }) {
         </strong>
         <Stars average={average} />
       </p>
-      <PlugIn name="PieChart" />
+      {children}
       {rows.length > 0 && (
         <div className="feedback-table" role="table" aria-label="Written feedback">
           <div className="feedback-row feedback-head" role="row">

@@ -54,15 +54,19 @@ export function EditableText(props: EditableTextProps) {
     defaultValue,
     actions,
   } = props;
-  const original = value ?? '';
+  // The last value known to the server: the prop, or what this field saved since.
+  const [original, setOriginal] = useState<string>(value ?? '');
   const [held, setHeld] = useState<string>(original);
   const [editing, setEditing] = useState(false);
   // One save per edit: Enter removes focus too, and that blur must not send again.
   const sending = useRef(false);
 
+  // A new value from the parent replaces the shown one; a saved edit stays until then.
   useEffect(() => {
+    setOriginal(value ?? '');
     if (!editing) setHeld(value ?? '');
-  }, [value, editing]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a changed prop resets
+  }, [value]);
 
   const start = (event: MouseEvent | KeyboardEvent) => {
     event.stopPropagation();
@@ -87,6 +91,7 @@ export function EditableText(props: EditableTextProps) {
       { pk, [name]: held },
       () => {
         sending.current = false;
+        setOriginal(held);
         setEditing(false);
       },
       (error) => {

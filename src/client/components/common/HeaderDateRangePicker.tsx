@@ -1,10 +1,11 @@
-import 'react-day-picker/style.css';
-import { useEffect, useRef, type FocusEvent } from 'react';
-import { DayPicker } from 'react-day-picker';
+import { lazy, Suspense, useEffect, useRef, type FocusEvent } from 'react';
 import type { Dayjs } from '../../../utils';
 import { dayValue } from '../../../utils/dateText';
 import { Icon } from './Icon';
 import { TodayButton, type TodayButtonProps } from './TodayButton';
+
+// The calendar's library loads when a range is first opened, not with every list page.
+const DateRangeCalendar = lazy(() => import('./DateRangeCalendar'));
 
 export type FocusedInput = 'startDate' | 'endDate' | null;
 
@@ -142,15 +143,16 @@ export function HeaderDateRangePicker(props: HeaderDateRangePickerProps) {
             aria-label="Choose dates"
             tabIndex={-1}
           >
-            <DayPicker
-              mode="range"
-              selected={{ from: startDate?.toDate(), to: endDate?.toDate() }}
-              onDayClick={onDayClick}
-              defaultMonth={month}
-              numberOfMonths={smallScreen ? 1 : 2}
-              disabled={loading}
-              showOutsideDays={false}
-            />
+            <Suspense fallback={<p className="date-range-loading">Loading calendar…</p>}>
+              <DateRangeCalendar
+                from={startDate?.toDate()}
+                to={endDate?.toDate()}
+                month={month}
+                months={smallScreen ? 1 : 2}
+                disabled={loading}
+                onDayClick={onDayClick}
+              />
+            </Suspense>
           </div>
         )}
       </div>

@@ -229,6 +229,8 @@ describe('EditableText', () => {
     expect(patchMethod.mock.calls[0][0]).toEqual({ pk: 7, trip_name: 'New name' });
     act(() => patchMethod.mock.calls[0][1]());
     expect(screen.queryByLabelText('trip_name')).toBeNull();
+    // The saved text stays although the parent has not read the record again.
+    expect(screen.getByText('New name')).toBeInTheDocument();
   });
 
   it('restores the text and shows the error on failure', async () => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { dayjs } from '../../../utils';
@@ -177,7 +177,10 @@ describe('HeaderDateRangePicker', () => {
     );
     expect(screen.getByLabelText('Start Date')).toBeDisabled();
     rerender(<HeaderDateRangePicker focusedInput="startDate" />);
-    expect(container.querySelectorAll('.rdp-month')).toHaveLength(2);
+    // The calendar's code arrives with the first opening.
+    await waitFor(() => expect(container.querySelectorAll('.rdp-month')).toHaveLength(2), {
+      timeout: 5000,
+    });
     rerender(<HeaderDateRangePicker focusedInput="startDate" smallScreen />);
     expect(container.querySelectorAll('.rdp-month')).toHaveLength(1);
     expect(screen.getByText('Date Range')).toBeInTheDocument();

@@ -14,3 +14,4 @@ export * from './expandedRowRules';
 export * from './RideCustomId';
 export * from './ReportIssueLink';
 export * from './reportIssueLink';
+export * from './RecurringTripModal';

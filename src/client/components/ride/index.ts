@@ -10,3 +10,4 @@ export * from './RideSummary';
 export * from './rideSummaryRules';
 export * from './RideTimeline';
 export * from './timelineEntries';
+export * from './ShareTrip';

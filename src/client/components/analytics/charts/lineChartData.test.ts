@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import {
+  buildLabel,
+  drillDown,
+  generateColors,
+  processData,
+  zeroMissingData,
+  type LineChartInput,
+} from './lineChartData';
+
+const PALETTE = ['#BF1D77', '#832B7B', '#87D4EA', '#0089CF', '#4d3a8e'];
+const input = (over: Partial<LineChartInput> = {}): LineChartInput => ({
+  data: {},
+  timeScale: 'day',
+  startDate: '2024-01-01',
+  endDate: '2024-01-05',
+  timeZone: 'America/New_York',
+  colors: PALETTE,
+  ...over,
+});
+
+describe('buildLabel', () => {
+  it.each([
+    ['hour', '2024-01-05T13:00:00Z', 3, '2024/01/05 - 8AM EST\n3 rides'],
+    ['day', '2024-01-05T00:00:00', 1, '2024/01/05\n1 ride'],
+    ['month', '2024-03-01T00:00:00', 12, 'Mar 2024\n12 rides'],
+    ['year', '2024-01-01T00:00:00', 0, '2024\n0 rides'],
+  ] as const)('per %s', (scale, slot, count, text) => {
+    expect(buildLabel(scale, slot, count, 'America/New_York')).toBe(text);
+  });
+
+  it('follows the zone of the page, not the device', () => {
+    expect(buildLabel('hour', '2024-07-05T13:00:00Z', 1, 'America/Los_Angeles')).toBe(
+      '2024/07/05 - 6AM PDT\n1 ride',
+    );
+  });
+});
+
+describe('processData', () => {
+  it('fills missing steps with zeros and keeps only reported slots as points', () => {
+    const out = processData(
+      input({
+        data: {
+          A: [
+            { timeslot: '2024-01-02T00:00:00', count: 4 },
+            { timeslot: '2024-01-04T00:00:00', count: 1 },
+          ],
+        },
+      }),
+      [],
+    );
+    expect(out.zeroedData[0].map((p) => p.count)).toEqual([0, 4, 0, 1, 0]);
+    expect(out.zeroedData[0][0].label).toBeUndefined();
+    expect(out.data[0]).toHaveLength(2);
+    expect(out.mostRides).toBe(4);
+    expect(out.dataTrue).toBe(true);
+  });
+
+  it.each([
+    ['a largest count of 1', { A: [{ timeslot: '2024-01-02T00:00:00', count: 1 }] }, 2, true],
+    ['groups without slots', { A: [], B: [] }, 2, false],
+  ])('gives %s a count axis up to 2', (_, data, most, any) => {
+    const out = processData(input({ data }), []);
+    expect(out.mostRides).toBe(most);
+    expect(out.dataTrue).toBe(any);
+  });
+
+  it('steps hours through both days of the range in the chosen zone', () => {
+    const out = processData(
+      input({
+        timeScale: 'hour',
+        startDate: '2024-01-05',
+        endDate: '2024-01-05',
+        data: { A: [{ timeslot: '2024-01-05T13:00:00Z', count: 2 }] },
+      }),
+      [],
+    );
+    expect(out.zeroedData[0]).toHaveLength(24);
+    expect(out.zeroedData[0][8].count).toBe(2);
+    expect(out.data[0][0].date.getHours()).toBe(8);
+  });
+
+  it('zero-fills by the unit of the scale', () => {
+    const left = new Date(2024, 0, 5);
+    const right = new Date(2024, 3, 5);
+    expect(zeroMissingData([], left, right, 'month').map((p) => p.date.getMonth())).toEqual([
+      0, 1, 2, 3,
+    ]);
+  });
+});
+
+describe('generateColors', () => {
+  it('keeps colours by position and gives a sixth group a palette neighbour', () => {
+    const data = Object.fromEntries(['a', 'b', 'c', 'd', 'e', 'f'].map((k) => [k, []]));
+    let n = 0;
+    const random = () => `#BF1D7${++n}`;
+    const first = generateColors(data, PALETTE, random);
+    expect(first).toEqual([...PALETTE, '#BF1D71']);
+    expect(generateColors({ ...data, g: [] }, first, random)).toEqual([...first, '#BF1D72']);
+  });
+});
+
+describe('drillDown', () => {
+  const now = new Date(2024, 5, 20, 10);
+  it.each([
+    [
+      'a day',
+      new Date(2024, 2, 14),
+      'day',
+      { start: '2024/03/14', end: '2024/03/14', timeScale: 'hour' },
+    ],
+    [
+      'a month',
+      new Date(2024, 2, 1),
+      'month',
+      { start: '2024/03/01', end: '2024/03/31', timeScale: 'day' },
+    ],
+    [
+      'this year',
+      new Date(2024, 0, 1),
+      'year',
+      { start: '2024/01/01', end: '2024/06/20', timeScale: 'day' },
+    ],
+    [
+      'a past year',
+      new Date(2022, 0, 1),
+      'year',
+      { start: '2022/01/01', end: '2022/12/31', timeScale: 'month' },
+    ],
+  ] as const)('%s opens one scale finer', (_, date, scale, expected) => {
+    expect(drillDown(date, scale, now)).toEqual(expected);
+  });
+
+  it('does nothing on the hour scale', () => {
+    expect(drillDown(new Date(2024, 2, 14, 9), 'hour', now)).toBeNull();
+  });
+});
