@@ -6,7 +6,7 @@ export { supportContacts };
 
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
+export function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
@@ -36,15 +36,6 @@ export interface BuildConfigRecord {
   mapsDirectionsUrl: string;
   /** Public folder of the onboarding spreadsheet templates. */
   templateFolderUrl: string;
-  /** Storage address that a consent record's `logo_url` is appended to. */
-  consentLogoStorageUrl: string;
-  /** Where riders write to opt out of marketing contact: ours, and the partner edition's. */
-  optOutEmail: string;
-  tamselOptOutEmail: string;
-  /** The ride provider's own terms and privacy pages, linked from its consent line. */
-  uberTermsUrl: string;
-  uberPrivacyUrlEn: string;
-  uberPrivacyUrlEs: string;
 }
 
 export const BuildConfig: BuildConfigRecord = {
@@ -68,16 +59,4 @@ export const BuildConfig: BuildConfigRecord = {
     'https://www.google.com/maps/dir/?api=1',
   ),
   templateFolderUrl: setting(env.VITE_TEMPLATE_FOLDER_URL, '/templates'),
-  consentLogoStorageUrl: setting(env.VITE_CONSENT_LOGO_STORAGE_URL, '/images/'),
-  optOutEmail: setting(env.VITE_OPT_OUT_EMAIL, 'optout@vantorel.com'),
-  tamselOptOutEmail: setting(env.VITE_TAMSEL_OPT_OUT_EMAIL, 'optout@tamsel.com'),
-  uberTermsUrl: setting(env.VITE_UBER_TERMS_URL, 'https://www.uber.com/legal/terms/us/'),
-  uberPrivacyUrlEn: setting(
-    env.VITE_UBER_PRIVACY_URL_EN,
-    'https://www.uber.com/legal/privacy/users/en/',
-  ),
-  uberPrivacyUrlEs: setting(
-    env.VITE_UBER_PRIVACY_URL_ES,
-    'https://www.uber.com/legal/privacy/users/es/',
-  ),
 };

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../../state/BuildConfig';
+import { consentSettings } from '../../../state/consentSettings';
 
 /** One piece of a rich text: plain, or a link opening in a new window. */
 export interface RichPiece {
@@ -39,9 +39,9 @@ function english(partner: string, platform: (phrase: string) => string): Consent
       default: 'I consent to take a ride with the following transportation providers:',
       Uber: [
         { text: 'Uber (' },
-        { text: 'Terms of Service', href: BuildConfig.uberTermsUrl },
+        { text: 'Terms of Service', href: consentSettings.uberTermsUrl },
         { text: ' and ' },
-        { text: 'Privacy Policy', href: BuildConfig.uberPrivacyUrlEn },
+        { text: 'Privacy Policy', href: consentSettings.uberPrivacyUrlEn },
         { text: ')' },
       ],
     },
@@ -88,9 +88,9 @@ function spanish(partner: string, platform: (phrase: string) => string): Consent
       default: 'Consiento tomar un paseo con los siguientes proveedores de transporte:',
       Uber: [
         { text: 'Uber (' },
-        { text: 'Términos de servicio', href: BuildConfig.uberTermsUrl },
+        { text: 'Términos de servicio', href: consentSettings.uberTermsUrl },
         { text: ' y la ' },
-        { text: 'Política de privacidad', href: BuildConfig.uberPrivacyUrlEs },
+        { text: 'Política de privacidad', href: consentSettings.uberPrivacyUrlEs },
         { text: ')' },
       ],
     },

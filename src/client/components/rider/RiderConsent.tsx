@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { event } from '../../../platform/analytics';
-import { BuildConfig } from '../../../state/BuildConfig';
+import { consentSettings } from '../../../state/consentSettings';
 import { LocalStore } from '../../../state/LocalStore';
 import { maskPhoneNum } from '../../../utils';
 import { scrollToWrapperTop } from '../../screen/screenHelpers';
@@ -47,7 +47,7 @@ interface RiderBlock {
 const SUBMIT_REDIRECT_MS = 2000;
 const UPDATE_REDIRECT_MS = 2500;
 const USED = 'This token has already been used.';
-const OPT_OUT: Record<string, string> = { tamsel: BuildConfig.tamselOptOutEmail };
+const OPT_OUT: Record<string, string> = { tamsel: consentSettings.tamselOptOutEmail };
 
 const riderList = (id: number | null) => `/rider/${String(id)}/ridelist/scheduled`;
 
@@ -308,7 +308,7 @@ export function RiderConsent(props: RiderConsentProps) {
     <span className={`toggle-text${on ? ' toggle-on' : ''}`}>{content}</span>
   );
 
-  const optOut = OPT_OUT[whitelabel] ?? BuildConfig.optOutEmail;
+  const optOut = OPT_OUT[whitelabel] ?? consentSettings.optOutEmail;
   const withLogo = Boolean(logoUrl) && !brokenLogo;
   const showSub = !(staff && previouslySubmitted && !submitted);
   const pageClass = ['rider-consent-page', whitelabel].filter(Boolean).join(' ');
@@ -317,7 +317,7 @@ export function RiderConsent(props: RiderConsentProps) {
     <div className={pageClass}>
       {withLogo && (
         <img
-          src={`${BuildConfig.consentLogoStorageUrl}${logoUrl}`}
+          src={`${consentSettings.logoStorageUrl}${logoUrl}`}
           alt={partner}
           className={`logo ${whitelabel || partner}`}
           onLoad={() => setImageLoaded(true)}
