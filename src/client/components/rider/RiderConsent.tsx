@@ -247,38 +247,25 @@ export function RiderConsent(props: RiderConsentProps) {
     setError(true);
   }
 
-  function submit() {
+  /** Sends the answers; the first consent is a POST, a change of a given one a PATCH. */
+  function save(kind: 'submit' | 'update') {
     setSaving(true);
-    actions.postRiderConsent(
+    const send = kind === 'submit' ? actions.postRiderConsent : actions.patchRiderConsent;
+    send(
       { ...buildConsentSubmission(answers) },
       ((answer: { rider_id: number }) => {
         if (!alive.current) return;
         setSaving(false);
+        if (kind === 'update') {
+          const sub = staff ? 'riderPage' : 'assistanceContact';
+          thanked('thankYouUpdate', sub, UPDATE_REDIRECT_MS, answer.rider_id);
+          return;
+        }
         event('Consent', staff ? 'Consent - In Person' : 'Consent - Remote');
-        thanked(
-          staff ? 'thankYou' : 'thankYouConsent',
-          staff ? 'riderPage' : 'transportationCoordinator',
-          SUBMIT_REDIRECT_MS,
-          answer.rider_id,
-        );
-      }) as Ok<never>,
-      failed,
-    );
-  }
-
-  function update() {
-    setSaving(true);
-    actions.patchRiderConsent(
-      { ...buildConsentSubmission(answers) },
-      ((answer: { rider_id: number }) => {
-        if (!alive.current) return;
-        setSaving(false);
-        thanked(
-          'thankYouUpdate',
-          staff ? 'riderPage' : 'assistanceContact',
-          UPDATE_REDIRECT_MS,
-          answer.rider_id,
-        );
+        const [main, sub] = staff
+          ? ['thankYou', 'riderPage']
+          : ['thankYouConsent', 'transportationCoordinator'];
+        thanked(main, sub, SUBMIT_REDIRECT_MS, answer.rider_id);
       }) as Ok<never>,
       failed,
     );
@@ -470,7 +457,7 @@ export function RiderConsent(props: RiderConsentProps) {
                 type="button"
                 className="button"
                 disabled={saving || (previouslySubmitted ? !canUpdate : !canAcceptConsent(answers))}
-                onClick={previouslySubmitted ? update : submit}
+                onClick={() => save(previouslySubmitted ? 'update' : 'submit')}
               >
                 {plainText(previouslySubmitted ? 'update' : 'accept')}
               </button>
