@@ -112,6 +112,23 @@ describe('ApiClient answers', () => {
     expect(document.body).not.toHaveClass('loading');
   });
 
+  it('writes every link token of the path as [redacted], in the log and the error value', async () => {
+    answer = raw(404, '');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const line =
+      'WARNING: There was a 404 error performing GET on `rides/map/?token=[redacted]&a=1&token=[redacted]`';
+    await expect(
+      send({ path: 'rides/map/', data: { token: 'secret1', a: 1, other_token: 'x' } }),
+    ).resolves.toMatchObject({ ok: false });
+    await expect(send({ path: 'rides/map/?token=secret1&a=1&token=s2' })).resolves.toEqual({
+      ok: false,
+      value: line,
+      status: 404,
+    });
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/secret1|s2`/);
+    expect(warn).toHaveBeenLastCalledWith(line);
+  });
+
   it('writes the method in capitals and the path with the added "/"', async () => {
     answer = raw(400, '{}');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -54,8 +54,13 @@ function parseJson(text: string): ParsedText {
   }
 }
 
+/** A link's token opens a rider's page without login, so it never goes into a log line. */
+export function redactTokens(sentPath: string): string {
+  return sentPath.replace(/([?&]token=)[^&#]*/g, '$1[redacted]');
+}
+
 function warningLine(status: number, method: string, sentPath: string): string {
-  return `WARNING: There was a ${status} error performing ${method} on \`${sentPath}\``;
+  return `WARNING: There was a ${status} error performing ${method} on \`${redactTokens(sentPath)}\``;
 }
 
 interface Sent {

@@ -27,6 +27,18 @@ const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'))
 const Auth = lazy(() => import('./containers/Auth'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
+const UploadContainer = lazy(
+  () => import('./containers/UploadContainer'),
+) as ComponentType<RoutedProps>;
+const LiveMapContainer = lazy(
+  () => import('./containers/LiveMapContainer'),
+) as ComponentType<RoutedProps>;
+const RatingPageContainer = lazy(
+  () => import('./containers/RatingPageContainer'),
+) as ComponentType<RoutedProps>;
+const RiderConsentContainer = lazy(
+  () => import('./containers/RiderConsentContainer'),
+) as ComponentType<RoutedProps>;
 
 const dispatchRoutes: RouteRecord[] = [
   { path: '/dispatch/queue/:subpage', component: page('DispatchQueue') },
@@ -62,8 +74,8 @@ export const frameRoutes: RouteRecord[] = [
     path: '/analytics/:subpage/:category',
     component: AnalyticsContainer as ComponentType<RoutedProps>,
   },
-  { path: '/consent', exact: true, component: page('RiderConsentContainer') },
-  { path: '/consent/:orgRoute', component: page('RiderConsentContainer') },
+  { path: '/consent', exact: true, component: RiderConsentContainer },
+  { path: '/consent/:orgRoute', component: RiderConsentContainer },
   { path: '/contact-us', component: page('ContactUsContainer') },
   { path: '/dispatch', component: page('DispatchContainer'), routes: dispatchRoutes },
   { path: '/file-exchange/:subpage', component: page('FileExchangeContainer') },
@@ -125,10 +137,10 @@ export function getRoutes(store: { dispatch: AppDispatch }) {
     },
     { path: '/logout', guarded: true, render: guarded(startQuery, logoutAction, undefined) },
     { path: '/single-sign-on', render: open(startQuery, page('SingleSignOnPage')) },
-    { path: '/map', render: open(startQuery, page('LiveMapContainer')) },
-    { path: '/rating/:whitelabel', render: open(startQuery, page('RatingPageContainer')) },
-    { path: '/rating', render: open(startQuery, page('RatingPageContainer')) },
-    { path: '/upload', render: open(startQuery, page('UploadContainer')) },
+    { path: '/map', render: open(startQuery, LiveMapContainer) },
+    { path: '/rating/:whitelabel', render: open(startQuery, RatingPageContainer) },
+    { path: '/rating', render: open(startQuery, RatingPageContainer) },
+    { path: '/upload', render: open(startQuery, UploadContainer) },
     { path: '/zendesk_sso', render: open(startQuery, App as ComponentType<RoutedProps>) },
     {
       path: '/',

@@ -25,6 +25,7 @@ import type {
   Vehicle,
   VehicleType,
 } from './records';
+import type { PublicLinks } from './publicLinkRecords';
 
 /** Every table of the demo world. New resources add a table here and a seed module. */
 export interface DemoWorld {
@@ -58,6 +59,8 @@ export interface DemoWorld {
   system_status: SystemStatus;
   /** Edit locks: "trip:<id>" or "rider:<id>" -> who holds it since when. */
   record_locks: Record<string, { user_id: number; since: string }>;
+  /** Rider and customer links that open pages without a login. */
+  public_links: PublicLinks;
 }
 
 export interface LoginFailures {

@@ -6,7 +6,7 @@ export { supportContacts };
 
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
+export function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
@@ -36,6 +36,8 @@ export interface BuildConfigRecord {
   mapsDirectionsUrl: string;
   /** The line staff call to reach the driver of a ride under way, with the ride's code. */
   driverContactPhone: string;
+  /** Public folder of the onboarding spreadsheet templates. */
+  templateFolderUrl: string;
 }
 
 export const BuildConfig: BuildConfigRecord = {
@@ -59,4 +61,5 @@ export const BuildConfig: BuildConfigRecord = {
     'https://www.google.com/maps/dir/?api=1',
   ),
   driverContactPhone: setting(env.VITE_DRIVER_CONTACT_PHONE, '(800) 555-0177'),
+  templateFolderUrl: setting(env.VITE_TEMPLATE_FOLDER_URL, '/templates'),
 };

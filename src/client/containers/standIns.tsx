@@ -37,14 +37,10 @@ export const AddRiderContainer = standIn('AddRiderContainer');
 export const AdminPortalContainer = standIn('AdminPortalContainer');
 export const DispatchContainer = standIn('DispatchContainer', 'all');
 export const InvoiceContainer = standIn('InvoiceContainer');
-export const RiderConsentContainer = standIn('RiderConsentContainer');
 export const ContactUsContainer = standIn('ContactUsContainer');
 export const PrivacyPolicyContainer = standIn('PrivacyPolicyContainer');
 export const TermsOfUseContainer = standIn('TermsOfUseContainer');
 export const FileExchangeContainer = standIn('FileExchangeContainer');
-export const LiveMapContainer = standIn('LiveMapContainer');
-export const RatingPageContainer = standIn('RatingPageContainer');
-export const UploadContainer = standIn('UploadContainer');
 
 export const DispatchQueue = plainStandIn('DispatchQueue');
 export const DispatchAdmin = plainStandIn('DispatchAdmin');

@@ -12,9 +12,22 @@ function tokenAfter(address: string, marker: string): string {
   return (again < 0 ? rest : rest.slice(0, again)).split('&')[0].split('#')[0];
 }
 
-/** The identity provider's token in the address the page was loaded with, if any. */
+/**
+ * The identity provider's token in the address the page was loaded with, if any. It comes back
+ * to the app's own root; a page path that happens to end the same way ("/consent/acme.health/"
+ * with a rider's link token) is no hand-back.
+ */
 export function findSsoToken(address: string, addressEnds: readonly string[]): string {
+  let root: string;
+  try {
+    const url = new URL(address);
+    if (url.pathname !== '/') return '';
+    root = url.host;
+  } catch {
+    return '';
+  }
   for (const end of addressEnds) {
+    if (!root.endsWith(end)) continue;
     const token = tokenAfter(address, `${end}/?token=`);
     if (token) return decodeURIComponent(token);
   }

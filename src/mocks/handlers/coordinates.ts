@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
 import { authed, currentCarrierPk, currentOrgPk } from '../auth';
 import { db } from '../db';
-import { forbidden, notFound, readQuery, toId, type BodyValue } from '../http';
+import { detail, forbidden, notFound, readQuery, toId, type BodyValue } from '../http';
+import { mapLinkRide } from './publicPages';
 import { rideLog } from '../rideDetails';
 import type { DemoUser, RideRecord } from '../records';
 
@@ -160,22 +161,34 @@ function carTrack(ride: RideRecord, udaId: BodyValue | undefined): TrackPoint[] 
   }));
 }
 
+/** The track since `after_time` of the car asked for. */
+function trackAnswer(ride: RideRecord, request: Request): Response {
+  const query = readQuery(request);
+  const after = query.after_time;
+  const since = typeof after === 'string' && after && after !== 'null' ? Date.parse(after) : NaN;
+  const track = carTrack(ride, query.uda_id);
+  if (!track) return notFound();
+  return HttpResponse.json(
+    Number.isNaN(since) ? track : track.filter((p) => Date.parse(p.timestamp) > since),
+  );
+}
+
 export const coordinateHandlers = [
-  http.get<{ id: string }>(
-    apiUrl('rides/:id/coordinates/'),
-    authed(({ params, request, user }) => {
-      const id = toId(params.id);
-      const ride = id === null ? undefined : db.world.rides.find((r) => r.id === id);
+  http.get<{ id: string }>(apiUrl('rides/:id/coordinates/'), (info) => {
+    const { params, request } = info;
+    const id = toId(params.id);
+    const ride = id === null ? undefined : db.world.rides.find((r) => r.id === id);
+    // A ride's map link opens its track without a login; the token must be that ride's.
+    const token = readQuery(request).token;
+    if (typeof token === 'string' && token) {
+      const linked = mapLinkRide(token);
+      if (!ride || !linked || linked.id !== ride.id) return detail(404, 'This token is invalid.');
+      return trackAnswer(ride, request);
+    }
+    return authed<{ id: string }>(({ user }) => {
       if (!ride) return notFound();
       if (!mayReadRide(user, ride)) return forbidden();
-      const after = readQuery(request).after_time;
-      const since =
-        typeof after === 'string' && after && after !== 'null' ? Date.parse(after) : NaN;
-      const track = carTrack(ride, readQuery(request).uda_id);
-      if (!track) return notFound();
-      return HttpResponse.json(
-        Number.isNaN(since) ? track : track.filter((p) => Date.parse(p.timestamp) > since),
-      );
-    }),
-  ),
+      return trackAnswer(ride, request);
+    })(info);
+  }),
 ];

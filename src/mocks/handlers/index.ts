@@ -9,7 +9,9 @@ import { referenceHandlers } from './reference';
 import { rideDetailHandlers } from './rideDetails';
 import { systemHandlers } from './system';
 import { chromeHandlers } from './chrome';
+import { publicPageHandlers } from './publicPages';
 import { ratingHandlers } from './ratings';
+import { signedUploadHandlers } from './signedUpload';
 import { rideHandlers } from './rides';
 import { estimateHandlers } from './estimates';
 import { riderHandlers } from './riders';
@@ -18,6 +20,8 @@ import { tripHandlers } from './trips';
 /** Every handler of the fake back end; each resource file adds its array here. */
 export const handlers: RequestHandler[] = [
   ...accountHandlers,
+  // Before the ride paths: "rides/map/" would read as a ride's id.
+  ...publicPageHandlers,
   ...organizationHandlers,
   ...carrierHandlers,
   ...referenceHandlers,
@@ -33,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...analyticsHandlers,
   ...riderHandlers,
   ...estimateHandlers,
+  ...signedUploadHandlers,
 ];

@@ -23,6 +23,7 @@ import {
   seedSystemStatus,
 } from './reference';
 import { seedPastRides } from './pastRides';
+import { seedPublicLinks } from './publicLinks';
 import { LOCK_HOLDER, seedRideSpread } from './rideSpread';
 import { seedTripsAndRides } from './rides';
 import { seedRiderLocations, seedRiders } from './riders';
@@ -81,5 +82,6 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
         { user_id: LOCK_HOLDER, since: clock.today.toISOString() },
       ]),
     ),
+    public_links: seedPublicLinks(rides, clock.today),
   };
 }

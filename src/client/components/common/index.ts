@@ -45,3 +45,4 @@ export * from './DateDropdowns';
 export * from './HeightWeightInputs';
 export * from './ExpirationDate';
 export * from './EditableText';
+export * from './LanguageButtons';

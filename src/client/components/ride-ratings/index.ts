@@ -3,3 +3,4 @@ export * from './Rating';
 export * from './RatingOption';
 export * from './RateForm';
 export * from './RideRating';
+export * from './RatingsPage';

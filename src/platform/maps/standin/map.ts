@@ -411,4 +411,3 @@ export class StandInMap extends Evented implements MapLike {
 export function isStandInMap(map: unknown): map is StandInMap {
   return map instanceof StandInMap;
 }
-
