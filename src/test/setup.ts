@@ -3,10 +3,11 @@ import { apiBase } from '../mocks/api';
 import { disablePersistence, resetDb } from '../mocks/db';
 import { server } from '../mocks/node';
 import { loadIconArtwork } from '../client/components/common/Icon';
+import { loadChoiceInputs } from '../client/components/common/InputField';
 import { loadStandIn } from '../platform/maps';
 
 // Components draw their icons and maps at once, as they do once a page has fetched that code.
-beforeAll(() => Promise.all([loadStandIn(), loadIconArtwork()]));
+beforeAll(() => Promise.all([loadStandIn(), loadIconArtwork(), loadChoiceInputs()]));
 
 beforeAll(() => {
   server.listen({

@@ -1,12 +1,8 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ChangeEvent } from 'react';
 import { maskPhoneNum } from '../../../utils';
 import { validateInput } from '../../../utils/validationRules';
 import { AutofillOff } from './AutofillOff';
-import { CheckBoxInput } from './CheckBoxInput';
-import { CheckBoxToggle } from './CheckBoxToggle';
 import type { DateTimePickerProps, PickerKind } from './DateTimePicker';
-import { IconRadioInput, RadioInput } from './RadioInputs';
-import { TextAreaInput } from './TextArea';
 import { TextInputWrapper, validationId } from './TextInputWrapper';
 import { isBlank, type InputFieldProps } from './inputTypes';
 
@@ -29,6 +25,43 @@ const asText = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const DateTimePicker = lazy(() =>
   import('./DateTimePicker').then((m) => ({ default: m.DateTimePicker })),
 );
+
+// Check boxes, toggles, radios and text areas arrive with the first form that draws one, so
+// the login page's two text fields don't carry them.
+type ChoiceInputs = typeof import('./choiceInputs');
+const CHOICE_TYPES = ['checkbox', 'checkbox-toggle', 'radio', 'icon-radio', 'textarea'];
+let choiceInputs: ChoiceInputs | null = null;
+let choiceLoad: Promise<ChoiceInputs> | null = null;
+const choiceListeners = new Set<() => void>();
+
+/** Fetches the choice inputs once; every field waiting for them then redraws. */
+export function loadChoiceInputs(): Promise<ChoiceInputs> {
+  choiceLoad ??= import('./choiceInputs').then(
+    (loaded) => {
+      choiceInputs = loaded;
+      choiceListeners.forEach((redraw) => redraw());
+      return loaded;
+    },
+    (error: unknown) => {
+      choiceLoad = null;
+      throw error;
+    },
+  );
+  return choiceLoad;
+}
+
+function useChoiceInputs(needed: boolean): ChoiceInputs | null {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!needed || choiceInputs) return undefined;
+    choiceListeners.add(redraw);
+    void loadChoiceInputs();
+    return () => {
+      choiceListeners.delete(redraw);
+    };
+  }, [needed]);
+  return needed ? choiceInputs : null;
+}
 
 /** The one input of every form: draws by `type`, keeps the "filled" look, cleans and validates. */
 export function InputField(props: InputFieldProps) {
@@ -85,6 +118,7 @@ export function InputField(props: InputFieldProps) {
   // New properties from the screen: follow a changed value; re-check an emptied field
   // whose optional flag changed.
   const prev = useRef({ value, defaultValue, optional });
+  const choice = useChoiceInputs(!!type && CHOICE_TYPES.includes(type));
   useEffect(() => {
     const before = prev.current;
     prev.current = { value, defaultValue, optional };
@@ -207,6 +241,10 @@ export function InputField(props: InputFieldProps) {
       </TextInputWrapper>
     );
   }
+
+  if (type && CHOICE_TYPES.includes(type) && !choice) return null;
+  const { CheckBoxInput, CheckBoxToggle, RadioInput, IconRadioInput, TextAreaInput } =
+    choice ?? ({} as ChoiceInputs);
 
   switch (type) {
     case 'checkbox':
