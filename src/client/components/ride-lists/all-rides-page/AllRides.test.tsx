@@ -5,7 +5,7 @@ import { apiUrl } from '../../../../mocks/api';
 import { server } from '../../../../mocks/node';
 import { INITIAL_STATE } from '../../../../state/AppState';
 import { loggedInActions } from '../../../../test/loggedInActions';
-import { AllRides, type AllRidesProps } from './AllRides';
+import { AllRides, REFRESH_RATE_MS, type AllRidesProps } from './AllRides';
 
 function recordRideQueries() {
   const queries: URLSearchParams[] = [];
@@ -143,5 +143,36 @@ describe('AllRides', () => {
     fireEvent.click(document.getElementById('completed')!);
     await waitFor(() => expect(queries).toHaveLength(2));
     expect(queries[1].get('ride_status')).toBe('in-transit,processing,completed');
+  });
+
+  it('refreshes every 30 s, not for a range ending yesterday, and again after Today', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const queries = recordRideQueries();
+      const day = (delta: number) => {
+        const d = new Date();
+        d.setUTCDate(d.getUTCDate() + delta);
+        return d.toISOString().slice(0, 10);
+      };
+      await renderPage({
+        allRidesFilter: {
+          ride_status: 'completed',
+          user_timezone: 'UTC',
+          date_start: `${day(-3)}T00:00:00Z`,
+          date_end: `${day(-1)}T23:59:59Z`,
+        },
+      });
+      await waitFor(() => expect(queries).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(REFRESH_RATE_MS * 2));
+      expect(queries).toHaveLength(1);
+      await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+      fireEvent.click(screen.getByRole('button', { name: /today/i }));
+      await waitFor(() => expect(queries).toHaveLength(2));
+      await act(() => vi.advanceTimersByTimeAsync(REFRESH_RATE_MS));
+      await waitFor(() => expect(queries).toHaveLength(3));
+      expect(queries[2].get('ride_status')).toBe('in-transit,processing');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
