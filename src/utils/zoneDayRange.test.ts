@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { zoneDayRange } from './dates';
+import { zoneDayRange } from './zoneDayRange';
 
 // Days are built on the device's clock, so the cases hold in every test zone.
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h, 30);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
 import type { actions as actionTable } from '../../../../api/actions';
 import type { AppState, RideListResult, RideRecord, RideSummaryStats } from '../../../../state';
-import { dayjs, guessTimeZone, zoneDayRange, type Dayjs } from '../../../../utils';
+import { dayjs, guessTimeZone, type Dayjs } from '../../../../utils';
+import { zoneDayRange } from '../../../../utils/zoneDayRange';
 import { handleError, smoothScrollTo, useScreen } from '../../../screen';
 import { Loader, RideListPagination, type FocusedInput } from '../../common';
 import { useRideListHelpers } from '../rideListHelpers';
