@@ -22,6 +22,7 @@ const App = lazy(() => import('./containers/App'));
 const BookTripContainer = lazy(
   () => import('./containers/BookTripContainer'),
 ) as ComponentType<RoutedProps>;
+const AllRidesContainer = lazy(() => import('./containers/AllRidesContainer'));
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
 const Auth = lazy(() => import('./containers/Auth'));
@@ -64,7 +65,7 @@ export const frameRoutes: RouteRecord[] = [
   { path: '/add-a-rider', component: page('AddRiderContainer') },
   { path: '/administration/:adminPage', component: page('AdminPortalContainer') },
   { path: '/alert-list/:subpage', component: page('AlertsContainer') },
-  { path: '/all-rides/:subpage', component: page('AllRidesContainer') },
+  { path: '/all-rides/:subpage', component: AllRidesContainer },
   {
     path: '/analytics/:subpage',
     exact: true,
