@@ -30,15 +30,15 @@ export function cleanData(
   data: AnalyticsSuccessData | null | undefined,
   metric: string,
 ): SuccessRow[] {
-  const spec = PARTS[metric as BarMetric];
+  const parts = PARTS[metric as BarMetric];
   const byOrg =
-    spec && data
-      ? (data[spec.part] as Record<string, Record<string, unknown>> | undefined)
+    parts && data
+      ? (data[parts.part] as Record<string, Record<string, unknown>> | undefined)
       : undefined;
   if (!byOrg) return [];
   const rows = Object.entries(byOrg).map(([name, entry]) => {
-    const succeeded = count(entry?.[spec.yes]);
-    const other = count(entry?.[spec.no]);
+    const succeeded = count(entry?.[parts.yes]);
+    const other = count(entry?.[parts.no]);
     return { name, succeeded, other, total: succeeded + other };
   });
   // Array sort is stable, so ties keep their order.
