@@ -1,21 +1,13 @@
 import type { RideRecord } from '../../../state';
-import { timeCellText, type CellLocation } from './rideTimeFigures';
+import { timeCellText, type TimeCellInput } from './rideTimeFigures';
 
-export interface RideTimeCellProps {
+/** A time cell draws the figures of `timeCellText` and, on an alert card, the alert's line. */
+export interface RideTimeCellProps extends TimeCellInput {
   thisRide: RideRecord;
-  locationType: CellLocation;
-  time: Date | string | null | undefined;
-  /** The depart time (arrive cell only). */
-  startTime?: Date | string | null;
-  timeEstimate?: Date | string | null;
-  futureInitiated?: boolean;
-  canceledInitiated?: boolean;
-  late?: boolean;
   alertCard?: boolean;
   /** The governing alert's attributes (arrive cell only). */
   validAlert?: { category?: string } | null;
   alertInfo?: (category: string | undefined) => string | null | undefined;
-  now?: Date | number;
 }
 
 export function RideTimeCell(props: RideTimeCellProps) {
