@@ -491,12 +491,20 @@ export interface Invoice {
   status: string;
 }
 
+/** "D": made by the server at the user's request; "U": sent by the user. */
+export type AccountFileType = 'D' | 'U';
+
 export interface AccountFile {
   pk: number;
   id: number;
   user: number;
-  name: string;
+  type: AccountFileType;
+  description: string;
+  filename: string;
   created: string;
+  modified: string;
   status: RecordStatus;
   url: string;
+  /** When the server finishes making the file; null once made. Read through `isFileReady`. */
+  ready_at: string | null;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { db } from '../db';
+import { FILE_MAKING_MS, isFileReady } from '../accountFiles';
 import { DEMO_ORG_PK, ORG_PK } from '../seed';
 import { DEMO_EMAIL_DOMAIN } from '../settings';
 import { call, login } from '../test/client';
@@ -150,5 +151,17 @@ describe('GET analytics/<format>/', () => {
     });
     expect(res.status).toBe(200);
     expect(db.world.files).toHaveLength(before + 1);
+    const file = db.world.files[before]!;
+    expect(file).toMatchObject({
+      type: 'D',
+      status: 'A',
+      filename: expect.stringMatching(/\.csv$/),
+    });
+    // Being made for a minute: not ready now, ready once the minute is up.
+    const made = Date.parse(file.created);
+    expect([isFileReady(file, made), isFileReady(file, made + FILE_MAKING_MS)]).toEqual([
+      false,
+      true,
+    ]);
   });
 });

@@ -12,10 +12,11 @@ import {
   successView,
   type DataType,
 } from '../analyticsViews';
-import { db, nextId, saveDb } from '../db';
+import { db, saveDb } from '../db';
 import { badRequest, detail, readQuery, type BodyRecord } from '../http';
 import type { DemoUser } from '../records';
 import { userCohorts } from '../views';
+import { addServerFile } from '../serverFiles';
 
 const isRestricted = (user: DemoUser) =>
   user.user_profiles.find((p) => p.current)?.user_type === 'PII';
@@ -177,16 +178,10 @@ export const analyticsHandlers = [
       const filter = readFilter(query);
       if (typeof filter === 'string') return badRequest(filter);
       const kind = query.return_type === 'riders' ? 'riders' : 'rides';
-      const id = nextId();
       const day = new Date().toISOString().slice(0, 10);
-      db.world.files.push({
-        pk: id,
-        id,
-        user: user.id,
-        name: `analytics-${kind}-${day}.${format}`,
-        created: new Date().toISOString(),
-        status: 'A',
-        url: `/files/analytics-${kind}-${day}-${id}.${format}`,
+      addServerFile(user, {
+        description: `Analytics ${kind} table (${format.toUpperCase()})`,
+        filename: `analytics-${kind}-${day}.${format}`,
       });
       saveDb();
       return HttpResponse.json({ detail: 'Your file is being prepared.' });

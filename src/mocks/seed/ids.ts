@@ -21,5 +21,5 @@ export const USER = {
   demoAdmin: 1010,
 } as const;
 
-/** Records created while the demo runs get keys from here up. */
-export const FIRST_FREE_ID = 10_000;
+/** Records created while the demo runs get keys from here up; seeded blocks stay below. */
+export const FIRST_FREE_ID = 100_000;
