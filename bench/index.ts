@@ -1,3 +1,4 @@
+import { allRidesAnswerBench, allRidesRenderBench } from './allRides.bench';
 import { analyticsBench } from './analytics.bench';
 import { hourlyBench, mapBench } from './analyticsCharts.bench';
 import { runCsvBench } from './csv.bench';
@@ -27,6 +28,8 @@ const benches: Bench[] = [
   hourlyBench,
   lighthouseBench,
   rideListBench,
+  allRidesAnswerBench,
+  allRidesRenderBench,
 ];
 
 let failed = 0;
