@@ -90,7 +90,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ]),
     ),
     public_links: seedPublicLinks(rides, clock.today),
-    rider_notes: register.seedRegisterNotes(clock, now),
+    rider_notes: register.seedRegisterNotes(clock),
     rider_insurance: register.seedRegisterInsurance(),
     benefit_plans: plans.plans,
     benefit_plan_types: plans.types,

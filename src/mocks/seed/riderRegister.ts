@@ -236,8 +236,8 @@ export function seedRegisterContacts(): CareContact[] {
   ];
 }
 
-/** Twelve notes on one rider: the newest a minute old, one file still being processed. */
-export function seedRegisterNotes(clock: SeedClock, now: Date): RiderNote[] {
+/** Twelve notes on one rider: the newest of today, one file still being processed. */
+export function seedRegisterNotes(clock: SeedClock): RiderNote[] {
   const texts = [
     'Prefers morning appointments.',
     'Uses a walker; needs help with the front steps.',
@@ -271,7 +271,7 @@ export function seedRegisterNotes(clock: SeedClock, now: Date): RiderNote[] {
     id: 36011,
     rider: REGISTER.notedRider,
     note: 'Discharge summary',
-    created: new Date(now.getTime() - 2 * 60_000).toISOString(),
+    created: at(clock, 0, 0, 5),
     // Still processing: the upload never arrived.
     file: {
       key: 'seed-note-36011',
@@ -284,7 +284,7 @@ export function seedRegisterNotes(clock: SeedClock, now: Date): RiderNote[] {
     id: 36012,
     rider: REGISTER.notedRider,
     note: 'Confirmed the pick-up door on the east side.',
-    created: new Date(now.getTime() - 60_000).toISOString(),
+    created: at(clock, 0, 0, 10),
   });
   return notes;
 }

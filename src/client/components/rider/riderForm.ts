@@ -16,11 +16,10 @@ export interface RiderFormInsurance extends Omit<Insurance, 'subscriber_dob' | '
 }
 
 /** The form's copy of a rider: the wire fields with these replaced. */
-export interface RiderForm
-  extends Omit<
-    Rider,
-    'dob' | 'contact_pref' | 'cohort' | 'phone_personal' | 'alternate_phone' | 'benefit_plan'
-  > {
+export interface RiderForm extends Omit<
+  Rider,
+  'dob' | 'contact_pref' | 'cohort' | 'phone_personal' | 'alternate_phone' | 'benefit_plan'
+> {
   dob: DobParts;
   contact_pref?: FormContactPref;
   /** The group id alone. */
