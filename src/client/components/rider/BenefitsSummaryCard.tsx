@@ -68,7 +68,12 @@ export function BenefitsSummaryCard(props: BenefitsSummaryCardProps) {
       </header>
       <div className={shadows} onScroll={smallScreen ? props.handleMobileScroll : undefined}>
         {arrows && arrow('left')}
-        <ul className="benefit-summaries" onScroll={props.handleScroll}>
+        <ul
+          className="benefit-summaries"
+          tabIndex={0}
+          aria-label="Benefit types"
+          onScroll={props.handleScroll}
+        >
           {summaries.map((summary) => (
             <li key={summary.key} className="benefit-summary">
               <h4>{summary.usage.amountUsed}</h4>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import { event as analyticsEvent } from '../../../platform/analytics';
 import { BuildConfig } from '../../../state/BuildConfig';
 import { notAuthorized, type Rider } from '../../../state/riderRecords';
@@ -62,10 +62,14 @@ const clicked = (category: string, what: string, where: string) =>
   analyticsEvent(category, `Clicked on ${what} ${where}`);
 
 function ResubscribeInfo() {
+  const noteId = useId();
   return (
-    <span className="tooltip-wrapper" tabIndex={0} aria-label="How to reactivate this rider">
-      <Icon icon="info-circle" />
-      <span className="tooltip-text" role="tooltip">
+    <span className="tooltip-button resubscribe-info">
+      <button type="button" className="link bypass-read-only" aria-describedby={noteId}>
+        <Icon icon="info-circle" />
+        <span className="sr-only">How to reactivate this rider</span>
+      </button>
+      <span className="tooltip-text" id={noteId} role="tooltip">
         <span className="tooltip-paragraph">
           An active phone number is required to dispatch a ride from Vantorel. This is so we may
           send the rider status updates (via text message or phone call) and to allow the driver to
@@ -173,17 +177,7 @@ export function RiderAtGlanceBlock(props: RiderAtGlanceBlockProps) {
         <div className="inactive-block" role="note">
           <Icon icon="exclamation-triangle" />
           <div>
-            <p className="inactive-title">
-              This rider is inactive{notice.ending}
-              {notice.cancelWarning && (
-                <span className="error-msg">
-                  {`${NBSP} `}
-                  <Icon icon="exclamation-circle" />
-                  All scheduled rides will be canceled unless this rider is reactivated prior to
-                  ride booking time.
-                </span>
-              )}
-            </p>
+            <p className="inactive-title">This rider is inactive{notice.ending}</p>
             {notice.problems.length > 0 && (
               <ul className="inactive-reasons">
                 {notice.problems.map((problem) => (
@@ -211,6 +205,14 @@ export function RiderAtGlanceBlock(props: RiderAtGlanceBlockProps) {
             )}
             {notice.followUp === 'contact-admin' && (
               <p>Contact an organization admin to reactivate this rider.</p>
+            )}
+            {notice.cancelWarning && (
+              <p className="error-msg">
+                {`${NBSP} `}
+                <Icon icon="exclamation-circle" />
+                All scheduled rides will be canceled unless this rider is reactivated prior to ride
+                booking time.
+              </p>
             )}
           </div>
         </div>
