@@ -7,6 +7,7 @@ import { dispatchFoldBench } from './dispatchFold.bench';
 import { lighthouseBench } from './lighthouse.bench';
 import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
+import { riderSearchBench } from './riderSearch.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -27,6 +28,7 @@ const benches: Bench[] = [
   hourlyBench,
   lighthouseBench,
   rideListBench,
+  riderSearchBench,
 ];
 
 let failed = 0;

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
+import { storeDemoLogin } from './support/demo';
 
 async function noSerious(page: Page) {
   expect(await seriousViolations(page)).toEqual([]);
@@ -104,5 +105,42 @@ test.describe('riders', () => {
     await expect(page).toHaveURL(/\/rider\/504\/ridelist\/scheduled$/);
     await cardReady(page);
     await noSerious(page);
+  });
+
+  test('staff upload the signed consent form in person, and the rider page links to it', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await expect(page.getByLabel('Email Address')).toBeVisible();
+    await storeDemoLogin(page, 'readWrite');
+    // Thomas Whitfield's consent link (seeded; see the README).
+    await page.goto('/consent/?token=c4e8f1a7d3b65029cf1a');
+    const file = page.getByLabel('Consent form file');
+    await file.setInputFiles({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('x'),
+    });
+    await expect(page.locator('.org-consent-form [role="alert"]')).toContainText(
+      'Incorrect file type.',
+    );
+    await file.setInputFiles({
+      name: 'signed.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.1\n%%EOF\n'),
+    });
+    const line = page.locator('.org-consent-form .uploaded-file');
+    await expect(line).toContainText('signed.pdf');
+    await expect(line).toHaveAttribute('data-progress', '100');
+    await expect(page.locator('.org-consent-form [role="alert"]')).toHaveCount(0);
+    await expect(page.locator('body')).not.toHaveClass(/loading/);
+    await noSerious(page);
+
+    await page.goto('/rider/504/ridelist/scheduled');
+    await cardReady(page);
+    await expect(page.getByRole('link', { name: 'Consent File' })).toHaveAttribute(
+      'href',
+      /storage\/files\//,
+    );
   });
 });

@@ -20,6 +20,8 @@ export interface RiderSearchResultListProps {
 }
 
 const NBSP = '\u00a0';
+// Wide spaces between a row's facts: one text node each, so long lists draw quickly.
+const GAP = '\u2003';
 
 interface RowProps {
   row: RiderSearchRow;
@@ -31,6 +33,12 @@ interface RowProps {
 const ResultRow = memo(function ResultRow({ row, showGroup, adminPortal, showRider }: RowProps) {
   const inactive = row.status !== 'A';
   const group = row.cohort?.[0];
+  const tags = [
+    showGroup && group ? `Group: ${group.name ?? group.display_name}` : '',
+    row.uuid ? `ID: ${row.uuid}` : '',
+  ]
+    .filter(Boolean)
+    .join(GAP);
   const pick = (event: MouseEvent) => {
     event.preventDefault();
     showRider(row.id, row.trip_id, false);
@@ -39,28 +47,20 @@ const ResultRow = memo(function ResultRow({ row, showGroup, adminPortal, showRid
     <li className={`search-result home-search-result${inactive ? ' inactive' : ''}`}>
       <a href={pickTarget(row.id, row.trip_id, false)} tabIndex={0} onClick={pick}>
         <span className="result-name">{`${row.first_name}${NBSP}${row.last_name}`}</span>
-        <span className="result-tags">
-          {showGroup && group && (
-            <span className="result-tag">Group: {group.name ?? group.display_name}</span>
-          )}
-          {row.uuid && <span className="result-tag">ID: {row.uuid}</span>}
-        </span>
+        {tags && <span className="result-tag">{tags}</span>}
         <span className="result-details">
-          <span>Phone: {rowPhone(row)}</span>
-          <span>DOB: {slashDay(row.dob)}</span>
-          <span>Address: {rowAddress(row)}</span>
+          {`Phone: ${rowPhone(row)}${GAP}DOB: ${slashDay(row.dob)}${GAP}Address: ${rowAddress(row)}`}
         </span>
       </a>
       {!adminPortal && (
         <button
           type="button"
           className="book-trip-from-search button"
-          data-id="book-trip-from-search"
           aria-label={`Book a trip for ${row.first_name} ${row.last_name}`}
           disabled={inactive || row.authorized === 'not_authorized'}
           onClick={() => showRider(row.id, row.trip_id, true)}
         >
-          <Icon icon="plus" /> BOOK
+          + BOOK
         </button>
       )}
     </li>
