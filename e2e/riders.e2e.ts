@@ -30,6 +30,7 @@ test.describe('riders', () => {
     await row.locator('a').click();
     await expect(page).toHaveURL(/\/rider\/501\/ridelist\/scheduled$/);
     await cardReady(page);
+    await expect(page.locator('body')).not.toHaveClass(/loading/);
     await expect(page.getByRole('heading', { name: 'Margaret Okafor' })).toBeVisible();
     await expect(page.locator('.rider-metric').first()).toBeVisible();
     await noSerious(page);

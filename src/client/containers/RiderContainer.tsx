@@ -117,6 +117,10 @@ function RiderContainer(props: Props) {
   };
 
   const ready = routeId !== null && rider?.id === routeId;
+  // The search and the ring's centre mark the page busy while the rider loads.
+  useEffect(() => {
+    if (ready) document.body.classList.remove('loading');
+  }, [ready]);
   const { SubRoutes, routes } = props;
   const subRoutes =
     SubRoutes && routes
