@@ -2,7 +2,7 @@
 // pre-fills, how a row reads, and where the arrow keys move.
 import type { RiderSearchRow } from '../../../state/riderRecords';
 import { maskPhoneNum } from '../../../utils/phone';
-import { typeOfQuery } from '../../../utils/rules';
+import { typeOfQuery } from '../../../utils/queryType';
 
 export const SEARCH_DELAY_MS = 500;
 

@@ -2,7 +2,7 @@
 // summary per type or authorization, and the arrows' stepping.
 import type { BenefitPlanType, PriorAuthorization, RiderBenefitPlan } from '../../../state';
 import { formatNumAccounting } from '../../../utils/numbers';
-import { getPlanUsedString, type PlanUsedStrings } from '../../../utils/rules';
+import { getPlanUsedString, type PlanUsedStrings } from '../../../utils/planUsage';
 
 const EN_DASH = '\u2013';
 
