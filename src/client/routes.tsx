@@ -25,6 +25,9 @@ const BookTripContainer = lazy(
 const AllRidesContainer = lazy(() => import('./containers/AllRidesContainer'));
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
+const FileExchangeContainer = lazy(
+  () => import('./containers/FileExchangeContainer'),
+) as ComponentType<RoutedProps>;
 const Auth = lazy(() => import('./containers/Auth'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
@@ -79,7 +82,7 @@ export const frameRoutes: RouteRecord[] = [
   { path: '/consent/:orgRoute', component: RiderConsentContainer },
   { path: '/contact-us', component: page('ContactUsContainer') },
   { path: '/dispatch', component: page('DispatchContainer'), routes: dispatchRoutes },
-  { path: '/file-exchange/:subpage', component: page('FileExchangeContainer') },
+  { path: '/file-exchange/:subpage', component: FileExchangeContainer },
   { path: '/invoice', component: page('InvoiceContainer') },
   { path: '/privacy-policy', component: page('PrivacyPolicyContainer') },
   { path: '/rider/:id', component: page('RiderContainer'), routes: riderRoutes },
