@@ -25,6 +25,9 @@ const BookTripContainer = lazy(
 const AllRidesContainer = lazy(() => import('./containers/AllRidesContainer'));
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
+const ContactUsContainer = lazy(
+  () => import('./containers/ContactUsContainer'),
+) as ComponentType<RoutedProps>;
 const FileExchangeContainer = lazy(
   () => import('./containers/FileExchangeContainer'),
 ) as ComponentType<RoutedProps>;
@@ -80,7 +83,7 @@ export const frameRoutes: RouteRecord[] = [
   },
   { path: '/consent', exact: true, component: RiderConsentContainer },
   { path: '/consent/:orgRoute', component: RiderConsentContainer },
-  { path: '/contact-us', component: page('ContactUsContainer') },
+  { path: '/contact-us', component: ContactUsContainer },
   { path: '/dispatch', component: page('DispatchContainer'), routes: dispatchRoutes },
   { path: '/file-exchange/:subpage', component: FileExchangeContainer },
   { path: '/invoice', component: page('InvoiceContainer') },
