@@ -28,6 +28,12 @@ const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'))
 const ContactUsContainer = lazy(
   () => import('./containers/ContactUsContainer'),
 ) as ComponentType<RoutedProps>;
+const PrivacyPolicyContainer = lazy(
+  () => import('./containers/PrivacyPolicyContainer'),
+) as ComponentType<RoutedProps>;
+const TermsOfUseContainer = lazy(
+  () => import('./containers/TermsOfUseContainer'),
+) as ComponentType<RoutedProps>;
 const FileExchangeContainer = lazy(
   () => import('./containers/FileExchangeContainer'),
 ) as ComponentType<RoutedProps>;
@@ -87,10 +93,10 @@ export const frameRoutes: RouteRecord[] = [
   { path: '/dispatch', component: page('DispatchContainer'), routes: dispatchRoutes },
   { path: '/file-exchange/:subpage', component: FileExchangeContainer },
   { path: '/invoice', component: page('InvoiceContainer') },
-  { path: '/privacy-policy', component: page('PrivacyPolicyContainer') },
+  { path: '/privacy-policy', component: PrivacyPolicyContainer },
   { path: '/rider/:id', component: page('RiderContainer'), routes: riderRoutes },
   { path: '/unauthorized', component: PageNotAuthorizedContainer as ComponentType<RoutedProps> },
-  { path: '/terms-of-use', component: page('TermsOfUseContainer') },
+  { path: '/terms-of-use', component: TermsOfUseContainer },
 ];
 
 function guarded(
