@@ -7,6 +7,7 @@ import { dispatchFoldBench } from './dispatchFold.bench';
 import { lighthouseBench } from './lighthouse.bench';
 import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
+import { fileListBench, fileSortBench } from './fileExchange.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -27,6 +28,8 @@ const benches: Bench[] = [
   hourlyBench,
   lighthouseBench,
   rideListBench,
+  fileListBench,
+  fileSortBench,
 ];
 
 let failed = 0;

@@ -68,10 +68,8 @@ export function FileExchangeRow({
           label={`Select ${file.filename}`}
         />
       </td>
-      <td className="file-description" data-label="Description">
-        {file.description || 'N/A'}
-      </td>
-      <td className="file-name" data-label="Name">
+      <td className="file-description">{file.description || 'N/A'}</td>
+      <td className="file-name">
         {ready ? (
           <a href={file.url} download={file.filename} className="file-link">
             {file.filename}
@@ -80,7 +78,7 @@ export function FileExchangeRow({
           <span>{file.filename}</span>
         )}
       </td>
-      <td className="file-modified" data-label="Modified">
+      <td className="file-modified">
         {ready ? (
           modifiedText(file.modified)
         ) : (
@@ -90,17 +88,6 @@ export function FileExchangeRow({
         )}
       </td>
       <td className="file-actions">
-        {ready && (
-          <a
-            href={file.url}
-            download={file.filename}
-            className="file-action"
-            aria-label={`Download ${file.filename}`}
-            title="Download"
-          >
-            <Icon icon="download" />
-          </a>
-        )}
         {!hideDelete && type !== 'templates' && (
           <button
             type="button"

@@ -44,10 +44,23 @@ export function sortFileList<T extends Sortable>(
   sortBy: FileSortColumn,
   sortOrder: SortOrder,
 ): T[] {
-  const keyed = files.map((file, index) => ({ key: sortKey(file, sortBy), index }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index));
-  if (sortOrder === 'desc') keyed.reverse();
-  return keyed.map(({ index }) => files[index]!);
+  // Keys worked out once, then positions sorted: no record is touched while comparing.
+  const count = files.length;
+  const keys = new Array<string | number>(count);
+  const order = new Array<number>(count);
+  for (let i = 0; i < count; i += 1) {
+    keys[i] = sortKey(files[i]!, sortBy);
+    order[i] = i;
+  }
+  order.sort((a, b) => {
+    const x = keys[a]!;
+    const y = keys[b]!;
+    return x < y ? -1 : x > y ? 1 : a - b;
+  });
+  if (sortOrder === 'desc') order.reverse();
+  const sorted = new Array<T>(count);
+  for (let i = 0; i < count; i += 1) sorted[i] = files[order[i]!]!;
+  return sorted;
 }
 
 /** The next sort after a click on a column header. */
