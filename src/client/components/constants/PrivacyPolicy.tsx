@@ -199,4 +199,3 @@ export function Privacy({ actions }: LegalTextProps) {
   );
 }
 
-export default Privacy;

@@ -213,4 +213,3 @@ export function Privacy({ actions }: LegalTextProps) {
   );
 }
 
-export default Privacy;
