@@ -8,16 +8,10 @@ import { server } from '../../mocks/node';
 import { INITIAL_STATE } from '../../state/AppState';
 import { loggedInActions } from '../../test/loggedInActions';
 import { LocalStore } from '../../state/LocalStore';
+import type { AccountFile } from '../../state/records';
 import { FileExchangeContainer, NOT_READY_POLL_MS, SEARCH_DELAY_MS } from './FileExchangeContainer';
 
-type Entry = {
-  id: number;
-  description: string;
-  filename: string;
-  modified: string;
-  url: string;
-  ready?: boolean;
-};
+type Entry = AccountFile;
 
 const entry = (id: number, over: Partial<Entry> = {}): Entry => ({
   id,

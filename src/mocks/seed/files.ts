@@ -1,5 +1,6 @@
 import type { AccountFile, AccountFileType, DemoUser } from '../records';
 import { FILE_MAKING_MS, serverFilePath } from '../accountFiles';
+import { MONTH_NAMES } from '../../utils/dates';
 import { at, type SeedClock } from './clock';
 import { USER } from './ids';
 
@@ -22,21 +23,6 @@ const ORGANIZATION_USERS = [
 /** Each shelf was last looked at five days before the seeding day, so a few files are new. */
 const LAST_VIEWED_DAYS = -5;
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 interface Shelved {
   description: string;
   filename: string;
@@ -55,7 +41,7 @@ function downloads(clock: SeedClock): Shelved[] {
     const billed = new Date(
       Date.UTC(clock.today.getUTCFullYear(), clock.today.getUTCMonth() - 1 - Math.floor(n / 5), 1),
     );
-    const month = `${MONTHS[billed.getUTCMonth()]} ${billed.getUTCFullYear()}`;
+    const month = `${MONTH_NAMES[billed.getUTCMonth()]} ${billed.getUTCFullYear()}`;
     const key = `${String(billed.getUTCMonth() + 1).padStart(2, '0')}${billed.getUTCFullYear()}`;
     const kind = n % 5;
     const shelved =
