@@ -130,6 +130,20 @@ describe('My Files', () => {
     expect(queries).toHaveLength(3);
   });
 
+  it('sends an unknown tab to the downloads, and asks nothing more once left', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const queries = shelf({ D: [[entry(1, { ready: false })]] });
+    const page = await renderPage('recent');
+    await waitFor(() =>
+      expect(page.store.getState().app.nextRoute).toBe('/file-exchange/downloads'),
+    );
+    await waitFor(() => expect(rowNames()).toEqual(['file-1.csv']));
+    page.unmount();
+    const asked = queries.length;
+    await act(() => vi.advanceTimersByTimeAsync(NOT_READY_POLL_MS * 2));
+    expect(queries).toHaveLength(asked);
+  });
+
   it('applies only the answer of the shown tab’s latest request', async () => {
     server.use(
       http.get(apiUrl('accounts/files/'), async ({ request }) => {
