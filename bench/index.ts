@@ -1,3 +1,4 @@
+import { allRidesAnswerBench, allRidesRenderBench } from './allRides.bench';
 import { analyticsBench } from './analytics.bench';
 import { hourlyBench, mapBench } from './analyticsCharts.bench';
 import { runCsvBench } from './csv.bench';
@@ -28,6 +29,8 @@ const benches: Bench[] = [
   hourlyBench,
   lighthouseBench,
   rideListBench,
+  allRidesAnswerBench,
+  allRidesRenderBench,
   fileListBench,
   fileSortBench,
 ];

@@ -1,7 +1,7 @@
-// The little of jsdom that the benchmarks use (the package ships no types).
+// The little of jsdom the render bench uses; the package ships no types of its own.
 declare module 'jsdom' {
   export class JSDOM {
-    constructor(html: string);
+    constructor(html?: string, options?: { pretendToBeVisual?: boolean });
     readonly window: Window & typeof globalThis;
   }
 }
