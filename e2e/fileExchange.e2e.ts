@@ -98,7 +98,11 @@ test.describe('My Files', () => {
       buffer: Buffer.from('first_name,last_name\nAda,Lovelace\n'),
     });
     await expect(names(page)).toHaveCount(9);
-    await expect(names(page).first()).toHaveText('new-riders.csv');
+    // The sort by name (descending) chosen on the downloads still holds.
+    await expect(names(page)).toContainText(['staff-invitations.csv', 'rider-roster-december.csv']);
+    await expect(page.locator('.file-row', { hasText: 'new-riders.csv' })).toContainText(
+      'Uploaded by Avery Adams',
+    );
     expect(
       await page.evaluate(
         () => (window as unknown as { uploadSeen: { progress: boolean } }).uploadSeen.progress,

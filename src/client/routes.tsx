@@ -17,6 +17,8 @@ function lazyNamed(load: () => Promise<Named>, name: string): ComponentType<Rout
 
 const standIns = () => import('./containers/standIns') as unknown as Promise<Named>;
 const page = (name: string) => lazyNamed(standIns, name);
+const pageLoaders = () => import('./containers/pageLoaders') as unknown as Promise<Named>;
+const loaded = (name: string) => lazyNamed(pageLoaders, name);
 
 const App = lazy(() => import('./containers/App'));
 const BookTripContainer = lazy(
@@ -25,18 +27,6 @@ const BookTripContainer = lazy(
 const AllRidesContainer = lazy(() => import('./containers/AllRidesContainer'));
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
-const ContactUsContainer = lazy(
-  () => import('./containers/ContactUsContainer'),
-) as ComponentType<RoutedProps>;
-const PrivacyPolicyContainer = lazy(
-  () => import('./containers/PrivacyPolicyContainer'),
-) as ComponentType<RoutedProps>;
-const TermsOfUseContainer = lazy(
-  () => import('./containers/TermsOfUseContainer'),
-) as ComponentType<RoutedProps>;
-const FileExchangeContainer = lazy(
-  () => import('./containers/FileExchangeContainer'),
-) as ComponentType<RoutedProps>;
 const Auth = lazy(() => import('./containers/Auth'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
@@ -89,14 +79,14 @@ export const frameRoutes: RouteRecord[] = [
   },
   { path: '/consent', exact: true, component: RiderConsentContainer },
   { path: '/consent/:orgRoute', component: RiderConsentContainer },
-  { path: '/contact-us', component: ContactUsContainer },
+  { path: '/contact-us', component: loaded('ContactUsContainer') },
   { path: '/dispatch', component: page('DispatchContainer'), routes: dispatchRoutes },
-  { path: '/file-exchange/:subpage', component: FileExchangeContainer },
+  { path: '/file-exchange/:subpage', component: loaded('FileExchangeContainer') },
   { path: '/invoice', component: page('InvoiceContainer') },
-  { path: '/privacy-policy', component: PrivacyPolicyContainer },
+  { path: '/privacy-policy', component: loaded('PrivacyPolicyContainer') },
   { path: '/rider/:id', component: page('RiderContainer'), routes: riderRoutes },
   { path: '/unauthorized', component: PageNotAuthorizedContainer as ComponentType<RoutedProps> },
-  { path: '/terms-of-use', component: TermsOfUseContainer },
+  { path: '/terms-of-use', component: loaded('TermsOfUseContainer') },
 ];
 
 function guarded(
