@@ -9,6 +9,7 @@ import { lighthouseBench } from './lighthouse.bench';
 import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
 import { riderSearchBench } from './riderSearch.bench';
+import { fileListBench, fileSortBench } from './fileExchange.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -32,6 +33,8 @@ const benches: Bench[] = [
   allRidesAnswerBench,
   allRidesRenderBench,
   riderSearchBench,
+  fileListBench,
+  fileSortBench,
 ];
 
 let failed = 0;

@@ -120,7 +120,8 @@ test.describe('the route table', () => {
   test('a visitor without login reads the legal texts inside the frame', async ({ page }) => {
     await page.goto('/privacy-policy');
     await expect(page).toHaveURL(/\/privacy-policy$/);
-    await expect(page.locator('[data-page="PrivacyPolicyContainer"]')).toBeVisible();
+    await expect(page.locator('.page-privacy')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
     await expect(page.locator('.app-container')).toBeVisible();
   });
 

@@ -35,10 +35,6 @@ export const AddRiderContainer = standIn('AddRiderContainer');
 export const AdminPortalContainer = standIn('AdminPortalContainer');
 export const DispatchContainer = standIn('DispatchContainer', 'all');
 export const InvoiceContainer = standIn('InvoiceContainer');
-export const ContactUsContainer = standIn('ContactUsContainer');
-export const PrivacyPolicyContainer = standIn('PrivacyPolicyContainer');
-export const TermsOfUseContainer = standIn('TermsOfUseContainer');
-export const FileExchangeContainer = standIn('FileExchangeContainer');
 
 export const DispatchQueue = plainStandIn('DispatchQueue');
 export const DispatchAdmin = plainStandIn('DispatchAdmin');

@@ -18,6 +18,7 @@ import { riderHandlers } from './riders';
 import { tripHandlers } from './trips';
 import { riderNoteHandlers } from './riderNotes';
 import { benefitPlanHandlers } from './benefitPlans';
+import { fileByteHandlers, fileHandlers } from './files';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
 export const handlers: RequestHandler[] = [
@@ -42,4 +43,6 @@ export const handlers: RequestHandler[] = [
   ...signedUploadHandlers,
   ...riderNoteHandlers,
   ...benefitPlanHandlers,
+  ...fileHandlers,
+  ...fileByteHandlers,
 ];

@@ -4,7 +4,7 @@ import * as booking from './booking';
 import { seedCarriers, seedDrivers, seedVehicles, seedVehicleTypes } from './carriers';
 import { seedClock } from './clock';
 import { demoTripsAndRides } from './demoOrganization';
-import { seedFiles } from './files';
+import { seedFiles, withFilesViewed } from './files';
 import { FIRST_FREE_ID } from './ids';
 import { seedInvoices } from './invoices';
 import { seedRatingOptions, seedRatings } from './ratings';
@@ -31,6 +31,7 @@ import { seedUsers } from './users';
 import * as register from './riderRegister';
 
 export * from './ids';
+export { startFileMaking } from './files';
 
 /** Builds the whole demo world around `now`; the same day always gives the same world. */
 export function seedWorld(now: Date = new Date()): DemoWorld {
@@ -69,7 +70,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     vehicle_types: booking.withVehicleFit(seedVehicleTypes()),
     drivers: seedDrivers(),
     vehicles: seedVehicles(),
-    users: seedUsers(),
+    users: withFilesViewed(seedUsers(), clock),
     ride_types: booking.withRideTypeFields(seedRideTypes()),
     special_accommodations: booking.withAccommodationTypes(seedSpecialAccommodations()),
     service_levels: booking.withServiceLevelFit(seedServiceLevels()),
