@@ -4,6 +4,7 @@ import { authed, currentOrgPk } from '../auth';
 import { db } from '../db';
 import { forbidden, notFound, toId } from '../http';
 import type { DemoUser, Rider } from '../records';
+import { riderRideCounts } from '../riderRideCounts';
 import { userCohorts } from '../views';
 
 // The settings a rider group may override; a group entry carries them all, its own first.
@@ -45,6 +46,7 @@ function riderView(rider: Rider) {
     ...rider,
     address: home ? { ...home, lat: home.lat, lon: home.lon } : null,
     cohort: rider.cohort.map((c) => groupWithSettings(c.id)).filter(Boolean),
+    ...riderRideCounts(rider.id),
   };
 }
 

@@ -27,6 +27,7 @@ import { seedPublicLinks } from './publicLinks';
 import { LOCK_HOLDER, seedRideSpread } from './rideSpread';
 import { seedTripsAndRides } from './rides';
 import { seedRiderLocations, seedRiders } from './riders';
+import { seedRiderTrips } from './riderTrips';
 import { seedUsers } from './users';
 
 export * from './ids';
@@ -48,6 +49,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   const trips = [...current.trips, ...spread.trips, ...demo.trips, ...past.trips];
   const rides = [...current.rides, ...spread.rides, ...demo.rides, ...past.rides];
   const booked = booking.seedBookingTrips(clock, locations);
+  const riderTrips = seedRiderTrips(clock, locations);
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -66,9 +68,13 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ride_types: booking.withRideTypeFields(seedRideTypes()),
     special_accommodations: booking.withAccommodationTypes(seedSpecialAccommodations()),
     service_levels: booking.withServiceLevelFit(seedServiceLevels()),
-    trips: [...trips, ...booked.trips],
-    rides: [...rides, ...booked.rides],
-    recurring_trips: [...booked.recurring_trips, ...spread.recurring_trips],
+    trips: [...trips, ...booked.trips, ...riderTrips.trips],
+    rides: [...rides, ...booked.rides, ...riderTrips.rides],
+    recurring_trips: [
+      ...booked.recurring_trips,
+      ...spread.recurring_trips,
+      ...riderTrips.recurring_trips,
+    ],
     care_contacts: booking.seedCareContacts(),
     alerts: [...seedAlerts(clock), ...spread.alerts],
     ratings: seedRatings(clock),
