@@ -57,9 +57,7 @@ test.describe('routes and the guard', () => {
     await logIn(page, 'readwrite');
     await page.goto('/rider/12/');
     await expect(page).toHaveURL(/\/rider\/12\/ridelist\/scheduled$/);
-    await expect(
-      page.locator('[data-page="RiderRidesContainer"] [data-param="rideListType"]'),
-    ).toHaveText('scheduled');
+    await expect(page.locator('.rider-ride-view[aria-current="page"]')).toHaveText(/^Scheduled/);
   });
 
   test('an unknown path shows the not-found page', async ({ page }) => {
@@ -128,9 +126,7 @@ test.describe('the route table', () => {
     await logIn(page, 'admin');
     await page.goto('/rider/5/trip/7');
     const rider = page.locator('[data-page="RiderContainer"]');
-    await expect(
-      rider.locator('[data-page="TripOverviewContainer"] [data-param="tripID"]'),
-    ).toHaveText('7');
+    await expect(rider.locator('.trip-overview-page')).toHaveCount(1);
     await page.goto('/analytics/graphs/rides');
     await expect(page.locator('.page-analytics')).toHaveCount(1);
   });

@@ -23,6 +23,8 @@ const BookTripContainer = lazy(
   () => import('./containers/BookTripContainer'),
 ) as ComponentType<RoutedProps>;
 const AllRidesContainer = lazy(() => import('./containers/AllRidesContainer'));
+const TripOverviewContainer = lazy(() => import('./containers/TripOverviewContainer'));
+const RiderRidesContainer = lazy(() => import('./containers/RiderRidesContainer'));
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
 const Auth = lazy(() => import('./containers/Auth'));
@@ -53,10 +55,10 @@ const dispatchRoutes: RouteRecord[] = [
 const riderRoutes: RouteRecord[] = [
   { path: '/rider/:id/book-trip', component: BookTripContainer },
   { path: '/rider/:id/edit-trip/:tripID', component: BookTripContainer },
-  { path: '/rider/:id/trip/:tripID', component: page('TripOverviewContainer') },
-  { path: '/rider/:id/recurring-trip/:recurringTripID', component: page('TripOverviewContainer') },
-  { path: '/rider/:id/profile', component: page('RiderRidesContainer') },
-  { path: '/rider/:id/ridelist/:rideListType', component: page('RiderRidesContainer') },
+  { path: '/rider/:id/trip/:tripID', component: TripOverviewContainer },
+  { path: '/rider/:id/recurring-trip/:recurringTripID', component: TripOverviewContainer },
+  { path: '/rider/:id/profile', component: RiderRidesContainer },
+  { path: '/rider/:id/ridelist/:rideListType', component: RiderRidesContainer },
 ];
 
 /** The pages shown inside the frame, in order. */
