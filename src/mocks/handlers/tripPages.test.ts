@@ -29,8 +29,12 @@ describe('the trip page’s trips', () => {
     expect(finished.rides.every((r) => r.uber_details_actual?.status === 'completed')).toBe(true);
     expect((await getTrip(token, RIDER_TRIPS.ongoingTrip)).status).toBe('in-transit');
     const series = await getTrip(token, RIDER_TRIPS.firstWeeklyTrip + 3);
-    expect(series.recurring_trip).toMatchObject({ total_rides_in_series: 8, processing: false });
-    expect(series.rides[0].recurring_trip).toMatchObject({ this_ride_in_series: 4 });
+    expect(series.recurring_trip).toMatchObject({ total_rides_in_series: 16, processing: false });
+    expect(
+      series.rides.map(
+        (r) => (r.recurring_trip as { this_ride_in_series: number }).this_ride_in_series,
+      ),
+    ).toEqual([7, 8]);
     const crud = (await call('GET', `trips/${RIDER_TRIPS.roundTrip}/crud/`, { token })).body;
     expect(crud).toMatchObject([{ type: 'Create', added: { billing: 'DIAL-2040' } }]);
   });
@@ -84,12 +88,12 @@ describe('the trip page’s trips', () => {
       cancel_future_trips: true,
     });
     expect(res.status).toBe(200);
-    expect([3, 4, 5, 6, 7].map((w) => statuses(weekly(w))[0])).toEqual([
-      'pending',
-      'pending',
-      'canceled',
-      'canceled',
-      'canceled',
+    expect([3, 4, 5, 6, 7].map((w) => statuses(weekly(w)).join())).toEqual([
+      'pending,pending',
+      'pending,pending',
+      'canceled,canceled',
+      'canceled,canceled',
+      'canceled,canceled',
     ]);
     const ride = db.world.rides.find((r) => r.trip === weekly(7))!;
     expect(ride.actions).toMatchObject([{ action: 'cancel', reason: 'rider_request' }]);

@@ -1,4 +1,5 @@
-// Margaret Okafor's trips as her ride lists and trip pages show them: a weekly series of eight,
+// Margaret Okafor's trips as her ride lists and trip pages show them: a weekly series of eight
+// round trips,
 // a series still being booked, a finished, an ongoing and an upcoming round trip, and enough single
 // rides ahead that her scheduled list runs to several pages.
 import type { Location, RecurringTrip, RideRecord, Trip, TripBookingFields } from '../records';
@@ -59,7 +60,16 @@ function plans(): TripPlan[] {
   const weekly: TripPlan[] = Array.from({ length: 8 }, (_, week) => ({
     pk: RIDER_TRIPS.firstWeeklyTrip + week,
     series: RIDER_TRIPS.weeklySeries,
-    legs: [{ status: week < 3 ? 'completed' : 'pending', day: week * 7 - 19, hour: 15, to: 103 }],
+    legs: [
+      { status: week < 3 ? 'completed' : 'pending', day: week * 7 - 19, hour: 15, to: 103 },
+      {
+        status: week < 3 ? 'completed' : 'pending',
+        day: week * 7 - 19,
+        hour: 17,
+        back: true,
+        to: 103,
+      },
+    ],
   }));
   const singles: TripPlan[] = Array.from({ length: 12 }, (_, i) => ({
     pk: 15131 + i,
