@@ -196,8 +196,9 @@ function TripOverviewContainer(props: Props) {
     )
       set({ riderData: cloneDeep(rider) });
     lastRoute.current = route;
-    // Runs on every change of the page's inputs, as the take-over rule asks.
-  });
+    // The page's inputs: the stored trip and rider and the route, not its own state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.currentTrip, props.currentRiderData, routeId, seriesPage]);
 
   const toggleEditor = (field: TripField) => {
     const key = `editing_${field}`;
@@ -222,6 +223,8 @@ function TripOverviewContainer(props: Props) {
       (answer) => {
         document.body.classList.remove('loading');
         set({ tripData: cloneDeep(answer) });
+        // The store keeps the trip as saved too, so a later take-over shows the change.
+        actions.getTrip<Trip>(answer.id, check, fail);
       },
       fail,
     );

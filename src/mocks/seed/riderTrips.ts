@@ -111,8 +111,8 @@ function plans(): TripPlan[] {
     {
       pk: RIDER_TRIPS.roundTrip,
       legs: [
-        { status: 'pending', day: 9, hour: 14, instructions: 'Ring twice.' },
-        { status: 'pending', day: 9, hour: 18, back: true, instructions: 'Meet at the lobby.' },
+        { status: 'pending', day: 1, hour: 12, instructions: 'Ring twice.' },
+        { status: 'pending', day: 1, hour: 16, back: true, instructions: 'Meet at the lobby.' },
       ],
     },
     ...singles,
