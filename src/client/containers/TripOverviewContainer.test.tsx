@@ -158,3 +158,22 @@ describe('the cost center editor', () => {
     expect(screen.getByText('Trip Itinerary')).toBeInTheDocument();
   });
 });
+
+describe('printing', () => {
+  it('prints a trip 500 ms after the click, and a series trip once its block has its rides', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const print = vi.fn();
+    window.print = print;
+    const single = await openTrip(RIDER_TRIPS.roundTrip);
+    await userEvent.click(await screen.findByRole('button', { name: /Print Trip Itinerary/ }));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(print).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(print).toHaveBeenCalledTimes(1);
+    single.unmount();
+
+    await openTrip(RIDER_TRIPS.firstWeeklyTrip + 4);
+    await userEvent.click(await screen.findByRole('button', { name: /Print Trip Itinerary/ }));
+    await waitFor(() => expect(print).toHaveBeenCalledTimes(2));
+  });
+});
