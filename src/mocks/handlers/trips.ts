@@ -143,7 +143,13 @@ export const tripHandlers = [
   ),
 ];
 
-/** Saves the booking fields the trip still allows to change, each checked against the lists. */
+/** The lists a trip's changeable booking fields pick from. */
+const BOOKING_LISTS = {
+  billing: { list: () => db.world.cost_centers, name: 'cost center' },
+  rider_appointment_type: { list: () => db.world.appointment_types, name: 'appointment type' },
+};
+
+/** Saves the booking fields the trip still allows to change, each checked against its list. */
 function patchBooking(user: DemoUser, trip: Trip, body: BodyRecord): Response {
   if (!mayChangeRides(user)) return forbidden();
   if (lockedByOther(user, trip.pk)) return badRequest('Another user is editing this trip.');
@@ -155,21 +161,15 @@ function patchBooking(user: DemoUser, trip: Trip, body: BodyRecord): Response {
     return badRequest(`${closed.join(', ')} can no longer be changed on this trip.`);
   const booking = trip.booking;
   if (!booking) return badRequest('This trip has no booking to change.');
-  if ('billing' in body) {
-    const id = toId(body.billing);
-    const found = db.world.cost_centers.find(
-      (c) => c.id === id && c.organization === trip.organization && c.status === 'A',
+  for (const field of ['billing', 'rider_appointment_type'] as const) {
+    if (!(field in body)) continue;
+    const { list, name } = BOOKING_LISTS[field];
+    const id = toId(body[field]);
+    const found = list().find(
+      (r) => r.id === id && r.organization === trip.organization && r.status === 'A',
     );
-    if (!found) return badRequest('Choose an active cost center of this organization.');
-    booking.billing = found.id;
-  }
-  if ('rider_appointment_type' in body) {
-    const id = toId(body.rider_appointment_type);
-    const found = db.world.appointment_types.find(
-      (a) => a.id === id && a.organization === trip.organization && a.status === 'A',
-    );
-    if (!found) return badRequest('Choose an active appointment type of this organization.');
-    booking.rider_appointment_type = found.id;
+    if (!found) return badRequest(`Choose an active ${name} of this organization.`);
+    booking[field] = found.id;
   }
   saveDb();
   return HttpResponse.json(tripView(trip, user));

@@ -3,6 +3,7 @@
 // a series still being booked, a finished, an ongoing and an upcoming round trip, and enough single
 // rides ahead that her scheduled list runs to several pages.
 import type { Location, RecurringTrip, RideRecord, Trip, TripBookingFields } from '../records';
+import { BASE_BOOKING } from './booking';
 import { at, type SeedClock } from './clock';
 import { CARRIER, ORG_PK } from './ids';
 
@@ -39,22 +40,8 @@ interface TripPlan {
   processing?: boolean;
 }
 
-const BOOKING: TripBookingFields = {
-  ride_type: 1,
-  service_level: 1,
-  num_passengers: 1,
-  special_accommodations: [],
-  num_stairs: null,
-  rider_height: null,
-  rider_weight: null,
-  rider_vision_impaired: false,
-  rider_hearing_impaired: false,
-  rider_service_animal: false,
-  rider_custom_note: null,
-  carecontacts_share: [],
-  billing: 602,
-  rider_appointment_type: 702,
-};
+// Her trips are booked on the dialysis cost center and appointment type.
+const BOOKING: TripBookingFields = { ...BASE_BOOKING, billing: 602, rider_appointment_type: 702 };
 
 function plans(): TripPlan[] {
   const weekly: TripPlan[] = Array.from({ length: 8 }, (_, week) => ({

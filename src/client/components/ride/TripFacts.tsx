@@ -50,6 +50,24 @@ function Fact(props: { label: string; printed?: boolean; children: ReactNode }) 
   );
 }
 
+/** The two trip fields staff may change here, with the picker each one uses. */
+const EDITORS = {
+  billing: {
+    label: 'Cost Center',
+    what: 'cost center',
+    picked: 'billing_code',
+    name: 'billing_id',
+    Picker: CostCenterSearch,
+  },
+  rider_appointment_type: {
+    label: 'Appointment Type',
+    what: 'appointment type',
+    picked: 'rider_appointment',
+    name: 'rider_appointment_type_id',
+    Picker: AppointmentSearch,
+  },
+} as const;
+
 const idOf = (record: unknown) => {
   const id = (record as { id?: unknown } | null)?.id;
   return typeof id === 'number' ? id : undefined;
@@ -61,27 +79,45 @@ export function TripFacts(props: TripFactsProps) {
   const rides = trip.rides ?? [];
   const hasRides = rides.length > 0;
   const open = trip.status !== 'completed' && hasRides;
-  const editable = (field: TripField) =>
-    !recurringTripPage && !!trip.final_editable_fields?.includes(field);
 
-  const editIcon = (field: TripField, what: string) =>
-    editable(field) && (
-      <button
-        type="button"
-        className="link trip-fact-edit no-print"
-        aria-label={editing[field] ? `Save the ${what}` : `Change the ${what}`}
-        aria-pressed={editing[field]}
-        onClick={() => props.toggleEditor(field)}
-      >
-        <Icon icon={editing[field] ? 'lock' : 'edit'} />
-      </button>
-    );
   const picker = {
     riderID: props.riderId,
     styledDropdown: true,
     hideIcon: true,
     user: props.user as never,
     actions: props.actions,
+  };
+
+  /** A line with its editor: the picker while open, the value else, and the edit icon. */
+  const editorLine = (field: TripField) => {
+    const { label, what, picked, Picker, name } = EDITORS[field];
+    const shown = trip[picked];
+    return (
+      <div className="trip-fact-line no-print">
+        {editing[field] ? (
+          <Picker
+            {...picker}
+            name={name}
+            label={shown || label}
+            defaultValue={trip[field]}
+            onSelect={(record) => props.pick(field, idOf(record))}
+          />
+        ) : (
+          <Fact label={`${label}: `}>{shown || 'N/A'}</Fact>
+        )}
+        {!recurringTripPage && !!trip.final_editable_fields?.includes(field) && (
+          <button
+            type="button"
+            className="link trip-fact-edit no-print"
+            aria-label={`${editing[field] ? 'Save' : 'Change'} the ${what}`}
+            aria-pressed={editing[field]}
+            onClick={() => props.toggleEditor(field)}
+          >
+            <Icon icon={editing[field] ? 'lock' : 'edit'} />
+          </button>
+        )}
+      </div>
+    );
   };
 
   return (
@@ -108,38 +144,8 @@ export function TripFacts(props: TripFactsProps) {
         {(rides[0]?.vehicle_type && vehicleNameOf(rides[0].vehicle_type, props.vehicleTypes)) ||
           'N/A'}
       </Fact>
-      {!!props.cohortSettings?.billing_codes && (
-        <div className="trip-fact-line no-print">
-          {editing.billing ? (
-            <CostCenterSearch
-              {...picker}
-              name="billing_id"
-              label={trip.billing_code || 'Cost Center'}
-              defaultValue={trip.billing}
-              onSelect={(record) => props.pick('billing', idOf(record))}
-            />
-          ) : (
-            <Fact label="Cost Center: ">{trip.billing_code || 'N/A'}</Fact>
-          )}
-          {editIcon('billing', 'cost center')}
-        </div>
-      )}
-      {!!props.cohortSettings?.appointment_type && (
-        <div className="trip-fact-line no-print">
-          {editing.rider_appointment_type ? (
-            <AppointmentSearch
-              {...picker}
-              name="rider_appointment_type_id"
-              label={trip.rider_appointment || 'Appointment Type'}
-              defaultValue={trip.rider_appointment_type}
-              onSelect={(record) => props.pick('rider_appointment_type', idOf(record))}
-            />
-          ) : (
-            <Fact label="Appointment Type: ">{trip.rider_appointment || 'N/A'}</Fact>
-          )}
-          {editIcon('rider_appointment_type', 'appointment type')}
-        </div>
-      )}
+      {!!props.cohortSettings?.billing_codes && editorLine('billing')}
+      {!!props.cohortSettings?.appointment_type && editorLine('rider_appointment_type')}
       {(trip.num_passengers ?? 0) > 0 && (
         <Fact label="Rider Information: " printed>
           <Icon icon="relationship" />
