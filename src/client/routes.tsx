@@ -22,9 +22,10 @@ const App = lazy(() => import('./containers/App'));
 const BookTripContainer = lazy(
   () => import('./containers/BookTripContainer'),
 ) as ComponentType<RoutedProps>;
-const AllRidesContainer = lazy(() => import('./containers/AllRidesContainer'));
-const TripOverviewContainer = lazy(() => import('./containers/TripOverviewContainer'));
-const RiderRidesContainer = lazy(() => import('./containers/RiderRidesContainer'));
+const ridePages = () => import('./containers/ridePages');
+const AllRidesContainer = lazy(async () => (await ridePages()).allRides());
+const TripOverviewContainer = lazy(async () => (await ridePages()).tripOverview());
+const RiderRidesContainer = lazy(async () => (await ridePages()).riderRides());
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
 const Auth = lazy(() => import('./containers/Auth'));
