@@ -57,9 +57,7 @@ test.describe('routes and the guard', () => {
     await logIn(page, 'readwrite');
     await page.goto('/rider/501/');
     await expect(page).toHaveURL(/\/rider\/501\/ridelist\/scheduled$/);
-    await expect(
-      page.locator('[data-page="RiderRidesContainer"] [data-param="rideListType"]'),
-    ).toHaveText('scheduled');
+    await expect(page.locator('.rider-ride-view[aria-current="page"]')).toHaveText(/^Scheduled/);
   });
 
   test('an unknown path shows the not-found page', async ({ page }) => {
@@ -130,9 +128,7 @@ test.describe('the route table', () => {
     // The rider page shows its nested page once the rider has loaded: a seeded rider.
     await page.goto('/rider/501/trip/7');
     const rider = page.locator('[data-page="RiderContainer"]');
-    await expect(
-      rider.locator('[data-page="TripOverviewContainer"] [data-param="tripID"]'),
-    ).toHaveText('7');
+    await expect(rider.locator('.trip-overview-page')).toHaveCount(1);
     await page.goto('/analytics/graphs/rides');
     await expect(page.locator('.page-analytics')).toHaveCount(1);
   });

@@ -23,6 +23,8 @@ const loaded = (name: string) => lazyNamed(pageLoaders, name);
 const App = lazy(() => import('./containers/App'));
 const BookTripContainer = loaded('BookTripContainer');
 const AllRidesContainer = loaded('AllRidesContainer');
+const TripOverviewContainer = loaded('TripOverviewContainer');
+const RiderRidesContainer = loaded('RiderRidesContainer');
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = loaded('AnalyticsContainer');
 const Auth = lazy(() => import('./containers/Auth'));
@@ -45,10 +47,10 @@ const dispatchRoutes: RouteRecord[] = [
 const riderRoutes: RouteRecord[] = [
   { path: '/rider/:id/book-trip', component: BookTripContainer },
   { path: '/rider/:id/edit-trip/:tripID', component: BookTripContainer },
-  { path: '/rider/:id/trip/:tripID', component: page('TripOverviewContainer') },
-  { path: '/rider/:id/recurring-trip/:recurringTripID', component: page('TripOverviewContainer') },
-  { path: '/rider/:id/profile', component: page('RiderRidesContainer') },
-  { path: '/rider/:id/ridelist/:rideListType', component: page('RiderRidesContainer') },
+  { path: '/rider/:id/trip/:tripID', component: TripOverviewContainer },
+  { path: '/rider/:id/recurring-trip/:recurringTripID', component: TripOverviewContainer },
+  { path: '/rider/:id/profile', component: RiderRidesContainer },
+  { path: '/rider/:id/ridelist/:rideListType', component: RiderRidesContainer },
 ];
 
 /** The pages shown inside the frame, in order. */

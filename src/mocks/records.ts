@@ -423,6 +423,8 @@ export interface Trip {
   status: RecordStatus;
   /** What the booking screen set; trips seeded before booking existed lack them. */
   booking?: TripBookingFields;
+  /** A series' trip whose rides the server is still booking. */
+  processing?: boolean;
 }
 
 export interface TripBookingFields {
@@ -454,6 +456,8 @@ export interface RecurringTrip {
   repeats_on: 'day_of_month' | 'day_of_week' | null;
   start_time: string;
   end_time: string;
+  /** The server is still booking the series' trips. */
+  processing?: boolean;
 }
 
 export interface Alert {

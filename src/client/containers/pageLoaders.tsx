@@ -23,3 +23,5 @@ export const UploadContainer = loader(() => import('./UploadContainer'));
 export const LiveMapContainer = loader(() => import('./LiveMapContainer'));
 export const RatingPageContainer = loader(() => import('./RatingPageContainer'));
 export const RiderConsentContainer = loader(() => import('./RiderConsentContainer'));
+export const TripOverviewContainer = loader(() => import('./TripOverviewContainer'));
+export const RiderRidesContainer = loader(() => import('./RiderRidesContainer'));

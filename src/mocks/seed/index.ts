@@ -27,6 +27,7 @@ import { seedPublicLinks } from './publicLinks';
 import { LOCK_HOLDER, seedRideSpread } from './rideSpread';
 import { seedTripsAndRides } from './rides';
 import { seedRiderLocations, seedRiders } from './riders';
+import { seedRiderTrips } from './riderTrips';
 import { seedUsers } from './users';
 import * as register from './riderRegister';
 
@@ -54,6 +55,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   const booked = booking.seedBookingTrips(clock, locations);
   const registerRides = register.seedRegisterRides(clock, locations);
   const plans = register.seedBenefitPlans(clock);
+  const riderTrips = seedRiderTrips(clock, locations);
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -74,9 +76,13 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ride_types: booking.withRideTypeFields(seedRideTypes()),
     special_accommodations: booking.withAccommodationTypes(seedSpecialAccommodations()),
     service_levels: booking.withServiceLevelFit(seedServiceLevels()),
-    trips: [...trips, ...booked.trips, ...registerRides.trips],
-    rides: [...rides, ...booked.rides, ...registerRides.rides],
-    recurring_trips: [...booked.recurring_trips, ...spread.recurring_trips],
+    trips: [...trips, ...booked.trips, ...registerRides.trips, ...riderTrips.trips],
+    rides: [...rides, ...booked.rides, ...registerRides.rides, ...riderTrips.rides],
+    recurring_trips: [
+      ...booked.recurring_trips,
+      ...spread.recurring_trips,
+      ...riderTrips.recurring_trips,
+    ],
     care_contacts: [...booking.seedCareContacts(), ...register.seedRegisterContacts()],
     alerts: [...seedAlerts(clock), ...spread.alerts],
     ratings: seedRatings(clock),
