@@ -21,7 +21,17 @@ export interface DownloadTableProps {
   page?: string;
   downloadOptions?: Record<string, boolean>;
   toggleDownloadOption?: (event: ChangeEvent<HTMLInputElement>) => void;
-  user?: { user_type?: string } | null;
+  user?: { user_type?: string; is_superuser?: boolean } | null;
+  tableType?: string;
+  filters?: { startDate?: unknown; endDate?: unknown } | null;
+  date?: string;
+  showBillingCodes?: boolean;
+  detailsHidden?: boolean;
+  organization?: { name?: string; ride_custom_id?: unknown } | null;
+  carriers?: unknown;
+  vehicleTypes?: unknown;
+  specialAccoms?: unknown;
+  invoice?: unknown;
 }
 
 type ServerDownload = (
