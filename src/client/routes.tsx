@@ -25,6 +25,7 @@ const BookTripContainer = lazy(
 const AllRidesContainer = lazy(() => import('./containers/AllRidesContainer'));
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
+const InvoiceContainer = lazy(() => import('./containers/InvoiceContainer'));
 const Auth = lazy(() => import('./containers/Auth'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
@@ -80,7 +81,7 @@ export const frameRoutes: RouteRecord[] = [
   { path: '/contact-us', component: page('ContactUsContainer') },
   { path: '/dispatch', component: page('DispatchContainer'), routes: dispatchRoutes },
   { path: '/file-exchange/:subpage', component: page('FileExchangeContainer') },
-  { path: '/invoice', component: page('InvoiceContainer') },
+  { path: '/invoice', component: InvoiceContainer as ComponentType<RoutedProps> },
   { path: '/privacy-policy', component: page('PrivacyPolicyContainer') },
   { path: '/rider/:id', component: page('RiderContainer'), routes: riderRoutes },
   { path: '/unauthorized', component: PageNotAuthorizedContainer as ComponentType<RoutedProps> },
