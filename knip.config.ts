@@ -26,10 +26,8 @@ const config: KnipConfig = {
     '@fontsource/material-icons',
     '@fontsource/open-sans',
     'font-awesome',
-    // the table download's PDF and ZIP files: screens of later issues
+    // the ZIP files of My Files: a screen of a later issue
     'fflate',
-    'jspdf',
-    'jspdf-autotable',
   ],
   rules: {
     // Components are exported by name and as their module's default, on purpose.
