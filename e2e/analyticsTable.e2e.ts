@@ -5,7 +5,9 @@ import { seriousViolations } from './support/axe';
 const table = (page: Page) => page.locator('.page-analytics .analytics-table');
 const rows = (page: Page) => table(page).locator('tbody tr.summary-row');
 const header = (page: Page, name: string) =>
-  table(page).locator('thead th').filter({ has: page.getByRole('button', { name }) });
+  table(page)
+    .locator('thead th')
+    .filter({ has: page.getByRole('button', { name }) });
 
 async function noSidewaysScroll(page: Page, width: number) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(

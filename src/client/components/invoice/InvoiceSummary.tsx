@@ -4,7 +4,7 @@ import { headerValue, type CostCenterEntry, type Invoice } from './invoiceData';
 
 function InfoTip({ text }: { text: string }) {
   return (
-    <span className="tooltip-button info-tip" tabIndex={0} aria-label={text}>
+    <span className="tooltip-button info-tip" tabIndex={0} role="img" aria-label={text}>
       <i className="fa fa-info-circle" aria-hidden="true" />
       <span className="tooltip-text" aria-hidden="true">
         {text}
