@@ -46,11 +46,18 @@ const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
 const asRecord = (v: unknown): Row => (v !== null && typeof v === 'object' ? (v as Row) : {});
 
 function Entry({ title, children }: { title: string; children: ReactNode }) {
+  // Plain values join the spacing in one text node: open rows hold many entries.
   return (
-    <p className="detail-entry">
+    <p>
       <strong>{title}:</strong>
-      {NBSP2}
-      {children}
+      {typeof children === 'string' ? (
+        NBSP2 + children
+      ) : (
+        <>
+          {NBSP2}
+          {children}
+        </>
+      )}
     </p>
   );
 }
@@ -83,62 +90,48 @@ function DetailBlocks(props: AnalyticsTableRowProps & { unchecked: Set<string> }
   const source = settingsSource(row, props.activeTable, organization);
   const restricted = user.user_type === 'PII';
 
+  // Stop entries are one paragraph each, lines broken by the style sheet: an open page of rows
+  // draws many of them.
   const timeEntry = (stop: string, zone: string) => {
     const parts = ['original', 'actual'].filter((p) => !off(`${p}_${stop}`));
     if (parts.length === 0) return null;
+    const lines = parts.map((part) => {
+      const value = row[`${part}_${stop}`];
+      return `${titleCase(part)}: ${isEmpty(value) ? 'N/A' : formatInZone(value as string, zone, 'h:mm A z')}`;
+    });
     return (
-      <div className="detail-entry with-icon">
+      <p className="with-icon">
         <i className="fa fa-clock-o" aria-hidden="true" />
-        <div>
-          {parts.map((part) => {
-            const value = row[`${part}_${stop}`];
-            return (
-              <p key={part}>
-                {`${titleCase(part)}: `}
-                {isEmpty(value) ? 'N/A' : formatInZone(value as string, zone, 'h:mm A z')}
-              </p>
-            );
-          })}
-        </div>
-      </div>
+        {lines.join('\n')}
+      </p>
     );
   };
   const locationEntry = (key: string, nameKey: string) => {
     if (off(key) && off(nameKey)) return null;
     const place = asRecord(row[key]);
     const cityState = [place.city, place.state].filter((p) => !isEmpty(p)).join(', ');
+    const name = !off(nameKey) && !isEmpty(place.desc) ? String(place.desc) : null;
+    const lines = off(key)
+      ? []
+      : [isEmpty(place.addr1) ? 'N/A' : String(place.addr1), place.addr2, cityState, place.zip_code]
+          .filter((line) => !isEmpty(line))
+          .map(String);
     return (
-      <div className="detail-entry with-icon">
+      <p className="with-icon">
         <i className="fa fa-map-marker" aria-hidden="true" />
-        <div>
-          {!off(nameKey) && !isEmpty(place.desc) && (
-            <p>
-              <strong>{String(place.desc)}</strong>
-            </p>
-          )}
-          {!off(key) && (
-            <>
-              <p>{isEmpty(place.addr1) ? 'N/A' : String(place.addr1)}</p>
-              {!isEmpty(place.addr2) && <p>{String(place.addr2)}</p>}
-              {cityState && <p>{cityState}</p>}
-              {!isEmpty(place.zip_code) && <p>{String(place.zip_code)}</p>}
-            </>
-          )}
-        </div>
-      </div>
+        {name && <strong>{name}</strong>}
+        {(name && lines.length ? '\n' : '') + lines.join('\n')}
+      </p>
     );
   };
   const coordinates = (key: string, gpsKey: string) => {
     if (off(gpsKey)) return null;
     const place = asRecord(row[key]);
     return (
-      <div className="detail-entry with-icon">
+      <p className="with-icon">
         <i className="fa fa-crosshairs" aria-hidden="true" />
-        <div>
-          <p>{`Latitude: ${String(place.lat ?? 'N/A')}`}</p>
-          <p>{`Longitude: ${String(place.lon ?? 'N/A')}`}</p>
-        </div>
-      </div>
+        {`Latitude: ${String(place.lat ?? 'N/A')}\nLongitude: ${String(place.lon ?? 'N/A')}`}
+      </p>
     );
   };
   const zoneOf = (key: string) => (asRecord(row[key]).tzone as string) || 'UTC';
@@ -181,7 +174,7 @@ function DetailBlocks(props: AnalyticsTableRowProps & { unchecked: Set<string> }
         )}
         {plain('driver_name', 'Driver')}
         {!off('ride_rating') && (
-          <div className="rating-group">
+          <>
             <Entry title="Rating">
               {stars > 0 ? (
                 <span className="stars" aria-label={`${stars} Stars`}>
@@ -203,7 +196,7 @@ function DetailBlocks(props: AnalyticsTableRowProps & { unchecked: Set<string> }
                 </Entry>
               </>
             ) : null}
-          </div>
+          </>
         )}
         {plain('estimated_distance', 'Estimated Distance', 'mi')}
         {plain('actual_distance', 'Actual Distance', 'mi')}
@@ -329,9 +322,7 @@ export function AnalyticsTableRow(props: AnalyticsTableRowProps) {
         {cells.map((column) => (
           <td
             key={`${column.key}-${String(column.key2 ?? '')}`}
-            className={[column === firstShown && edge, !column.checked && 'not-shown']
-              .filter(Boolean)
-              .join(' ')}
+            className={column === firstShown && edge ? edge : undefined}
             hidden={!column.checked}
             onClick={toggleRowExpand}
           >
