@@ -6,7 +6,7 @@ import { badRequest, detail, readQuery } from '../http';
 import { invoiceDetail, invoiceList } from '../invoiceViews';
 import type { DemoUser } from '../records';
 import { addServerFile } from '../serverFiles';
-import { MONTH_NAMES } from '../../utils/dates';
+import { formatMonthYear } from '../../utils/dates';
 
 const isRestricted = (user: DemoUser) =>
   user.user_profiles.find((p) => p.current)?.user_type === 'PII';
@@ -49,7 +49,7 @@ export const invoiceHandlers = [
       // Restricted users never receive rider names, whatever they ask for.
       const names = !isRestricted(user) && String(query.show_names) === 'true';
       const breakdowns = String(query.show_dispatch_details) === 'true';
-      const month = `${MONTH_NAMES[Number(invoice.month_year.slice(0, 2)) - 1]} ${invoice.month_year.slice(2)}`;
+      const month = formatMonthYear(invoice.month_year);
       const parts = [names ? 'with rider names' : 'without rider names'];
       if (breakdowns) parts.push('cost breakdowns');
       addServerFile(user, {

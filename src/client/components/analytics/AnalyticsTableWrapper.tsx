@@ -1,9 +1,9 @@
-import { lazy, Suspense, useReducer, useRef, useState, type MouseEvent } from 'react';
+import { useReducer, useRef, useState, type MouseEvent } from 'react';
+import { RideSummary } from '../ride';
 import { logGoogleAnalyticsEvent } from '../../screen/screenHelpers';
 import type { ContainerProps } from '../../containers/connectContainer';
 import type { RoutedProps } from '../../routing/types';
-import { DownloadTable, type DownloadFormat } from '../common/DownloadTable';
-import { ListHeader } from '../common/ListHeader';
+import { DownloadTable, ListHeader, type DownloadFormat } from '../common';
 import { TablePagination } from '../common/TablePagination';
 import type { TableColumn } from '../common/downloadRows';
 import type { AnalyticsTablePage, TablePaging, TableType } from './analyticsData';
@@ -18,11 +18,6 @@ import {
   tableViewOptions,
   type DownloadFlags,
 } from './tableData';
-
-// The ride details dialog loads with its first opening.
-const RideSummary = lazy(async () => ({
-  default: (await import('../ride/RideSummary')).RideSummary,
-}));
 
 type Row = Record<string, unknown>;
 
@@ -137,16 +132,14 @@ export function AnalyticsTableWrapper(props: AnalyticsTableWrapperProps) {
   return (
     <div className={`analytics-table-wrapper${compact ? ' tiny' : ''}`}>
       {showRideDetails !== null && (
-        <Suspense fallback={null}>
-          <RideSummary
-            {...props}
-            data={null}
-            rideId={showRideDetails as number}
-            modal
-            onClose={() => toggleRideDetails(null)}
-            onLoad={() => setLoadingDetails(null)}
-          />
-        </Suspense>
+        <RideSummary
+          {...props}
+          data={null}
+          rideId={showRideDetails as number}
+          modal
+          onClose={() => toggleRideDetails(null)}
+          onLoad={() => setLoadingDetails(null)}
+        />
       )}
       {!compact && (
         <ListHeader

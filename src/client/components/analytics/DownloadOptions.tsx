@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { CheckBoxInput } from '../common/CheckBoxInput';
+import { InputField } from '../common/InputField';
 import { ModalDialog } from '../common/ModalDialog';
 import type { TableColumn } from '../common/downloadRows';
 import { offeredInModal } from './tableData';
@@ -62,7 +62,8 @@ export function DownloadOptions(props: DownloadOptionsProps) {
             {options.data
               .filter((c) => c.cat === cat && offeredInModal(c))
               .map((column) => (
-                <CheckBoxInput
+                <InputField
+                  type="checkbox"
                   key={`${cat}_${column.label}`}
                   id={`${cat}_${column.label}`}
                   name={`${cat}_${column.label}`}

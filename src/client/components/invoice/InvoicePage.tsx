@@ -3,7 +3,7 @@ import { formatMonthYear } from '../../../utils';
 import { handleError, useScreen, type Screen } from '../../screen';
 import type { ContainerProps } from '../../containers/connectContainer';
 import type { RoutedProps } from '../../routing/types';
-import { DownloadTable, type DownloadFormat } from '../common/DownloadTable';
+import { DownloadTable, type DownloadFormat } from '../common';
 import { Loader } from '../common/Loader';
 import { StyledDropdown } from '../common/StyledDropdown';
 import {

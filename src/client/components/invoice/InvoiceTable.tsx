@@ -1,13 +1,8 @@
-import { Fragment, lazy, Suspense, useState, type MouseEvent } from 'react';
+import { Fragment, useState, type MouseEvent } from 'react';
 import { formatNumAccounting, titleCase } from '../../../utils';
 import type { Organization, UserProfile } from '../../../state/records';
-import type { RideSummaryProps } from '../ride/RideSummary';
+import { RideSummary, type RideSummaryProps } from '../ride';
 import { rideCellText, type InvoiceColumn, type InvoiceRide } from './invoiceData';
-
-// The ride details dialog loads with its first opening.
-const RideSummary = lazy(async () => ({
-  default: (await import('../ride/RideSummary')).RideSummary,
-}));
 
 export interface InvoiceTableProps extends Omit<RideSummaryProps, 'data'> {
   columns: InvoiceColumn[];
@@ -91,16 +86,14 @@ export function InvoiceTable(props: InvoiceTableProps) {
   return (
     <div className="invoice-table">
       {showRideDetails !== null && (
-        <Suspense fallback={null}>
-          <RideSummary
-            {...props}
-            data={null}
-            rideId={showRideDetails}
-            modal
-            onClose={() => toggleRideDetails(null, showRideDetails)}
-            onLoad={() => setLoadingDetails(null)}
-          />
-        </Suspense>
+        <RideSummary
+          {...props}
+          data={null}
+          rideId={showRideDetails}
+          modal
+          onClose={() => toggleRideDetails(null, showRideDetails)}
+          onLoad={() => setLoadingDetails(null)}
+        />
       )}
       {showLegend && <p className="invoice-legend">{`* ${LEGEND}`}</p>}
       <div className="invoice-table-scroll">
