@@ -72,10 +72,11 @@ describe('AnalyticsTableWrapper', () => {
     expect(document.querySelectorAll('tbody tr.summary-row')[1]).toHaveTextContent('N/A');
   });
 
-  it('flips a category twice back to where it was, passing over locked columns', () => {
+  it('flips a category twice back to where it was, passing over locked columns', async () => {
     setup();
     fireEvent.click(screen.getByRole('button', { name: /Customize Table/ }));
     const dialog = screen.getByRole('dialog');
+    await within(dialog).findAllByRole('checkbox');
     const boxes = () =>
       within(dialog)
         .getAllByRole('checkbox')
@@ -91,14 +92,14 @@ describe('AnalyticsTableWrapper', () => {
     expect(boxes()).toEqual(before);
   });
 
-  it('drops the whole rating group from the detail row when "Rating Reason" is off', () => {
+  it('drops the whole rating group from the detail row when "Rating Reason" is off', async () => {
     setup();
     fireEvent.click(screen.getByRole('button', { name: /Expand all rows/ }));
     const detail = () => document.getElementById('detailRow-0')!;
     expect(within(detail()).getByText('Reason:')).toBeInTheDocument();
     expect(within(detail()).getByText('Driver Late')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Customize Table/ }));
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Rating Reason' }));
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Rating Reason' }));
     expect(within(detail()).queryByText('Rating:')).toBeNull();
     expect(within(detail()).queryByText('Reason:')).toBeNull();
     expect(within(firstRow()).getByText('4 Stars')).toBeInTheDocument();
