@@ -1,5 +1,6 @@
 import { allRidesAnswerBench, allRidesRenderBench } from './allRides.bench';
 import { analyticsBench } from './analytics.bench';
+import { analyticsTableBench } from './analyticsTable.bench';
 import { hourlyBench, mapBench } from './analyticsCharts.bench';
 import { runCsvBench } from './csv.bench';
 import { countyIndexBench } from './countyIndex.bench';
@@ -35,6 +36,7 @@ const benches: Bench[] = [
   riderSearchBench,
   fileListBench,
   fileSortBench,
+  analyticsTableBench,
 ];
 
 let failed = 0;

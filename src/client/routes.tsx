@@ -27,6 +27,7 @@ const TripOverviewContainer = loaded('TripOverviewContainer');
 const RiderRidesContainer = loaded('RiderRidesContainer');
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = loaded('AnalyticsContainer');
+const InvoiceContainer = loaded('InvoiceContainer');
 const Auth = lazy(() => import('./containers/Auth'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
@@ -74,7 +75,7 @@ export const frameRoutes: RouteRecord[] = [
   { path: '/contact-us', component: loaded('ContactUsContainer') },
   { path: '/dispatch', component: page('DispatchContainer'), routes: dispatchRoutes },
   { path: '/file-exchange/:subpage', component: loaded('FileExchangeContainer') },
-  { path: '/invoice', component: page('InvoiceContainer') },
+  { path: '/invoice', component: InvoiceContainer },
   { path: '/privacy-policy', component: loaded('PrivacyPolicyContainer') },
   { path: '/rider/:id', component: loaded('RiderContainer'), routes: riderRoutes },
   { path: '/unauthorized', component: PageNotAuthorizedContainer as ComponentType<RoutedProps> },

@@ -25,3 +25,4 @@ export const RatingPageContainer = loader(() => import('./RatingPageContainer'))
 export const RiderConsentContainer = loader(() => import('./RiderConsentContainer'));
 export const TripOverviewContainer = loader(() => import('./TripOverviewContainer'));
 export const RiderRidesContainer = loader(() => import('./RiderRidesContainer'));
+export const InvoiceContainer = loader(() => import('./InvoiceContainer'));

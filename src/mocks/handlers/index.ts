@@ -19,6 +19,7 @@ import { tripHandlers } from './trips';
 import { riderNoteHandlers } from './riderNotes';
 import { benefitPlanHandlers } from './benefitPlans';
 import { fileByteHandlers, fileHandlers } from './files';
+import { invoiceHandlers } from './invoices';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
 export const handlers: RequestHandler[] = [
@@ -45,4 +46,5 @@ export const handlers: RequestHandler[] = [
   ...benefitPlanHandlers,
   ...fileHandlers,
   ...fileByteHandlers,
+  ...invoiceHandlers,
 ];

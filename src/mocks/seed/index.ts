@@ -87,7 +87,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     alerts: [...seedAlerts(clock), ...spread.alerts],
     ratings: seedRatings(clock),
     rating_options: seedRatingOptions(),
-    invoices: seedInvoices(clock),
+    invoices: seedInvoices(clock, rides),
     files: seedFiles(clock),
     system_status: seedSystemStatus(),
     record_locks: Object.fromEntries(
