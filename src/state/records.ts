@@ -109,6 +109,8 @@ export interface Organization {
   ceiling_max_price?: number | null;
   /** Approving an alert needs the approval right. */
   alert_admin_approval?: boolean;
+  /** Key of the clinical location a new trip picks up from. */
+  default_pickup?: number | null;
   [field: string]: unknown;
 }
 

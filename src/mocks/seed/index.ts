@@ -1,6 +1,7 @@
 import type { DemoWorld } from '../world';
 import { seedAlerts } from './alerts';
 import * as booking from './booking';
+import * as sections from './bookingSections';
 import { seedCarriers, seedDrivers, seedVehicles, seedVehicleTypes } from './carriers';
 import { seedClock } from './clock';
 import { demoTripsAndRides } from './demoOrganization';
@@ -40,6 +41,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ...seedClinicalLocations(cohorts),
     ...seedRiderLocations(riders),
     ...booking.seedBookingLocations(),
+    ...sections.seedRiderPlaces(),
   ];
   const current = seedTripsAndRides(clock, locations);
   const past = seedPastRides(clock, riders, locations);
@@ -48,6 +50,9 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   const trips = [...current.trips, ...spread.trips, ...demo.trips, ...past.trips];
   const rides = [...current.rides, ...spread.rides, ...demo.rides, ...past.rides];
   const booked = booking.seedBookingTrips(clock, locations);
+  const accommodations = sections.withAccommodationChoices(
+    booking.withAccommodationTypes(seedSpecialAccommodations()),
+  );
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -59,13 +64,16 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     appointment_types: seedAppointmentTypes(cohorts),
     riders,
     carriers: booking.withDriverInstructions(seedCarriers()),
-    vehicle_types: booking.withVehicleFit(seedVehicleTypes()),
+    vehicle_types: sections.withVehicleChoices(booking.withVehicleFit(seedVehicleTypes())),
     drivers: seedDrivers(),
     vehicles: seedVehicles(),
     users: seedUsers(),
-    ride_types: booking.withRideTypeFields(seedRideTypes()),
-    special_accommodations: booking.withAccommodationTypes(seedSpecialAccommodations()),
-    service_levels: booking.withServiceLevelFit(seedServiceLevels()),
+    ride_types: sections.withRideTypeChoices(
+      booking.withRideTypeFields(seedRideTypes()),
+      accommodations,
+    ),
+    special_accommodations: accommodations,
+    service_levels: sections.withLevelChoices(booking.withServiceLevelFit(seedServiceLevels())),
     trips: [...trips, ...booked.trips],
     rides: [...rides, ...booked.rides],
     recurring_trips: [...booked.recurring_trips, ...spread.recurring_trips],

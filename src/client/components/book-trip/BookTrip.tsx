@@ -28,6 +28,10 @@ import {
   type BookTripScreen,
 } from './bookTripController';
 import { messageLine, submitText, type CheckContext } from './submissionRules';
+import { RideTrackingSection } from './RideTrackingSection';
+import { ServiceLevelSection } from './ServiceLevelSection';
+import type { RideTypeChoice } from './serviceLevelRules';
+import { TripItinerary, type TripItineraryProps } from './TripItinerary';
 
 export interface BookTripProps extends BookTripInputsRead {
   trip: Partial<Trip>;
@@ -37,7 +41,11 @@ export interface BookTripProps extends BookTripInputsRead {
   inProgressStatus: AppState['inProgressStatus'];
   smallScreen?: boolean;
   location: { pathname: string; search: string };
+  riderLocations?: AppState['riderLocations'];
+  user?: AppState['user'];
 }
+
+const KEPT_MOUNTED: SectionKey[] = ['trip-itinerary', 'ride-tracking'];
 
 const asPosition = (p: { lat?: number; lng?: number }): MapPosition =>
   (p.lat !== undefined && p.lng !== undefined ? { lat: p.lat, lng: p.lng } : {}) as MapPosition;
@@ -69,6 +77,8 @@ export function BookTrip(props: BookTripProps) {
     [screen],
   );
   const holdsLock = useRef<number | null>(null);
+  // Sections drawn once stay mounted, so their pickers keep what they hold.
+  const drawn = useRef(new Set<SectionKey>());
   const rootRef = useRef<HTMLDivElement>(null);
 
   // Before the first display: the rider's care contacts and locations.
@@ -185,6 +195,11 @@ export function BookTrip(props: BookTripProps) {
   const laterIncomplete = (key: SectionKey) =>
     shown.some((k) => k !== key && !s.sections[k].complete);
   const line = messageLine(s, checkContext);
+  const shows = (key: SectionKey, visible: boolean) => {
+    if (visible) drawn.current.add(key);
+    // Pickers and schedulers keep their state across the section flow.
+    return visible || (KEPT_MOUNTED.includes(key) && drawn.current.has(key));
+  };
   const recurring = s.repeatFrequency !== 'never';
   const warningPrice = organization.warning_price;
   const onUpdate = (event: MouseEvent<HTMLAnchorElement>, key: string, _v: null, edit: boolean) =>
@@ -201,7 +216,81 @@ export function BookTrip(props: BookTripProps) {
     />
   );
 
-  const body = (key: SectionKey) => {
+  const summaryContext = {
+    organization,
+    user: props.user,
+    carriers: props.carriers,
+    vehicleTypes: props.vehicleTypes,
+    actions: props.actions as unknown as TripItineraryProps['summaryContext']['actions'],
+  };
+  const pickerActions = props.actions as unknown as TripItineraryProps['actions'];
+
+  const body = (key: SectionKey, unfocused: boolean) => {
+    const summary = summarized(key);
+    if (key === 'service-level') {
+      return (
+        <ServiceLevelSection
+          rideType={s.rideType}
+          serviceLevel={s.serviceLevel}
+          rideTypes={(props.rideTypes ?? []) as unknown as RideTypeChoice[]}
+          serviceLevelOptions={s.serviceLevelOptions}
+          vehicleTypes={props.vehicleTypes}
+          specialAccom={s.specialAccom}
+          passengers={s.passengers}
+          height={s.height}
+          weight={s.weight}
+          disabled={s.disabled}
+          showSummary={summary}
+          handleDropdownSelect={ops.handleDropdownSelect}
+          selectPassengerNum={ops.selectPassengerNum}
+          onSpecialAccomToggle={ops.handleSpecialAccomToggle}
+          handleFormChange={ops.handleFormChange}
+        />
+      );
+    }
+    if (key === 'trip-itinerary') {
+      return (
+        <TripItinerary
+          {...s}
+          trip={props.trip}
+          rider={rider}
+          organization={organization}
+          riderLocations={props.riderLocations}
+          actions={pickerActions}
+          user={props.user as TripItineraryProps['user']}
+          summaryContext={summaryContext}
+          showSummary={summary}
+          setBookingParam={ops.setBookingParam}
+          onLocationSelect={ops.onLocationSelect}
+          convertTimeZone={(time, option, isReturn) => ops.convertTimeZone(time, option, isReturn)}
+        />
+      );
+    }
+    if (key === 'ride-tracking') {
+      return (
+        <RideTrackingSection
+          cohortSettings={props.cohortSettings}
+          organization={organization}
+          completedForm={s.completedForm}
+          billing={s.billing}
+          selectedBillingName={s.selectedBillingName}
+          rider_appointment_type={s.rider_appointment_type}
+          selectedAppointmentTypeName={s.selectedAppointmentTypeName}
+          ride1CustomID={s.ride1CustomID}
+          ride2CustomID={s.ride2CustomID}
+          isRoundTrip={s.isRoundTrip}
+          trip={props.trip}
+          riderId={rider.id}
+          user={props.user as TripItineraryProps['user']}
+          actions={pickerActions}
+          showSummary={summary}
+          showUnfocusedSummary={unfocused}
+          setBilling={ops.setBilling}
+          selectAppointmentType={ops.selectAppointmentType}
+          onInputChange={ops.handleFormChange}
+        />
+      );
+    }
     if (key === 'share-trip-notifications') {
       return (
         <ShareTrip
@@ -255,7 +344,9 @@ export function BookTrip(props: BookTripProps) {
                 <div className="section-content">
                   {linked && laterIncomplete(key) && <ExpandableLine fillIn={open || summary} />}
                   <div className={`section-body${summary ? ' locked-in' : ''}`}>
-                    {(open || summary) && body(key)}
+                    {shows(key, open || summary || unfocused) && (
+                      <div hidden={!(open || summary || unfocused)}>{body(key, unfocused)}</div>
+                    )}
                     {key === 'trip-itinerary' && props.smallScreen && (open || summary) && (
                       <div className="book-trip-map mobile-map">{map}</div>
                     )}
