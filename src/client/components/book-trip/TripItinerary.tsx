@@ -102,8 +102,12 @@ export function TripItinerary(props: TripItineraryProps) {
   const editingTrip = Object.keys(props.trip ?? {}).length > 0;
   const ride1Zone = firstRideZone(String(props.bookingOptionRide1), pickUp, dropOff);
   const returnZone = dropOff.tzone || null;
-  const select = (key: 'pickUpLocation' | 'dropOffLocation') => (value: SelectorValue) =>
+  const select = (key: 'pickUpLocation' | 'dropOffLocation') => (value: SelectorValue) => {
+    const current = key === 'pickUpLocation' ? pickUp : dropOff;
+    // A selector re-reporting the stored location (its default) changes nothing.
+    if (value && value.id !== undefined && value.id === current.id) return;
     props.onLocationSelect(value || {}, key);
+  };
   const storeAs = (key: string) => (value: unknown) => props.setBookingParam(key, value);
   const selectorBase = {
     trip: props.trip,
