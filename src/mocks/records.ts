@@ -447,6 +447,8 @@ export interface RecurringTrip {
   repeats_on: 'day_of_month' | 'day_of_week' | null;
   start_time: string;
   end_time: string;
+  /** A new series while its further trips are still being made. */
+  processing?: boolean;
 }
 
 export interface Alert {

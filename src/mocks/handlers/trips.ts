@@ -5,6 +5,7 @@ import { db, nextId, saveDb } from '../db';
 import { badRequest, detail, forbidden, isTrue, notFound, readBody, toId } from '../http';
 import type { DemoUser, RideRecord, Trip } from '../records';
 import { rideRowView } from '../rideList';
+import { createBookedTrip, editBookedTrip } from './tripBooking';
 import {
   cancelRefusal,
   cancelRide,
@@ -71,6 +72,15 @@ function orgTrip(user: DemoUser, key: string): Trip | undefined {
 }
 
 export const tripHandlers = [
+  http.post(
+    apiUrl('createTrip/'),
+    authed(async ({ request, user }) => {
+      const created = createBookedTrip(user, await readBody(request));
+      if (created instanceof Response) return created;
+      return HttpResponse.json(tripView(created, user), { status: 201 });
+    }),
+  ),
+
   // A whole trip's cancel; the booking screen's edits join this path.
   http.patch<{ pk: string }>(
     apiUrl('editTrip/:pk/'),
@@ -79,7 +89,10 @@ export const tripHandlers = [
       if (!trip) return notFound();
       if (!mayChangeRides(user)) return forbidden();
       const body = await readBody(request);
-      if (body.status !== 'canceled') return badRequest('Only a cancel is supported here.');
+      if (body.status !== 'canceled') {
+        const edited = editBookedTrip(user, trip, body);
+        return edited instanceof Response ? edited : HttpResponse.json(tripView(edited, user));
+      }
       if (lockedByOther(user, trip.pk))
         return badRequest('This trip is currently being modified by another user.');
       const force = isTrue(body.forceCancel);

@@ -28,6 +28,8 @@ import {
   type BookTripScreen,
 } from './bookTripController';
 import { messageLine, submitText, type CheckContext } from './submissionRules';
+import { createSubmitOps, type SubmitScreen } from './bookTripSubmit';
+import { RideInformationSection } from './RideInformationSection';
 import { RideTrackingSection } from './RideTrackingSection';
 import { ServiceLevelSection } from './ServiceLevelSection';
 import type { RideTypeChoice } from './serviceLevelRules';
@@ -43,6 +45,8 @@ export interface BookTripProps extends BookTripInputsRead {
   location: { pathname: string; search: string };
   riderLocations?: AppState['riderLocations'];
   user?: AppState['user'];
+  showPrices?: boolean;
+  instructionsCharsLimit?: number;
 }
 
 const KEPT_MOUNTED: SectionKey[] = ['trip-itinerary', 'ride-tracking'];
@@ -76,6 +80,7 @@ export function BookTrip(props: BookTripProps) {
     () => createBookTripController(screen as unknown as BookTripScreen),
     [screen],
   );
+  const submit = useMemo(() => createSubmitOps(screen as unknown as SubmitScreen), [screen]);
   const holdsLock = useRef<number | null>(null);
   // Sections drawn once stay mounted, so their pickers keep what they hold.
   const drawn = useRef(new Set<SectionKey>());
@@ -266,6 +271,40 @@ export function BookTrip(props: BookTripProps) {
         />
       );
     }
+    if (key === 'ride-information') {
+      return (
+        <RideInformationSection
+          rideOptions={s.rideOptions}
+          estimatesFetched={s.estimatesFetched}
+          vehicleLoading={s.vehicleLoading}
+          vehiclePick={s.vehiclePick}
+          selectedVehicleParsed={s.selectedVehicleParsed}
+          selectedCarrier={s.selectedCarrier}
+          completedForm={s.completedForm}
+          disabled={s.disabled}
+          ride1Disabled={s.ride1Disabled}
+          ride2Disabled={s.ride2Disabled}
+          isRoundTrip={s.isRoundTrip}
+          phoneOverride={s.phoneOverride}
+          riderNotes={s.riderNotes}
+          driverInstructions1={s.driverInstructions1}
+          driverInstructions2={s.driverInstructions2}
+          showDifferentMsgForSecondLegBtn={s.showDifferentMsgForSecondLegBtn}
+          rider={rider as never}
+          showPrices={props.showPrices}
+          instructionsCharsLimit={props.instructionsCharsLimit ?? 100}
+          organization={organization}
+          pathname={location.pathname}
+          actions={pickerActions}
+          showSummary={summary}
+          onVehiclePick={ops.onVehiclePick}
+          handleOverrideChange={ops.handleOverrideChange}
+          onRiderNoteChange={ops.handleRiderNoteChange}
+          handleFormChange={ops.handleFormChange}
+          toggleSecondLegMsg={ops.toggleSecondLegMsg}
+        />
+      );
+    }
     if (key === 'ride-tracking') {
       return (
         <RideTrackingSection
@@ -303,8 +342,7 @@ export function BookTrip(props: BookTripProps) {
         />
       );
     }
-    // The other sections' forms and summaries fill this slot.
-    return <div className={`section-slot ${key}-slot`} data-section={key} />;
+    return null;
   };
 
   return (
@@ -316,9 +354,7 @@ export function BookTrip(props: BookTripProps) {
           showNamePrompt={s.repeatName === props.trip.recurring_trip?.name}
           repeatName={s.repeatNameNew ?? s.repeatName}
           setBookingParam={ops.setBookingParam}
-          modifyAll={(choice) =>
-            screen.setState({ modifyAll: choice, recurringTripModalActive: false })
-          }
+          modifyAll={submit.chooseSeries}
           onCancel={() => screen.setState({ recurringTripModalActive: false })}
         />
       )}
@@ -415,6 +451,7 @@ export function BookTrip(props: BookTripProps) {
               className="book-trip-submit"
               disabled={s.submitDisabled || !s.ride_agreement || s.submitting}
               aria-busy={s.submitting || undefined}
+              onClick={submit.handleSubmitClick}
             >
               {submitText(props.rebook !== false, loaded, s.submitting)}
               {s.submitting && <Icon icon="loading" loading />}

@@ -12,3 +12,8 @@ export * from './itineraryRules';
 export * from './RideScheduler';
 export * from './rideSchedulerRules';
 export * from './RideTrackingSection';
+export * from './RideInformationSection';
+export * from './EstimateOptionRow';
+export * from './rideInformationRules';
+export * from './tripPayload';
+export * from './bookTripSubmit';
