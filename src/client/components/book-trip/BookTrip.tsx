@@ -268,6 +268,10 @@ export function BookTrip(props: BookTripProps) {
           setBookingParam={ops.setBookingParam}
           onLocationSelect={ops.onLocationSelect}
           convertTimeZone={(time, option, isReturn) => ops.convertTimeZone(time, option, isReturn)}
+          repeatOptions={props.repeatOptions}
+          toggleRepeatDay={ops.toggleRepeatDay}
+          getSelectedFrequencyOption={ops.getSelectedFrequencyOption}
+          checkIfTooFarInFuture={ops.checkIfTooFarInFuture}
         />
       );
     }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { Location, RideRecord } from '../../../state';
+import { repeatOptions, type Location, type RideRecord } from '../../../state';
 import { buildBookTripState } from './bookTripState';
 import { TripItinerary, type TripItineraryProps } from './TripItinerary';
 
@@ -67,6 +67,10 @@ function props(tripRides: RideRecord[] | undefined, over: Partial<TripItineraryP
     setBookingParam: vi.fn(),
     onLocationSelect: vi.fn(),
     convertTimeZone: () => new Date('2026-01-22T14:00:00Z'),
+    repeatOptions,
+    toggleRepeatDay: vi.fn(),
+    getSelectedFrequencyOption: () => repeatOptions[1],
+    checkIfTooFarInFuture: () => false,
     ...over,
   };
   return all;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Location, Trip } from '../../../state';
 import { Icon } from '../common/Icon';
 import { InputLabel } from '../common/InputLabel';
@@ -20,6 +20,7 @@ import {
   lockedRideNote,
   summaryRide,
 } from './itineraryRules';
+import { RepeatTrip, type RepeatTripProps } from './RepeatTrip';
 import { RideScheduler } from './RideScheduler';
 
 const MODES = ['One-way', 'Round Trip'];
@@ -90,8 +91,10 @@ export interface TripItineraryProps extends BookTripState {
     key: 'pickUpLocation' | 'dropOffLocation',
   ) => void;
   convertTimeZone: (time: TimeReading, option: string, isReturn: boolean) => Date | null;
-  /** The repeat editor's place. */
-  repeatTrip?: ReactNode;
+  repeatOptions: RepeatTripProps['repeatOptions'];
+  toggleRepeatDay: RepeatTripProps['toggleRepeatDay'];
+  getSelectedFrequencyOption: RepeatTripProps['getSelectedFrequencyOption'];
+  checkIfTooFarInFuture: RepeatTripProps['checkIfTooFarInFuture'];
 }
 
 /** Where and when: trip kind, locations, the schedulers and the repeat; or the rides' summary. */
@@ -271,7 +274,11 @@ export function TripItinerary(props: TripItineraryProps) {
         )}
       </div>
       {/* The repeat editor stays shown: it draws its own summary. */}
-      {props.repeatTrip ?? <div className="section-slot repeat-trip-slot" />}
+      <RepeatTrip
+        {...props}
+        recurringTrip={props.trip?.recurring_trip}
+        setBookingParam={props.setBookingParam}
+      />
     </div>
   );
 }
