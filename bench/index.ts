@@ -7,6 +7,7 @@ import { dispatchFoldBench } from './dispatchFold.bench';
 import { lighthouseBench } from './lighthouse.bench';
 import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
+import { repeatBlockBench } from './repeatBlock.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -27,6 +28,7 @@ const benches: Bench[] = [
   hourlyBench,
   lighthouseBench,
   rideListBench,
+  repeatBlockBench,
 ];
 
 let failed = 0;

@@ -11,3 +11,7 @@ export * from './rideSummaryRules';
 export * from './RideTimeline';
 export * from './timelineEntries';
 export * from './ShareTrip';
+export * from './RepeatSummaryText';
+export * from './repeatSummary';
+export * from './RepeatBlock';
+export * from './repeatBlockRules';
