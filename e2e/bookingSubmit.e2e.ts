@@ -57,6 +57,7 @@ async function pickOption(page: Page, id: string, label: string | RegExp) {
 }
 
 test('a round trip is booked end to end and lands on the new trip', async ({ page }) => {
+  test.setTimeout(90_000);
   await page.setViewportSize({ width: 1366, height: 900 });
   const posts: Request[] = [];
   page.on('request', (r) => {
@@ -149,5 +150,65 @@ test('a round trip is booked end to end and lands on the new trip', async ({ pag
   expect(body.carecontacts_share).toContain(901);
 
   await expect(page).toHaveURL(new RegExp(`/rider/501/trip/${created.id}$`));
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('a series trip is edited for this trip only, and an incomplete ride is rebooked', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const sent: string[] = [];
+  const bodies: Record<string, unknown> = {};
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname.replace(/^.*\/api\//, '');
+    if (['POST', 'PATCH'].includes(r.method()) && !path.startsWith('lockout')) {
+      sent.push(`${r.method()} ${path}`);
+      bodies[path] = r.postDataJSON();
+    }
+  });
+  await logIn(page, 'readwrite');
+  sent.length = 0;
+
+  // The series trip: a new custom ride id, sent for this trip only.
+  await page.goto('/rider/501/edit-trip/4704');
+  await page.locator('#ride-tracking-header').getByRole('button', { name: 'Edit' }).click();
+  await page.locator('input[name=ride1CustomID]').fill('MRN-ONE-OFF');
+  await page.locator('label[for=ride_agreement], #ride_agreement').first().click();
+  await page.getByRole('button', { name: 'Update Trip' }).click();
+  const choice = page.getByRole('dialog');
+  await expect(choice.getByRole('button', { name: 'Only this trip' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await choice.getByRole('button', { name: 'Only this trip' }).click();
+  await expect(page).toHaveURL(/\/rider\/501\/trip\/4704$/);
+  expect(sent).toEqual(['PATCH editTrip/4704/']);
+  const edit = bodies['editTrip/4704/'] as {
+    recurring_trip?: unknown;
+    rides: { custom_id: string }[];
+  };
+  expect(edit).not.toHaveProperty('recurring_trip');
+  expect(edit.rides[0].custom_id).toBe('MRN-ONE-OFF');
+
+  // Yesterday's incomplete ride, rebooked for tomorrow: the new trip first, then the cancel.
+  sent.length = 0;
+  await page.goto('/rider/504/edit-trip/4706?rebook=true&ride=3908');
+  await expect(page.locator('#trip-itinerary-header')).toHaveClass(/active/, { timeout: 20_000 });
+  await typeTime(page, 'ride-scheduler', tomorrowInNewYork().text);
+  await page.locator('#continue-button-trip-itinerary').click();
+  const picker = page.locator('#dynamic-search-field-estimate');
+  await expect(picker).toBeEnabled();
+  await picker.click();
+  await page
+    .locator('.ride-information .dynamic-search-result:has(.estimate-row:not(.not-allowed))')
+    .first()
+    .click();
+  await expect(picker).not.toHaveValue('');
+  await page.locator('label[for=ride_agreement], #ride_agreement').first().click();
+  const rebook = page.getByRole('button', { name: 'Rebook Trip' });
+  await expect(rebook).toBeEnabled();
+  expect(await seriousViolations(page)).toEqual([]);
+  await rebook.click();
+  await expect(page).toHaveURL(/\/rider\/504\/trip\/\d+$/);
+  expect(sent).toEqual(['POST createTrip/', 'PATCH rides/3908/']);
+  expect(bodies['rides/3908/']).toEqual({ pk: 3908, status: 'canceled' });
   expect(await seriousViolations(page)).toEqual([]);
 });

@@ -71,10 +71,11 @@ describe('booking a trip', () => {
     ['no cost center', 'readwrite', { billing: null }, {}, 400],
     ['a time in the past', 'readwrite', {}, { requested_time: later(-5) }, 400],
     ['no time', 'readwrite', {}, { requested_time: 'soon' }, 400],
-  ])('refuses %s', async (_case, user, over, ride, status) => {
+  ])('refuses %s', async (_case, user, given, ride, status) => {
+    const over: Record<string, unknown> = { ...given };
     if (over.rider === 'inactive') {
       db.world.riders.find((r) => r.id === 502)!.status = 'IA';
-      over = { rider: 502 };
+      over.rider = 502;
     }
     const res = await call('POST', 'createTrip/', {
       token: await as(user),

@@ -5,7 +5,12 @@ import type { Trip } from '../../../state';
 import { handleError, type Screen } from '../../screen';
 import { SECTION_KEYS, type BookTripState, type Sections } from './bookTripState';
 import type { BookTripInputsRead } from './bookTripController';
-import { buildRecurringTripDetails, completeForSubmit, seriesDetailsChanged } from './tripPayload';
+import {
+  buildRecurringTripDetails,
+  completeForSubmit,
+  seriesDetailsChanged,
+  seriesZone,
+} from './tripPayload';
 
 export type SubmitActions = Pick<
   Actions,
@@ -111,6 +116,10 @@ export function createSubmitOps(screen: SubmitScreen) {
           recurringDetailsChanged: seriesDetailsChanged(
             settings,
             trip.recurring_trip as unknown as Record<string, unknown>,
+            {
+              custom: screen.state.repeatFrequency === 'custom',
+              zone: seriesZone(screen.state),
+            },
           ),
         });
         return;

@@ -293,5 +293,19 @@ describe('completeForSubmit', () => {
       false,
     );
     expect(seriesDetailsChanged({ ...settings, unit_repeats: 2 }, weekly)).toBe(true);
+    // A plain weekly series leaves its weekday to the first ride; its end counts by the day.
+    const plain = { custom: false, zone: NY };
+    expect(
+      seriesDetailsChanged(
+        { ...settings, end_time: '2026-03-01T04:59:00Z' },
+        { ...weekly, end_time: '2026-03-01T02:00:00Z' },
+        plain,
+      ),
+    ).toBe(false);
+    expect(seriesDetailsChanged(settings, weekly, plain)).toBe(false);
+    expect(seriesDetailsChanged(settings, weekly, { custom: true, zone: NY })).toBe(true);
+    expect(seriesDetailsChanged({ ...settings, unit_of_measure: 'never' }, weekly, plain)).toBe(
+      true,
+    );
   });
 });

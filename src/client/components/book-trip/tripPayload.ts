@@ -1,8 +1,8 @@
 // The trip as the booking screen sends it. Pure over the screen's state: the submission time
 // and the records it reads come in as the context.
 import type { Organization, RideRecord, Trip } from '../../../state';
-import { formatDateISO } from '../../../utils';
-import { convertTimeZone, type BookingLocations } from './bookingTimes';
+import { formatDateISO, formatInZone } from '../../../utils';
+import { convertTimeZone, rideZone, type BookingLocations } from './bookingTimes';
 import type { BookTripState, CohortSettings, PhoneOverride } from './bookTripState';
 import type { Estimate } from './estimates';
 import { buildRecurrenceSettings, type RecurrenceSettings } from './recurrence';
@@ -70,6 +70,10 @@ const locationsOf = (s: PayloadState): BookingLocations => ({
   pickup: s.pickUpLocationData,
   destination: s.dropOffLocationData,
 });
+
+/** The zone ride 1's time is read in. */
+export const seriesZone = (state: PayloadState) =>
+  rideZone(state.bookingOptionRide1, false, locationsOf(state));
 
 /** The series settings the trip (and its estimate request) carries. */
 export function buildRecurringTripDetails(state: PayloadState): RecurrenceSettings {
@@ -194,13 +198,25 @@ export function completeForSubmit(
   return { payload, edit };
 }
 
-/** Whether the series settings differ from the loaded series, field by field. */
+/**
+ * Whether the series settings differ from the loaded series. Fields the stored series leaves
+ * empty mean "as the first ride" unless the repeat is custom, and end dates count by their day
+ * on the first ride's clock: an untouched plain series is unchanged.
+ */
 export function seriesDetailsChanged(
   settings: RecurrenceSettings,
   series: Partial<Record<keyof RecurrenceSettings, unknown>> | null | undefined,
+  reading: { custom: boolean; zone?: string | null } = { custom: true },
 ): boolean {
   if (!series) return true;
-  return (Object.keys(settings) as (keyof RecurrenceSettings)[]).some(
-    (key) => JSON.stringify(settings[key] ?? null) !== JSON.stringify(series[key] ?? null),
-  );
+  const same = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+  const day = (v: unknown) =>
+    typeof v === 'string' && v ? formatInZone(v, reading.zone || 'UTC', 'YYYY-MM-DD') : null;
+  return (Object.keys(settings) as (keyof RecurrenceSettings)[]).some((key) => {
+    const stored = series[key];
+    if (key === 'end_time') return day(settings.end_time) !== day(stored);
+    if ((key === 'repeats_on_weekday' || key === 'repeats_on') && stored == null && !reading.custom)
+      return false;
+    return !same(settings[key], stored);
+  });
 }
