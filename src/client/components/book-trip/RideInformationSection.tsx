@@ -10,6 +10,7 @@ import { RiderRideNotes } from '../rider-notes/RiderRideNotes';
 import type { BookTripState } from './bookTripState';
 import type { Estimate } from './estimates';
 import { EstimateOptionRow } from './EstimateOptionRow';
+import { SummaryEntry } from './SummaryEntry';
 import {
   contactLine,
   contactNote,
@@ -67,19 +68,6 @@ const asChange = (e: FieldChangeEvent) => {
   return { target: { name: t.name, value: t.value } };
 };
 
-function Line({ title, lines }: { title: string; lines: string[] }) {
-  return (
-    <div className="summary-entry">
-      <InputLabel title={title} noValidation />
-      {lines.map((line, i) => (
-        <p className="summary-line" key={i}>
-          {line}
-        </p>
-      ))}
-    </div>
-  );
-}
-
 /** The ride option, the contact phones, the rider's notes and the driver's instructions. */
 export function RideInformationSection(props: RideInformationSectionProps) {
   const { isRoundTrip, showSummary, phoneOverride } = props;
@@ -119,8 +107,8 @@ export function RideInformationSection(props: RideInformationSectionProps) {
     const rides: (1 | 2)[] = isRoundTrip ? [1, 2] : [1];
     return (
       <div className="ride-information-summary">
-        <Line title="Ride Option" lines={[props.selectedVehicleParsed || 'N/A']} />
-        <Line
+        <SummaryEntry title="Ride Option" lines={[props.selectedVehicleParsed || 'N/A']} />
+        <SummaryEntry
           title="Ride Contact"
           lines={rides.map((n) =>
             contactLine(prefix(n), phoneOverride[`ride${n}`].value, riderPhone),
@@ -128,7 +116,7 @@ export function RideInformationSection(props: RideInformationSectionProps) {
         />
         {notes}
         {takesInstructions && (
-          <Line
+          <SummaryEntry
             title="Driver Instructions"
             lines={instructionLines(
               isRoundTrip,

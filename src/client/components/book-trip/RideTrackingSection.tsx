@@ -6,6 +6,7 @@ import type { ActionTable, PickerUser } from '../common/dynamic-search/types';
 import type { FieldChangeEvent } from '../common/inputTypes';
 import type { CohortSettings, CompletedForm } from './bookTripState';
 import { settingsOf, type CheckContext } from './submissionRules';
+import { SummaryEntry } from './SummaryEntry';
 
 type Picked = { id?: number | string; code?: string; type?: string };
 
@@ -32,15 +33,6 @@ export interface RideTrackingSectionProps {
   onInputChange: (event: { target: { name: string; value: string } }) => void;
 }
 
-function Line({ title, text }: { title: string; text: string }) {
-  return (
-    <div className="summary-entry">
-      <InputLabel title={title} noValidation />
-      <p className="summary-line">{text}</p>
-    </div>
-  );
-}
-
 const orNA = (text: string | null | undefined) => text || 'N/A';
 
 /** How the organization accounts for the trip: cost center, appointment type, custom ride ids. */
@@ -60,10 +52,10 @@ export function RideTrackingSection(props: RideTrackingSectionProps) {
   const summary = summarized && (
     <div className="ride-tracking-summary">
       {settings.billing_codes && (
-        <Line title="Cost Center" text={orNA(props.selectedBillingName)} />
+        <SummaryEntry title="Cost Center" lines={[orNA(props.selectedBillingName)]} />
       )}
       {showSummary && settings.appointment_type && (
-        <Line title="Appointment Type" text={orNA(props.selectedAppointmentTypeName)} />
+        <SummaryEntry title="Appointment Type" lines={[orNA(props.selectedAppointmentTypeName)]} />
       )}
       {showSummary && settings.ride_custom_id && (
         <div className="summary-entry">

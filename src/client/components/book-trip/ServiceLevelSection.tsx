@@ -4,6 +4,7 @@ import { InputLabel } from '../common/InputLabel';
 import { RadioWrapper } from '../common/RadioInputs';
 import { StyledDropdown } from '../common/StyledDropdown';
 import type { AccommodationOption, ServiceLevelOption } from './bookTripState';
+import { SummaryEntry } from './SummaryEntry';
 import {
   accommodationLabel,
   bariatricTicked,
@@ -42,15 +43,6 @@ export interface ServiceLevelSectionProps {
 
 const ESCORT_TIP = 'Network Provider escort. Should not be included in your Number of Passengers.';
 
-function SummaryLine({ title, text }: { title: string; text: string }) {
-  return (
-    <div className="summary-entry">
-      <InputLabel title={title} noValidation />
-      <p className="summary-line">{text}</p>
-    </div>
-  );
-}
-
 /** The kind of ride: ride type, passengers, level, accommodations and bariatric details. */
 export function ServiceLevelSection(props: ServiceLevelSectionProps) {
   const { rideType, serviceLevel, specialAccom, disabled } = props;
@@ -68,17 +60,17 @@ export function ServiceLevelSection(props: ServiceLevelSectionProps) {
   if (props.showSummary) {
     return (
       <div className="service-level-summary">
-        <SummaryLine title="Ride Type" text={rideType.type || 'N/A'} />
+        <SummaryEntry title="Ride Type" lines={[rideType.type || 'N/A']} />
         {show.passengers && (
-          <SummaryLine title="Number of Passengers" text={String(props.passengers)} />
+          <SummaryEntry title="Number of Passengers" lines={[String(props.passengers)]} />
         )}
         {show.serviceLevel && (
-          <SummaryLine title="Service Level" text={serviceLevel.name || 'N/A'} />
+          <SummaryEntry title="Service Level" lines={[serviceLevel.name || 'N/A']} />
         )}
         {offered.length > 0 && (
-          <SummaryLine
+          <SummaryEntry
             title="Requested Special Accommodations"
-            text={specialAccomSummary(offered, specialAccom, props.height, props.weight)}
+            lines={[specialAccomSummary(offered, specialAccom, props.height, props.weight)]}
           />
         )}
       </div>

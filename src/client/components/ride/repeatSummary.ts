@@ -6,7 +6,13 @@ import {
   type RecurringTrip,
   type RepeatOption,
 } from '../../../state';
-import { arrayToList, formatInZone, wallClockToDate, type WallClock } from '../../../utils';
+import {
+  arrayToList,
+  formatInZone,
+  readDateText,
+  wallClockToDate,
+  type WallClock,
+} from '../../../utils';
 
 /** A booking reading: a `Date` means its device-local day and time; a text is written as shown. */
 type Reading = string | Date | null | undefined;
@@ -51,55 +57,29 @@ const given = (v: unknown) =>
   v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && v.length === 0);
 const present = (v: unknown) => v !== undefined && v !== null;
 
-const READINGS = [
-  /^([A-Za-z]+,?\s+)?([A-Za-z]{3})\s+(\d{1,2})\s+(\d{4})(?:\s+(\d{1,2}):(\d{2})\s*([AP]M))?$/i,
-  /^(\d{4})\/(\d{2})\/(\d{2})(?:\s+(\d{1,2}):(\d{2})\s*([AP]M))?$/i,
+const READING_FORMATS = [
+  'ddd, MMM D YYYY h:mm A',
+  'ddd, MMM D YYYY',
+  'YYYY/MM/DD h:mm A',
+  'YYYY/MM/DD',
 ];
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
-
-const hour24 = (h: string | undefined, ampm: string | undefined) => {
-  if (!h) return 0;
-  const n = Number(h) % 12;
-  return ampm?.toUpperCase() === 'PM' ? n + 12 : n;
-};
 
 /** The wall clock of a booking reading ("Mon, Jan 5 2026 9:00 AM", "2026/01/05", a Date). */
 function readingWall(reading: Reading): WallClock | null {
-  if (reading instanceof Date) {
-    if (Number.isNaN(reading.getTime())) return null;
-    return {
-      year: reading.getFullYear(),
-      month: reading.getMonth() + 1,
-      day: reading.getDate(),
-      hour: reading.getHours(),
-      minute: reading.getMinutes(),
-    };
-  }
-  if (typeof reading !== 'string') return null;
-  const text = reading.trim();
-  const a = READINGS[0].exec(text);
-  if (a) {
-    const month = MONTHS.indexOf(a[2].toLowerCase()) + 1;
-    if (month === 0) return null;
-    return {
-      year: Number(a[4]),
-      month,
-      day: Number(a[3]),
-      hour: hour24(a[5], a[7]),
-      minute: Number(a[6] ?? 0),
-    };
-  }
-  const b = READINGS[1].exec(text);
-  if (b) {
-    return {
-      year: Number(b[1]),
-      month: Number(b[2]),
-      day: Number(b[3]),
-      hour: hour24(b[4], b[6]),
-      minute: Number(b[5] ?? 0),
-    };
-  }
-  return null;
+  const date =
+    reading instanceof Date
+      ? reading
+      : typeof reading === 'string'
+        ? readDateText(reading, READING_FORMATS)
+        : null;
+  if (!date || Number.isNaN(date.getTime())) return null;
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+  };
 }
 
 const isInstantText = (v: unknown) => typeof v === 'string' && /\d{4}-\d{2}-\d{2}T/.test(v);
