@@ -11,6 +11,7 @@ import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
 import { riderSearchBench } from './riderSearch.bench';
 import { fileListBench, fileSortBench } from './fileExchange.bench';
+import { repeatBlockBench } from './repeatBlock.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -37,6 +38,7 @@ const benches: Bench[] = [
   fileListBench,
   fileSortBench,
   analyticsTableBench,
+  repeatBlockBench,
 ];
 
 let failed = 0;

@@ -260,6 +260,8 @@ export interface RideType {
   display_name: string;
   type?: string;
   num_passengers?: number;
+  /** The accommodations offered with this ride type. */
+  special_accommodations?: { id: number; type?: string }[];
 }
 
 export interface SpecialAccommodation {

@@ -255,6 +255,11 @@ export function listRides(
   if (unknown !== undefined) return `Unknown ride status "${unknown}".`;
   const q = text(query.q).trim();
   const riderId = text(query.rider_id) ? Number(text(query.rider_id)) : null;
+  const seriesId = text(query.recurring_trip_id) ? Number(text(query.recurring_trip_id)) : null;
+  const seriesTrips =
+    seriesId === null
+      ? null
+      : new Set(db.world.trips.filter((t) => t.recurring_trip === seriesId).map((t) => t.pk));
   const from = text(query.date_start) ? Date.parse(text(query.date_start)) : null;
   const to = text(query.date_end) ? Date.parse(text(query.date_end)) : null;
   if (Number.isNaN(from) || Number.isNaN(to)) return 'date_start and date_end must be timestamps.';
@@ -268,6 +273,7 @@ export function listRides(
     const t = Date.parse(ride.requested_time);
     return (
       (riderId === null || ride.rider === riderId) &&
+      (seriesTrips === null || seriesTrips.has(ride.trip)) &&
       (from === null || t >= from) &&
       (to === null || t <= to) &&
       matchesText(ride, q)

@@ -5,7 +5,8 @@ import type { DemoUser, RideRecord } from './records';
 import type { BodyRecord } from './http';
 import { carrierView } from './views';
 
-const FINISHED = ['canceled', 'completed', 'incomplete'];
+// An incomplete ride may still be canceled: a rebook gives it up once its new trip stands.
+const FINISHED = ['canceled', 'completed'];
 /** A carrier is only swapped before the ride is under way. */
 export const REASSIGNABLE = ['processing', 'pending', 'scheduled'];
 

@@ -117,6 +117,8 @@ export interface Organization {
   cro_status?: boolean;
   /** The rider page's statistics window: a text, or two days. */
   metric_rules_time_window?: string | string[] | null;
+  /** Key of the clinical location a new trip picks up from. */
+  default_pickup?: number | null;
   [field: string]: unknown;
 }
 

@@ -20,6 +20,7 @@ import { riderNoteHandlers } from './riderNotes';
 import { benefitPlanHandlers } from './benefitPlans';
 import { fileByteHandlers, fileHandlers } from './files';
 import { invoiceHandlers } from './invoices';
+import { seriesHandlers } from './tripBooking';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
 export const handlers: RequestHandler[] = [
@@ -47,4 +48,5 @@ export const handlers: RequestHandler[] = [
   ...fileHandlers,
   ...fileByteHandlers,
   ...invoiceHandlers,
+  ...seriesHandlers,
 ];

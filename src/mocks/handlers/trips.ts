@@ -15,6 +15,7 @@ import {
 } from '../http';
 import type { DemoUser, Trip } from '../records';
 import { rideRowView } from '../rideList';
+import { createBookedTrip, editBookedTrip } from './tripBooking';
 import {
   editableFields,
   firstTripOf,
@@ -40,6 +41,15 @@ import {
 const UNDER_WAY = ['booking', 'en-route', 'in-transit'];
 
 export const tripHandlers = [
+  http.post(
+    apiUrl('createTrip/'),
+    authed(async ({ request, user }) => {
+      const created = createBookedTrip(user, await readBody(request));
+      if (created instanceof Response) return created;
+      return HttpResponse.json(tripView(created, user), { status: 201 });
+    }),
+  ),
+
   // A whole trip's cancel; the booking screen's edits join this path.
   http.patch<{ pk: string }>(
     apiUrl('editTrip/:pk/'),
@@ -48,7 +58,10 @@ export const tripHandlers = [
       if (!trip) return notFound();
       if (!mayChangeRides(user)) return forbidden();
       const body = await readBody(request);
-      if (body.status !== 'canceled') return badRequest('Only a cancel is supported here.');
+      if (body.status !== 'canceled') {
+        const edited = editBookedTrip(user, trip, body);
+        return edited instanceof Response ? edited : HttpResponse.json(tripView(edited, user));
+      }
       if (lockedByOther(user, trip.pk))
         return badRequest('This trip is currently being modified by another user.');
       if (!tripView(trip, user).cancelable && !user.is_superuser)

@@ -1,6 +1,7 @@
 import type { DemoWorld } from '../world';
 import { seedAlerts } from './alerts';
 import * as booking from './booking';
+import * as sections from './bookingSections';
 import { seedCarriers, seedDrivers, seedVehicles, seedVehicleTypes } from './carriers';
 import { seedClock } from './clock';
 import { demoTripsAndRides } from './demoOrganization';
@@ -45,6 +46,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ...seedRiderLocations(riders),
     ...booking.seedBookingLocations(),
     ...register.seedRegisterLocations(registerRiders),
+    ...sections.seedRiderPlaces(),
   ];
   const current = seedTripsAndRides(clock, locations);
   const past = seedPastRides(clock, riders, locations);
@@ -56,6 +58,9 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   const registerRides = register.seedRegisterRides(clock, locations);
   const plans = register.seedBenefitPlans(clock);
   const riderTrips = seedRiderTrips(clock, locations);
+  const accommodations = sections.withAccommodationChoices(
+    booking.withAccommodationTypes(seedSpecialAccommodations()),
+  );
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -69,13 +74,16 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     appointment_types: seedAppointmentTypes(cohorts),
     riders: [...riders, ...registerRiders],
     carriers: booking.withDriverInstructions(seedCarriers()),
-    vehicle_types: booking.withVehicleFit(seedVehicleTypes()),
+    vehicle_types: sections.withVehicleChoices(booking.withVehicleFit(seedVehicleTypes())),
     drivers: seedDrivers(),
     vehicles: seedVehicles(),
     users: withFilesViewed(seedUsers(), clock),
-    ride_types: booking.withRideTypeFields(seedRideTypes()),
-    special_accommodations: booking.withAccommodationTypes(seedSpecialAccommodations()),
-    service_levels: booking.withServiceLevelFit(seedServiceLevels()),
+    ride_types: sections.withRideTypeChoices(
+      booking.withRideTypeFields(seedRideTypes()),
+      accommodations,
+    ),
+    special_accommodations: accommodations,
+    service_levels: sections.withLevelChoices(booking.withServiceLevelFit(seedServiceLevels())),
     trips: [...trips, ...booked.trips, ...registerRides.trips, ...riderTrips.trips],
     rides: [...rides, ...booked.rides, ...registerRides.rides, ...riderTrips.rides],
     recurring_trips: [

@@ -28,6 +28,12 @@ import {
   type BookTripScreen,
 } from './bookTripController';
 import { messageLine, submitText, type CheckContext } from './submissionRules';
+import { createSubmitOps, type SubmitScreen } from './bookTripSubmit';
+import { RideInformationSection } from './RideInformationSection';
+import { RideTrackingSection } from './RideTrackingSection';
+import { ServiceLevelSection } from './ServiceLevelSection';
+import type { RideTypeChoice } from './serviceLevelRules';
+import { TripItinerary, type TripItineraryProps } from './TripItinerary';
 
 export interface BookTripProps extends BookTripInputsRead {
   trip: Partial<Trip>;
@@ -37,7 +43,13 @@ export interface BookTripProps extends BookTripInputsRead {
   inProgressStatus: AppState['inProgressStatus'];
   smallScreen?: boolean;
   location: { pathname: string; search: string };
+  riderLocations?: AppState['riderLocations'];
+  user?: AppState['user'];
+  showPrices?: boolean;
+  instructionsCharsLimit?: number;
 }
+
+const KEPT_MOUNTED: SectionKey[] = ['trip-itinerary', 'ride-tracking'];
 
 const asPosition = (p: { lat?: number; lng?: number }): MapPosition =>
   (p.lat !== undefined && p.lng !== undefined ? { lat: p.lat, lng: p.lng } : {}) as MapPosition;
@@ -68,7 +80,10 @@ export function BookTrip(props: BookTripProps) {
     () => createBookTripController(screen as unknown as BookTripScreen),
     [screen],
   );
+  const submit = useMemo(() => createSubmitOps(screen as unknown as SubmitScreen), [screen]);
   const holdsLock = useRef<number | null>(null);
+  // Sections drawn once stay mounted, so their pickers keep what they hold.
+  const drawn = useRef(new Set<SectionKey>());
   const rootRef = useRef<HTMLDivElement>(null);
 
   // Before the first display: the rider's care contacts and locations.
@@ -185,6 +200,11 @@ export function BookTrip(props: BookTripProps) {
   const laterIncomplete = (key: SectionKey) =>
     shown.some((k) => k !== key && !s.sections[k].complete);
   const line = messageLine(s, checkContext);
+  const shows = (key: SectionKey, visible: boolean) => {
+    if (visible) drawn.current.add(key);
+    // Pickers and schedulers keep their state across the section flow.
+    return visible || (KEPT_MOUNTED.includes(key) && drawn.current.has(key));
+  };
   const recurring = s.repeatFrequency !== 'never';
   const warningPrice = organization.warning_price;
   const onUpdate = (event: MouseEvent<HTMLAnchorElement>, key: string, _v: null, edit: boolean) =>
@@ -201,7 +221,119 @@ export function BookTrip(props: BookTripProps) {
     />
   );
 
-  const body = (key: SectionKey) => {
+  const summaryContext = {
+    organization,
+    user: props.user,
+    carriers: props.carriers,
+    vehicleTypes: props.vehicleTypes,
+    actions: props.actions as unknown as TripItineraryProps['summaryContext']['actions'],
+  };
+  const pickerActions = props.actions as unknown as TripItineraryProps['actions'];
+
+  const body = (key: SectionKey, unfocused: boolean) => {
+    const summary = summarized(key);
+    if (key === 'service-level') {
+      return (
+        <ServiceLevelSection
+          rideType={s.rideType}
+          serviceLevel={s.serviceLevel}
+          rideTypes={(props.rideTypes ?? []) as unknown as RideTypeChoice[]}
+          serviceLevelOptions={s.serviceLevelOptions}
+          vehicleTypes={props.vehicleTypes}
+          specialAccom={s.specialAccom}
+          passengers={s.passengers}
+          height={s.height}
+          weight={s.weight}
+          disabled={s.disabled}
+          showSummary={summary}
+          handleDropdownSelect={ops.handleDropdownSelect}
+          selectPassengerNum={ops.selectPassengerNum}
+          onSpecialAccomToggle={ops.handleSpecialAccomToggle}
+          handleFormChange={ops.handleFormChange}
+        />
+      );
+    }
+    if (key === 'trip-itinerary') {
+      return (
+        <TripItinerary
+          {...s}
+          trip={props.trip}
+          rider={rider}
+          organization={organization}
+          riderLocations={props.riderLocations}
+          actions={pickerActions}
+          user={props.user as TripItineraryProps['user']}
+          summaryContext={summaryContext}
+          showSummary={summary}
+          setBookingParam={ops.setBookingParam}
+          onLocationSelect={ops.onLocationSelect}
+          convertTimeZone={(time, option, isReturn) => ops.convertTimeZone(time, option, isReturn)}
+          repeatOptions={props.repeatOptions}
+          toggleRepeatDay={ops.toggleRepeatDay}
+          getSelectedFrequencyOption={ops.getSelectedFrequencyOption}
+          checkIfTooFarInFuture={ops.checkIfTooFarInFuture}
+        />
+      );
+    }
+    if (key === 'ride-information') {
+      return (
+        <RideInformationSection
+          rideOptions={s.rideOptions}
+          estimatesFetched={s.estimatesFetched}
+          vehicleLoading={s.vehicleLoading}
+          vehiclePick={s.vehiclePick}
+          selectedVehicleParsed={s.selectedVehicleParsed}
+          selectedCarrier={s.selectedCarrier}
+          completedForm={s.completedForm}
+          disabled={s.disabled}
+          ride1Disabled={s.ride1Disabled}
+          ride2Disabled={s.ride2Disabled}
+          isRoundTrip={s.isRoundTrip}
+          phoneOverride={s.phoneOverride}
+          riderNotes={s.riderNotes}
+          driverInstructions1={s.driverInstructions1}
+          driverInstructions2={s.driverInstructions2}
+          showDifferentMsgForSecondLegBtn={s.showDifferentMsgForSecondLegBtn}
+          rider={rider as never}
+          showPrices={props.showPrices}
+          instructionsCharsLimit={props.instructionsCharsLimit ?? 100}
+          organization={organization}
+          pathname={location.pathname}
+          actions={pickerActions}
+          showSummary={summary}
+          onVehiclePick={ops.onVehiclePick}
+          handleOverrideChange={ops.handleOverrideChange}
+          onRiderNoteChange={ops.handleRiderNoteChange}
+          handleFormChange={ops.handleFormChange}
+          toggleSecondLegMsg={ops.toggleSecondLegMsg}
+        />
+      );
+    }
+    if (key === 'ride-tracking') {
+      return (
+        <RideTrackingSection
+          cohortSettings={props.cohortSettings}
+          organization={organization}
+          completedForm={s.completedForm}
+          billing={s.billing}
+          selectedBillingName={s.selectedBillingName}
+          rider_appointment_type={s.rider_appointment_type}
+          selectedAppointmentTypeName={s.selectedAppointmentTypeName}
+          ride1CustomID={s.ride1CustomID}
+          ride2CustomID={s.ride2CustomID}
+          isRoundTrip={s.isRoundTrip}
+          trip={props.trip}
+          riderId={rider.id}
+          user={props.user as TripItineraryProps['user']}
+          actions={pickerActions}
+          showSummary={summary}
+          showUnfocusedSummary={unfocused}
+          setBilling={ops.setBilling}
+          selectAppointmentType={ops.selectAppointmentType}
+          onInputChange={ops.handleFormChange}
+        />
+      );
+    }
     if (key === 'share-trip-notifications') {
       return (
         <ShareTrip
@@ -214,8 +346,7 @@ export function BookTrip(props: BookTripProps) {
         />
       );
     }
-    // The other sections' forms and summaries fill this slot.
-    return <div className={`section-slot ${key}-slot`} data-section={key} />;
+    return null;
   };
 
   return (
@@ -227,9 +358,7 @@ export function BookTrip(props: BookTripProps) {
           showNamePrompt={s.repeatName === props.trip.recurring_trip?.name}
           repeatName={s.repeatNameNew ?? s.repeatName}
           setBookingParam={ops.setBookingParam}
-          modifyAll={(choice) =>
-            screen.setState({ modifyAll: choice, recurringTripModalActive: false })
-          }
+          modifyAll={submit.chooseSeries}
           onCancel={() => screen.setState({ recurringTripModalActive: false })}
         />
       )}
@@ -255,7 +384,9 @@ export function BookTrip(props: BookTripProps) {
                 <div className="section-content">
                   {linked && laterIncomplete(key) && <ExpandableLine fillIn={open || summary} />}
                   <div className={`section-body${summary ? ' locked-in' : ''}`}>
-                    {(open || summary) && body(key)}
+                    {shows(key, open || summary || unfocused) && (
+                      <div hidden={!(open || summary || unfocused)}>{body(key, unfocused)}</div>
+                    )}
                     {key === 'trip-itinerary' && props.smallScreen && (open || summary) && (
                       <div className="book-trip-map mobile-map">{map}</div>
                     )}
@@ -324,6 +455,7 @@ export function BookTrip(props: BookTripProps) {
               className="book-trip-submit"
               disabled={s.submitDisabled || !s.ride_agreement || s.submitting}
               aria-busy={s.submitting || undefined}
+              onClick={submit.handleSubmitClick}
             >
               {submitText(props.rebook !== false, loaded, s.submitting)}
               {s.submitting && <Icon icon="loading" loading />}

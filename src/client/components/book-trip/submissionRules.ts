@@ -52,7 +52,9 @@ const isSet = (v: unknown) => v !== '' && v !== null && v !== undefined;
 const hasKeys = (v: object | null | undefined) => !!v && Object.keys(v).length > 0;
 
 /** The group's settings; the check alone falls back to the organization's without a group. */
-function settingsOf(ctx: CheckContext): CohortSettings {
+export function settingsOf(
+  ctx: Pick<CheckContext, 'organization' | 'cohortSettings'>,
+): CohortSettings {
   return hasKeys(ctx.cohortSettings)
     ? (ctx.cohortSettings as CohortSettings)
     : (ctx.organization as CohortSettings);

@@ -1,7 +1,8 @@
-import { useEffect, useEffectEvent } from 'react';
 import type { RecurringTrip, RideSeriesRef } from '../../../state';
+import { repeatOptions } from '../../../state/constants';
+import { RepeatBlock, type RepeatBlockActions, type RepeatBlockProps } from './RepeatBlock';
 
-/** What the series block takes where the trip page and the rider's series view place it. */
+/** What the trip page and the rider's series view hand the series block. */
 export interface RepeatBlockSlotProps {
   recurringTrip: Partial<RecurringTrip> | RideSeriesRef;
   rider?: { id?: number | string; ride_count_scheduled?: number | null } | null;
@@ -18,16 +19,25 @@ export interface RepeatBlockSlotProps {
   actions?: unknown;
 }
 
-/**
- * Where a series' block goes: its name, schedule and rides come with the series block itself.
- * Until then it draws nothing, and an opened block reports its (no) rides loaded at once, so a
- * print that waits for them goes ahead.
- */
+/** The series block as its two hosts place it: their props read the way the block takes them. */
 export function RepeatBlockSlot(props: RepeatBlockSlotProps) {
-  const open = !!props.expandByDefault || props.expanded === true;
-  const loaded = useEffectEvent(() => props.handleRidesLoaded?.());
-  useEffect(() => {
-    if (open) loaded();
-  }, [open]);
-  return null;
+  const rider = props.rider ?? {};
+  const series = props.recurringTrip as RepeatBlockProps['recurringTrip'];
+  if (typeof series.id !== 'number') return null;
+  return (
+    <RepeatBlock
+      recurringTrip={series}
+      tripOverview={props.tripPage ? { rides: [...(props.rides ?? [])] } : undefined}
+      rider={rider}
+      riderId={props.match?.params?.id ?? rider.id ?? ''}
+      pathname={props.location?.pathname ?? ''}
+      actions={props.actions as RepeatBlockActions}
+      repeatOptions={repeatOptions}
+      hideExpander={props.hideExpander}
+      expanded={props.expanded}
+      expandByDefault={props.expandByDefault}
+      onExpansionToggle={props.onExpansionToggle}
+      handleRidesLoaded={props.handleRidesLoaded}
+    />
+  );
 }

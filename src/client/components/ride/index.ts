@@ -15,3 +15,7 @@ export * from './tripOverviewRules';
 export * from './TripRideBlock';
 export * from './TripFacts';
 export * from './RepeatBlockSlot';
+export * from './RepeatSummaryText';
+export * from './repeatSummary';
+export * from './RepeatBlock';
+export * from './repeatBlockRules';

@@ -7,3 +7,5 @@ export * from './DynamicSearchModal';
 export * from './CostCenterForm';
 export * from './RiderGroupField';
 export * from './presets';
+export * from './LocationSelector';
+export * from './locationSelectorRules';
