@@ -1,4 +1,5 @@
 import type { DemoWorld } from '../world';
+import { seedAlertList } from './alertList';
 import { seedAlerts } from './alerts';
 import * as booking from './booking';
 import { seedCarriers, seedDrivers, seedVehicles, seedVehicleTypes } from './carriers';
@@ -70,7 +71,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     rides: [...rides, ...booked.rides],
     recurring_trips: [...booked.recurring_trips, ...spread.recurring_trips],
     care_contacts: booking.seedCareContacts(),
-    alerts: [...seedAlerts(clock), ...spread.alerts],
+    alerts: [...seedAlerts(clock), ...spread.alerts, ...seedAlertList(clock, rides)],
     ratings: seedRatings(clock),
     rating_options: seedRatingOptions(),
     invoices: seedInvoices(clock),
