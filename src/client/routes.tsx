@@ -23,6 +23,7 @@ const BookTripContainer = lazy(
   () => import('./containers/BookTripContainer'),
 ) as ComponentType<RoutedProps>;
 const AllRidesContainer = lazy(() => import('./containers/AllRidesContainer'));
+const AlertsContainer = lazy(() => import('./containers/AlertsContainer'));
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
 const Auth = lazy(() => import('./containers/Auth'));
@@ -47,7 +48,7 @@ const dispatchRoutes: RouteRecord[] = [
   { path: '/dispatch/link', component: page('DispatchLink') },
   { path: '/dispatch/my-rides', exact: true, component: page('DispatchMyRides') },
   { path: '/dispatch/my-rides/:id', exact: true, component: page('DispatchMyRide') },
-  { path: '/dispatch/alert-list/:subpage', component: page('AlertsContainer') },
+  { path: '/dispatch/alert-list/:subpage', component: AlertsContainer },
 ];
 
 const riderRoutes: RouteRecord[] = [
@@ -64,7 +65,7 @@ export const frameRoutes: RouteRecord[] = [
   { path: '/', exact: true, component: HomePage as ComponentType<RoutedProps> },
   { path: '/add-a-rider', component: page('AddRiderContainer') },
   { path: '/administration/:adminPage', component: page('AdminPortalContainer') },
-  { path: '/alert-list/:subpage', component: page('AlertsContainer') },
+  { path: '/alert-list/:subpage', component: AlertsContainer },
   { path: '/all-rides/:subpage', component: AllRidesContainer },
   {
     path: '/analytics/:subpage',

@@ -29,7 +29,6 @@ function plainStandIn(name: string): ComponentType<RoutedProps> {
 }
 
 export const SingleSignOnPage = standIn('SingleSignOnPage');
-export const AlertsContainer = standIn('AlertsContainer');
 export const TripOverviewContainer = standIn('TripOverviewContainer');
 export const RiderRidesContainer = standIn('RiderRidesContainer');
 export const AddRiderContainer = standIn('AddRiderContainer');
