@@ -156,7 +156,8 @@ export function seedAlertList(clock: SeedClock, rides: readonly RideRecord[]): A
       RIDE_KINDS[k % RIDE_KINDS.length],
       ride,
       ride.rider,
-      at(clock, daysBack, 6 + (k % 12), (k * 7) % 60),
+      // Today's were raised in the small hours, so they are not ahead of the clock.
+      at(clock, daysBack, daysBack ? 6 + (k % 12) : k % 6, (k * 7) % 60),
     );
   }
   // 14 rider alerts, and the untyped one.
@@ -166,7 +167,7 @@ export function seedAlertList(clock: SeedClock, rides: readonly RideRecord[]): A
       RIDER_KINDS[k % RIDER_KINDS.length],
       null,
       RIDERS[k % RIDERS.length],
-      at(clock, daysBack, 7 + (k % 10), (k * 11) % 60),
+      at(clock, daysBack, daysBack ? 7 + (k % 10) : k % 6, (k * 11) % 60),
     );
   }
   add(UNTYPED, null, 506, at(clock, -2, 15, 30));

@@ -128,7 +128,9 @@ export function Alerts(props: AlertsProps) {
       softLoading: false,
       loadFromType: false,
     });
-    if (withLoader && results.length > 10) scrollToWrapperTop();
+    // The fixed header stays over the page: stop the content just below it.
+    if (withLoader && results.length > 10)
+      scrollToWrapperTop(undefined, document.querySelector('header.header')?.clientHeight ?? 0);
     document.body.classList.remove('loading');
   }
 

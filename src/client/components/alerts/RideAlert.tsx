@@ -60,6 +60,9 @@ export function RideAlert(props: RideAlertProps) {
           alertWindow
           refreshMethod={refreshMethod}
           rideList
+          className={
+            pastAlert ? 'past-alert' : `warning-level-${data.attributes?.warning_level ?? ''}`
+          }
         />
       </ul>
     </li>

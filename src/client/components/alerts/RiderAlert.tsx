@@ -62,52 +62,55 @@ export function RiderAlert(props: RiderAlertProps) {
 
   return (
     <li
-      className={`trip-list-ride-item rider-alert warning-level-${level}`}
+      className={`trip-list-ride-item rider-alert warning-level-${level} rides-list`}
       data-alert-id={data.id}
-      onClick={goToRider}
     >
-      <div className="ride-data-wrapper status">
-        <Icon icon="exclamation-circle" className="rider-alert-icon" />
-      </div>
-      {showsGroupColumn(user) && (
-        <div className="ride-data-wrapper column org">
-          {user?.is_superuser && (
-            <span className="org-name">{refName(data.rider_organization)}</span>
-          )}
-          <span className="group-name">{refName(data.rider_cohort)}</span>
+      <div className="rides-list-ride-item" onClick={goToRider}>
+        <div className="ride-data-wrapper status">
+          <Icon icon="exclamation-circle" className="rider-alert-icon" />
         </div>
-      )}
-      <div className="ride-data-wrapper column rider">
-        <span className="rider-name">{data.rider_name}</span>
-      </div>
-      <div className={`ride-data-wrapper alert-type${pastAlert ? ' past-alert' : ''}`}>
-        {data.type || 'rider inactive'}
-      </div>
-      {props.showPrices && <div className="ride-data-wrapper pricingblock" />}
-      {pastAlert ? (
-        <PastAlertNote alert={data} />
-      ) : (
-        <div className="ride-data-wrapper actions">
-          {riderAlertButtons(data.attributes?.allowed_actions).map((button) => (
-            <span key={button.word} className={`tooltip-button ${button.extraClass}`.trim()}>
-              <button
-                type="button"
-                className={`row-action-button${showActionLabel ? ' with-label' : ''}`}
-                aria-label={sentenceCase(button.text)}
-                onClick={onButton(button)}
-              >
-                <Icon icon={button.icon} />
-                {showActionLabel && <span className="action-label">{titleCase(button.text)}</span>}
-              </button>
-              {!showActionLabel && (
-                <span className="tooltip-text" aria-hidden="true">
-                  {sentenceCase(button.text)}
-                </span>
-              )}
-            </span>
-          ))}
+        {showsGroupColumn(user) && (
+          <div className="ride-data-wrapper column org">
+            {user?.is_superuser && (
+              <span className="org-name">{refName(data.rider_organization)}</span>
+            )}
+            <span className="group-name">{refName(data.rider_cohort)}</span>
+          </div>
+        )}
+        <div className="ride-data-wrapper column rider">
+          <span className="rider-name">{data.rider_name}</span>
         </div>
-      )}
+        <div className={`ride-data-wrapper alert-type${pastAlert ? ' past-alert' : ''}`}>
+          {data.type || 'rider inactive'}
+        </div>
+        {props.showPrices && <div className="ride-data-wrapper pricingblock" />}
+        {pastAlert ? (
+          <PastAlertNote alert={data} />
+        ) : (
+          <div className="ride-data-wrapper actions">
+            {riderAlertButtons(data.attributes?.allowed_actions).map((button) => (
+              <span key={button.word} className={`tooltip-button ${button.extraClass}`.trim()}>
+                <button
+                  type="button"
+                  className={`row-action-button${showActionLabel ? ' with-label' : ''}`}
+                  aria-label={sentenceCase(button.text)}
+                  onClick={onButton(button)}
+                >
+                  <Icon icon={button.icon} />
+                  {showActionLabel && (
+                    <span className="action-label">{titleCase(button.text)}</span>
+                  )}
+                </button>
+                {!showActionLabel && (
+                  <span className="tooltip-text" aria-hidden="true">
+                    {sentenceCase(button.text)}
+                  </span>
+                )}
+              </span>
+            ))}
+          </div>
+        )}
+      </div>
     </li>
   );
 }
