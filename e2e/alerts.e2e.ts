@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
+import { pickDay } from './support/rangeCalendar';
 
 const bell = (page: Page) => page.locator('.alert-bell');
 const panel = (page: Page) => page.locator('#alertCards');
@@ -21,21 +22,12 @@ async function settled(page: Page) {
   await expect(page.locator('#alerts .placeholder-row')).toHaveCount(0);
 }
 
-/** A day `delta` days from today as the range calendar names it. */
-function isoDay(delta: number) {
+/** A day `delta` days from today. */
+function daysFromToday(delta: number) {
   const d = new Date();
+  d.setHours(12, 0, 0, 0);
   d.setDate(d.getDate() + delta);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-async function pickDay(page: Page, delta: number) {
-  const cell = page.locator(`.date-range-calendar td[data-day="${isoDay(delta)}"] button`);
-  if (!(await cell.count()))
-    await page
-      .locator('.date-range-calendar')
-      .getByRole('button', { name: /previous month/i })
-      .click();
-  await cell.click();
+  return d;
 }
 
 test.describe('alerts', () => {
@@ -84,9 +76,9 @@ test.describe('alerts', () => {
     await expect(page).toHaveURL(/\/alert-list\/past$/);
     await settled(page);
     await page.getByRole('textbox', { name: 'Start Date' }).click();
-    await pickDay(page, -3);
+    await pickDay(page, daysFromToday(-3));
     await page.getByRole('textbox', { name: 'End Date' }).click();
-    await pickDay(page, -1);
+    await pickDay(page, daysFromToday(-1));
     await settled(page);
     await expect(rows(page).first()).toBeVisible();
     await expect(

@@ -4,10 +4,7 @@ import type { Alert as WireAlert, AlertListResult } from '../state/rideRecords';
 import { db } from './db';
 import type { BodyRecord } from './http';
 import type { Alert, DemoUser } from './records';
-import { rideRowView } from './rideList';
-
-const DEFAULT_PAGE = 25;
-const MAX_PAGE = 500;
+import { hasEveryWord, readListWindow, rideRowView } from './rideList';
 
 const text = (value: BodyRecord[string] | undefined) => (typeof value === 'string' ? value : '');
 
@@ -43,13 +40,8 @@ function matchesText(alert: Alert, q: string): boolean {
     rider?.custom_id ?? '',
     alert.alert_type,
     alert.description,
-  ]
-    .join(' ')
-    .toLowerCase();
-  return q
-    .toLowerCase()
-    .split(/\s+/)
-    .every((word) => hay.includes(word));
+  ].join(' ');
+  return hasEveryWord(hay, q);
 }
 
 const newestFirst = (a: Alert, b: Alert) =>
@@ -62,12 +54,9 @@ export function listAlerts(visible: readonly Alert[], user: DemoUser, query: Bod
     return `alert_status must be "active" or "past", not "${status}".`;
   const active = visible.filter((a) => !a.resolved);
   if (text(query.count_only) === 'true') return { total_alerts: active.length };
-  const from = text(query.date_start) ? Date.parse(text(query.date_start)) : null;
-  const to = text(query.date_end) ? Date.parse(text(query.date_end)) : null;
-  if (Number.isNaN(from) || Number.isNaN(to)) return 'date_start and date_end must be timestamps.';
-  const size = text(query.page_size) ? Number(text(query.page_size)) : DEFAULT_PAGE;
-  if (!Number.isInteger(size) || size < 1 || size > MAX_PAGE)
-    return `page_size must be a whole number from 1 to ${MAX_PAGE}.`;
+  const window = readListWindow(query);
+  if (typeof window === 'string') return window;
+  const { from, to, size } = window;
   const type = text(query.alert_type);
   const q = text(query.q).trim();
   const before = text(query.before) ? Date.parse(text(query.before)) : null;

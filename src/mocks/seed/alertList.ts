@@ -141,7 +141,8 @@ export function seedAlertList(clock: SeedClock, rides: readonly RideRecord[]): A
   const ahead = meridian.filter(
     (r) =>
       ['pending', 'queued', 'scheduled'].includes(r.status) &&
-      Date.parse(r.requested_time) > day + 2 * 86_400_000,
+      // Beyond the week the ride lists open on, so those stay as they were.
+      Date.parse(r.requested_time) > day + 8 * 86_400_000,
   );
   const ownApp = ahead.filter((r) => r.carrier === CARRIER.ownApp);
   const others = ahead.filter((r) => r.carrier !== CARRIER.ownApp);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
 import type { actions as actionTable } from '../../../api/actions';
 import type { Alert, AlertListResult, AlertsListQuery, AppState } from '../../../state';
-import { dayjs, guessTimeZone, type Dayjs } from '../../../utils';
+import { dayjs, getZonedFields, guessTimeZone, type Dayjs } from '../../../utils';
 import { scrollToWrapperTop, smoothScrollTo, toggleExpandedRow, useScreen } from '../../screen';
 import { Icon, Loader, RideListPagination, type FocusedInput } from '../common';
 import { RideListHeaderRow } from '../ride-lists/RideListHeaderRow';
@@ -51,13 +51,6 @@ interface AlertsState {
 
 const asMode = (word: string | undefined): AlertListMode => (word === 'past' ? 'past' : 'active');
 const lastSegment = (path: string | undefined) => (path ?? '').split('/').filter(Boolean).pop();
-
-function zoneAbbr(zone: string): string {
-  const part = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'short' })
-    .formatToParts(new Date())
-    .find((p) => p.type === 'timeZoneName');
-  return part?.value ?? '';
-}
 
 /** The page's fields for one mode's saved query. */
 function fromSaved(query: AlertsListQuery | undefined, mode: AlertListMode) {
@@ -144,7 +137,7 @@ export function Alerts(props: AlertsProps) {
     let abbr = s.selectedTimeZoneAbbr;
     if (s.listMode === 'past' && !zone) {
       zone = guessTimeZone();
-      abbr = zoneAbbr(zone);
+      abbr = getZonedFields(Date.now(), zone).abbr;
     }
     const filter: AlertsListQuery =
       s.listMode === 'past'

@@ -2,7 +2,8 @@ import type { MouseEvent } from 'react';
 import type { Alert, RideRecord } from '../../../state';
 import { DispatchRideRow } from '../dispatch/DispatchQueue/DispatchRideRow';
 import { Ride, type RideActions, type RideRowInputs } from '../ride-lists/Ride';
-import { alertTargetPath, rideAlertClasses } from './alertRules';
+import { followAlert } from './alertNavigation';
+import { rideAlertClasses } from './alertRules';
 
 export interface RideAlertProps extends RideRowInputs {
   data: Alert;
@@ -37,13 +38,9 @@ export function RideAlert(props: RideAlertProps) {
 
   const onBlockClick = (event: MouseEvent<HTMLLIElement>) => {
     if ((event.target as Element).closest(ROW_OWNED)) return;
-    const path = alertTargetPath(data);
-    const here = props.location?.pathname ?? window.location.pathname;
-    if (path !== here) {
-      document.body.classList.add('loading');
-      actions.updateRoute(path);
-    }
-    window.scrollTo(0, 0);
+    followAlert(data, props.location?.pathname ?? window.location.pathname, (path) =>
+      actions.updateRoute(path),
+    );
   };
 
   return (

@@ -4,7 +4,8 @@ import { sentenceCase, titleCase } from '../../../utils';
 import { handleError, logGoogleAnalyticsEventClick, useScreen } from '../../screen';
 import { Icon } from '../common/Icon';
 import { showsGroupColumn } from '../ride-lists/rideListColumns';
-import { alertTargetPath, riderAlertButtons, type RiderAlertButton } from './alertRules';
+import { followAlert } from './alertNavigation';
+import { riderAlertButtons, type RiderAlertButton } from './alertRules';
 import { PastAlertNote } from './PastAlertNote';
 
 export interface RiderAlertActions {
@@ -39,13 +40,9 @@ export function RiderAlert(props: RiderAlertProps) {
 
   const goToRider = () => {
     props.closeAlerts?.();
-    const path = alertTargetPath(data);
-    const here = props.location?.pathname ?? window.location.pathname;
-    if (path !== here) {
-      document.body.classList.add('loading');
-      actions.updateRoute(path);
-    }
-    window.scrollTo(0, 0);
+    followAlert(data, props.location?.pathname ?? window.location.pathname, (path) =>
+      actions.updateRoute(path),
+    );
   };
 
   const onButton = (button: RiderAlertButton) => (event: MouseEvent) => {
