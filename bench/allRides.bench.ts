@@ -3,6 +3,7 @@ import type { RideWrapperActions } from '../src/client/components/ride-lists/Rid
 import type { RideListResult } from '../src/state';
 import { makeRides } from './rideList.bench';
 import { timeBestPair, type Bench } from './types';
+import { withJsdom } from './withJsdom';
 
 const KEYS = 10_000;
 const ROWS = 25;
@@ -47,20 +48,6 @@ export const allRidesAnswerBench: Bench = {
 
 const noop = () => undefined;
 const actions = new Proxy({}, { get: () => noop }) as RideWrapperActions;
-
-/** Gives the process a jsdom window before react-dom's client is loaded. */
-async function withJsdom() {
-  const { JSDOM } = await import('jsdom');
-  const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>', {
-    pretendToBeVisual: true,
-  });
-  const g = globalThis as Record<string, unknown>;
-  for (const key of ['window', 'document', 'navigator', 'HTMLElement', 'Node', 'MutationObserver'])
-    if (!(key in g) || key === 'window' || key === 'document')
-      g[key] = (dom.window as unknown as Record<string, unknown>)[key];
-  g.IS_REACT_ACT_ENVIRONMENT = false;
-  return dom;
-}
 
 export const allRidesRenderBench: Bench = {
   name: `All Rides: the first render of ${ROWS} rows with checkboxes in jsdom (budget ${RENDER_BUDGET_MS} ms)`,

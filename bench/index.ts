@@ -8,6 +8,7 @@ import { dispatchFoldBench } from './dispatchFold.bench';
 import { lighthouseBench } from './lighthouse.bench';
 import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
+import { riderSearchBench } from './riderSearch.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -30,6 +31,7 @@ const benches: Bench[] = [
   rideListBench,
   allRidesAnswerBench,
   allRidesRenderBench,
+  riderSearchBench,
 ];
 
 let failed = 0;

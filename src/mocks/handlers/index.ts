@@ -16,6 +16,8 @@ import { rideHandlers } from './rides';
 import { estimateHandlers } from './estimates';
 import { riderHandlers } from './riders';
 import { tripHandlers } from './trips';
+import { riderNoteHandlers } from './riderNotes';
+import { benefitPlanHandlers } from './benefitPlans';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
 export const handlers: RequestHandler[] = [
@@ -38,4 +40,6 @@ export const handlers: RequestHandler[] = [
   ...riderHandlers,
   ...estimateHandlers,
   ...signedUploadHandlers,
+  ...riderNoteHandlers,
+  ...benefitPlanHandlers,
 ];
