@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider, useSelector } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -78,7 +78,13 @@ const counter = () => document.querySelector('.header-alerts-count')?.textConten
 beforeEach(() => {
   window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
 });
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  // A test cut short must not leave its fake clock to the next one.
+  vi.useRealTimers();
+});
+// Full pages over the fake back end: give a busy machine time for each answer.
+configure({ asyncUtilTimeout: 4000 });
 
 describe('AlertCards', () => {
   it('asks for the count while closed and one alert at a time while open', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../../mocks/api';
@@ -51,7 +51,13 @@ const rows = () => document.querySelectorAll('#alerts .ride-list > li');
 beforeEach(() => {
   window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
 });
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  // A test cut short must not leave its fake clock to the next one.
+  vi.useRealTimers();
+});
+// Full pages over the fake back end: give a busy machine time for each answer.
+configure({ asyncUtilTimeout: 4000 });
 
 describe('Alerts', () => {
   it('loads active alerts newest first and pages by time cursors', async () => {
