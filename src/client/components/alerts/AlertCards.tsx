@@ -3,11 +3,10 @@ import type { Alert, AlertListResult } from '../../../state';
 import { titleCase } from '../../../utils/text';
 import { logGoogleAnalyticsEventClick, useScreen } from '../../screen';
 import { Icon } from '../common/Icon';
-import { alertPanelSize, refreshPlan } from './alertRules';
-import type { AlertCardProps } from './AlertCard';
+import type { AlertPanelProps } from './AlertPanel';
 
-// The card draws a whole ride row: it loads when the panel first opens.
-const AlertCard = lazy(() => import('./AlertCard'));
+// The panel draws a whole ride row: it loads when it first opens, not with the header.
+const AlertPanel = lazy(() => import('./AlertPanel'));
 
 export const ALERT_BELL_REFRESH_MS = 30_000;
 
@@ -67,10 +66,6 @@ const START: BellState = {
   pendingAlertType: null,
   pendingCard: null,
 };
-
-/** What a panel click may not close: the controls that take their own clicks. */
-const PANEL_CONTROLS =
-  'a, button, input, select, textarea, label, [role="checkbox"], .rides-list-ride-item, .ride-row-panel, .transparent-layer, .rider-alert, .modal-dialog';
 
 /** The header's alert bell: the count, and a panel of cards one alert at a time. */
 export function AlertCards(props: AlertCardsProps) {
@@ -186,21 +181,6 @@ export function AlertCards(props: AlertCardsProps) {
     else screen.props.changeRoute(dispatch ? '/dispatch/alert-list/active' : '/alert-list/past');
   }
 
-  /** The page beneath reloads after a card's ride action, as its path calls for. */
-  function refreshMethod(rider?: number | string) {
-    const { actions, location } = screen.props;
-    const plan = refreshPlan(location?.pathname ?? window.location.pathname, rider);
-    if (plan.kind === 'trip') {
-      actions.getTrip(plan.trip, () => document.body.classList.remove('loading'));
-      actions.getRiderData(plan.rider);
-    } else if (plan.kind === 'rideList') {
-      actions.triggerDataRefresh('rideList');
-      actions.getRiderData(plan.rider);
-    } else if (plan.kind === 'allRides') {
-      actions.triggerDataRefresh('rideList');
-    }
-  }
-
   function setPendingAction(action?: string, alertType?: string, alertId?: number) {
     set({
       pendingAction: action ?? null,
@@ -235,7 +215,6 @@ export function AlertCards(props: AlertCardsProps) {
   const s = screen.state;
   const count = props.alertCount ?? 0;
   const shown = s.alerts[0];
-  const size = alertPanelSize(s.pendingAction, s.pendingAlertType, s.pendingCard, shown?.id);
 
   return (
     <div
@@ -261,61 +240,22 @@ export function AlertCards(props: AlertCardsProps) {
       )}
       {s.alertsActive && <div className="alerts-layer" aria-hidden="true" onClick={closePanel} />}
       {s.alertsActive && !s.loadingAlerts && shown && (
-        <div
-          id="alertCards"
-          className={`header-alerts-wrapper ${size}`}
-          role="dialog"
-          aria-label="Alerts"
-          onClick={(event) => {
-            if (!(event.target as Element).closest(PANEL_CONTROLS)) closePanel();
-          }}
-        >
-          <div className="header-alerts-heading">
-            <a id="view-all-alerts" href="/alert-list/active" onClick={viewAll}>
-              View All Alerts
-            </a>
-            <span className="header-alerts-nav">
-              <button
-                type="button"
-                id="nav-alerts-left"
-                className={`bypass-read-only${s.page <= 1 ? ' disabled' : ''}`}
-                aria-label="Newer alert"
-                aria-disabled={s.page <= 1}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  pageNavigation(-1);
-                }}
-              >
-                <i className="fa fa-chevron-left" aria-hidden="true" />
-              </button>
-              <span className="header-alerts-count">{`${s.page} of ${s.totalAlerts}`}</span>
-              <button
-                type="button"
-                id="nav-alerts-right"
-                className={`bypass-read-only${s.page >= s.totalAlerts ? ' disabled' : ''}`}
-                aria-label="Older alert"
-                aria-disabled={s.page >= s.totalAlerts}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  pageNavigation(1);
-                }}
-              >
-                <i className="fa fa-chevron-right" aria-hidden="true" />
-              </button>
-            </span>
-          </div>
-          <Suspense fallback={<Icon loading title="Loading alert" />}>
-            <AlertCard
-              {...(props as unknown as AlertCardProps)}
-              key={shown.id}
-              alert={shown}
-              position={s.position}
-              refreshMethod={refreshMethod}
-              setPendingAction={setPendingAction}
-              closeAlerts={closePanel}
-            />
-          </Suspense>
-        </div>
+        <Suspense fallback={<Icon loading title="Loading alerts" />}>
+          <AlertPanel
+            {...(props as unknown as AlertPanelProps)}
+            shown={shown}
+            page={s.page}
+            totalAlerts={s.totalAlerts}
+            position={s.position}
+            pendingAction={s.pendingAction}
+            pendingAlertType={s.pendingAlertType}
+            pendingCard={s.pendingCard}
+            pageNavigation={pageNavigation}
+            viewAll={viewAll}
+            setPendingAction={setPendingAction}
+            closeAlerts={closePanel}
+          />
+        </Suspense>
       )}
     </div>
   );
