@@ -3,22 +3,12 @@ import type { Alert, AlertListResult } from '../../../state';
 import { titleCase } from '../../../utils/text';
 import { logGoogleAnalyticsEventClick, useScreen } from '../../screen';
 import { Icon } from '../common/Icon';
-import type { AlertPanelProps } from './AlertPanel';
+import type { AlertCardsActions, AlertPanelProps } from './AlertPanel';
 
 // The panel draws a whole ride row: it loads when it first opens, not with the header.
 const AlertPanel = lazy(() => import('./AlertPanel'));
 
 export const ALERT_BELL_REFRESH_MS = 30_000;
-
-type Done = (answer: unknown) => void;
-
-export interface AlertCardsActions {
-  getAlerts(query?: Record<string, unknown>, success?: Done, error?: Done): unknown;
-  getTrip(id: number | string, success?: Done): unknown;
-  getRiderData(id: number | string): unknown;
-  triggerDataRefresh(name: string): unknown;
-  updateRoute(path?: string | null): unknown;
-}
 
 export interface AlertCardsProps {
   alertCount?: number;

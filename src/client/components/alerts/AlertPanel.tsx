@@ -2,8 +2,18 @@ import type { MouseEvent } from 'react';
 import type { Alert } from '../../../state';
 import type { RideRowInputs } from '../ride-lists/Ride';
 import AlertCard, { type AlertCardProps } from './AlertCard';
-import type { AlertCardsActions } from './AlertCards';
 import { alertPanelSize, refreshPlan } from './alertRules';
+
+type Done = (answer: unknown) => void;
+
+/** The operations the bell and its panel call. */
+export interface AlertCardsActions {
+  getAlerts(query?: Record<string, unknown>, success?: Done, error?: Done): unknown;
+  getTrip(id: number | string, success?: Done): unknown;
+  getRiderData(id: number | string): unknown;
+  triggerDataRefresh(name: string): unknown;
+  updateRoute(path?: string | null): unknown;
+}
 
 /** What a panel click may not close: the controls that take their own clicks. */
 const PANEL_CONTROLS =

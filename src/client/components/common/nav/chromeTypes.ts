@@ -1,6 +1,6 @@
 import type { AppState, RouterLocation } from '../../../../state/AppState';
 import type { UserProfileEntry } from '../../../../state/records';
-import type { AlertCardsActions } from '../../alerts/AlertCards';
+import type { AlertCardsActions } from '../../alerts/AlertPanel';
 
 type Success = (answer: unknown) => void;
 type Failure = (value: unknown, status: number) => void;
