@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
+import { pickDay } from './support/rangeCalendar';
 import { seriousViolations } from './support/axe';
 
 const rows = (page: Page) =>
@@ -9,18 +10,6 @@ const rows = (page: Page) =>
 async function settled(page: Page) {
   await expect(page.locator('.all-rides-page .vantorel-loader')).toHaveCount(0);
   await expect(page.locator('.all-rides-list .blur, .all-rides-list.dimmed')).toHaveCount(0);
-}
-
-/** Clicks a day of the open range calendar, stepping back a month when it is not shown. */
-async function pickDay(page: Page, day: Date) {
-  const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-  const cell = page.locator(`.date-range-calendar td[data-day="${iso}"] button`);
-  if (!(await cell.count()))
-    await page
-      .locator('.date-range-calendar')
-      .getByRole('button', { name: /previous month/i })
-      .click();
-  await cell.click();
 }
 
 async function noSerious(page: Page) {

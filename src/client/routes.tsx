@@ -25,6 +25,7 @@ const BookTripContainer = loaded('BookTripContainer');
 const AllRidesContainer = loaded('AllRidesContainer');
 const TripOverviewContainer = loaded('TripOverviewContainer');
 const RiderRidesContainer = loaded('RiderRidesContainer');
+const AlertsContainer = loaded('AlertsContainer');
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = loaded('AnalyticsContainer');
 const InvoiceContainer = loaded('InvoiceContainer');
@@ -42,7 +43,7 @@ const dispatchRoutes: RouteRecord[] = [
   { path: '/dispatch/link', component: page('DispatchLink') },
   { path: '/dispatch/my-rides', exact: true, component: page('DispatchMyRides') },
   { path: '/dispatch/my-rides/:id', exact: true, component: page('DispatchMyRide') },
-  { path: '/dispatch/alert-list/:subpage', component: page('AlertsContainer') },
+  { path: '/dispatch/alert-list/:subpage', component: AlertsContainer },
 ];
 
 const riderRoutes: RouteRecord[] = [
@@ -59,7 +60,7 @@ export const frameRoutes: RouteRecord[] = [
   { path: '/', exact: true, component: HomePage as ComponentType<RoutedProps> },
   { path: '/add-a-rider', component: page('AddRiderContainer') },
   { path: '/administration/:adminPage', component: page('AdminPortalContainer') },
-  { path: '/alert-list/:subpage', component: page('AlertsContainer') },
+  { path: '/alert-list/:subpage', component: AlertsContainer },
   { path: '/all-rides/:subpage', component: AllRidesContainer },
   {
     path: '/analytics/:subpage',

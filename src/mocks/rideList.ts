@@ -217,9 +217,26 @@ function matchesText(ride: RideRecord, q: string): boolean {
     ride.pickup.desc,
     ride.destination.desc,
     String(ride.id),
-  ]
-    .join(' ')
-    .toLowerCase();
+  ].join(' ');
+  return hasEveryWord(hay, q);
+}
+
+/** A list query's date range and page size, or why they cannot be read. */
+export function readListWindow(
+  query: BodyRecord,
+): { from: number | null; to: number | null; size: number } | string {
+  const from = text(query.date_start) ? Date.parse(text(query.date_start)) : null;
+  const to = text(query.date_end) ? Date.parse(text(query.date_end)) : null;
+  if (Number.isNaN(from) || Number.isNaN(to)) return 'date_start and date_end must be timestamps.';
+  const size = text(query.page_size) ? Number(text(query.page_size)) : DEFAULT_PAGE;
+  if (!Number.isInteger(size) || size < 1 || size > MAX_PAGE)
+    return `page_size must be a whole number from 1 to ${MAX_PAGE}.`;
+  return { from, to, size };
+}
+
+/** Whether every word of a free-text filter stands somewhere in the text, in any case. */
+export function hasEveryWord(text: string, q: string): boolean {
+  const hay = text.toLowerCase();
   return q
     .toLowerCase()
     .split(/\s+/)
@@ -260,12 +277,9 @@ export function listRides(
     seriesId === null
       ? null
       : new Set(db.world.trips.filter((t) => t.recurring_trip === seriesId).map((t) => t.pk));
-  const from = text(query.date_start) ? Date.parse(text(query.date_start)) : null;
-  const to = text(query.date_end) ? Date.parse(text(query.date_end)) : null;
-  if (Number.isNaN(from) || Number.isNaN(to)) return 'date_start and date_end must be timestamps.';
-  const size = text(query.page_size) ? Number(text(query.page_size)) : DEFAULT_PAGE;
-  if (!Number.isInteger(size) || size < 1 || size > MAX_PAGE)
-    return `page_size must be a whole number from 1 to ${MAX_PAGE}.`;
+  const window = readListWindow(query);
+  if (typeof window === 'string') return window;
+  const { from, to, size } = window;
   const desc = text(query.ordering).toUpperCase() === 'DESC';
 
   // Everything but the status words: the pill counts are taken over this.

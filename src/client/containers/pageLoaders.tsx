@@ -26,3 +26,4 @@ export const RiderConsentContainer = loader(() => import('./RiderConsentContaine
 export const TripOverviewContainer = loader(() => import('./TripOverviewContainer'));
 export const RiderRidesContainer = loader(() => import('./RiderRidesContainer'));
 export const InvoiceContainer = loader(() => import('./InvoiceContainer'));
+export const AlertsContainer = loader(() => import('./AlertsContainer'));

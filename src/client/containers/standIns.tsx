@@ -28,7 +28,6 @@ function plainStandIn(name: string): ComponentType<RoutedProps> {
 }
 
 export const SingleSignOnPage = standIn('SingleSignOnPage');
-export const AlertsContainer = standIn('AlertsContainer');
 export const AddRiderContainer = standIn('AddRiderContainer');
 export const AdminPortalContainer = standIn('AdminPortalContainer');
 export const DispatchContainer = standIn('DispatchContainer', 'all');

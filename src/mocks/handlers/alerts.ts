@@ -12,6 +12,7 @@ import {
   toId,
   type BodyRecord,
 } from '../http';
+import { listAlerts } from '../alertList';
 import type { Alert, AlertResolution, DemoUser, RideRecord } from '../records';
 import {
   cancelRefusal,
@@ -40,6 +41,18 @@ const text = (value: unknown): string | null =>
 
 type Outcome = Response | Partial<AlertResolution>;
 
+/** Takes the rider off the organization's list and cancels every ride still to come. */
+function removeRider(user: DemoUser, alert: Alert): Outcome {
+  const rider = db.world.riders.find((r) => r.id === alert.rider);
+  if (!rider) return badRequest('This alert has no rider.');
+  rider.status = 'IA';
+  for (const ride of db.world.rides) {
+    if (ride.rider === rider.id && cancelRefusal(user, ride) === null)
+      cancelRide(user, ride, { reason: 'Rider removed', detail: '' });
+  }
+  return {};
+}
+
 /** What each action does to the alert's ride; an answer is a refusal. */
 const ACTIONS: Record<
   string,
@@ -47,7 +60,10 @@ const ACTIONS: Record<
 > = {
   acknowledge: () => ({}),
   dismiss: () => ({}),
+  'remove rider & cancel all rides': (user, alert) => removeRider(user, alert),
   approve(user, alert, ride, body) {
+    // On a rider alert, approving is removing the rider.
+    if (alert.ride === null) return removeRider(user, alert);
     const org = db.world.organizations.find((o) => o.pk === alert.organization);
     if (org?.alert_admin_approval && !user.can_approve_alerts) return forbidden();
     if (!text(body.reason)) return badRequest('Give a reason for the approval.');
@@ -94,24 +110,19 @@ const ACTIONS: Record<
 };
 
 export const alertHandlers = [
-  // The alerts list proper comes with the alerts page; the header and the login chain need the
-  // count and the type names.
+  // The alerts lists and the bell: the type names, the count, or one page by time cursors.
   http.get(
     apiUrl('alerts/'),
     authed(({ request, user }) => {
       const query = readQuery(request);
       const alerts = visibleAlerts(user);
       if (isTrue(query.list_types)) {
-        return HttpResponse.json([...new Set(alerts.map((a) => a.alert_type))].sort());
+        return HttpResponse.json(
+          [...new Set(alerts.map((a) => a.alert_type).filter(Boolean))].sort(),
+        );
       }
-      const active = alerts.filter((a) => !a.resolved);
-      return HttpResponse.json({
-        total_alerts: active.length,
-        count: active.length,
-        next: null,
-        previous: null,
-        results: active,
-      });
+      const answer = listAlerts(alerts, user, query);
+      return typeof answer === 'string' ? badRequest(answer) : HttpResponse.json(answer);
     }),
   ),
 

@@ -136,18 +136,34 @@ describe('alerts/', () => {
   it.each([
     [
       'readwrite',
-      9,
+      52,
       [
+        'Benefit Exhausted',
+        'Driver Unassigned',
         'Drop Off Location Different',
+        'Eligibility Check',
         'Late Pickup',
         'Late Warning',
         'Mileage Warning',
         'Price Warning',
         'Ride Canceled',
         'Rider Canceled Ride',
+        'Rider Flagged',
+        'Rider No Show Limit',
       ],
     ],
-    ['dispatcher', 3, ['Mileage Warning', 'Price Warning', 'Rider Canceled Ride']],
+    [
+      'dispatcher',
+      13,
+      [
+        'Driver Unassigned',
+        'Late Pickup',
+        'Late Warning',
+        'Mileage Warning',
+        'Price Warning',
+        'Rider Canceled Ride',
+      ],
+    ],
     ['harborview.admin', 0, []],
   ])('%s sees %s active alert(s) of its own side', async (local, count, types) => {
     const token = await as(local);

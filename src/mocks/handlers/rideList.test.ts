@@ -11,8 +11,7 @@ const list = async (token: string, query: Record<string, string>) => {
   expect(res.status).toBe(200);
   return res.body as RideListResult;
 };
-const lockedTrips = () => Object.keys(db.world.record_locks).map((k) => Number(k.split(':')[1]));
-const lockedTrip = () => lockedTrips()[0];
+const lockedTrip = () => Number(Object.keys(db.world.record_locks)[0].split(':')[1]);
 const WEEKLY = () => db.world.recurring_trips.find((t) => t.name === 'Cardiology Follow-ups')!.id;
 const seriesRides = () => {
   const trips = db.world.trips.filter((t) => t.recurring_trip === WEEKLY()).map((t) => t.pk);
@@ -54,7 +53,7 @@ describe('the seeded month of rides', () => {
     expect(alerted.length - new Set(alerted).size).toBeGreaterThanOrEqual(1);
   });
 
-  it('gives the main organization 30+ rides today, some locked and some alerted', async () => {
+  it('gives the main organization 30+ rides today, some alerted', async () => {
     const token = await as('readwrite');
     const day = new Date();
     const stamp = (h: number, m: number, s: number) => {
@@ -68,7 +67,6 @@ describe('the seeded month of rides', () => {
       page_size: '500',
     });
     expect(today.total_rides).toBeGreaterThanOrEqual(30);
-    expect(today.results.some((r) => r.isLocked)).toBe(true);
     expect(today.results.some((r) => (r.alerts ?? []).length > 0)).toBe(true);
   });
 
@@ -103,7 +101,7 @@ describe('GET rides/', () => {
     );
     // Finished and locked rides are never cancelable.
     const locked = all.results.filter((r) => r.isLocked);
-    expect(locked.map((r) => r.trip).sort()).toEqual(lockedTrips().sort());
+    expect(locked.map((r) => r.trip)).toEqual([lockedTrip()]);
     const cancelable = new Set(all.summary_stats.pks_cancelable);
     expect(
       all.results

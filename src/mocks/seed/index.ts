@@ -1,4 +1,5 @@
 import type { DemoWorld } from '../world';
+import { seedAlertList } from './alertList';
 import { seedAlerts } from './alerts';
 import * as booking from './booking';
 import * as sections from './bookingSections';
@@ -92,7 +93,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...riderTrips.recurring_trips,
     ],
     care_contacts: [...booking.seedCareContacts(), ...register.seedRegisterContacts()],
-    alerts: [...seedAlerts(clock), ...spread.alerts],
+    alerts: [...seedAlerts(clock), ...spread.alerts, ...seedAlertList(clock, rides)],
     ratings: seedRatings(clock),
     rating_options: seedRatingOptions(),
     invoices: seedInvoices(clock, rides),

@@ -335,11 +335,12 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
 
   // The busy today: the network carrier's booked rides wait in its queue.
   nextRide = BUSY_FIRST_RIDE;
-  const busy = BUSY_TODAY.map((status, k) => {
+  BUSY_TODAY.forEach((status, k) => {
     const carrier = CARRIERS[k % CARRIERS.length];
     const leg: Leg = {
       day: 0,
-      hour: 7 + Math.floor(k * 0.75),
+      // The small hours: the day's list fills without crowding the lists of the hours ahead.
+      hour: Math.floor(k * 0.375),
       minute: (k * 20) % 60,
       rider: RIDERS[(k + 2) % RIDERS.length],
       carrier,
@@ -358,9 +359,7 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
       recurring_trip: null,
       status: 'A',
     });
-    return ride;
   });
-  const busyLocked = busy.find((r) => r.status === 'scheduled');
 
   const series: RecurringTrip = {
     id: SERIES,
@@ -379,7 +378,7 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
     rides,
     recurring_trips: [series],
     alerts,
-    lockedTrips: [locked, busyLocked].filter((r) => r !== undefined).map((r) => r.trip),
+    lockedTrips: locked ? [locked.trip] : [],
   };
 }
 

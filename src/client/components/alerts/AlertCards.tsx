@@ -1,68 +1,251 @@
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, type MouseEvent } from 'react';
+import type { Alert, AlertListResult } from '../../../state';
+import { titleCase } from '../../../utils/text';
+import { logGoogleAnalyticsEventClick, useScreen } from '../../screen';
 import { Icon } from '../common/Icon';
+import type { AlertCardsActions, AlertPanelProps } from './AlertPanel';
 
-/**
- * The header's alert bell, as a plain bell with the stored count until the alerts area brings
- * the real one with its card panel. It keeps the same properties and header callbacks.
- */
+// The panel draws a whole ride row: it loads when it first opens, not with the header.
+const AlertPanel = lazy(() => import('./AlertPanel'));
+
+export const ALERT_BELL_REFRESH_MS = 30_000;
+
 export interface AlertCardsProps {
   alertCount?: number;
+  alertsTimestamp?: number;
   activePlatform?: string;
+  timeout?: boolean;
+  smallScreen?: boolean;
+  user?: { user_type?: string; is_superuser?: boolean; cohort?: unknown[] } | null;
+  location?: { pathname: string } | null;
+  actions: AlertCardsActions;
   toggleAlertsCards: () => void;
   changeRoute: (path: string) => void;
   [prop: string]: unknown;
 }
 
-export function AlertCards({
-  alertCount,
-  activePlatform,
-  toggleAlertsCards,
-  changeRoute,
-}: AlertCardsProps) {
-  const [open, setOpen] = useState(false);
-  const count = typeof alertCount === 'number' ? alertCount : 0;
-  const listPath =
-    activePlatform === 'dispatch' ? '/dispatch/alert-list/active' : '/alert-list/past';
+type Direction = 'center' | 'left' | 'right';
 
-  const onBell = () => {
-    if (count === 0 && !open) {
-      changeRoute(listPath);
-      return;
+interface BellState {
+  [field: string]: unknown;
+  alerts: Alert[];
+  page: number;
+  totalAlerts: number;
+  before: string | null;
+  after: string | null;
+  direction: Direction;
+  position: Direction;
+  alertsActive: boolean;
+  loadingAlerts: boolean;
+  pendingAction: string | null;
+  pendingAlertType: string | null;
+  pendingCard: number | null;
+}
+
+const START: BellState = {
+  alerts: [],
+  page: 1,
+  totalAlerts: 0,
+  before: null,
+  after: null,
+  direction: 'center',
+  position: 'center',
+  alertsActive: false,
+  loadingAlerts: false,
+  pendingAction: null,
+  pendingAlertType: null,
+  pendingCard: null,
+};
+
+/** The header's alert bell: the count, and a panel of cards one alert at a time. */
+export function AlertCards(props: AlertCardsProps) {
+  const screen = useScreen<BellState, AlertCardsProps>(START, props);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const set = (patch: Partial<BellState>, after?: () => void) => screen.setState(patch, after);
+  const dispatch = props.activePlatform === 'dispatch';
+  const restricted = props.user?.user_type === 'PII';
+
+  function refreshAlerts(fullAsked = false) {
+    const p = screen.props;
+    if (p.timeout) return;
+    const s = screen.state;
+    const full = s.alertsActive || fullAsked;
+    const query: Record<string, unknown> = full
+      ? {
+          page_size: 1,
+          ordering: 'DESC',
+          ...(s.before ? { before: s.before } : {}),
+          ...(s.after ? { after: s.after } : {}),
+        }
+      : { count_only: true };
+    p.actions.getAlerts(query, (raw) => {
+      const answer = raw as AlertListResult;
+      const total = answer.total_alerts ?? 0;
+      if (full && answer.results?.length === 0 && total > 0) {
+        set({ page: 1, before: null, after: null, direction: 'center' }, () => refreshAlerts(true));
+        return;
+      }
+      if (screen.state.alertsActive && total === 0) closePanel();
+      set({
+        alerts: answer.results ?? screen.state.alerts,
+        loadingAlerts: false,
+        totalAlerts: total,
+        position: screen.state.direction,
+        page: answer.alert_num ?? screen.state.page,
+      });
+    });
+  }
+
+  function startTimer() {
+    clearInterval(timer.current);
+    timer.current = setInterval(() => refreshAlerts(), ALERT_BELL_REFRESH_MS);
+  }
+
+  function pageNavigation(step: -1 | 1) {
+    const s = screen.state;
+    const target = s.page + step;
+    if (target < 1 || target > s.totalAlerts) return;
+    const shown = s.alerts[0]?.alert_time ?? null;
+    set(
+      step < 0
+        ? { after: shown, before: null, direction: 'right' }
+        : { before: shown, after: null, direction: 'left' },
+      () => refreshAlerts(true),
+    );
+    logGoogleAnalyticsEventClick(
+      'Alerts',
+      `${step < 0 ? 'left' : 'right'} arrow`,
+      'in header alerts',
+    );
+  }
+
+  // One listener for the panel's life; it reads the live state through `screen`.
+  const onKey = useRef((event: KeyboardEvent) => {
+    if (event.keyCode === 37) pageNavigation(-1);
+    else if (event.keyCode === 39) pageNavigation(1);
+  }).current;
+
+  function openPanel() {
+    screen.props.toggleAlertsCards();
+    set({ alertsActive: true, loadingAlerts: true, direction: 'center' }, () => {
+      refreshAlerts(true);
+      startTimer();
+    });
+    document.body.addEventListener('keydown', onKey);
+  }
+
+  function closePanel() {
+    if (!screen.state.alertsActive) return;
+    screen.props.toggleAlertsCards();
+    document.body.removeEventListener('keydown', onKey);
+    set({
+      alertsActive: false,
+      loadingAlerts: false,
+      page: 1,
+      before: null,
+      after: null,
+      direction: 'center',
+      pendingAction: null,
+      pendingAlertType: null,
+      pendingCard: null,
+    });
+  }
+
+  function toggleAlertsCards() {
+    if (screen.state.alertsActive) closePanel();
+    else openPanel();
+  }
+
+  function viewAll(event: MouseEvent) {
+    event.preventDefault();
+    event.stopPropagation();
+    screen.props.actions.updateRoute(`${dispatch ? '/dispatch' : ''}/alert-list/active`);
+    closePanel();
+    logGoogleAnalyticsEventClick('Alerts', "'View All'", 'in header alerts');
+  }
+
+  function onBell() {
+    if (restricted) return;
+    const count = screen.props.alertCount ?? 0;
+    if (count > 0) toggleAlertsCards();
+    else screen.props.changeRoute(dispatch ? '/dispatch/alert-list/active' : '/alert-list/past');
+  }
+
+  function setPendingAction(action?: string, alertType?: string, alertId?: number) {
+    set({
+      pendingAction: action ?? null,
+      pendingAlertType: alertType ? titleCase(alertType) : null,
+      pendingCard: action ? (alertId ?? null) : null,
+    });
+  }
+
+  // Mount: the count now and every 30 s; unmount ends the timer and the key listener.
+  useEffect(() => {
+    if (!restricted) {
+      refreshAlerts();
+      startTimer();
     }
-    setOpen(!open);
-    toggleAlertsCards();
-  };
+    return () => {
+      clearInterval(timer.current);
+      document.body.removeEventListener('keydown', onKey);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // An alert was acted on somewhere: the card reloads at once with its cursors.
+  const stamp = props.alertsTimestamp;
+  const seenStamp = useRef(stamp);
+  useEffect(() => {
+    if (stamp === seenStamp.current) return;
+    seenStamp.current = stamp;
+    refreshAlerts(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stamp]);
+
+  const s = screen.state;
+  const count = props.alertCount ?? 0;
+  const shown = s.alerts[0];
 
   return (
-    <div className="alert-cards-wrapper">
-      <button
-        type="button"
-        className="alert-bell bypass-read-only"
-        aria-label={`Alerts: ${count}`}
-        aria-expanded={open}
-        onClick={onBell}
-      >
-        <Icon icon="alert-outline" />
-        {count > 0 && <span className="alert-count">{count}</span>}
-      </button>
-      {open && (
-        <div id="alertCards" className="alert-cards">
-          <button
-            type="button"
-            className="view-all bypass-read-only"
-            onClick={() => {
-              setOpen(false);
-              toggleAlertsCards();
-              changeRoute(
-                activePlatform === 'dispatch'
-                  ? '/dispatch/alert-list/active'
-                  : '/alert-list/active',
-              );
-            }}
-          >
-            View All Alerts
-          </button>
-        </div>
+    <div
+      id="alert-cards-wrapper"
+      className={`alerts-block${s.alertsActive ? ' active' : ''}${restricted ? ' disabled' : ''}`}
+    >
+      {!restricted && (
+        <button
+          key={count}
+          type="button"
+          className="alert-bell bypass-read-only"
+          aria-label={`Alerts: ${count}`}
+          aria-expanded={s.alertsActive}
+          onClick={onBell}
+        >
+          <Icon icon="alert-outline" />
+          {count > 0 && (
+            <span className="alerts-num">
+              {s.loadingAlerts ? <Icon loading title="Loading alerts" /> : count}
+            </span>
+          )}
+        </button>
+      )}
+      {s.alertsActive && <div className="alerts-layer" aria-hidden="true" onClick={closePanel} />}
+      {s.alertsActive && !s.loadingAlerts && shown && (
+        <Suspense fallback={<Icon loading title="Loading alerts" />}>
+          <AlertPanel
+            {...(props as unknown as AlertPanelProps)}
+            shown={shown}
+            page={s.page}
+            totalAlerts={s.totalAlerts}
+            position={s.position}
+            pendingAction={s.pendingAction}
+            pendingAlertType={s.pendingAlertType}
+            pendingCard={s.pendingCard}
+            pageNavigation={pageNavigation}
+            viewAll={viewAll}
+            setPendingAction={setPendingAction}
+            closeAlerts={closePanel}
+          />
+        </Suspense>
       )}
     </div>
   );

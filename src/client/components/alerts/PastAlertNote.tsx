@@ -1,19 +1,17 @@
 import type { Alert } from '../../../state';
+import { raisedText } from './alertRules';
 
 export interface PastAlertNoteProps {
   alert?: Alert | null;
   [prop: string]: unknown;
 }
 
-/**
- * What was done about a past alert. Until the alerts area brings the full note, it names the
- * alert and when it was raised.
- */
+/** In place of the actions on a past alert's row: when the alert was raised. */
 export function PastAlertNote({ alert }: PastAlertNoteProps) {
   if (!alert) return null;
   return (
-    <div className="past-alert-note">
-      <span className="past-alert-type">{alert.type ?? 'Alert'}</span>
+    <div className="ride-data-wrapper actions past-alert-note">
+      <span className="past-alert-raised">{raisedText(alert.alert_time)}</span>
     </div>
   );
 }

@@ -117,3 +117,24 @@ describe('the scroll lock of the bell panel', () => {
     expect(document.body).toHaveClass('locked-scroll');
   });
 });
+
+describe('the bell panel under the banners', () => {
+  afterEach(() => {
+    document.getElementById('alertCards')?.remove();
+    document.body.removeAttribute('data-margin-top');
+  });
+
+  it('keeps its margin and height on small screens through every header render', () => {
+    const panel = document.createElement('div');
+    panel.id = 'alertCards';
+    document.body.appendChild(panel);
+    document.body.setAttribute('data-margin-top', '45');
+    const props = chromeProps({ smallScreen: true });
+    const view = render(<Header {...props} />);
+    view.rerender(<Header {...props} mobileSearchActive={false} />);
+    expect(panel.style.marginTop).toBe('45px');
+    expect(panel.style.height).toBe(`${window.innerHeight - 56 - 45}px`);
+    view.rerender(<Header {...chromeProps({ smallScreen: false })} />);
+    expect(panel.style.marginTop).toBe('0px');
+  });
+});

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { LocalStore } from '../../../../state/LocalStore';
-import { AlertCards } from '../../alerts';
+import { AlertCards } from '../../alerts/AlertCards';
+import { placeAlertPanel } from '../../alerts/alertPanelPlacement';
 import { RiderSearch } from '../../rider-search';
 import { Icon } from '../Icon';
 import { isEmptyRecord, type ChromeProps } from './chromeTypes';
@@ -53,10 +54,10 @@ export function Header(props: HeaderProps) {
     }
   }, []);
 
-  // Every new set of properties: the bell's panel starts at the top again, then the lock rule.
+  // Every new set of properties: the bell's panel is placed again (below the banners on small
+  // screens, where a bare reset would leave it under them), then the lock rule.
   useEffect(() => {
-    const cards = document.getElementById('alertCards');
-    if (cards) cards.setAttribute('style', 'margin-top: 0px');
+    placeAlertPanel(latest.current.smallScreen);
     applyScrollRule(alertsRef.current, latest.current);
   }, [props]);
 
@@ -128,6 +129,7 @@ export function Header(props: HeaderProps) {
           {user.user_type !== 'PII' && loggedIn && (
             <AlertCards
               {...chrome}
+              actions={actions}
               toggleAlertsCards={toggleAlertsCards}
               changeRoute={changeRoute}
             />

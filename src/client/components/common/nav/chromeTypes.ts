@@ -1,5 +1,6 @@
 import type { AppState, RouterLocation } from '../../../../state/AppState';
 import type { UserProfileEntry } from '../../../../state/records';
+import type { AlertCardsActions } from '../../alerts/AlertPanel';
 
 type Success = (answer: unknown) => void;
 type Failure = (value: unknown, status: number) => void;
@@ -11,7 +12,7 @@ export interface SimulationData {
 }
 
 /** The creators of the action table that the chrome calls. */
-export interface ChromeActions {
+export interface ChromeActions extends AlertCardsActions {
   fetchUserProfile(initial?: boolean, noFollowUps?: boolean): unknown;
   updateRoute(path?: string): unknown;
   purgeState(): unknown;

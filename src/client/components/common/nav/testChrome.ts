@@ -23,6 +23,10 @@ export function mockActions(): MockActions {
     'checkAppStatus',
     'toggleUpdateStatus',
     'setAppLocationPermissons',
+    'getAlerts',
+    'getTrip',
+    'getRiderData',
+    'triggerDataRefresh',
   ];
   return Object.fromEntries(names.map((n) => [n, vi.fn()])) as unknown as MockActions;
 }

@@ -1,0 +1,206 @@
+// The alerts list's world: 40+ open alerts of both levels, every category and every rider-alert
+// word (one without a type), raised today and on the days before, on rides of every carrier;
+// and two weeks of alerts already acted on. Alerts 11001+.
+import type { Alert, RideRecord } from '../records';
+import { at, type SeedClock } from './clock';
+import { CARRIER, ORG_PK, USER } from './ids';
+
+const FIRST = 11_001;
+const RIDERS = [501, 502, 503, 504, 505, 506];
+/** Rides the other seeds and tests name stay without new alerts. */
+const KEPT_RIDES = new Set([3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009]);
+
+type Attributes = NonNullable<Alert['attributes']>;
+interface Kind {
+  type: string;
+  description: string;
+  attributes: Attributes;
+}
+
+const PRICE: Kind = {
+  type: 'Price Warning',
+  description: 'The latest estimate is above the price warning.',
+  attributes: {
+    warning_level: 2,
+    category: 'price',
+    allowed_actions: ['approve', 'reassign', 'modify'],
+    reasons: ['No other carrier available', 'Appointment cannot move', 'Rider needs this vehicle'],
+    warning_price: 100,
+    ceiling_max_price: 150,
+  },
+};
+
+/** The ride alerts, in turn. */
+const RIDE_KINDS: Kind[] = [
+  PRICE,
+  {
+    type: 'Late Warning',
+    description: 'The carrier has not confirmed a driver.',
+    attributes: {
+      warning_level: 1,
+      category: 'time',
+      allowed_actions: ['reassign', 'acknowledge'],
+    },
+  },
+  {
+    type: 'Mileage Warning',
+    description: 'The ride is longer than the mileage limit.',
+    attributes: {
+      warning_level: 2,
+      category: 'mileage',
+      allowed_actions: ['approve', 'modify'],
+      reasons: ['Specialist is only at this clinic', 'Rider asked for this clinic'],
+    },
+  },
+  {
+    type: 'Driver Unassigned',
+    description: 'The driver gave the ride back.',
+    attributes: {
+      warning_level: 1,
+      category: 'dispatch',
+      allowed_actions: ['reassign', 'acknowledge'],
+    },
+  },
+  {
+    type: 'Late Pickup',
+    description: 'The driver is running late.',
+    attributes: {
+      warning_level: 1,
+      category: 'time',
+      allowed_actions: ['acknowledge', 'review trip'],
+    },
+  },
+];
+
+/** The rider alerts, in turn: every word of the rider row, one unknown word, one untyped. */
+const RIDER_KINDS: Kind[] = [
+  {
+    type: 'Rider No Show Limit',
+    description: 'The rider missed three rides this month.',
+    attributes: {
+      warning_level: 1,
+      category: 'rider',
+      allowed_actions: ['acknowledge', 'dismiss', 'remove rider & cancel all rides'],
+    },
+  },
+  {
+    type: 'Benefit Exhausted',
+    description: "The rider's plan has no rides left this quarter.",
+    attributes: { warning_level: 2, category: 'rider', allowed_actions: ['contact us', 'dismiss'] },
+  },
+  {
+    type: 'Rider Flagged',
+    description: 'A driver reported the rider.',
+    attributes: { warning_level: 1, category: 'rider', allowed_actions: ['approve', 'dismiss'] },
+  },
+  {
+    type: 'Eligibility Check',
+    description: "The rider's eligibility could not be confirmed.",
+    attributes: {
+      warning_level: 2,
+      category: 'rider',
+      allowed_actions: ['escalate', 'acknowledge'],
+    },
+  },
+];
+
+const UNTYPED: Kind = {
+  type: '',
+  description: 'The rider has not ridden in six months.',
+  attributes: {
+    warning_level: 2,
+    category: 'rider',
+    allowed_actions: ['acknowledge', 'contact us'],
+  },
+};
+
+export function seedAlertList(clock: SeedClock, rides: readonly RideRecord[]): Alert[] {
+  const alerts: Alert[] = [];
+  let id = FIRST;
+  const add = (kind: Kind, ride: RideRecord | null, rider: number, created: string) => {
+    alerts.push({
+      pk: id,
+      id,
+      organization: ORG_PK,
+      ride: ride ? ride.id : null,
+      rider,
+      alert_type: kind.type,
+      description: kind.description,
+      // Whole seconds apart, so time cursors never meet two alerts at once.
+      created: new Date(Date.parse(created) + (id - FIRST + 1) * 1000).toISOString(),
+      resolved: false,
+      attributes: {
+        ...kind.attributes,
+        allowed_actions: [...(kind.attributes.allowed_actions ?? [])],
+      },
+    });
+    id += 1;
+  };
+  const day = clock.today.getTime();
+  const meridian = rides.filter((r) => r.organization === ORG_PK && !KEPT_RIDES.has(r.id));
+  const ahead = meridian.filter(
+    (r) =>
+      ['pending', 'queued', 'scheduled'].includes(r.status) &&
+      // Beyond the week the ride lists open on, so those stay as they were.
+      Date.parse(r.requested_time) > day + 8 * 86_400_000,
+  );
+  const ownApp = ahead.filter((r) => r.carrier === CARRIER.ownApp);
+  const others = ahead.filter((r) => r.carrier !== CARRIER.ownApp);
+
+  // 28 ride alerts: a third on the own-app carrier's rides, raised over today and the last 4 days.
+  for (let k = 0; k < 28; k += 1) {
+    const pool = k % 3 === 0 ? ownApp : others;
+    const ride = pool[Math.floor(k / 3) % pool.length];
+    if (!ride) continue;
+    const daysBack = k < 12 ? 0 : -1 - (k % 4);
+    add(
+      RIDE_KINDS[k % RIDE_KINDS.length],
+      ride,
+      ride.rider,
+      // Today's were raised in the small hours, so they are not ahead of the clock.
+      at(clock, daysBack, daysBack ? 6 + (k % 12) : k % 6, (k * 7) % 60),
+    );
+  }
+  // 14 rider alerts, and the untyped one.
+  for (let k = 0; k < 14; k += 1) {
+    const daysBack = k < 5 ? 0 : -1 - (k % 5);
+    add(
+      RIDER_KINDS[k % RIDER_KINDS.length],
+      null,
+      RIDERS[k % RIDERS.length],
+      at(clock, daysBack, daysBack ? 7 + (k % 10) : k % 6, (k * 11) % 60),
+    );
+  }
+  add(UNTYPED, null, 506, at(clock, -2, 15, 30));
+
+  // Two weeks of alerts already acted on, two a day.
+  const done = meridian.filter(
+    (r) =>
+      ['completed', 'incomplete', 'canceled'].includes(r.status) &&
+      Date.parse(r.requested_time) < day &&
+      Date.parse(r.requested_time) > day - 15 * 86_400_000,
+  );
+  for (let k = 0; k < 28; k += 1) {
+    const daysBack = -1 - Math.floor(k / 2);
+    const rideAlert = k % 4 !== 3;
+    const ride = rideAlert ? done[k % Math.max(1, done.length)] : undefined;
+    const kind = rideAlert
+      ? RIDE_KINDS[(k + 1) % RIDE_KINDS.length]
+      : RIDER_KINDS[k % RIDER_KINDS.length];
+    const created = at(clock, daysBack, 8 + (k % 2) * 6, (k * 13) % 60);
+    add(kind, ride ?? null, ride?.rider ?? RIDERS[k % RIDERS.length], created);
+    const alert = alerts[alerts.length - 1];
+    const action =
+      kind.attributes.allowed_actions?.find((w) => w !== 'modify' && w !== 'review trip') ??
+      'acknowledge';
+    alert.resolved = true;
+    alert.resolution = {
+      action,
+      by: k % 2 ? USER.admin : USER.readWrite,
+      at: new Date(Date.parse(created) + 40 * 60_000).toISOString(),
+      reason: action === 'approve' ? (kind.attributes.reasons?.[0] ?? null) : null,
+      detail: '',
+    };
+  }
+  return alerts;
+}
