@@ -23,6 +23,7 @@ const BookTripContainer = lazy(
   () => import('./containers/BookTripContainer'),
 ) as ComponentType<RoutedProps>;
 const AllRidesContainer = lazy(() => import('./containers/AllRidesContainer'));
+const AdminPortalContainer = lazy(() => import('./containers/AdminPortalContainer'));
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
 const Auth = lazy(() => import('./containers/Auth'));
@@ -63,7 +64,7 @@ const riderRoutes: RouteRecord[] = [
 export const frameRoutes: RouteRecord[] = [
   { path: '/', exact: true, component: HomePage as ComponentType<RoutedProps> },
   { path: '/add-a-rider', component: page('AddRiderContainer') },
-  { path: '/administration/:adminPage', component: page('AdminPortalContainer') },
+  { path: '/administration/:adminPage', component: AdminPortalContainer },
   { path: '/alert-list/:subpage', component: page('AlertsContainer') },
   { path: '/all-rides/:subpage', component: AllRidesContainer },
   {

@@ -33,7 +33,6 @@ export const AlertsContainer = standIn('AlertsContainer');
 export const TripOverviewContainer = standIn('TripOverviewContainer');
 export const RiderRidesContainer = standIn('RiderRidesContainer');
 export const AddRiderContainer = standIn('AddRiderContainer');
-export const AdminPortalContainer = standIn('AdminPortalContainer');
 export const DispatchContainer = standIn('DispatchContainer', 'all');
 export const InvoiceContainer = standIn('InvoiceContainer');
 export const ContactUsContainer = standIn('ContactUsContainer');
