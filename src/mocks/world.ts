@@ -1,6 +1,7 @@
 import type {
   AccountFile,
   Alert,
+  AlertContactRecord,
   AppointmentType,
   CareContact,
   Carrier,
@@ -61,6 +62,8 @@ export interface DemoWorld {
   record_locks: Record<string, { user_id: number; since: string }>;
   /** Rider and customer links that open pages without a login. */
   public_links: PublicLinks;
+  /** Users' contacts for ride and rider alerts. */
+  alert_contacts: AlertContactRecord[];
 }
 
 export interface LoginFailures {

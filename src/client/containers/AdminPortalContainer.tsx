@@ -1,10 +1,6 @@
 import isEqual from 'lodash-es/isEqual';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
-import {
-  AdminPortalPlaceholder,
-  AdminPortalUsers,
-  portalTabs,
-} from '../components/admin-portal';
+import { AdminPortalPlaceholder, AdminPortalUsers, portalTabs } from '../components/admin-portal';
 import { Icon } from '../components/common/Icon';
 import { Loader } from '../components/common/Loader';
 import { TabBar } from '../components/common/TabBar';

@@ -16,6 +16,7 @@ import { rideHandlers } from './rides';
 import { estimateHandlers } from './estimates';
 import { riderHandlers } from './riders';
 import { tripHandlers } from './trips';
+import { userHandlers } from './users';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
 export const handlers: RequestHandler[] = [
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...riderHandlers,
   ...estimateHandlers,
   ...signedUploadHandlers,
+  ...userHandlers,
 ];

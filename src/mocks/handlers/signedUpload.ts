@@ -8,15 +8,20 @@ interface Grant {
   size: number;
   name: string;
   expires: number;
+  /** Told of the stored file, so the record it belongs to can show it. */
+  onStored?: (bytes: ArrayBuffer) => void;
 }
 
 const GRANT_MS = 15 * 60_000;
 const grants = new Map<string, Grant>();
 
 /** Grants one upload and gives the absolute address to PUT the file to. */
-export function issueSignedUpload(file: { type: string; size: number; name: string }): string {
+export function issueSignedUpload(
+  file: { type: string; size: number; name: string },
+  onStored?: (bytes: ArrayBuffer) => void,
+): string {
   const key = randomToken(20);
-  grants.set(key, { ...file, expires: Date.now() + GRANT_MS });
+  grants.set(key, { ...file, expires: Date.now() + GRANT_MS, onStored });
   return new URL(apiUrl(`storage/signed/${key}`), window.location.href).href;
 }
 
@@ -32,6 +37,7 @@ export const signedUploadHandlers = [
     const bytes = await request.arrayBuffer();
     if (bytes.byteLength > grant.size)
       return new HttpResponse('The file is larger than was signed for.', { status: 400 });
+    grant.onStored?.(bytes);
     return new HttpResponse(null, { status: 200 });
   }),
 ];

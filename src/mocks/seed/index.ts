@@ -28,6 +28,7 @@ import { LOCK_HOLDER, seedRideSpread } from './rideSpread';
 import { seedTripsAndRides } from './rides';
 import { seedRiderLocations, seedRiders } from './riders';
 import { seedUsers } from './users';
+import { seedManagedUsers } from './managedUsers';
 
 export * from './ids';
 
@@ -48,6 +49,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   const trips = [...current.trips, ...spread.trips, ...demo.trips, ...past.trips];
   const rides = [...current.rides, ...spread.rides, ...demo.rides, ...past.rides];
   const booked = booking.seedBookingTrips(clock, locations);
+  const staff = seedManagedUsers(clock);
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -60,9 +62,9 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     riders,
     carriers: booking.withDriverInstructions(seedCarriers()),
     vehicle_types: booking.withVehicleFit(seedVehicleTypes()),
-    drivers: seedDrivers(),
+    drivers: [...seedDrivers(), ...staff.drivers],
     vehicles: seedVehicles(),
-    users: seedUsers(),
+    users: [...seedUsers(), ...staff.users],
     ride_types: booking.withRideTypeFields(seedRideTypes()),
     special_accommodations: booking.withAccommodationTypes(seedSpecialAccommodations()),
     service_levels: booking.withServiceLevelFit(seedServiceLevels()),
@@ -83,5 +85,6 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ]),
     ),
     public_links: seedPublicLinks(rides, clock.today),
+    alert_contacts: staff.alert_contacts,
   };
 }

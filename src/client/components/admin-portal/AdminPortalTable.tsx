@@ -117,8 +117,7 @@ export function toggleLocked(row: object, lockedKey?: string, lockedValue?: unkn
   return value === (lockedValue === undefined ? true : lockedValue);
 }
 
-export const columnLabel = (column: AdminTableColumn) =>
-  column.label ?? titleCase(column.key, '_');
+export const columnLabel = (column: AdminTableColumn) => column.label ?? titleCase(column.key, '_');
 
 interface RowProps<R extends AdminRow> {
   row: R;
@@ -302,7 +301,10 @@ export function AdminPortalTable<R extends AdminRow>(props: AdminPortalTableProp
   const dataMissing = (count ?? 0) > rowCount;
   const percFetched = count ? ((props.allData?.length ?? 0) / count) * 100 : 0;
 
-  const header = (column: { key: string; sortingKey?: string; suppressSort?: boolean }, label: string) => {
+  const header = (
+    column: { key: string; sortingKey?: string; suppressSort?: boolean },
+    label: string,
+  ) => {
     const sortKey = column.sortingKey ?? column.key;
     const sorted = props.sortedBy === column.key || props.sortedBy === column.sortingKey;
     const caret = props.sortOrder === 'asc' ? 'fa-caret-up' : 'fa-caret-down';
@@ -311,7 +313,10 @@ export function AdminPortalTable<R extends AdminRow>(props: AdminPortalTableProp
         key={column.key}
         scope="col"
         data-sort={sortKey}
-        className={[sorted && 'sorted', !column.suppressSort && 'sortable'].filter(Boolean).join(' ') || undefined}
+        className={
+          [sorted && 'sorted', !column.suppressSort && 'sortable'].filter(Boolean).join(' ') ||
+          undefined
+        }
         aria-sort={sorted ? (props.sortOrder === 'asc' ? 'ascending' : 'descending') : undefined}
       >
         {column.suppressSort ? (
@@ -411,7 +416,11 @@ export function AdminPortalTable<R extends AdminRow>(props: AdminPortalTableProp
                   row={row}
                   locked={tableLocked}
                   expanded={expandedRows.includes(row.id)}
-                  patching={props.patchingId !== undefined && props.patchingId !== null && row.id === props.patchingId}
+                  patching={
+                    props.patchingId !== undefined &&
+                    props.patchingId !== null &&
+                    row.id === props.patchingId
+                  }
                   showToggle={showToggle}
                   active={rowIsActive((row as Record<string, unknown>)[statusField], offValues)}
                   toggleDisabled={toggleLocked(row, props.lockedKey, props.lockedValue)}

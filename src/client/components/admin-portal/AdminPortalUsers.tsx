@@ -293,7 +293,10 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
   };
 
   const onDriverFilterChange = () =>
-    page.setState((s) => ({ driverFilter: !s.driverFilter, page: 1 }), () => page.fetchData());
+    page.setState(
+      (s) => ({ driverFilter: !s.driverFilter, page: 1 }),
+      () => page.fetchData(),
+    );
 
   // ---- the modal ----
 
@@ -393,7 +396,8 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
     const item = page.state.editingItem;
     if (!item) return;
     const visibleIds = visible.map((o) => ({ id: Number(o.id) }));
-    const start = item.cohorts && item.cohorts.length > 0 ? item.cohorts : visibleIds.map((o) => o.id);
+    const start =
+      item.cohorts && item.cohorts.length > 0 ? item.cohorts : visibleIds.map((o) => o.id);
     const next = handleToggleAll(
       start.map((id) => ({ id })),
       allSelected,
@@ -456,7 +460,11 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
       user: owner.id !== undefined && owner.id !== 'new' ? owner.id : user.id,
     };
     const request = sendOf(contact);
-    const stored = await send<AlertContact>(request.method, 'accounts/alert_contacts', request.body);
+    const stored = await send<AlertContact>(
+      request.method,
+      'accounts/alert_contacts',
+      request.body,
+    );
     page.setState((s) => {
       const edited = s.editingItemContactPref && { ...s.editingItemContactPref, id: stored.id };
       return { editingItemContactPref: edited, referenceItemContactPref: edited && { ...edited } };
@@ -470,8 +478,11 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
     const stored = await send<DriverSaveAnswer>(request.method, 'drivers', request.body);
     if (stored.signed_url && file) {
       await new Promise<void>((resolve, reject) => {
-        page.props.actions.uploadFile(file, stored.signed_url as string, () => resolve(), () =>
-          reject('A problem occured uploading this file.'),
+        page.props.actions.uploadFile(
+          file,
+          stored.signed_url as string,
+          () => resolve(),
+          () => reject('A problem occured uploading this file.'),
         );
       });
     }

@@ -2,7 +2,12 @@
 // the error path, row lookups, phone checks and photo intake. Pages keep their own state
 // (through `useScreen`) and hand themselves to these helpers.
 import { createElement, type ChangeEvent, type DragEvent, type ReactNode } from 'react';
-import { maskPhoneNum, removePhoneMask, validFileUploadType, type PhoneValue } from '../../../utils';
+import {
+  maskPhoneNum,
+  removePhoneMask,
+  validFileUploadType,
+  type PhoneValue,
+} from '../../../utils';
 import type { Screen } from '../../screen';
 import type { TableColumn } from '../common/downloadRows';
 
@@ -170,8 +175,10 @@ export interface ListPageProps {
 }
 
 /** A list page as the shared helpers see it: its state and inputs, and its own methods. */
-export interface ListPage<S extends ListPageState = ListPageState, P extends ListPageProps = ListPageProps>
-  extends Screen<S, P> {
+export interface ListPage<
+  S extends ListPageState = ListPageState,
+  P extends ListPageProps = ListPageProps,
+> extends Screen<S, P> {
   fetchData(): void;
   validate(): void;
 }

@@ -47,7 +47,9 @@ interface DobParts {
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 const two = (part: string) => part.padStart(2, '0');
-const STATES = stateList().map((s) => ({ value: s.value, label: s.label }) as Record<string, unknown>);
+const STATES = stateList().map(
+  (s) => ({ value: s.value, label: s.label }) as Record<string, unknown>,
+);
 
 /** A driver's record: license, phone, date of birth and photo (and, on the drivers page, name and e-mail). */
 export function DriverForm(props: DriverFormProps) {
@@ -69,11 +71,7 @@ export function DriverForm(props: DriverFormProps) {
 
   const dobBlock = (
     <div className="one-third driver-dob">
-      <InputLabel
-        title="Date of Birth"
-        optional={!userModal}
-        validated={threeParts(driver.dob)}
-      />
+      <InputLabel title="Date of Birth" optional={!userModal} validated={threeParts(driver.dob)} />
       <div id="dob">
         <DateDropdowns date={dob} onChange={onDobPart} />
       </div>
@@ -204,11 +202,7 @@ export function DriverForm(props: DriverFormProps) {
       </div>
       <div className="driver-photo">
         <InputLabel title="Profile Photo" optional />
-        <div
-          className="photo-drop-area"
-          onDragOver={(e) => e.preventDefault()}
-          onDrop={onDrop}
-        >
+        <div className="photo-drop-area" onDragOver={(e) => e.preventDefault()} onDrop={onDrop}>
           <div className="photo-container">
             {driver.file_url ? (
               <img src={driver.file_url} alt="Driver profile" />

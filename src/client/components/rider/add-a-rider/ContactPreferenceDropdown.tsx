@@ -20,9 +20,7 @@ export interface ContactPreferenceDropdownProps {
 export function ContactPreferenceDropdown(props: ContactPreferenceDropdownProps) {
   const { name, onChange, contactPref, id, optional, validated, allowBoth, className, disabled } =
     props;
-  const marks = Object.fromEntries(
-    Object.entries(props).filter(([key]) => key.startsWith('data')),
-  );
+  const marks = Object.fromEntries(Object.entries(props).filter(([key]) => key.startsWith('data')));
   const value = contactPref ?? '';
   const selectId = id || name;
   return (
