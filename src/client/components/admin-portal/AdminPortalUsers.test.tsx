@@ -1,0 +1,211 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { apiUrl } from '../../../mocks/api';
+import { db } from '../../../mocks/db';
+import { server } from '../../../mocks/node';
+import { loggedInActions } from '../../../test/loggedInActions';
+import { AdminPortalUsers, type AdminPortalUsersProps } from './AdminPortalUsers';
+
+const GROUPS = [
+  { id: 11, display_name: 'General Medicine' },
+  { id: 12, display_name: 'Dialysis' },
+  { id: 13, display_name: 'Cardiology' },
+];
+const ADMIN = { id: 1002, user_type: 'A', is_superuser: false, cohort: GROUPS };
+
+interface Sent {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+function recordWrites() {
+  const sent: Sent[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (request.method === 'GET' || path.endsWith('/login/')) return;
+    const text = await request.clone().text();
+    sent.push({
+      method: request.method,
+      path: new URL(request.url).pathname.replace(/^.*?\/api\//, ''),
+      body: text ? (JSON.parse(text) as Record<string, unknown>) : null,
+    });
+  });
+  return sent;
+}
+
+async function drawPage(overrides: Partial<AdminPortalUsersProps> = {}, account = 'admin') {
+  const { actions } = await loggedInActions(account);
+  render(
+    <AdminPortalUsers
+      user={ADMIN}
+      organization={{ demo: false }}
+      cohorts={GROUPS as never}
+      actions={actions as never}
+      defaultPageSize={10}
+      defaultStatusFilter={['A']}
+      showRiderGroups
+      {...overrides}
+    />,
+  );
+  await screen.findByRole('table');
+  fireEvent.click(screen.getByRole('button', { name: 'Edit the table' }));
+}
+
+async function openUser(name: RegExp) {
+  fireEvent.change(screen.getByRole('textbox', { name: /Filter by name/ }), {
+    target: { value: name.source },
+  });
+  const cell = await screen.findByText(name, { selector: 'td' }, { timeout: 2000 });
+  fireEvent.click(cell);
+  return screen.findByRole('dialog');
+}
+
+const saveButton = () => screen.getByRole('button', { name: 'Save User' });
+const byName = (dialog: HTMLElement, name: string) =>
+  within(dialog).getByRole('textbox', { name }) as HTMLInputElement;
+
+afterEach(() => server.events.removeAllListeners());
+
+describe('AdminPortalUsers', () => {
+  it('lists users with their display fields and turns a row inactive', async () => {
+    const sent = recordWrites();
+    await drawPage();
+    const row = screen.getByText('Zoe Abbott').closest('tr') as HTMLElement;
+    expect(row).toHaveTextContent('Read/Write');
+    expect(row).toHaveTextContent('(312) 555\u20130126');
+    fireEvent.click(within(row).getByRole('switch', { name: 'Active' }));
+    await waitFor(() =>
+      expect(sent).toContainEqual({
+        method: 'PATCH',
+        path: 'accounts/profiles/45326/',
+        body: { id: 45326, status: 'IA' },
+      }),
+    );
+  });
+
+  it('refuses to toggle the editor’s own row', async () => {
+    await drawPage({ defaultStatusFilter: ['A'] });
+    const own = await openRow('Avery Adams');
+    fireEvent.click(within(own).getByRole('switch', { name: 'Active' }));
+    expect(
+      await screen.findByText('This is your account, so editing user status is disabled.'),
+    ).toBeInTheDocument();
+  });
+
+  it('sends nothing while nothing changed, and keeps Save disabled', async () => {
+    const sent = recordWrites();
+    await drawPage();
+    const dialog = await openUser(/Bello/);
+    await within(dialog).findByRole('textbox', { name: 'First Name' });
+    expect(saveButton()).toBeDisabled();
+    expect(sent).toEqual([]);
+  });
+
+  it('adds a user with every rider group of the editor when the groups were left alone', async () => {
+    const sent = recordWrites();
+    await drawPage();
+    fireEvent.click(screen.getAllByRole('button', { name: /Add New/ })[0]);
+    const dialog = await screen.findByRole('dialog', { name: 'Add New User' });
+    fireEvent.change(byName(dialog, 'First Name'), { target: { value: 'Nadia' } });
+    fireEvent.change(byName(dialog, 'Last Name'), { target: { value: 'Quill' } });
+    fireEvent.change(within(dialog).getByLabelText('Email'), {
+      target: { value: 'nadia.quill@example.org' },
+    });
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual(['POST accounts/manage/']);
+    expect(sent[0].body).toMatchObject({ first_name: 'Nadia', cohorts: [11, 12, 13] });
+    expect(sent[0].body).not.toHaveProperty('id');
+    expect(db.world.users.some((u) => u.email === 'nadia.quill@example.org')).toBe(true);
+  });
+
+  it('saves a user without a stored phone before turning on phone alerts', async () => {
+    const sent = recordWrites();
+    await drawPage();
+    const dialog = await openUser(/Dubois/);
+    await within(dialog).findByRole('textbox', { name: 'First Name' });
+    fireEvent.change(document.getElementById('phone') as HTMLInputElement, {
+      target: { value: '3125550177' },
+    });
+    fireEvent.click(within(dialog).getByRole('checkbox', { name: 'Ride and rider alerts' }));
+    fireEvent.change(within(dialog).getByRole('combobox', { name: 'Contact Preference' }), {
+      target: { value: 'P' },
+    });
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual([
+      'PATCH accounts/manage/45003/',
+      'POST accounts/alert_contacts/',
+    ]);
+    expect(sent[1].body).toMatchObject({ user: 45003, status: 'A', contact_pref: 'P' });
+  });
+
+  it('changes the profile first when the status or type changed', async () => {
+    const sent = recordWrites();
+    await drawPage();
+    const dialog = await openUser(/Bello/);
+    fireEvent.change(await within(dialog).findByRole('combobox', { name: 'User Type' }), {
+      target: { value: 'R' },
+    });
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[0]).toEqual({
+      method: 'PATCH',
+      path: 'accounts/profiles/45301/',
+      body: { status: 'A', user_type: 'R', id: 45301 },
+    });
+    expect(sent[1].path).toBe('accounts/manage/45001/');
+  });
+
+  it('keeps the modal and what succeeded after a failure, so Save again sends only the rest', async () => {
+    let refusals = 1;
+    server.use(
+      http.post(apiUrl('accounts/alert_contacts/'), () => {
+        if (refusals-- > 0)
+          return HttpResponse.json({ detail: 'Try again later.' }, { status: 503 });
+        return undefined;
+      }),
+    );
+    const sent = recordWrites();
+    await drawPage();
+    fireEvent.click(screen.getAllByRole('button', { name: /Add New/ })[0]);
+    const dialog = await screen.findByRole('dialog', { name: 'Add New User' });
+    fireEvent.change(byName(dialog, 'First Name'), { target: { value: 'Omar' } });
+    fireEvent.change(byName(dialog, 'Last Name'), { target: { value: 'Reed' } });
+    fireEvent.change(within(dialog).getByLabelText('Email'), {
+      target: { value: 'o.reed@example.org' },
+    });
+    fireEvent.click(within(dialog).getByRole('checkbox', { name: 'Ride and rider alerts' }));
+    fireEvent.change(within(dialog).getByRole('combobox', { name: 'Contact Preference' }), {
+      target: { value: 'E' },
+    });
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.click(saveButton());
+    expect(await screen.findByText('Try again later.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    // The user exists now: the modal edits it, with every entry kept.
+    const again = screen.getByRole('dialog', { name: 'Edit Omar Reed' });
+    expect(byName(again, 'First Name')).toHaveValue('Omar');
+
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual([
+      'POST accounts/manage/',
+      'POST accounts/alert_contacts/',
+      'POST accounts/alert_contacts/',
+    ]);
+    const created = db.world.users.find((u) => u.email === 'o.reed@example.org');
+    expect(db.world.alert_contacts.filter((c) => c.user === created?.id)).toHaveLength(1);
+  });
+});
+
+async function openRow(name: string) {
+  const cell = await screen.findByText(name, { selector: 'td' });
+  return cell.closest('tr') as HTMLElement;
+}
