@@ -156,18 +156,17 @@ function TableRowGroup<R extends AdminRow>(props: RowProps<R>) {
             {isNew ? (
               <i className="fa fa-spinner fa-spin" role="img" aria-label="Saving" />
             ) : (
-              <label className="row-toggle">
+              <div className="checkbox-wrapper row-toggle">
                 <input
                   type="checkbox"
                   role="switch"
-                  className="check-toggle"
+                  className="check-toggle bypass-read-only"
                   aria-label="Active"
                   checked={active}
                   disabled={toggleDisabled || locked}
                   onChange={(e) => methods.current.toggle(row, e)}
                 />
-                <span className="check-toggle-label" aria-hidden="true" />
-              </label>
+              </div>
             )}
           </td>
         )}
@@ -403,7 +402,7 @@ export function AdminPortalTable<R extends AdminRow>(props: AdminPortalTableProp
         {hasRows && !loading && (
           <div className={`table-scroll${enableModals ? ' clickable' : ''}`}>
             <table>
-              <caption className="visually-hidden">{tableHeadline}</caption>
+              <caption className="sr-only">{tableHeadline}</caption>
               <thead>
                 <tr>
                   {showToggle && header({ key: 'status' }, 'Active')}

@@ -185,6 +185,7 @@ export function AdminUserForm(props: AdminUserFormProps) {
           <div className="one-half">
             <PhoneField
               title="Telephone Number"
+              label="Telephone Number"
               name="phone"
               id="phone"
               placeholder="Telephone Number"

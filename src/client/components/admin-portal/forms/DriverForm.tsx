@@ -186,6 +186,7 @@ export function DriverForm(props: DriverFormProps) {
         <div className="one-third">
           <PhoneField
             title="Mobile Phone Number"
+            label="Mobile Phone Number"
             name="phone"
             id="driver-phone"
             placeholder="Enter Telephone Number"
