@@ -1,4 +1,5 @@
 import { analyticsBench } from './analytics.bench';
+import { adminTableBench } from './adminTable.bench';
 import { hourlyBench, mapBench } from './analyticsCharts.bench';
 import { runCsvBench } from './csv.bench';
 import { countyIndexBench } from './countyIndex.bench';
@@ -27,6 +28,7 @@ const benches: Bench[] = [
   hourlyBench,
   lighthouseBench,
   rideListBench,
+  adminTableBench,
 ];
 
 let failed = 0;

@@ -127,6 +127,7 @@ test.describe('administration users', () => {
       await page.goto('/administration/users');
       await settled(page);
       await page.getByRole('button', { name: 'Edit the table' }).click();
+      await page.screenshot({ path: `test-results/admin-users-list-${width}.png` });
       await table(page).locator('tbody tr').first().click();
       await expect(dialog(page).getByRole('heading', { name: /^Edit / })).toBeVisible();
       const overflow = await page.evaluate(

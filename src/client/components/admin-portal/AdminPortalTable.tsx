@@ -145,7 +145,7 @@ function TableRowGroup<R extends AdminRow>(props: RowProps<R>) {
   const classes = [isNew && 'pending', patching && 'locked'].filter(Boolean).join(' ');
   const { rowCellsMethod, expandedRowMethod } = methods.current;
   return (
-    <tbody className="row-group">
+    <>
       <tr
         className={classes || undefined}
         aria-busy={isNew || patching || undefined}
@@ -173,7 +173,7 @@ function TableRowGroup<R extends AdminRow>(props: RowProps<R>) {
         {rowCellsMethod?.(row, locked, expanded)}
       </tr>
       {expanded && expandedRowMethod?.(row, locked)}
-    </tbody>
+    </>
   );
 }
 
@@ -409,24 +409,26 @@ export function AdminPortalTable<R extends AdminRow>(props: AdminPortalTableProp
                   {tableCols.filter((c) => !c.hidden).map((c) => header(c, columnLabel(c)))}
                 </tr>
               </thead>
-              {tableData.map((row) => (
-                <MemoRowGroup<R>
-                  key={String(row.id)}
-                  row={row}
-                  locked={tableLocked}
-                  expanded={expandedRows.includes(row.id)}
-                  patching={
-                    props.patchingId !== undefined &&
-                    props.patchingId !== null &&
-                    row.id === props.patchingId
-                  }
-                  showToggle={showToggle}
-                  active={rowIsActive((row as Record<string, unknown>)[statusField], offValues)}
-                  toggleDisabled={toggleLocked(row, props.lockedKey, props.lockedValue)}
-                  cellsKey={props.rowCellsMethod}
-                  methods={methods}
-                />
-              ))}
+              <tbody>
+                {tableData.map((row) => (
+                  <MemoRowGroup<R>
+                    key={String(row.id)}
+                    row={row}
+                    locked={tableLocked}
+                    expanded={expandedRows.includes(row.id)}
+                    patching={
+                      props.patchingId !== undefined &&
+                      props.patchingId !== null &&
+                      row.id === props.patchingId
+                    }
+                    showToggle={showToggle}
+                    active={rowIsActive((row as Record<string, unknown>)[statusField], offValues)}
+                    toggleDisabled={toggleLocked(row, props.lockedKey, props.lockedValue)}
+                    cellsKey={props.rowCellsMethod}
+                    methods={methods}
+                  />
+                ))}
+              </tbody>
             </table>
           </div>
         )}

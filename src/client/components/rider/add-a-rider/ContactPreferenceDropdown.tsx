@@ -47,5 +47,3 @@ export function ContactPreferenceDropdown(props: ContactPreferenceDropdownProps)
     </div>
   );
 }
-
-export default ContactPreferenceDropdown;
