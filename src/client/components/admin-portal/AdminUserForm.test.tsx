@@ -92,7 +92,9 @@ describe('AdminUserForm', () => {
 
   it('makes the phone required once alerts go by phone, and reports the preference', () => {
     const onUpdate = drawForm({ editingItemContactPref: { status: 'A', contact_pref: 'B' } });
-    expect(screen.queryByText(/Telephone Number/)?.textContent).not.toMatch(/Optional/);
+    expect(screen.getByRole('heading', { name: /Telephone Number/ })).not.toHaveTextContent(
+      'Optional',
+    );
     fireEvent.change(screen.getByRole('combobox', { name: 'Contact Preference' }), {
       target: { value: 'E' },
     });
