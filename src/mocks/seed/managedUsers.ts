@@ -9,6 +9,7 @@ import type {
   UserRights,
   UserType,
 } from '../records';
+import { DEMO_EMAIL_DOMAIN } from '../settings';
 import { at, type SeedClock } from './clock';
 import { CARRIER, COHORT, ORG_PK } from './ids';
 
@@ -166,7 +167,7 @@ export function seedManagedUsers(clock: SeedClock): {
     users.push(
       managedUser(
         id,
-        `${first}.${last}@meridianhealth.example`.toLowerCase(),
+        `${first}.${last}@${DEMO_EMAIL_DOMAIN}`.toLowerCase(),
         first,
         initials,
         last,
@@ -207,7 +208,7 @@ export function seedManagedUsers(clock: SeedClock): {
       date_joined: joined(i + 3),
       last_login: lastLogin(i + 1),
     };
-    const email = `${row.first}.${row.last}@lakeshore-care.example`.toLowerCase();
+    const email = `${row.first}.${row.last}@${DEMO_EMAIL_DOMAIN}`.toLowerCase();
     let driverPk: number | null = null;
     if (row.driver) {
       driverIndex += 1;

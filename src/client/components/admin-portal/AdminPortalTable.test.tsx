@@ -35,7 +35,9 @@ function draw(props: Partial<AdminPortalTableProps<Row>> = {}) {
 }
 
 const toggles = () =>
-  within(screen.getByRole('table')).getAllByRole('switch', { name: 'Active' }) as HTMLInputElement[];
+  within(screen.getByRole('table')).getAllByRole('switch', {
+    name: 'Active',
+  }) as HTMLInputElement[];
 const row = (name: string) => screen.getByText(name).closest('tr') as HTMLElement;
 
 describe('AdminPortalTable', () => {

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash-es/cloneDeep';
-import { useEffect, useRef, type ChangeEvent, type DragEvent } from 'react';
+import { useEffect, useMemo, useRef, type ChangeEvent, type DragEvent } from 'react';
 import type { Cohort, DriverDraft, DriverSaveAnswer } from '../../../state';
-import { closeErrorModal, useScreen } from '../../screen';
+import { useScreen } from '../../screen';
 import type { TableColumn } from '../common/downloadRows';
 import { Loader } from '../common/Loader';
 import type { ToggleOption } from '../common/ExpandableToggles';
@@ -10,16 +10,14 @@ import { AdminUserForm } from './AdminUserForm';
 import type { FormChange } from './forms/DriverForm';
 import {
   beginListRequest,
-  changePage,
+  commonTableProps,
+  defaultTableProps,
   downloadQuery,
   handleListError,
-  handleSort,
   handleToggleAll,
   itemFromId,
   listQuery,
   onDriverImageFileChange,
-  onSearchTextChange,
-  onStatusFilterChange,
   standardTableRows,
   toggledStatus,
   validatePhone,
@@ -545,6 +543,7 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
   const side = { dispatch: p.dispatch, vantTransitApi: p.vantTransitApi };
   const ownApp = Boolean(p.dispatch && p.vantTransitApi);
   const tableCols = s.columns.filter((c) => c.showInTable);
+  const rowCells = useMemo(() => standardTableRows(s.columns), [s.columns]);
 
   const modalContents = () => {
     if (!s.editingItem || !s.editingItemContactPref) return <Loader msg="Loading user..." />;
@@ -590,42 +589,18 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
   return (
     <div className="admin-portal-users">
       <AdminPortalTable<ManagedUser>
-        // the page's defaults
-        showCounts
-        lockout
-        allowDeletes
-        addNewEnabled
-        pagination
-        enableModals
-        onErrorModalClose={() => closeErrorModal(page as never)}
-        modalContentsMethod={modalContents}
-        onSearchTextChange={(e) => onSearchTextChange(page, e)}
-        onStatusFilterChange={(e) => onStatusFilterChange(page, e)}
-        // the list state
-        tableCols={tableCols}
+        {...defaultTableProps(page, true, modalContents)}
+        {...commonTableProps(page, {
+          tableCols,
+          toggleDelete: toggleStatus,
+          columns: s.columns,
+          download: true,
+        })}
         tableData={s.data}
-        count={s.count}
-        totalPages={s.totalPages}
-        page={s.page}
-        searchText={s.searchText}
-        fetching={s.fetching}
-        statusFilter={s.statusFilter}
-        deleteToggleMethod={(...args) => {
-          if (typeof args[0] === 'string') toggleStatus(args[0]);
-        }}
-        changePage={(n) => changePage(page, n)}
-        handleSort={(key) => handleSort(page, key)}
-        sortedBy={s.sortBy}
-        sortOrder={s.sortOrder}
-        errorModalActive={s.errorModalActive}
-        errorMessage={s.errorMessage}
-        download
         allData={s.dataForDownload as ManagedUser[] | null}
-        fetchMissingData={() => page.fetchDataForDownload()}
-        downloadColumns={s.columns}
         // the users page's own
         tableHeadline="Users"
-        rowCellsMethod={standardTableRows(s.columns)}
+        rowCellsMethod={rowCells}
         allowedReadOnly
         filterPlaceholder={filterPlaceholder(side)}
         customFilter={

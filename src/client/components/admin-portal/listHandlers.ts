@@ -346,3 +346,104 @@ export function onDriverImageFileChange(
     () => page.setState({ uploadErrorMessage: 'This file could not be read.' }),
   );
 }
+
+/** Puts a record in place of its row and shows it. */
+export function replaceItem(page: AnyListPage, record: Identified): void {
+  page.setState({ data: withItemReplaced(page.state.data, record) });
+}
+
+/** Flips a row between "A" and "IA", shows it, then hands it to the page's save. */
+export function toggleDelete<T extends Identified & { status?: unknown }>(
+  page: AnyListPage,
+  id: number | string,
+  save: (row: T) => void,
+): void {
+  const row = itemFromId(id, page.state.data as T[]);
+  if (!row) return;
+  const changed = { ...row, status: toggledStatus(row.status) };
+  replaceItem(page, changed);
+  save(changed);
+}
+
+interface InlineTarget {
+  value: string;
+  getAttribute(name: string): string | null;
+}
+
+/** An inline text cell while typing: the row named by the cell's `data-id` takes the text. */
+export function rename(page: AnyListPage, event: { target: InlineTarget }, field: string): void {
+  const row = itemFromId(event.target.getAttribute('data-id') ?? '', page.state.data);
+  if (row) replaceItem(page, { ...row, [field]: event.target.value });
+}
+
+/** An inline cell on leaving: its row goes to the page's save. */
+export function saveOnBlur<T extends Identified>(
+  page: AnyListPage,
+  event: { target: InlineTarget },
+  save: (row: T) => void,
+): void {
+  const row = itemFromId(event.target.getAttribute('data-id') ?? '', page.state.data as T[]);
+  if (row) save(row);
+}
+
+/** The table inputs every list page starts from. */
+export function defaultTableProps<R>(
+  page: AnyListPage,
+  enableModals: boolean,
+  modalContentsMethod?: (record: R) => ReactNode,
+) {
+  return {
+    showCounts: true,
+    lockout: true,
+    allowDeletes: true,
+    addNewEnabled: true,
+    pagination: true,
+    enableModals,
+    modalContentsMethod,
+    onErrorModalClose: () => page.setState({ errorModalActive: false, errorMessage: '' }),
+    onSearchTextChange: (event: { target: { value: string } }) => onSearchTextChange(page, event),
+    onStatusFilterChange: (event: { target: { name: string; checked?: boolean } }) =>
+      onStatusFilterChange(page, event),
+  };
+}
+
+/** The table inputs taken from a list page's state; with `download`, the CSV's too. */
+export function commonTableProps(
+  page: AnyListPage & { fetchDataForDownload?: () => void },
+  options: {
+    tableCols: Array<{ key: string }>;
+    toggleDelete?: (id: string, checked: boolean) => void;
+    columns?: TableColumn[];
+    download?: boolean;
+  },
+) {
+  const s = page.state;
+  return {
+    tableCols: options.tableCols,
+    tableData: s.data,
+    count: s.count,
+    totalPages: s.totalPages,
+    page: s.page,
+    filterPlaceholder: 'Filter by description',
+    searchText: s.searchText,
+    fetching: s.fetching,
+    statusFilter: s.statusFilter,
+    deleteToggleMethod: (...args: [string, boolean] | [unknown]) => {
+      if (typeof args[0] === 'string') options.toggleDelete?.(args[0], Boolean(args[1]));
+    },
+    changePage: (number: number) => changePage(page, number),
+    handleSort: (key: string) => handleSort(page, key),
+    sortedBy: s.sortBy,
+    sortOrder: s.sortOrder,
+    errorModalActive: s.errorModalActive,
+    errorMessage: s.errorMessage,
+    ...(options.download
+      ? {
+          download: true,
+          allData: s.dataForDownload as object[] | null,
+          fetchMissingData: () => page.fetchDataForDownload?.(),
+          downloadColumns: options.columns,
+        }
+      : {}),
+  };
+}
