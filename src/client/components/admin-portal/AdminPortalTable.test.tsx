@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { analyticsRecorder } from '../../../platform/analytics';
 import { AdminPortalTable, type AdminPortalTableProps } from './AdminPortalTable';
 import { FILTER_WAIT_MS } from './AdminPortalFilter';
 
@@ -115,6 +116,21 @@ describe('AdminPortalTable', () => {
       expect(screen.getByRole('button', { name: /Add New/ })).toBeInTheDocument();
       fireEvent.click(row('Ada'));
       expect(screen.getByText('editing 1')).toBeInTheDocument();
+    });
+
+    it('reports Add New, edit and lock in the "Admin Portal" category', () => {
+      analyticsRecorder.clear();
+      draw({ lockout: true });
+      fireEvent.click(screen.getByRole('button', { name: 'Edit the table' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Lock the table' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Edit the table' }));
+      fireEvent.click(screen.getByRole('button', { name: /Add New/ }));
+      expect(analyticsRecorder.events.map((e) => `${e.category}: ${e.action}`)).toEqual([
+        'Admin Portal: Clicked on edit button on the Users table',
+        'Admin Portal: Clicked on lock button on the Users table',
+        'Admin Portal: Clicked on edit button on the Users table',
+        'Admin Portal: Clicked on Add New button on the Users table',
+      ]);
     });
 
     it('keeps its edit control from locking while saving is disabled', () => {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiUrl } from '../../../mocks/api';
 import { db } from '../../../mocks/db';
@@ -20,11 +20,20 @@ interface Sent {
   body: Record<string, unknown> | null;
 }
 
+const CARRIER_ADMIN = { id: 1005, user_type: 'A', carrier_pk: 23 };
+
+const puts: Array<{ path: string; authorization: string | null }> = [];
+
 function recordWrites() {
   const sent: Sent[] = [];
+  puts.length = 0;
   server.events.on('request:start', async ({ request }) => {
     const path = new URL(request.url).pathname;
     if (request.method === 'GET' || path.endsWith('/login/')) return;
+    if (request.method === 'PUT') {
+      puts.push({ path, authorization: request.headers.get('authorization') });
+      return;
+    }
     const text = await request.clone().text();
     sent.push({
       method: request.method,
@@ -202,6 +211,76 @@ describe('AdminPortalUsers', () => {
     ]);
     const created = db.world.users.find((u) => u.email === 'o.reed@example.org');
     expect(db.world.alert_contacts.filter((c) => c.user === created?.id)).toHaveLength(1);
+  });
+});
+
+describe('AdminPortalUsers lists', () => {
+  it('applies only the latest answer: a slow one for an older text is dropped', async () => {
+    server.use(
+      http.get(apiUrl('accounts/manage/'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('q') !== 'Bel') return undefined;
+        await delay(900);
+        const stale = { id: 9, first_name: 'Stale', last_name: 'Answer', email: 's@x.org' };
+        return HttpResponse.json({ results: [stale], count: 1, total_pages: 1 });
+      }),
+    );
+    await drawPage();
+    const box = screen.getByRole('textbox', { name: /Filter by name/ });
+    fireEvent.change(box, { target: { value: 'Bel' } });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    fireEvent.change(box, { target: { value: 'Bello' } });
+    expect(await screen.findByText('Amara Bello', {}, { timeout: 2000 })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(screen.queryByText('Stale Answer')).not.toBeInTheDocument();
+    expect(screen.getByText('Amara Bello')).toBeInTheDocument();
+  });
+});
+
+describe('AdminPortalUsers on an own-app carrier', () => {
+  const drawCarrier = () =>
+    drawPage({ dispatch: true, vantTransitApi: true, user: CARRIER_ADMIN }, 'dispatcher');
+
+  it('lists drivers only with the Driver box, from page 1', async () => {
+    const queries: URLSearchParams[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (request.method === 'GET' && url.pathname.endsWith('/accounts/manage/'))
+        queries.push(url.searchParams);
+    });
+    await drawCarrier();
+    expect(screen.getByText('Malik Harrington')).toBeInTheDocument();
+    expect(screen.getByRole('columnheader', { name: "Driver's License ID #" })).toBeInTheDocument();
+    fireEvent.click(within(screen.getByRole('search')).getByRole('switch', { name: 'Driver' }));
+    await waitFor(() => expect(queries).toHaveLength(2));
+    expect(queries[1].get('access_dispatch_driver_portal')).toBe('true');
+    expect(queries[1].get('page')).toBe('1');
+    await waitFor(() => expect(screen.queryByText('Malik Harrington')).not.toBeInTheDocument());
+  });
+
+  it('saves a driver’s new photo: the profile first, then the file to its signed address', async () => {
+    const sent = recordWrites();
+    await drawCarrier();
+    const dialog = await openUser(/Raman/);
+    const photo = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' });
+    fireEvent.change(await within(dialog).findByLabelText(/profile photo/), {
+      target: { files: [photo] },
+    });
+    await within(dialog).findByRole('img', { name: 'Driver profile' });
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(sent.map((x) => `${x.method} ${x.path}`)).toEqual(['PATCH drivers/45201/']);
+    expect(sent[0].body).toMatchObject({
+      name: 'Priya Raman',
+      size: 4,
+      type: 'image/png',
+      photo: '',
+    });
+    expect(sent[0].body).not.toHaveProperty('user');
+    expect(sent[0].body).not.toHaveProperty('fileToUpload');
+    expect(puts).toEqual([
+      { path: expect.stringMatching(/storage\/signed\//), authorization: null },
+    ]);
   });
 });
 

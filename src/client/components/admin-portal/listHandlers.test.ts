@@ -6,7 +6,10 @@ import {
   listQuery,
   nextSortOrder,
   onDriverImageFileChange,
+  rename,
+  saveOnBlur,
   standardCellText,
+  toggleDelete,
   validatePhone,
   type ListQueryState,
 } from './listHandlers';
@@ -166,5 +169,35 @@ describe('onDriverImageFileChange', () => {
       file_url: expect.stringMatching(/^data:image\/png;base64,/),
     });
     expect(page.validate).toHaveBeenCalled();
+  });
+});
+
+describe('inline rows', () => {
+  const rowPage = () => {
+    const page = phonePage(false);
+    (page.state as Record<string, unknown>).data = [
+      { id: 4, status: 'A', name: 'North' },
+      { id: 5, status: 'D', name: 'South' },
+    ];
+    return page;
+  };
+  const cell = (id: string, value = '') => ({
+    target: { value, getAttribute: (name: string) => (name === 'data-id' ? id : null) },
+  });
+
+  it('flips a status and saves the changed row', () => {
+    const page = rowPage();
+    const save = vi.fn();
+    toggleDelete(page, '5', save);
+    expect(save).toHaveBeenCalledWith({ id: 5, status: 'A', name: 'South' });
+    expect(page.state.data).toContainEqual({ id: 5, status: 'A', name: 'South' });
+  });
+
+  it('renames a row while typing and saves it on leaving', () => {
+    const page = rowPage();
+    const save = vi.fn();
+    rename(page, cell('4', 'North Clinic'), 'name');
+    saveOnBlur(page, cell('4'), save);
+    expect(save).toHaveBeenCalledWith({ id: 4, status: 'A', name: 'North Clinic' });
   });
 });
