@@ -451,6 +451,8 @@ export function AdminPortalTable<R extends AdminRow>(props: AdminPortalTableProp
             header={props.modalHeader}
             expanded={props.expandedModal}
             bypassReadOnly={props.allowedReadOnly}
+            // A save under way keeps its modal: closing it would drop the records it sends.
+            persistent={saving}
             onClose={closeModal}
           >
             {props.modalContentsMethod(modalRecord)}
