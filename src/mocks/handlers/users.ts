@@ -21,6 +21,7 @@ import {
   type AdminSide,
 } from '../managedUsers';
 import type { AlertContactRecord, DemoUser, Driver, RecordStatus, UserType } from '../records';
+import { userDefaults } from '../seed/users';
 import { issueSignedUpload } from './signedUpload';
 
 const OWN_ACCESS = 'You cannot change your own status, user type or rights.';
@@ -285,10 +286,8 @@ export const userHandlers = [
         email: '',
         first_name: '',
         last_name: '',
-        is_superuser: false,
+        ...userDefaults(),
         status: result.status,
-        password_hash: null,
-        password_expired: false,
         user_profiles: [
           {
             id: nextId(),
@@ -301,20 +300,6 @@ export const userHandlers = [
             last_login: null,
           },
         ],
-        cohort_ids: null,
-        simulated_organization: null,
-        simulated_carrier: null,
-        user_timeout: 30,
-        driver_pk: null,
-        files_last_viewed: null,
-        access_administration_portal: false,
-        access_analytics: false,
-        access_invoicing: false,
-        can_approve_alerts: false,
-        access_dispatch_admin_portal: false,
-        access_dispatch_list: false,
-        access_dispatch_driver_portal: false,
-        access_dispatch_invoicing: false,
       };
       result.apply(created);
       db.world.users.push(created);

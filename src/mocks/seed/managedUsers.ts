@@ -12,17 +12,7 @@ import type {
 import { DEMO_EMAIL_DOMAIN } from '../settings';
 import { at, type SeedClock } from './clock';
 import { CARRIER, COHORT, ORG_PK } from './ids';
-
-const NO_RIGHTS: UserRights = {
-  access_administration_portal: false,
-  access_analytics: false,
-  access_invoicing: false,
-  can_approve_alerts: false,
-  access_dispatch_admin_portal: false,
-  access_dispatch_list: false,
-  access_dispatch_driver_portal: false,
-  access_dispatch_invoicing: false,
-};
+import { userDefaults } from './users';
 
 // Seed keys of this block.
 const ORG_USER_BASE = 45000;
@@ -121,18 +111,9 @@ function managedUser(
     first_name: first,
     middle_initials: initials || null,
     last_name: last,
-    is_superuser: false,
     status: profile.status,
-    password_hash: null,
-    password_expired: false,
     user_profiles: [profile],
-    cohort_ids: null,
-    simulated_organization: null,
-    simulated_carrier: null,
-    user_timeout: 30,
-    driver_pk: null,
-    files_last_viewed: null,
-    ...NO_RIGHTS,
+    ...userDefaults(),
     ...rights,
     ...extra,
   };

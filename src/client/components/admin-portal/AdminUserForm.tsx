@@ -4,12 +4,13 @@ import { CheckBoxInput } from '../common/CheckBoxInput';
 import { CheckBoxToggle } from '../common/CheckBoxToggle';
 import { DropDown } from '../common/DropDown';
 import { ExpandableToggles, type ToggleOption } from '../common/ExpandableToggles';
-import { InputField } from '../common/InputField';
 import { InputLabel } from '../common/InputLabel';
 import type { FieldChangeEvent } from '../common/inputTypes';
 import { PhoneField } from '../common/PhoneField';
 import { ContactPreferenceDropdown } from '../rider/add-a-rider/ContactPreferenceDropdown';
 import { DriverForm, type FormChange, type PhotoIntake } from './forms/DriverForm';
+import { EmailInput } from './forms/EmailInput';
+import { LabelledText } from './forms/LabelledText';
 import type { AlertContact, ManagedUser, UserTypeEntry } from './userRecords';
 
 export interface UserFormEditor {
@@ -122,66 +123,31 @@ export function AdminUserForm(props: AdminUserFormProps) {
           onChange={box('status')}
         />
         <div className="form-row names">
-          <div className="five-twelfths">
-            <InputLabel title="First Name" validated={filled(item.first_name)} />
-            <InputField
-              type="text"
-              id="first_name"
-              name="first_name"
-              className="bypass-read-only"
-              placeholder="First Name"
-              aria-label="First Name"
-              value={item.first_name ?? ''}
-              onChange={text}
-              hideIcon
-            />
-          </div>
-          <div className="one-sixth">
-            <InputLabel title="MI" optional />
-            <InputField
-              type="text"
-              id="middle_initials"
-              name="middle_initials"
-              className="bypass-read-only"
-              placeholder="MI"
-              aria-label="Middle initials"
-              maxLength={2}
-              value={item.middle_initials ?? ''}
-              onChange={text}
-              hideIcon
-            />
-          </div>
-          <div className="five-twelfths">
-            <InputLabel title="Last Name" validated={filled(item.last_name)} />
-            <InputField
-              type="text"
-              id="last_name"
-              name="last_name"
-              className="bypass-read-only"
-              placeholder="Last Name"
-              aria-label="Last Name"
-              value={item.last_name ?? ''}
-              onChange={text}
-              hideIcon
-            />
-          </div>
+          <LabelledText
+            title="First Name"
+            name="first_name"
+            value={item.first_name}
+            onChange={text}
+          />
+          <LabelledText
+            title="MI"
+            name="middle_initials"
+            optional
+            maxLength={2}
+            value={item.middle_initials}
+            onChange={text}
+          />
+          <LabelledText title="Last Name" name="last_name" value={item.last_name} onChange={text} />
         </div>
         <div className="form-row">
-          <div className="one-half">
-            <InputLabel title="Email" validated={props.emailValid === true} />
-            <InputField
-              type="email"
-              id="rider-contact-email"
-              name="email"
-              className="bypass-read-only"
-              label="Email"
-              optional
-              value={item.email ?? ''}
-              onChange={text}
-              data-onInputValidation={props.onEmailValidation}
-              hideIcon
-            />
-          </div>
+          <EmailInput
+            className="one-half"
+            label="Email"
+            value={item.email}
+            onChange={text}
+            emailValid={props.emailValid}
+            onEmailValidation={props.onEmailValidation}
+          />
           <div className="one-half">
             <PhoneField
               title="Telephone Number"
@@ -206,20 +172,12 @@ export function AdminUserForm(props: AdminUserFormProps) {
         </div>
         {organization?.sso_enabled && (
           <div className="form-row">
-            <div className="one-half">
-              <InputLabel title="User ID" validated={filled(item.sso_user_id)} />
-              <InputField
-                type="text"
-                id="sso_user_id"
-                name="sso_user_id"
-                className="bypass-read-only"
-                placeholder="User ID"
-                aria-label="User ID"
-                value={item.sso_user_id ?? ''}
-                onChange={text}
-                hideIcon
-              />
-            </div>
+            <LabelledText
+              title="User ID"
+              name="sso_user_id"
+              value={item.sso_user_id}
+              onChange={text}
+            />
           </div>
         )}
       </section>

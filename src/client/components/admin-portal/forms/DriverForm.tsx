@@ -5,11 +5,12 @@ import { CheckBoxToggle } from '../../common/CheckBoxToggle';
 import { DateDropdowns, type DatePart } from '../../common/DateDropdowns';
 import { ExpirationDate } from '../../common/ExpirationDate';
 import { Icon } from '../../common/Icon';
-import { InputField } from '../../common/InputField';
 import { InputLabel } from '../../common/InputLabel';
 import type { FieldChangeEvent } from '../../common/inputTypes';
 import { PhoneField } from '../../common/PhoneField';
 import { StyledDropdown } from '../../common/StyledDropdown';
+import { EmailInput } from './EmailInput';
+import { LabelledText } from './LabelledText';
 
 /** One change a form reports: the field, its new value and the record it belongs to. */
 export interface FormChange {
@@ -100,39 +101,28 @@ export function DriverForm(props: DriverFormProps) {
             onChange={(e) => onUpdate({ name: 'status', value: e.target.checked, checkbox: true })}
           />
           <div className="form-row">
-            <div className="two-thirds">
-              <InputLabel title="Driver Name" validated={filled(driver.name)} />
-              <InputField
-                type="text"
-                id="driver-name"
-                name="name"
-                className="bypass-read-only"
-                placeholder="Enter First and Last Name"
-                aria-label="Driver Name"
-                value={driver.name ?? ''}
-                onChange={onText}
-                hideIcon
-              />
-            </div>
+            <LabelledText
+              className="two-thirds"
+              title="Driver Name"
+              id="driver-name"
+              name="name"
+              placeholder="Enter First and Last Name"
+              value={driver.name}
+              onChange={onText}
+            />
             {dobBlock}
           </div>
         </>
       )}
       <div className="form-row">
-        <div className="one-third">
-          <InputLabel title="Driver's License ID Number" validated={filled(driver.license_id)} />
-          <InputField
-            type="text"
-            id="license_id"
-            name="license_id"
-            className="bypass-read-only"
-            placeholder="Enter Driver's License ID Number"
-            aria-label="Driver's License ID Number"
-            value={driver.license_id ?? ''}
-            onChange={onText}
-            hideIcon
-          />
-        </div>
+        <LabelledText
+          className="one-third"
+          title="Driver's License ID Number"
+          name="license_id"
+          placeholder="Enter Driver's License ID Number"
+          value={driver.license_id}
+          onChange={onText}
+        />
         <div className="one-third">
           <InputLabel
             title="Driver's License Expiration"
@@ -167,21 +157,14 @@ export function DriverForm(props: DriverFormProps) {
       </div>
       <div className="form-row">
         {!userModal && (
-          <div className="one-third">
-            <InputLabel title="Email" validated={props.emailValid} />
-            <InputField
-              type="email"
-              id="rider-contact-email"
-              name="email"
-              className="bypass-read-only"
-              label="Enter Email Address"
-              optional
-              value={driver.email ?? ''}
-              onChange={onText}
-              data-onInputValidation={props.onEmailValidation}
-              hideIcon
-            />
-          </div>
+          <EmailInput
+            className="one-third"
+            label="Enter Email Address"
+            value={driver.email}
+            onChange={onText}
+            emailValid={props.emailValid}
+            onEmailValidation={props.onEmailValidation}
+          />
         )}
         <div className="one-third">
           <PhoneField
