@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
-import { CheckBoxToggle } from '../common/CheckBoxToggle';
-import { Icon } from '../common/Icon';
+import { CheckBoxToggle, Icon } from '../common';
 
 export const FILTER_WAIT_MS = 500;
 

@@ -11,13 +11,8 @@ import {
 import { titleCase } from '../../../utils';
 import { logGoogleAnalyticsEvent } from '../../screen';
 import { SubmitButton } from '../common/dynamic-search/SubmitButton';
-import { DownloadTable } from '../common/DownloadTable';
+import { DownloadTable, ErrorModal, Icon, Loader, ModalDialog, TablePagination } from '../common';
 import type { TableColumn } from '../common/downloadRows';
-import { ErrorModal } from '../common/ErrorModal';
-import { Icon } from '../common/Icon';
-import { Loader } from '../common/Loader';
-import { ModalDialog } from '../common/ModalDialog';
-import { TablePagination } from '../common/TablePagination';
 import { AdminPortalFilter, type AdminPortalFilterProps } from './AdminPortalFilter';
 
 export interface AdminRow {

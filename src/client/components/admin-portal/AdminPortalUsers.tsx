@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, type ChangeEvent, type DragEvent } from 're
 import type { Cohort, DriverDraft, DriverSaveAnswer } from '../../../state';
 import { useScreen } from '../../screen';
 import type { TableColumn } from '../common/downloadRows';
-import { Loader } from '../common/Loader';
+import { Loader } from '../common';
 import type { ToggleOption } from '../common/ExpandableToggles';
 import { AdminPortalTable } from './AdminPortalTable';
 import { AdminUserForm } from './AdminUserForm';

@@ -1,12 +1,15 @@
 import type { ChangeEvent } from 'react';
 import type { Cohort, DriverDraft } from '../../../state';
-import { CheckBoxInput } from '../common/CheckBoxInput';
-import { CheckBoxToggle } from '../common/CheckBoxToggle';
-import { DropDown } from '../common/DropDown';
-import { ExpandableToggles, type ToggleOption } from '../common/ExpandableToggles';
-import { InputLabel } from '../common/InputLabel';
+import {
+  CheckBoxInput,
+  CheckBoxToggle,
+  DropDown,
+  ExpandableToggles,
+  InputLabel,
+  PhoneField,
+  type ToggleOption,
+} from '../common';
 import type { FieldChangeEvent } from '../common/inputTypes';
-import { PhoneField } from '../common/PhoneField';
 import { ContactPreferenceDropdown } from '../rider/add-a-rider/ContactPreferenceDropdown';
 import { DriverForm, type FormChange, type PhotoIntake } from './forms/DriverForm';
 import { EmailInput } from './forms/EmailInput';

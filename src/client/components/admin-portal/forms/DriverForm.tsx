@@ -1,14 +1,17 @@
 import { useState, type ChangeEvent, type DragEvent } from 'react';
 import type { DriverDraft } from '../../../../state';
 import { dobStringToObj, stateList } from '../../../../utils';
-import { CheckBoxToggle } from '../../common/CheckBoxToggle';
-import { DateDropdowns, type DatePart } from '../../common/DateDropdowns';
-import { ExpirationDate } from '../../common/ExpirationDate';
-import { Icon } from '../../common/Icon';
-import { InputLabel } from '../../common/InputLabel';
+import {
+  CheckBoxToggle,
+  DateDropdowns,
+  type DatePart,
+  ExpirationDate,
+  Icon,
+  InputLabel,
+  PhoneField,
+  StyledDropdown,
+} from '../../common';
 import type { FieldChangeEvent } from '../../common/inputTypes';
-import { PhoneField } from '../../common/PhoneField';
-import { StyledDropdown } from '../../common/StyledDropdown';
 import { EmailInput } from './EmailInput';
 import { LabelledText } from './LabelledText';
 

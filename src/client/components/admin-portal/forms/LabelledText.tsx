@@ -1,5 +1,4 @@
-import { InputField } from '../../common/InputField';
-import { InputLabel } from '../../common/InputLabel';
+import { InputField, InputLabel } from '../../common';
 import type { FieldChangeEvent } from '../../common/inputTypes';
 
 export interface LabelledTextProps {

@@ -1,6 +1,5 @@
 import type { ChangeEvent } from 'react';
-import { DropDown } from '../../common/DropDown';
-import { InputLabel } from '../../common/InputLabel';
+import { DropDown, InputLabel } from '../../common';
 
 export interface ContactPreferenceDropdownProps {
   name: string;
