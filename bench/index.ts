@@ -1,3 +1,4 @@
+import { allRidesAnswerBench, allRidesRenderBench } from './allRides.bench';
 import { analyticsBench } from './analytics.bench';
 import { adminTableBench } from './adminTable.bench';
 import { hourlyBench, mapBench } from './analyticsCharts.bench';
@@ -8,6 +9,7 @@ import { dispatchFoldBench } from './dispatchFold.bench';
 import { lighthouseBench } from './lighthouse.bench';
 import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
+import { riderSearchBench } from './riderSearch.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -28,6 +30,9 @@ const benches: Bench[] = [
   hourlyBench,
   lighthouseBench,
   rideListBench,
+  allRidesAnswerBench,
+  allRidesRenderBench,
+  riderSearchBench,
   adminTableBench,
 ];
 

@@ -21,7 +21,8 @@ const STATUSES = [
   'canceled',
 ];
 
-function makeRides(): RideRecord[] {
+/** `count` rides spread over statuses, zones and row shapes, the same on every run. */
+export function makeRides(count = RIDES): RideRecord[] {
   const next = random(11);
   const place = (tzone: string) => ({
     id: 1,
@@ -34,7 +35,7 @@ function makeRides(): RideRecord[] {
     lon: -71.06,
     tzone,
   });
-  return Array.from({ length: RIDES }, (_, i) => {
+  return Array.from({ length: count }, (_, i) => {
     const status = STATUSES[i % STATUSES.length];
     const zone = US_ZONES[Math.floor(next() * US_ZONES.length)];
     const alerts: Alert[] =

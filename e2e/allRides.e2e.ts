@@ -11,6 +11,18 @@ async function settled(page: Page) {
   await expect(page.locator('.all-rides-list .blur, .all-rides-list.dimmed')).toHaveCount(0);
 }
 
+/** Clicks a day of the open range calendar, stepping back a month when it is not shown. */
+async function pickDay(page: Page, day: Date) {
+  const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  const cell = page.locator(`.date-range-calendar td[data-day="${iso}"] button`);
+  if (!(await cell.count()))
+    await page
+      .locator('.date-range-calendar')
+      .getByRole('button', { name: /previous month/i })
+      .click();
+  await cell.click();
+}
+
 async function noSerious(page: Page) {
   expect(await seriousViolations(page)).toEqual([]);
 }
@@ -47,19 +59,7 @@ test.describe('all rides', () => {
     await settled(page);
     await expect(range).toHaveText(today ?? '');
 
-    // Page forward and back when there is more than one page.
-    const next = page.locator('button[name="next"]');
-    if ((await next.count()) && (await next.isEnabled())) {
-      const firstRider = await rows(page).first().locator('.rider-name').textContent();
-      await next.click();
-      await settled(page);
-      await noSerious(page);
-      await page.locator('button[name="prev"]').click();
-      await settled(page);
-      await expect(rows(page).first().locator('.rider-name')).toHaveText(firstRider ?? '');
-    }
-
-    // Select two cancelable rides and cancel them from the footer.
+    // Select two cancelable rides of today and cancel them from the footer.
     const boxes = page
       .locator('.all-rides-list [role="checkbox"][data-id]:not([aria-disabled])')
       .and(page.getByRole('checkbox', { name: /^Select ride of / }));
@@ -77,8 +77,40 @@ test.describe('all rides', () => {
     );
     await settled(page);
 
+    // Last week (Sunday to Saturday) from the range calendar: a past range with its pills.
+    const sunday = new Date();
+    sunday.setHours(12, 0, 0, 0);
+    sunday.setDate(sunday.getDate() - sunday.getDay() - 7);
+    const saturday = new Date(sunday);
+    saturday.setDate(sunday.getDate() + 6);
+    await page.getByRole('textbox', { name: 'Start Date' }).click();
+    const calendar = page.getByRole('dialog', { name: 'Choose dates' });
+    await pickDay(page, sunday);
+    await page.getByRole('textbox', { name: 'End Date' }).click();
+    await pickDay(page, saturday);
+    await expect(calendar).toHaveCount(0);
+    await settled(page);
+    const lastWeek = await range.textContent();
+    expect(lastWeek).not.toBe(today);
+    expect(lastWeek).toMatch(/\d{4}$/);
+    for (const word of ['incomplete', 'completed'])
+      await expect(page.locator(`[id="${word}"]`)).toHaveAttribute('aria-pressed', 'true');
+    await noSerious(page);
+
+    // Page forward and back through the week.
+    const next = page.locator('button[name="next"]');
+    await expect(next).toBeEnabled();
+    const firstRider = await rows(page).first().locator('.rider-name').textContent();
+    await next.click();
+    await settled(page);
+    await expect(page.locator('.ride-count')).toHaveText(/^26 - /);
+    await noSerious(page);
+    await page.locator('button[name="prev"]').click();
+    await settled(page);
+    await expect(rows(page).first().locator('.rider-name')).toHaveText(firstRider ?? '');
+
     // Filter by a rider's name.
-    const name = ((await rows(page).first().locator('.rider-name').textContent()) ?? '').trim();
+    const name = (firstRider ?? '').trim();
     const filter = page
       .locator('.all-rides-header input[type="text"], .all-rides-header input[type="search"]')
       .first();
@@ -95,10 +127,30 @@ test.describe('all rides', () => {
     await expect(page).toHaveURL(/\/analytics\//);
     await page.getByRole('link', { name: 'All Rides' }).click();
     await settled(page);
-    await expect(range).toHaveText(today ?? '');
+    await expect(range).toHaveText(lastWeek ?? '');
     await expect(filter).toHaveValue('');
-    for (const word of ['in-transit', 'processing'])
-      await expect(page.locator(`[id="${word}"]`)).not.toHaveClass(/\bchecked\b|\bactive\b/);
+    for (const word of ['incomplete', 'completed'])
+      await expect(page.locator(`[id="${word}"]`)).toHaveAttribute('aria-pressed', 'true');
     await noSerious(page);
   });
+
+  for (const width of [767, 1366]) {
+    test(`looks finished at ${width} px`, async ({ page }, testInfo) => {
+      await page.setViewportSize({ width, height: 900 });
+      await logIn(page, 'readwrite');
+      await page.goto('/all-rides/list');
+      await settled(page);
+      await page.locator('[id="in-transit"]').click();
+      await settled(page);
+      await expect(rows(page).first()).toBeVisible();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        width,
+      );
+      await page.screenshot({
+        path: testInfo.outputPath(`all-rides-${width}.png`),
+        fullPage: true,
+      });
+      await noSerious(page);
+    });
+  }
 });

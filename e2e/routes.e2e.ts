@@ -55,8 +55,8 @@ test.describe('routes and the guard', () => {
 
   test('a bare rider address opens the scheduled rides', async ({ page }) => {
     await logIn(page, 'readwrite');
-    await page.goto('/rider/12/');
-    await expect(page).toHaveURL(/\/rider\/12\/ridelist\/scheduled$/);
+    await page.goto('/rider/501/');
+    await expect(page).toHaveURL(/\/rider\/501\/ridelist\/scheduled$/);
     await expect(
       page.locator('[data-page="RiderRidesContainer"] [data-param="rideListType"]'),
     ).toHaveText('scheduled');
@@ -126,7 +126,8 @@ test.describe('the route table', () => {
 
   test('nested pages show inside their container, one page per path', async ({ page }) => {
     await logIn(page, 'admin');
-    await page.goto('/rider/5/trip/7');
+    // The rider page shows its nested page once the rider has loaded: a seeded rider.
+    await page.goto('/rider/501/trip/7');
     const rider = page.locator('[data-page="RiderContainer"]');
     await expect(
       rider.locator('[data-page="TripOverviewContainer"] [data-param="tripID"]'),

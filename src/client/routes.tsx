@@ -23,6 +23,7 @@ const BookTripContainer = lazy(
   () => import('./containers/BookTripContainer'),
 ) as ComponentType<RoutedProps>;
 const AllRidesContainer = lazy(() => import('./containers/AllRidesContainer'));
+const RiderContainer = lazy(() => import('./containers/RiderContainer'));
 const AdminPortalContainer = lazy(() => import('./containers/AdminPortalContainer'));
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
@@ -83,7 +84,7 @@ export const frameRoutes: RouteRecord[] = [
   { path: '/file-exchange/:subpage', component: page('FileExchangeContainer') },
   { path: '/invoice', component: page('InvoiceContainer') },
   { path: '/privacy-policy', component: page('PrivacyPolicyContainer') },
-  { path: '/rider/:id', component: page('RiderContainer'), routes: riderRoutes },
+  { path: '/rider/:id', component: RiderContainer, routes: riderRoutes },
   { path: '/unauthorized', component: PageNotAuthorizedContainer as ComponentType<RoutedProps> },
   { path: '/terms-of-use', component: page('TermsOfUseContainer') },
 ];

@@ -87,6 +87,9 @@ export interface Organization extends OrganizationSettings, Partial<BookingSetti
   /** Rides carry the organization's own reference, and whether it must be given. */
   ride_custom_id?: boolean;
   ride_custom_id_required?: boolean;
+  /** The rider page's statistic tiles, and the window they cover (a text or two days). */
+  metric_rules?: string[];
+  metric_rules_time_window?: string | [string, string];
 }
 
 export interface Location {
@@ -141,7 +144,7 @@ export interface Rider extends Partial<RiderBookingFields> {
   first_name: string;
   last_name: string;
   dob: string;
-  email: string;
+  email_personal: string;
   phone_personal: PhoneValue | null;
   alternate_phone: PhoneValue | null;
   notification_phone: 'P' | 'A';
@@ -150,7 +153,8 @@ export interface Rider extends Partial<RiderBookingFields> {
   custom_id: string;
   cohort: CohortRef[];
   status: RecordStatus;
-  authorized: boolean;
+  /** "authorized", "partially_authorized" or "not_authorized". */
+  authorized: string;
   auth_type: string;
   auth_token: string;
   notify_when_booking: boolean;
@@ -158,6 +162,11 @@ export interface Rider extends Partial<RiderBookingFields> {
   notify_when_car_dispatched: boolean;
   notify_when_complete: boolean;
   notify_when_initiation_code: boolean;
+  rider_problems?: { active: boolean; description: string; type: string }[];
+  /** The signed consent form staff uploaded, once there is one. */
+  consent_form?: StoredFileRef | null;
+  cro_status?: string;
+  carrier_rules?: { sort_order: number[]; exclude: number[] };
 }
 
 /** What the booking screen reads of a rider, beyond the register's fields. */
@@ -540,4 +549,81 @@ export interface AccountFile {
   url: string;
   /** When the server finishes making the file; null once made. Read through `isFileReady`. */
   ready_at: string | null;
+}
+
+/** A file kept by the storage side: where it was PUT, under which name and type. */
+export interface StoredFileRef {
+  key: string;
+  name: string;
+  type: string;
+  /** When its upload arrived; the server needs a moment before it can hand out the file. */
+  uploaded_at: string | null;
+}
+
+/** A note on a rider; a file note carries its stored file. */
+export interface RiderNote {
+  id: number;
+  rider: number;
+  note: string;
+  created: string;
+  file?: StoredFileRef | null;
+}
+
+export interface RiderInsurance {
+  id: number;
+  rider: number;
+  type: string;
+  insurance_company: string;
+  group_number: string;
+  subscriber_name: string;
+  policy_number: string;
+  subscriber_dob: string | null;
+  deleted: boolean;
+}
+
+export interface BenefitPlan {
+  id: number;
+  organization: number;
+  name: string;
+  uuid: string;
+  start_date: string;
+  end_date: string;
+  status: RecordStatus;
+  cohorts: CohortRef[];
+}
+
+export interface BenefitPlanType {
+  id: number;
+  benefit_plan: number;
+  benefit_type: string;
+  appointment_types: number[];
+  limited_by: 'N' | 'C' | 'A';
+  num_allowed_rides: number | null;
+  total_cost_allowed_rides: number | null;
+  recurrence: number | null;
+  recurrence_unit: string | null;
+  status: RecordStatus;
+}
+
+export interface PriorAuthorizationRecord {
+  id: number;
+  status: 'A' | 'IA';
+  rider: number;
+  benefit_plan_type: number;
+  limited_by: 'N' | 'C';
+  num_allowed_rides: number | null;
+  total_cost_allowed_rides: number | null;
+  recurrence: number | null;
+  recurrence_unit: string | null;
+  start_date: string;
+  end_date: string;
+}
+
+/** A rider on a plan: "A" while on it, "IA" once replaced, "D" once taken off. */
+export interface RiderPlan {
+  id: number;
+  rider: number;
+  benefit_plan: number;
+  effective_date: string;
+  status: RecordStatus;
 }

@@ -31,6 +31,8 @@ const COUNTED = [
   'initiated',
   'current',
 ] as const;
+/** Every word a list query may name: the counted ones and the modes' fall-backs. */
+const KNOWN_WORDS = new Set<string>([...COUNTED, 'past', 'future']);
 const DEFAULT_PAGE = 25;
 const MAX_PAGE = 500;
 
@@ -249,6 +251,8 @@ export function listRides(
     .split(',')
     .map((w) => w.trim())
     .filter(Boolean);
+  const unknown = words.find((w) => !KNOWN_WORDS.has(w));
+  if (unknown !== undefined) return `Unknown ride status "${unknown}".`;
   const q = text(query.q).trim();
   const riderId = text(query.rider_id) ? Number(text(query.rider_id)) : null;
   const from = text(query.date_start) ? Date.parse(text(query.date_start)) : null;

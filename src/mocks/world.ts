@@ -25,6 +25,12 @@ import type {
   Trip,
   Vehicle,
   VehicleType,
+  BenefitPlan,
+  BenefitPlanType,
+  PriorAuthorizationRecord,
+  RiderInsurance,
+  RiderNote,
+  RiderPlan,
 } from './records';
 import type { PublicLinks } from './publicLinkRecords';
 
@@ -62,6 +68,12 @@ export interface DemoWorld {
   record_locks: Record<string, { user_id: number; since: string }>;
   /** Rider and customer links that open pages without a login. */
   public_links: PublicLinks;
+  rider_notes: RiderNote[];
+  rider_insurance: RiderInsurance[];
+  benefit_plans: BenefitPlan[];
+  benefit_plan_types: BenefitPlanType[];
+  benefit_plan_authorizations: PriorAuthorizationRecord[];
+  rider_plans: RiderPlan[];
   /** Users' contacts for ride and rider alerts. */
   alert_contacts: AlertContactRecord[];
 }

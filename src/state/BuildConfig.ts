@@ -38,6 +38,9 @@ export interface BuildConfigRecord {
   driverContactPhone: string;
   /** Public folder of the onboarding spreadsheet templates. */
   templateFolderUrl: string;
+  /** The rider head card's notice for a rider who unsubscribed from texts: the number the rider texts "START" to, and whom staff tell. */
+  resubscribeTextNumber: string;
+  resubscribeSupportEmail: string;
 }
 
 export const BuildConfig: BuildConfigRecord = {
@@ -62,4 +65,6 @@ export const BuildConfig: BuildConfigRecord = {
   ),
   driverContactPhone: setting(env.VITE_DRIVER_CONTACT_PHONE, '(800) 555-0177'),
   templateFolderUrl: setting(env.VITE_TEMPLATE_FOLDER_URL, '/templates'),
+  resubscribeTextNumber: setting(env.VITE_RESUBSCRIBE_TEXT_NUMBER, '(800) 555-0166'),
+  resubscribeSupportEmail: setting(env.VITE_RESUBSCRIBE_SUPPORT_EMAIL, 'support@vantorel.com'),
 };

@@ -109,6 +109,14 @@ export interface Organization {
   ceiling_max_price?: number | null;
   /** Approving an alert needs the approval right. */
   alert_admin_approval?: boolean;
+  /** Riders may be added (off while eligibility files sync). */
+  app_allow_add_riders?: boolean;
+  /** Consent is in use; and the organization's part of its consent page paths. */
+  authFlow?: string | null;
+  append_route?: string | null;
+  cro_status?: boolean;
+  /** The rider page's statistics window: a text, or two days. */
+  metric_rules_time_window?: string | string[] | null;
   [field: string]: unknown;
 }
 

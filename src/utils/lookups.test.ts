@@ -14,12 +14,13 @@ import {
   isMobileDevice,
   parseRiderNotes,
   pkToOrgName,
-  typeOfQuery,
   validFileUploadType,
   type CancelableRide,
   type LogoSettings,
   type PlanLimit,
 } from './index';
+// The rider search's reading stays out of the shared utilities, which the login page loads.
+import { typeOfQuery } from './queryType';
 
 afterEach(() => {
   vi.useRealTimers();

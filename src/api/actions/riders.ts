@@ -68,6 +68,7 @@ export const logRiderView = (id: Id) =>
 export const getRiderSearchResults = <T = unknown>(
   query?: { q?: string } | null,
   success?: Success<T>,
+  error?: Failure,
 ) => {
   if (!query) return action('GET_RIDER_SEARCH_RESULTS');
   return request<T>({
@@ -77,6 +78,7 @@ export const getRiderSearchResults = <T = unknown>(
     event: ['Rider Search', 'Searched for a rider'],
     before: [action('GET_RIDER_SEARCH_RESULTS')],
     success,
+    error,
   });
 };
 

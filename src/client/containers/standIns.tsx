@@ -1,8 +1,7 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { connectContainer, type ContainerProps } from './connectContainer';
 import { StandInPage } from './StandInPage';
 import type { RoutedProps } from '../routing/types';
-import { handleError, useScreen } from '../screen';
 
 // Pages whose screens are still to be built. Each is a connected container like the real
 // one will be, so routes, the guard and the nested pages already behave as they will.
@@ -45,30 +44,3 @@ export const DispatchAdmin = plainStandIn('DispatchAdmin');
 export const DispatchLink = plainStandIn('DispatchLink');
 export const DispatchMyRides = plainStandIn('DispatchMyRides');
 export const DispatchMyRide = plainStandIn('DispatchMyRide');
-
-const SUB_PAGE = /^\/rider\/[^/]+\/(trip|recurring-trip|book-trip|edit-trip)(\/|$)/i;
-
-/** The rider page loads the route's rider, so its nested pages find it in the store. */
-function RiderPage(props: ContainerProps<RoutedProps>) {
-  const screen = useScreen<Record<string, unknown>, ContainerProps<RoutedProps>>({}, props);
-  const id = props.match.params.id;
-  useEffect(() => {
-    screen.props.actions.getRiderData(id, undefined, (error, status) =>
-      handleError(screen as never, error, status),
-    );
-  }, [id, screen]);
-  const { SubRoutes, routes } = props;
-  // The trip and booking pages stand alone inside the rider page.
-  if (SUB_PAGE.test(props.location.pathname) && SubRoutes && routes) {
-    return (
-      <div className="rider-page" data-page="RiderContainer">
-        {routes.map((record) => (
-          <SubRoutes key={record.path} {...record} />
-        ))}
-      </div>
-    );
-  }
-  return <StandInPage name="RiderContainer" route={props} nested />;
-}
-RiderPage.displayName = 'RiderContainer';
-export const RiderContainer = connectContainer<RoutedProps>(RiderPage);

@@ -16,6 +16,8 @@ import { rideHandlers } from './rides';
 import { estimateHandlers } from './estimates';
 import { riderHandlers } from './riders';
 import { tripHandlers } from './trips';
+import { riderNoteHandlers } from './riderNotes';
+import { benefitPlanHandlers } from './benefitPlans';
 import { userHandlers } from './users';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
@@ -39,5 +41,7 @@ export const handlers: RequestHandler[] = [
   ...riderHandlers,
   ...estimateHandlers,
   ...signedUploadHandlers,
+  ...riderNoteHandlers,
+  ...benefitPlanHandlers,
   ...userHandlers,
 ];

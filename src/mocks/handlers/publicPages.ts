@@ -27,7 +27,7 @@ function consentBase(link: ConsentLink, rider: Rider) {
     first_name: rider.first_name,
     last_name: rider.last_name,
     phone: rider.phone_personal?.number ?? '',
-    email: rider.email,
+    email: rider.email_personal,
     display_name: link.display_name,
     organization: db.world.organizations.find((o) => o.pk === rider.organization)?.name ?? '',
     hide_optional_consent: link.hide_optional_consent,
@@ -72,7 +72,7 @@ async function saveConsent(request: Request, update: boolean) {
   if (typeof answers === 'string') return badRequest(answers);
   link.answers = answers;
   link.used = true;
-  rider.authorized = answers.vantorel_accept;
+  rider.authorized = answers.vantorel_accept ? 'authorized' : 'not_authorized';
   saveDb();
   return HttpResponse.json({ rider_id: rider.id });
 }

@@ -11,7 +11,8 @@ const list = async (token: string, query: Record<string, string>) => {
   expect(res.status).toBe(200);
   return res.body as RideListResult;
 };
-const lockedTrip = () => Number(Object.keys(db.world.record_locks)[0].split(':')[1]);
+const lockedTrips = () => Object.keys(db.world.record_locks).map((k) => Number(k.split(':')[1]));
+const lockedTrip = () => lockedTrips()[0];
 const WEEKLY = () => db.world.recurring_trips.find((t) => t.name === 'Cardiology Follow-ups')!.id;
 const seriesRides = () => {
   const trips = db.world.trips.filter((t) => t.recurring_trip === WEEKLY()).map((t) => t.pk);
@@ -53,6 +54,24 @@ describe('the seeded month of rides', () => {
     expect(alerted.length - new Set(alerted).size).toBeGreaterThanOrEqual(1);
   });
 
+  it('gives the main organization 30+ rides today, some locked and some alerted', async () => {
+    const token = await as('readwrite');
+    const day = new Date();
+    const stamp = (h: number, m: number, s: number) => {
+      const d = new Date(day);
+      d.setUTCHours(h, m, s, 0);
+      return d.toISOString().slice(0, 19) + 'Z';
+    };
+    const today = await list(token, {
+      date_start: stamp(0, 0, 0),
+      date_end: stamp(23, 59, 59),
+      page_size: '500',
+    });
+    expect(today.total_rides).toBeGreaterThanOrEqual(30);
+    expect(today.results.some((r) => r.isLocked)).toBe(true);
+    expect(today.results.some((r) => (r.alerts ?? []).length > 0)).toBe(true);
+  });
+
   it('is the same world on the same day', async () => {
     const { seedWorld } = await import('../seed');
     const day = new Date('2026-03-08T12:00:00Z');
@@ -84,7 +103,7 @@ describe('GET rides/', () => {
     );
     // Finished and locked rides are never cancelable.
     const locked = all.results.filter((r) => r.isLocked);
-    expect(locked.map((r) => r.trip)).toEqual([lockedTrip()]);
+    expect(locked.map((r) => r.trip).sort()).toEqual(lockedTrips().sort());
     const cancelable = new Set(all.summary_stats.pks_cancelable);
     expect(
       all.results
@@ -161,6 +180,8 @@ describe('GET rides/', () => {
     ['no token', '', {}, 401],
     ['a carrier user', 'dispatcher', {}, 403],
     ['a bad page size', 'readwrite', { page_size: '0' }, 400],
+    ['an unknown status word', 'readwrite', { ride_status: 'completed,parked' }, 400],
+    ['a bad date', 'readwrite', { date_start: 'yesterday' }, 400],
     ['a rider of another organization', 'readwrite', { rider_id: '511' }, 404],
   ])('refuses %s', async (_label, who, query, status) => {
     const token = who ? await as(who) : undefined;

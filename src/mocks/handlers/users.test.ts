@@ -182,9 +182,10 @@ describe('saving users', () => {
       body: new Uint8Array([1, 2, 3, 4]),
     });
     expect(put.status).toBe(200);
-    expect(db.world.drivers.find((d) => d.id === driver.id)?.file_url).toMatch(
-      /^data:image\/png;base64,/,
-    );
+    const shown = db.world.drivers.find((d) => d.id === driver.id)?.file_url ?? '';
+    expect(shown).toMatch(/\/storage\/files\//);
+    const photo = await fetch(shown);
+    expect(photo.headers.get('content-type')).toBe('image/png');
   });
 
   it('lists the organization’s rider groups', async () => {

@@ -22,13 +22,11 @@ import {
 } from '../managedUsers';
 import type { AlertContactRecord, DemoUser, Driver, RecordStatus, UserType } from '../records';
 import { userDefaults } from '../seed/users';
-import { issueSignedUpload } from './signedUpload';
+import { issueSignedUpload, storedFileUrl } from './signedUpload';
 
 const OWN_ACCESS = 'You cannot change your own status, user type or rights.';
 const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/tiff'];
 const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
-// Photos up to this size are kept as shown; larger ones show a stand-in picture.
-const KEPT_PHOTO_BYTES = 256 * 1024;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const lower = (value: unknown) => text(value).toLowerCase();
@@ -143,18 +141,6 @@ function contactProblem(target: DemoUser, body: BodyRecord): string | null {
   return null;
 }
 
-function photoDataUrl(bytes: ArrayBuffer, type: string): string {
-  let binary = '';
-  new Uint8Array(bytes).forEach((b) => (binary += String.fromCharCode(b)));
-  return `data:${type};base64,${btoa(binary)}`;
-}
-
-const STAND_IN_PHOTO =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#d9d4e7"/><circle cx="32" cy="24" r="12" fill="#8a7fb0"/><rect x="14" y="40" width="36" height="18" rx="9" fill="#8a7fb0"/></svg>',
-  );
-
 /** The checks and changes of a driver save (carrier side); a photo comes back with its signed address. */
 function saveDriver(side: AdminSide, driver: Driver | null, body: BodyRecord): Response {
   const phone = 'phone' in body ? postedPhone(body.phone) : (driver?.phone ?? null);
@@ -209,11 +195,12 @@ function saveDriver(side: AdminSide, driver: Driver | null, body: BodyRecord): R
     record.file_url = null;
     signed_url = issueSignedUpload(
       { type: photoType, size: photoSize, name: `driver-${record.id}` },
-      (bytes) => {
+      { types: PHOTO_TYPES, maxBytes: PHOTO_MAX_BYTES },
+      (key) => {
         const stored = db.world.drivers.find((d) => d.id === record.id);
         if (!stored) return;
-        stored.file_url =
-          bytes.byteLength <= KEPT_PHOTO_BYTES ? photoDataUrl(bytes, photoType) : STAND_IN_PHOTO;
+        stored.photo = key;
+        stored.file_url = storedFileUrl(key);
         saveDb();
       },
     );

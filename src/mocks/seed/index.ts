@@ -28,6 +28,7 @@ import { LOCK_HOLDER, seedRideSpread } from './rideSpread';
 import { seedTripsAndRides } from './rides';
 import { seedRiderLocations, seedRiders } from './riders';
 import { seedUsers } from './users';
+import * as register from './riderRegister';
 import { seedManagedUsers } from './managedUsers';
 
 export * from './ids';
@@ -37,10 +38,12 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   const clock = seedClock(now);
   const cohorts = booking.withGroupBookingSettings(seedCohorts());
   const riders = booking.withRiderBookingFields(seedRiders(cohorts));
+  const registerRiders = booking.withRiderBookingFields(register.seedRegisterRiders(cohorts));
   const locations = [
     ...seedClinicalLocations(cohorts),
     ...seedRiderLocations(riders),
     ...booking.seedBookingLocations(),
+    ...register.seedRegisterLocations(registerRiders),
   ];
   const current = seedTripsAndRides(clock, locations);
   const past = seedPastRides(clock, riders, locations);
@@ -49,17 +52,21 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   const trips = [...current.trips, ...spread.trips, ...demo.trips, ...past.trips];
   const rides = [...current.rides, ...spread.rides, ...demo.rides, ...past.rides];
   const booked = booking.seedBookingTrips(clock, locations);
+  const registerRides = register.seedRegisterRides(clock, locations);
+  const plans = register.seedBenefitPlans(clock);
   const staff = seedManagedUsers(clock);
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
-    organizations: booking.withBookingSettings(seedOrganizations()),
+    organizations: register.withRiderMetricSettings(
+      booking.withBookingSettings(seedOrganizations()),
+    ),
     cohorts,
     locations,
     invoice_contacts: seedInvoiceContacts(),
     cost_centers: seedCostCenters(cohorts),
     appointment_types: seedAppointmentTypes(cohorts),
-    riders,
+    riders: [...riders, ...registerRiders],
     carriers: booking.withDriverInstructions(seedCarriers()),
     vehicle_types: booking.withVehicleFit(seedVehicleTypes()),
     drivers: [...seedDrivers(), ...staff.drivers],
@@ -68,10 +75,10 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ride_types: booking.withRideTypeFields(seedRideTypes()),
     special_accommodations: booking.withAccommodationTypes(seedSpecialAccommodations()),
     service_levels: booking.withServiceLevelFit(seedServiceLevels()),
-    trips: [...trips, ...booked.trips],
-    rides: [...rides, ...booked.rides],
+    trips: [...trips, ...booked.trips, ...registerRides.trips],
+    rides: [...rides, ...booked.rides, ...registerRides.rides],
     recurring_trips: [...booked.recurring_trips, ...spread.recurring_trips],
-    care_contacts: booking.seedCareContacts(),
+    care_contacts: [...booking.seedCareContacts(), ...register.seedRegisterContacts()],
     alerts: [...seedAlerts(clock), ...spread.alerts],
     ratings: seedRatings(clock),
     rating_options: seedRatingOptions(),
@@ -85,6 +92,12 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ]),
     ),
     public_links: seedPublicLinks(rides, clock.today),
+    rider_notes: register.seedRegisterNotes(clock),
+    rider_insurance: register.seedRegisterInsurance(),
+    benefit_plans: plans.plans,
+    benefit_plan_types: plans.types,
+    benefit_plan_authorizations: plans.authorizations,
+    rider_plans: plans.riderPlans,
     alert_contacts: staff.alert_contacts,
   };
 }

@@ -11,6 +11,30 @@ const FIRST_ALERT = 5101;
 const RIDES_PER_DAY = 3;
 const DAYS = 30;
 
+/** A busier today, so the day's list pages: rides 10001+, one trip each from 10501. */
+const BUSY_FIRST_RIDE = 10_001;
+const BUSY_FIRST_TRIP = 10_501;
+const BUSY_TODAY = [
+  'completed',
+  'completed',
+  'scheduled',
+  'pending',
+  'completed',
+  'scheduled',
+  'canceled',
+  'completed',
+  'pending',
+  'scheduled',
+  'completed',
+  'scheduled',
+  'pending',
+  'scheduled',
+  'completed',
+  'scheduled',
+  'pending',
+  'scheduled',
+];
+
 const SERIES = 9001;
 const SERIES_DAYS = [4, 11, 18, 25];
 
@@ -309,6 +333,35 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
     allowed_actions: ['reassign', 'acknowledge'],
   });
 
+  // The busy today: the network carrier's booked rides wait in its queue.
+  nextRide = BUSY_FIRST_RIDE;
+  const busy = BUSY_TODAY.map((status, k) => {
+    const carrier = CARRIERS[k % CARRIERS.length];
+    const leg: Leg = {
+      day: 0,
+      hour: 7 + Math.floor(k * 0.75),
+      minute: (k * 20) % 60,
+      rider: RIDERS[(k + 2) % RIDERS.length],
+      carrier,
+      status: status === 'pending' && carrier === CARRIER.network ? 'queued' : status,
+      option: k % 5 === 4 ? 'dropoff' : 'pickup',
+      outbound: k % 3 !== 2,
+    };
+    const pk = BUSY_FIRST_TRIP + k;
+    const ride = addRide(leg, pk, 1, CLINICS[(k + 1) % CLINICS.length]);
+    trips.push({
+      pk,
+      id: pk,
+      rider: leg.rider,
+      organization: ORG_PK,
+      rides: [ride.id],
+      recurring_trip: null,
+      status: 'A',
+    });
+    return ride;
+  });
+  const busyLocked = busy.find((r) => r.status === 'scheduled');
+
   const series: RecurringTrip = {
     id: SERIES,
     organization: ORG_PK,
@@ -326,7 +379,7 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
     rides,
     recurring_trips: [series],
     alerts,
-    lockedTrips: locked ? [locked.trip] : [],
+    lockedTrips: [locked, busyLocked].filter((r) => r !== undefined).map((r) => r.trip),
   };
 }
 

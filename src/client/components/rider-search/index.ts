@@ -1,1 +1,3 @@
 export * from './RiderSearch';
+export * from './RiderSearchResultList';
+export { riderSearchPrefill, type SearchPrefill } from './riderSearchRules';

@@ -45,6 +45,8 @@ function setup(query: Record<string, string> = { token: 't1' }, extra: object = 
     getConsentDownloadLink: vi.fn(),
     updateRoute: vi.fn(),
     setLanguage: vi.fn(),
+    getSignedRequest: vi.fn(),
+    uploadFile: vi.fn(),
   };
   const view = render(
     <RiderConsent

@@ -10,7 +10,7 @@ import { translateConsent } from '../constants/consentTexts';
 import { OrgConsentText, RichText } from './ConsentPieces';
 import { buildConsentSubmission, canAcceptConsent, hasOrgConsentText } from './consentRules';
 import type { ConsentCarrier, ConsentCheck, ConsentRecord, CustomConsent } from './consentTypes';
-import { OrgConsentFormSlot } from './OrgConsentFormSlot';
+import { OrgConsentForm, type OrgConsentFormProps } from './OrgConsentForm';
 
 type Ok<T> = (answer: T) => void;
 type Err = (error: unknown, status?: number) => void;
@@ -23,6 +23,8 @@ export interface RiderConsentActions {
   getConsentDownloadLink: (id: number, ok?: Ok<never>) => unknown;
   updateRoute: (path?: string) => unknown;
   setLanguage: (language: string) => unknown;
+  getSignedRequest: NonNullable<OrgConsentFormProps['actions']>['getSignedRequest'];
+  uploadFile: NonNullable<OrgConsentFormProps['actions']>['uploadFile'];
 }
 
 export interface RiderConsentProps {
@@ -33,6 +35,7 @@ export interface RiderConsentProps {
   /** The route's `orgRoute`: "tamsel" opens the partner edition. */
   orgRoute?: string;
   removeLanguageOptions: () => void;
+  helpInfo?: { helpOrg?: string };
 }
 
 interface RiderBlock {
@@ -427,7 +430,10 @@ export function RiderConsent(props: RiderConsentProps) {
                   />
                 )}
                 {staff && (
-                  <OrgConsentFormSlot
+                  <OrgConsentForm
+                    key={rider.pk ?? 'none'}
+                    actions={actions}
+                    helpInfo={props.helpInfo}
                     type="upload"
                     riderId={rider.pk}
                     consentForm={consentForm}

@@ -27,7 +27,7 @@ async function renderPage(overrides: Partial<AllRidesProps> = {}) {
     actions,
     ...overrides,
   } as unknown as AllRidesProps;
-  return { ...render(<AllRides {...props} />), actions };
+  return { ...render(<AllRides {...props} />), actions, store };
 }
 
 const rows = () => document.querySelectorAll('.ride-list > li:not(.ride-list-day-header)');
@@ -143,6 +143,44 @@ describe('AllRides', () => {
     fireEvent.click(document.getElementById('completed')!);
     await waitFor(() => expect(queries).toHaveLength(2));
     expect(queries[1].get('ride_status')).toBe('in-transit,processing,completed');
+  });
+
+  it('shows the failure message of a load the user asked for', async () => {
+    server.use(
+      http.get(apiUrl('rides/'), () =>
+        HttpResponse.json({ detail: 'Unknown ride status "parked".' }, { status: 400 }),
+      ),
+    );
+    const { store } = await renderPage();
+    await waitFor(() => expect(store.getState().app.errorModalActive).toBe(true));
+    expect(store.getState().app.errorMessage).toBe('Unknown ride status "parked".');
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('sends nothing while the small-screen drawer is open, and one request on APPLY FILTERS', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const queries = recordRideQueries();
+      await renderPage({ smallScreen: true });
+      await waitFor(() => expect(queries).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+      fireEvent.click(screen.getByRole('button', { name: /^Filter/ }));
+      const drawer = screen.getByRole('region', { name: 'Filters' });
+      fireEvent.click(drawer.querySelector('[id="completed"]')!);
+      fireEvent.change(screen.getByRole('textbox', { name: /^Filter by Rider/ }), {
+        target: { value: 'Park' },
+      });
+      await act(() => vi.advanceTimersByTimeAsync(REFRESH_RATE_MS + 1000));
+      expect(queries).toHaveLength(1);
+      fireEvent.click(screen.getByRole('button', { name: 'APPLY FILTERS' }));
+      await waitFor(() => expect(queries).toHaveLength(2));
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(queries).toHaveLength(2);
+      expect(queries[1].get('ride_status')).toBe('in-transit,processing,completed');
+      expect(queries[1].get('q')).toBe('Park');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refreshes every 30 s, not for a range ending yesterday, and again after Today', async () => {

@@ -1,0 +1,13 @@
+/** Gives the process a jsdom window before react-dom's client is loaded. */
+export async function withJsdom() {
+  const { JSDOM } = await import('jsdom');
+  const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>', {
+    pretendToBeVisual: true,
+  });
+  const g = globalThis as Record<string, unknown>;
+  for (const key of ['window', 'document', 'navigator', 'HTMLElement', 'Node', 'MutationObserver'])
+    if (!(key in g) || key === 'window' || key === 'document')
+      g[key] = (dom.window as unknown as Record<string, unknown>)[key];
+  g.IS_REACT_ACT_ENVIRONMENT = false;
+  return dom;
+}

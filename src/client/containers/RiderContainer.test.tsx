@@ -1,0 +1,90 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { server } from '../../mocks/node';
+import { REGISTER } from '../../mocks/seed/riderRegister';
+import { loggedInActions } from '../../test/loggedInActions';
+import type { RoutedProps } from '../routing/types';
+import RiderContainer from './RiderContainer';
+
+function recordRequests() {
+  const seen: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    seen.push(`${request.method} ${url.pathname.replace(/^.*\/api\//, '')}${url.search}`);
+  });
+  return seen;
+}
+
+function routed(id: string, path = `/rider/${id}/ridelist/scheduled`): RoutedProps {
+  const location = { pathname: path, search: '', hash: '', query: {} };
+  return {
+    match: { path: '/rider/:id', url: `/rider/${id}`, isExact: false, params: { id } },
+    location,
+    history: { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), location },
+  } as unknown as RoutedProps;
+}
+
+afterEach(() => server.events.removeAllListeners());
+
+async function mount(id: string) {
+  const { store } = await loggedInActions();
+  const seen = recordRequests();
+  const view = render(
+    <Provider store={store}>
+      <RiderContainer {...routed(id)} />
+    </Provider>,
+  );
+  const rerender = (next: string) =>
+    view.rerender(
+      <Provider store={store}>
+        <RiderContainer {...routed(next)} />
+      </Provider>,
+    );
+  return { store, seen, rerender };
+}
+
+describe('RiderContainer', () => {
+  it('sends no request for a rider id that is not a number, and shows "Rider Not Found"', async () => {
+    const { store, seen } = await mount('abc');
+    await waitFor(() => expect(store.getState().app.errorModalActive).toBe(true));
+    expect(store.getState().app.errorMessage).toBe('Rider Not Found');
+    expect(seen.filter((r) => r.includes('riders/'))).toEqual([]);
+  });
+
+  it('opens with the rider, the active cost centers and the first five notes', async () => {
+    const { seen } = await mount('501');
+    await screen.findByRole('heading', { name: 'Margaret Okafor' });
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^GET riders\/501\/\?pk=501$/),
+        'GET billing/?status=A',
+        'GET riders/501/notes/?page=1&page_size=5',
+      ]),
+    );
+    expect(screen.queryByText(/HIGH NO SHOW RISK/)).not.toBeInTheDocument();
+  });
+
+  it('releases the first rider before asking for the next', async () => {
+    const { seen, rerender } = await mount('501');
+    await screen.findByRole('heading', { name: 'Margaret Okafor' });
+    seen.length = 0;
+    rerender(String(REGISTER.noShows));
+    await screen.findByText(/HIGH NO SHOW RISK/);
+    expect(screen.getByText(/Rider has 3 missed rides in the past 90 days/)).toBeInTheDocument();
+    const release = seen.indexOf('POST lockout/');
+    const next = seen.findIndex((r) => r.startsWith(`GET riders/${REGISTER.noShows}/?`));
+    expect(release).toBeGreaterThanOrEqual(0);
+    expect(release).toBeLessThan(next);
+  });
+
+  it('asks again when a late answer for another rider replaced the route rider', async () => {
+    const { seen, store } = await mount('501');
+    await screen.findByRole('heading', { name: 'Margaret Okafor' });
+    seen.length = 0;
+    act(() => {
+      store.dispatch({ type: 'app/GET_RIDER_DATA', payload: { id: 502, first_name: 'Luis' } });
+    });
+    await waitFor(() => expect(seen).toContainEqual(expect.stringMatching(/^GET riders\/501\/\?/)));
+    await screen.findByRole('heading', { name: 'Margaret Okafor' });
+  });
+});

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import type { Rider } from '../../state/riderRecords';
+import { Loader } from '../components/common/Loader';
+import { TabBar } from '../components/common/TabBar';
+import { MessageBanner } from '../components/common/nav/MessageBanner';
+import { ActiveRideSlot } from '../components/rider/ActiveRideSlot';
+import { RiderAtGlanceBlock } from '../components/rider/RiderAtGlanceBlock';
+import { routeRiderId, sectionOfPath, showsTabs } from '../components/rider/riderPageRules';
+import type { RoutedProps } from '../routing/types';
+import { connectContainer, type ContainerProps } from './connectContainer';
+import { StandInPage } from './StandInPage';
+
+type Props = ContainerProps<RoutedProps>;
+
+const TABS = [
+  { key: 'rides', label: 'Rides', icon: 'car-circle' },
+  { key: 'profile', label: 'Rider Info', icon: 'user' },
+];
+
+const detailOf = (error: unknown): string => {
+  const detail = (error as { detail?: unknown } | null)?.detail;
+  if (typeof detail === 'string' && detail) return detail;
+  return typeof error === 'string' && error ? error : 'This rider could not be loaded.';
+};
+
+/** The home of one rider: the head card over the rider's ride lists, information or trips. */
+function RiderContainer(props: Props) {
+  const { match, location, actions } = props;
+  const routeId = routeRiderId(match.params.id);
+  const rider = props.currentRiderData as unknown as Rider;
+  const [activeSection, setActiveSection] = useState(() => sectionOfPath(location.pathname));
+  const [downloadUrl, setDownloadUrl] = useState<string | undefined>(undefined);
+  const latest = useRef(props);
+  latest.current = props;
+  // The rider most recently asked for, so a late answer for another one is asked again.
+  const asked = useRef<number | null>(null);
+
+  const handleError = useCallback((error: unknown, status?: number) => {
+    const { actions: act } = latest.current;
+    const message = status === 404 ? 'Rider Not Found' : detailOf(error);
+    act.displayErrorModal(message, undefined, () => {
+      act.updateRoute(latest.current.defaultPage ?? '/');
+      act.closeErrorModal();
+    });
+  }, []);
+
+  const fetchRiderConsentUrl = useCallback((answer: Rider) => {
+    const { actions: act, match: m } = latest.current;
+    if (answer.consent_form) {
+      act.getConsentDownloadLink(m.params.id ?? '', (link: unknown) => {
+        const url = (link as { url?: string } | null)?.url;
+        if (url) setDownloadUrl(url);
+      });
+    }
+    act.logRiderView(answer.id);
+  }, []);
+
+  /** Loads the rider; a background refresh fails silently. */
+  const fetchRiderData = useCallback(
+    (id: number | string, background = false) => {
+      if (!background) asked.current = Number(id);
+      latest.current.actions.getRiderData(
+        id,
+        (answer: unknown) => fetchRiderConsentUrl(answer as Rider),
+        (error: unknown, status?: number) => {
+          if (!background) handleError(error, status);
+        },
+      );
+    },
+    [fetchRiderConsentUrl, handleError],
+  );
+
+  const getRiderNotes = useCallback((id: number | string, page = 1, pageSize = 5, all = false) => {
+    const query: Record<string, number> = all && page === undefined ? {} : { page };
+    if (!all) query.page_size = pageSize;
+    latest.current.actions.getRiderNotes(id, query);
+  }, []);
+
+  // Opening, and every change of the route's rider: the old lock goes before the new rider.
+  const previous = useRef<number | null | undefined>(undefined);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = routeId;
+    if (routeId === null) {
+      handleError({}, 404);
+      return;
+    }
+    if (before === undefined) {
+      fetchRiderData(routeId);
+      if (!latest.current.billingCodes?.length)
+        latest.current.actions.getBillingCodes({ status: 'A' });
+      getRiderNotes(routeId, 1, 5);
+      return;
+    }
+    if (before !== null) latest.current.actions.setLockoutState('rider', before, false);
+    fetchRiderData(routeId);
+    getRiderNotes(routeId, 1, 5);
+  }, [routeId, fetchRiderData, getRiderNotes, handleError]);
+
+  // A late answer for another rider replaced the route's: ask for the route's rider again.
+  const shownId = rider?.id;
+  useEffect(() => {
+    if (routeId === null || shownId === undefined || shownId === routeId) return;
+    if (asked.current === routeId) fetchRiderData(routeId);
+  }, [shownId, routeId, fetchRiderData]);
+
+  useEffect(() => {
+    setActiveSection(sectionOfPath(location.pathname));
+  }, [location.pathname]);
+
+  const switchTabs = (event: MouseEvent<HTMLButtonElement>) => {
+    const tab = event.currentTarget.dataset.tab;
+    const id = rider?.id ?? routeId;
+    actions.updateRoute(
+      `/rider/${String(id)}/${tab === 'rides' ? 'ridelist/scheduled' : 'profile'}`,
+    );
+  };
+
+  const ready = routeId !== null && rider?.id === routeId;
+  // The search and the ring's centre mark the page busy while the rider loads.
+  useEffect(() => {
+    if (ready) document.body.classList.remove('loading');
+  }, [ready]);
+  const { SubRoutes, routes } = props;
+  const subRoutes =
+    SubRoutes && routes
+      ? routes.map((record) => <SubRoutes key={record.path} {...record} />)
+      : null;
+  const noShows = rider?.ride_count_no_show ?? 0;
+
+  return (
+    <div className="page-rider" data-page="RiderContainer">
+      {!ready ? (
+        <Loader msg="Loading rider..." />
+      ) : (
+        <>
+          {noShows > 1 && (
+            <MessageBanner
+              message={{
+                title: 'HIGH NO SHOW RISK',
+                text: `Rider has ${noShows} missed rides in the past 90 days`,
+                className: 'in-app-warning-message',
+                icon: 'info-circle',
+                type: 'warning',
+              }}
+            />
+          )}
+          <RiderAtGlanceBlock
+            {...(props as unknown as Record<string, never>)}
+            data={rider}
+            currentRiderData={rider}
+            actions={actions}
+            refreshRider={(id: number) => fetchRiderData(id, true)}
+            downloadUrl={downloadUrl}
+          />
+          {showsTabs(location.pathname) ? (
+            <div className="rider-tabs-block" key={routeId}>
+              <ActiveRideSlot {...props} />
+              <TabBar tabs={TABS} currentPage={activeSection} handleTabClick={switchTabs} />
+              {activeSection === 'rides' ? (
+                <section className="page-section-rider-rides">{subRoutes}</section>
+              ) : (
+                <StandInPage name="RiderInformation" route={props} />
+              )}
+            </div>
+          ) : (
+            subRoutes
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+export default connectContainer<RoutedProps>(RiderContainer);
