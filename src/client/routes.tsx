@@ -24,7 +24,6 @@ const BookTripContainer = lazy(
 ) as ComponentType<RoutedProps>;
 const AllRidesContainer = lazy(() => import('./containers/AllRidesContainer'));
 const RiderContainer = lazy(() => import('./containers/RiderContainer'));
-const AdminPortalContainer = lazy(() => import('./containers/AdminPortalContainer'));
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
 const Auth = lazy(() => import('./containers/Auth'));
@@ -65,7 +64,7 @@ const riderRoutes: RouteRecord[] = [
 export const frameRoutes: RouteRecord[] = [
   { path: '/', exact: true, component: HomePage as ComponentType<RoutedProps> },
   { path: '/add-a-rider', component: page('AddRiderContainer') },
-  { path: '/administration/:adminPage', component: AdminPortalContainer },
+  { path: '/administration/:adminPage', component: page('AdminPortalContainer') },
   { path: '/alert-list/:subpage', component: page('AlertsContainer') },
   { path: '/all-rides/:subpage', component: AllRidesContainer },
   {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { connectContainer, type ContainerProps } from './connectContainer';
 import { StandInPage } from './StandInPage';
 import type { RoutedProps } from '../routing/types';
@@ -28,6 +28,7 @@ function plainStandIn(name: string): ComponentType<RoutedProps> {
 }
 
 export const SingleSignOnPage = standIn('SingleSignOnPage');
+
 export const AlertsContainer = standIn('AlertsContainer');
 export const TripOverviewContainer = standIn('TripOverviewContainer');
 export const RiderRidesContainer = standIn('RiderRidesContainer');
@@ -44,3 +45,7 @@ export const DispatchAdmin = plainStandIn('DispatchAdmin');
 export const DispatchLink = plainStandIn('DispatchLink');
 export const DispatchMyRides = plainStandIn('DispatchMyRides');
 export const DispatchMyRide = plainStandIn('DispatchMyRide');
+
+// Built pages that the route table reaches through this module, so the login page's code
+// carries no loader of its own for them; each still loads its own code.
+export const AdminPortalContainer = lazy(() => import('./AdminPortalContainer'));
