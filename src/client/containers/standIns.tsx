@@ -48,4 +48,7 @@ export const DispatchMyRide = plainStandIn('DispatchMyRide');
 
 // Built pages that the route table reaches through this module, so the login page's code
 // carries no loader of its own for them; each still loads its own code.
-export const AdminPortalContainer = lazy(() => import('./AdminPortalContainer'));
+const AdminPortalPage = lazy(() => import('./AdminPortalContainer'));
+export function AdminPortalContainer(props: RoutedProps) {
+  return <AdminPortalPage {...props} />;
+}
