@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { connectContainer, type ContainerProps } from './connectContainer';
 import { StandInPage } from './StandInPage';
 import type { RoutedProps } from '../routing/types';
@@ -30,25 +30,12 @@ function plainStandIn(name: string): ComponentType<RoutedProps> {
 export const SingleSignOnPage = standIn('SingleSignOnPage');
 
 export const AlertsContainer = standIn('AlertsContainer');
-export const TripOverviewContainer = standIn('TripOverviewContainer');
-export const RiderRidesContainer = standIn('RiderRidesContainer');
 export const AddRiderContainer = standIn('AddRiderContainer');
 export const DispatchContainer = standIn('DispatchContainer', 'all');
 export const InvoiceContainer = standIn('InvoiceContainer');
-export const ContactUsContainer = standIn('ContactUsContainer');
-export const PrivacyPolicyContainer = standIn('PrivacyPolicyContainer');
-export const TermsOfUseContainer = standIn('TermsOfUseContainer');
-export const FileExchangeContainer = standIn('FileExchangeContainer');
 
 export const DispatchQueue = plainStandIn('DispatchQueue');
 export const DispatchAdmin = plainStandIn('DispatchAdmin');
 export const DispatchLink = plainStandIn('DispatchLink');
 export const DispatchMyRides = plainStandIn('DispatchMyRides');
 export const DispatchMyRide = plainStandIn('DispatchMyRide');
-
-// Built pages that the route table reaches through this module, so the login page's code
-// carries no loader of its own for them; each still loads its own code.
-const AdminPortalPage = lazy(() => import('./AdminPortalContainer'));
-export function AdminPortalContainer(props: RoutedProps) {
-  return <AdminPortalPage {...props} />;
-}
