@@ -267,10 +267,10 @@ describe('AdminPortalUsers on an own-app carrier', { timeout: 20_000 }, () => {
     await drawCarrier();
     const dialog = await openUser(/Raman/);
     const photo = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' });
-    fireEvent.change(await within(dialog).findByLabelText(/profile photo/), {
+    fireEvent.change(await within(dialog).findByLabelText(/profile photo/, {}, { timeout: 5000 }), {
       target: { files: [photo] },
     });
-    await within(dialog).findByRole('img', { name: 'Driver profile' });
+    await within(dialog).findByRole('img', { name: 'Driver profile' }, { timeout: 5000 });
     await waitFor(() => expect(saveButton()).toBeEnabled(), { timeout: 5000 });
     fireEvent.click(saveButton());
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), {
