@@ -1,6 +1,7 @@
 import { allRidesAnswerBench, allRidesRenderBench } from './allRides.bench';
 import { analyticsBench } from './analytics.bench';
 import { analyticsTableBench } from './analyticsTable.bench';
+import { adminTableBench } from './adminTable.bench';
 import { hourlyBench, mapBench } from './analyticsCharts.bench';
 import { runCsvBench } from './csv.bench';
 import { countyIndexBench } from './countyIndex.bench';
@@ -39,6 +40,7 @@ const benches: Bench[] = [
   fileSortBench,
   analyticsTableBench,
   repeatBlockBench,
+  adminTableBench,
 ];
 
 let failed = 0;

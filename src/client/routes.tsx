@@ -29,6 +29,7 @@ const AlertsContainer = loaded('AlertsContainer');
 const HomePage = lazy(() => import('./containers/HomePage'));
 const AnalyticsContainer = loaded('AnalyticsContainer');
 const InvoiceContainer = loaded('InvoiceContainer');
+const AdminPortalContainer = loaded('AdminPortalContainer');
 const Auth = lazy(() => import('./containers/Auth'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
@@ -59,7 +60,7 @@ const riderRoutes: RouteRecord[] = [
 export const frameRoutes: RouteRecord[] = [
   { path: '/', exact: true, component: HomePage as ComponentType<RoutedProps> },
   { path: '/add-a-rider', component: page('AddRiderContainer') },
-  { path: '/administration/:adminPage', component: page('AdminPortalContainer') },
+  { path: '/administration/:adminPage', component: AdminPortalContainer },
   { path: '/alert-list/:subpage', component: AlertsContainer },
   { path: '/all-rides/:subpage', component: AllRidesContainer },
   {

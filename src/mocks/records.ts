@@ -237,9 +237,37 @@ export interface Driver {
   first_name: string;
   last_name: string;
   email: string;
-  phone: PhoneValue | null;
+  phone: PhoneValue | ManagedPhone | null;
   user: number | null;
   status: RecordStatus;
+  license_id?: string | null;
+  /** "YYYY-MM-01". */
+  license_expiration?: string | null;
+  license_state?: string | null;
+  /** "YYYY-MM-DD". */
+  dob?: string | null;
+  /** The stored photo's key; set while an upload is awaited too. */
+  photo?: string | null;
+  /** Where the stored photo is shown from; null until the upload arrived. */
+  file_url?: string | null;
+  vehicle_type?: number | null;
+}
+
+/** A phone as the administration portal sends it. */
+export interface ManagedPhone {
+  number: string;
+  ext?: string | null;
+  type?: string | null;
+}
+
+/** A user's contact for ride and rider alerts. */
+export interface AlertContactRecord {
+  id: number;
+  user: number;
+  first_name: string;
+  last_name: string;
+  status: 'A' | 'IA';
+  contact_pref: 'P' | 'E' | 'B' | '';
 }
 
 export interface Vehicle {
@@ -287,6 +315,8 @@ export interface UserProfileEntry {
   user_type: UserType;
   status: RecordStatus;
   current: boolean;
+  date_joined?: string;
+  last_login?: string | null;
 }
 
 export interface UserRights {
@@ -320,6 +350,9 @@ export interface DemoUser extends UserRights {
   files_last_viewed: string | null;
   /** Logs in only through the organization's single sign-on. */
   sso_only?: boolean;
+  middle_initials?: string | null;
+  phone?: ManagedPhone | null;
+  sso_user_id?: string | null;
 }
 
 /** The answer of "accounts/profile/". */

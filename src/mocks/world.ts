@@ -1,6 +1,7 @@
 import type {
   AccountFile,
   Alert,
+  AlertContactRecord,
   AppointmentType,
   CareContact,
   Carrier,
@@ -73,6 +74,8 @@ export interface DemoWorld {
   benefit_plan_types: BenefitPlanType[];
   benefit_plan_authorizations: PriorAuthorizationRecord[];
   rider_plans: RiderPlan[];
+  /** Users' contacts for ride and rider alerts. */
+  alert_contacts: AlertContactRecord[];
 }
 
 export interface LoginFailures {

@@ -27,3 +27,4 @@ export const TripOverviewContainer = loader(() => import('./TripOverviewContaine
 export const RiderRidesContainer = loader(() => import('./RiderRidesContainer'));
 export const InvoiceContainer = loader(() => import('./InvoiceContainer'));
 export const AlertsContainer = loader(() => import('./AlertsContainer'));
+export const AdminPortalContainer = loader(() => import('./AdminPortalContainer'));

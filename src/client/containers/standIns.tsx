@@ -29,7 +29,6 @@ function plainStandIn(name: string): ComponentType<RoutedProps> {
 
 export const SingleSignOnPage = standIn('SingleSignOnPage');
 export const AddRiderContainer = standIn('AddRiderContainer');
-export const AdminPortalContainer = standIn('AdminPortalContainer');
 export const DispatchContainer = standIn('DispatchContainer', 'all');
 export const InvoiceContainer = standIn('InvoiceContainer');
 

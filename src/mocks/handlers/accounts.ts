@@ -22,6 +22,7 @@ import {
 import type { DemoUser } from '../records';
 import { DEMO_HELPDESK_SSO_URL, LOCKOUT_MINUTES, LOGIN_MAX_FAILURES } from '../settings';
 import { organizationView, profileView } from '../views';
+import { isManagedEdit, patchManagedUser } from './users';
 
 const BAD_CREDENTIALS = 'Unable to log in with provided credentials.';
 const RESET_TOKEN_HOURS = 24;
@@ -161,9 +162,11 @@ export const accountHandlers = [
     authed(async ({ request, params, user }) => {
       const id = toId(params.id);
       if (id === null || !db.world.users.some((u) => u.id === id)) return notFound();
-      // Managing other users is the administration portal's; here a user changes their own record.
+      const body = await readBody(request);
+      // Edits of a user's record are the administration portal's (own record included).
+      if (isManagedEdit(body)) return patchManagedUser(user, id, body);
       if (id !== user.id) return forbidden();
-      const failure = applyOwnChanges(user, await readBody(request));
+      const failure = applyOwnChanges(user, body);
       if (failure) return failure;
       saveDb();
       return HttpResponse.json(profileView(user));

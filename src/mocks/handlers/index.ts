@@ -21,6 +21,7 @@ import { benefitPlanHandlers } from './benefitPlans';
 import { fileByteHandlers, fileHandlers } from './files';
 import { invoiceHandlers } from './invoices';
 import { seriesHandlers } from './tripBooking';
+import { userHandlers } from './users';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
 export const handlers: RequestHandler[] = [
@@ -49,4 +50,5 @@ export const handlers: RequestHandler[] = [
   ...fileByteHandlers,
   ...invoiceHandlers,
   ...seriesHandlers,
+  ...userHandlers,
 ];

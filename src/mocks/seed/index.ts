@@ -32,6 +32,7 @@ import { seedRiderLocations, seedRiders } from './riders';
 import { seedRiderTrips } from './riderTrips';
 import { seedUsers } from './users';
 import * as register from './riderRegister';
+import { seedManagedUsers } from './managedUsers';
 
 export * from './ids';
 export { startFileMaking } from './files';
@@ -62,6 +63,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   const accommodations = sections.withAccommodationChoices(
     booking.withAccommodationTypes(seedSpecialAccommodations()),
   );
+  const staff = seedManagedUsers(clock);
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -76,9 +78,9 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     riders: [...riders, ...registerRiders],
     carriers: booking.withDriverInstructions(seedCarriers()),
     vehicle_types: sections.withVehicleChoices(booking.withVehicleFit(seedVehicleTypes())),
-    drivers: seedDrivers(),
+    drivers: [...seedDrivers(), ...staff.drivers],
     vehicles: seedVehicles(),
-    users: withFilesViewed(seedUsers(), clock),
+    users: [...withFilesViewed(seedUsers(), clock), ...staff.users],
     ride_types: sections.withRideTypeChoices(
       booking.withRideTypeFields(seedRideTypes()),
       accommodations,
@@ -112,5 +114,6 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     benefit_plan_types: plans.types,
     benefit_plan_authorizations: plans.authorizations,
     rider_plans: plans.riderPlans,
+    alert_contacts: staff.alert_contacts,
   };
 }

@@ -2,7 +2,8 @@ import type { DemoUser, ProfileType, UserProfileEntry, UserRights, UserType } fr
 import { DEMO_EMAIL_DOMAIN } from '../settings';
 import { CARRIER, COHORT, DEMO_ORG_PK, ORG_PK, USER } from './ids';
 
-const NO_RIGHTS: UserRights = {
+/** A user without any page right. */
+export const NO_RIGHTS: Readonly<UserRights> = {
   access_administration_portal: false,
   access_analytics: false,
   access_invoicing: false,
@@ -12,6 +13,25 @@ const NO_RIGHTS: UserRights = {
   access_dispatch_driver_portal: false,
   access_dispatch_invoicing: false,
 };
+
+/** The fields of a new login before its own: no rights, no simulation, the demo password. */
+export function userDefaults(): Omit<
+  DemoUser,
+  'id' | 'email' | 'first_name' | 'last_name' | 'status' | 'user_profiles'
+> {
+  return {
+    is_superuser: false,
+    password_hash: null,
+    password_expired: false,
+    cohort_ids: null,
+    simulated_organization: null,
+    simulated_carrier: null,
+    user_timeout: 30,
+    driver_pk: null,
+    files_last_viewed: null,
+    ...NO_RIGHTS,
+  };
+}
 
 let profileId = 2000;
 function profile(
@@ -38,18 +58,9 @@ function user(
     email: `${local}@${DEMO_EMAIL_DOMAIN}`,
     first_name,
     last_name,
-    is_superuser: false,
     status: 'A',
-    password_hash: null,
-    password_expired: false,
     user_profiles,
-    cohort_ids: null,
-    simulated_organization: null,
-    simulated_carrier: null,
-    user_timeout: 30,
-    driver_pk: null,
-    files_last_viewed: null,
-    ...NO_RIGHTS,
+    ...userDefaults(),
     ...rights,
     ...extra,
   };
