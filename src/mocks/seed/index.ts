@@ -4,6 +4,7 @@ import * as booking from './booking';
 import { seedCarriers, seedDrivers, seedVehicles, seedVehicleTypes } from './carriers';
 import { seedClock } from './clock';
 import { demoTripsAndRides } from './demoOrganization';
+import { seedDispatchRides } from './dispatch';
 import { seedFiles } from './files';
 import { FIRST_FREE_ID } from './ids';
 import { seedInvoices } from './invoices';
@@ -48,6 +49,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   const trips = [...current.trips, ...spread.trips, ...demo.trips, ...past.trips];
   const rides = [...current.rides, ...spread.rides, ...demo.rides, ...past.rides];
   const booked = booking.seedBookingTrips(clock, locations);
+  const offered = seedDispatchRides(clock, locations);
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -66,8 +68,8 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ride_types: booking.withRideTypeFields(seedRideTypes()),
     special_accommodations: booking.withAccommodationTypes(seedSpecialAccommodations()),
     service_levels: booking.withServiceLevelFit(seedServiceLevels()),
-    trips: [...trips, ...booked.trips],
-    rides: [...rides, ...booked.rides],
+    trips: [...trips, ...booked.trips, ...offered.trips],
+    rides: [...rides, ...booked.rides, ...offered.rides],
     recurring_trips: [...booked.recurring_trips, ...spread.recurring_trips],
     care_contacts: booking.seedCareContacts(),
     alerts: [...seedAlerts(clock), ...spread.alerts],

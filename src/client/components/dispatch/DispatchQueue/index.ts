@@ -1,1 +1,7 @@
+export * from './countdown';
+export * from './dispatchRowRules';
+export * from './driverChoice';
+export * from './DriverSearch';
+export { DriverAssignmentBlock, type DriverAssignmentBlockProps } from './DriverAssignmentBlock';
+export * from './DispatchReportBlock';
 export * from './DispatchRideRow';
