@@ -34,18 +34,14 @@ export const TripOverviewContainer = standIn('TripOverviewContainer');
 export const RiderRidesContainer = standIn('RiderRidesContainer');
 export const AddRiderContainer = standIn('AddRiderContainer');
 export const AdminPortalContainer = standIn('AdminPortalContainer');
-export const DispatchContainer = standIn('DispatchContainer', 'all');
 export const InvoiceContainer = standIn('InvoiceContainer');
 export const ContactUsContainer = standIn('ContactUsContainer');
 export const PrivacyPolicyContainer = standIn('PrivacyPolicyContainer');
 export const TermsOfUseContainer = standIn('TermsOfUseContainer');
 export const FileExchangeContainer = standIn('FileExchangeContainer');
 
-export const DispatchQueue = plainStandIn('DispatchQueue');
 export const DispatchAdmin = plainStandIn('DispatchAdmin');
 export const DispatchLink = plainStandIn('DispatchLink');
-export const DispatchMyRides = plainStandIn('DispatchMyRides');
-export const DispatchMyRide = plainStandIn('DispatchMyRide');
 
 const SUB_PAGE = /^\/rider\/[^/]+\/(trip|recurring-trip|book-trip|edit-trip)(\/|$)/i;
 

@@ -283,7 +283,7 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
       <>
         <button
           type="button"
-          className="action-button go-to-ride"
+          className="btn-small go-to-ride"
           disabled={!actual}
           onClick={onGoToRide}
         >
@@ -298,7 +298,7 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
         <div className="offer-controls">
           <button
             type="button"
-            className="action-button accept"
+            className="btn-small accept"
             data-id={offer.id}
             data-status="accepted"
             disabled={!!state.pendingAction}
@@ -308,7 +308,7 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
           </button>
           <button
             type="button"
-            className="action-button alternate reject"
+            className="btn-small alternate reject"
             data-id={offer.id}
             data-status="rejected"
             disabled={!!state.pendingAction}
@@ -349,7 +349,7 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
                 <button
                   key={word}
                   type="button"
-                  className="link-button alert-action"
+                  className="link alert-action"
                   data-action={word}
                   onClick={patchAlert}
                 >
@@ -363,7 +363,7 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
         return (
           <button
             type="button"
-            className="action-button assign-driver"
+            className="btn-small assign-driver"
             disabled={state.driverAssignmentPending}
             onClick={(event) => {
               event.stopPropagation();
@@ -380,7 +380,7 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
               <button
                 key={button.label}
                 type="button"
-                className={`action-button stage-button${button.noShow ? ' error' : ' outline-green'}`}
+                className={`btn-small stage-button${button.noShow ? ' error' : ' outline'}`}
                 data-button-index={button.index}
                 data-no-show={button.noShow ? 'true' : undefined}
                 disabled={state.loading === button.index + 1}
@@ -415,7 +415,7 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
         return (
           <button
             type="button"
-            className="link-button dismiss"
+            className="link dismiss"
             data-id={offer.id}
             data-status="dismissed"
             onClick={(event) => {
@@ -511,7 +511,7 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
             {driverName ? (
               <button
                 type="button"
-                className="link-button driver-name"
+                className="link driver-name"
                 aria-expanded={started ? undefined : state.driverAssignmentPending}
                 onClick={(event) => {
                   if (started) return;
