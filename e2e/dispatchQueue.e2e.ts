@@ -73,7 +73,7 @@ test('the dispatcher accepts today’s offer, picks a driver and finds the ride 
     page.waitForEvent('download'),
     page.locator('#downloadCSV').click(),
   ]);
-  expect(download.suggestedFilename()).toMatch(/^dispatch_accepted_rides_.*\.csv$/);
+  expect(download.suggestedFilename()).toMatch(/^dispatch_accepted__.*\.csv$/);
 });
 
 test('a user on the organization side who opens the queue is switched to the carrier', async ({

@@ -395,7 +395,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
             disabled={s.updatingStatus}
             longPressStart={() => screen.setState({ noShowActive: true })}
             longPressIncomplete={() => screen.setState({ noShowActive: false })}
-            pressCallback={() => {
+            longPressEnd={() => {
               screen.setState({ noShowActive: false, noShowComplete: true });
               noShowTimer.current = setTimeout(() => handleContinue(true), NO_SHOW_DELAY_MS);
             }}
@@ -412,7 +412,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
           disabled={s.updatingStatus || denied}
           longPressStart={() => screen.setState({ longPressActive: true })}
           longPressIncomplete={() => screen.setState({ longPressActive: false })}
-          pressCallback={() => {
+          longPressEnd={() => {
             if (phone) shell.haptics.notification('success');
             screen.setState({ longPressActive: false, longPressComplete: true });
             handleContinue(false);
