@@ -196,3 +196,104 @@ describe('rejecting an accepted ride, PATCH rides/<id>/', () => {
     expect(refused.status).toBe(400);
   });
 });
+
+describe('the carrier’s lists, GET rides/dispatch/', () => {
+  const list = async (who: string, query: Record<string, string>) =>
+    call('GET', 'rides/dispatch/', { token: await as(who), query });
+  const today = new Date();
+  const day = (offset: number, end = false) => {
+    const d = new Date(
+      Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + offset),
+    );
+    if (end) d.setUTCHours(23, 59, 59);
+    return d.toISOString().slice(0, 19) + 'Z';
+  };
+  type Answer = {
+    rides: { id: number; ride_dispatch: { status: string }; uber_details_actual: Rec | null }[];
+    summary_stats: Record<string, number>;
+    pagination: { next: string | null; next_pk: number | null; previous: string | null };
+  };
+
+  it('lists the offers without dates, with canceled ones among the expired', async () => {
+    const res = await list('dispatcher', {
+      status: 'queued,expired',
+      ordering: 'ASC',
+      page: '1',
+      page_size: '10',
+    });
+    expect(res.status).toBe(200);
+    const body = res.body as Answer;
+    expect(new Set(body.rides.map((r) => r.ride_dispatch.status))).toEqual(
+      new Set(['queued', 'expired', 'canceled']),
+    );
+    expect(body.summary_stats.pending).toBe(body.rides.length);
+  });
+
+  it.each<[Record<string, string>, string]>([
+    [{ status: 'scheduled' }, 'dates are required off the pending page'],
+    [
+      { status: 'scheduled', date_start: '2026-13-01', date_end: '2026-12-02T00:00:00Z' },
+      'a malformed date',
+    ],
+    [{ status: 'bogus' }, 'an unknown status'],
+  ])('answers %o with a 400: %s', async (query) => {
+    const res = await list('dispatcher', query);
+    expect(res.status).toBe(400);
+    expect(res.body).toHaveProperty('detail');
+  });
+
+  it('pages with opaque cursors and counts each status', async () => {
+    const base = {
+      status: 'processing,in-transit,no-driver,scheduled,initiated',
+      ordering: 'ASC',
+      date_start: day(0),
+      date_end: day(1, true),
+      page_size: '10',
+    };
+    const first = (await list('dispatcher', { ...base, page: '1' })).body as Answer;
+    expect(first.rides).toHaveLength(10);
+    expect(first.summary_stats.accepted).toBeGreaterThanOrEqual(30);
+    expect(first.summary_stats['num_no-driver']).toBeGreaterThan(0);
+    const second = (
+      await list('dispatcher', {
+        ...base,
+        page: '2',
+        next: first.pagination.next!,
+        next_pk: String(first.pagination.next_pk),
+      })
+    ).body as Answer;
+    expect(second.rides.map((r) => r.id)).not.toContain(first.rides[0].id);
+    const back = (
+      await list('dispatcher', { ...base, page: '1', previous: second.pagination.previous! })
+    ).body as Answer;
+    expect(back.rides.map((r) => r.id)).toEqual(first.rides.map((r) => r.id));
+  });
+
+  it('gives a driver only the rides assigned to them', async () => {
+    const res = await list('driver', {
+      status: 'scheduled,in-transit,processing',
+      return_type: 'driver_rides',
+      date_start: day(0),
+      date_end: day(7, true),
+      page: '1',
+      page_size: '10',
+    });
+    const body = res.body as Answer;
+    expect(body.rides.length).toBeGreaterThan(0);
+    expect(body.rides.every((r) => (r.uber_details_actual?.driver as Rec).id === 301)).toBe(true);
+    expect((await list('driver', { status: 'queued' })).status).toBe(403);
+  });
+
+  it('opens one ride by its offer, and takes the assigned driver’s positions while it is under way', async () => {
+    const token = await as('driver');
+    const ride = carrierRide((r) => r.ride_actual?.driver === 301 && r.status === 'scheduled');
+    const one = await call('GET', `rides/dispatch/${ride.ride_dispatch!.id}/`, { token });
+    expect(one.body).toMatchObject({ id: ride.id, rider_phone: expect.any(String) });
+    const post = (t: string) =>
+      call('POST', `rides/${ride.id}/coordinates/`, { token: t, json: { lat: 42.3, lon: -71.1 } });
+    expect((await post(token)).status).toBe(400);
+    ride.ride_actual!.status = 'accepted';
+    expect((await post(token)).status).toBe(201);
+    expect((await post(await as('dispatcher'))).status).toBe(403);
+  });
+});
