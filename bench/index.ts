@@ -4,6 +4,7 @@ import { runCsvBench } from './csv.bench';
 import { countyIndexBench } from './countyIndex.bench';
 import { datesBench } from './dates.bench';
 import { dispatchFoldBench } from './dispatchFold.bench';
+import { dispatchQueueBench } from './dispatchQueue.bench';
 import { lighthouseBench } from './lighthouse.bench';
 import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
@@ -27,6 +28,7 @@ const benches: Bench[] = [
   hourlyBench,
   lighthouseBench,
   rideListBench,
+  dispatchQueueBench,
 ];
 
 let failed = 0;

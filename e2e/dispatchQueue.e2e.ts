@@ -95,3 +95,20 @@ test('the queue at 767 pixels', async ({ page }) => {
   expect(await seriousViolations(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/dispatch-accepted-767.png', fullPage: true });
 });
+
+test('the frame: headers per sub-page, none on a trip, and no page for "/dispatch" alone', async ({
+  page,
+}) => {
+  await openAs(page, 'dispatcher', '/dispatch/my-rides');
+  await expect(page.getByRole('heading', { name: 'My Rides', level: 1 })).toBeVisible();
+  await expect(page.locator('.dispatch-frame')).toHaveClass(/shadow-container/);
+  await page.goto('/dispatch/alert-list/active');
+  await expect(page.getByRole('heading', { name: 'Alerts', level: 1, exact: true })).toBeVisible();
+  await expect(page.locator('.dispatch-frame .fa-bell')).toHaveCount(1);
+  await expect(page.locator('.dispatch-frame')).not.toHaveClass(/shadow-container/);
+  await page.goto('/dispatch/my-rides/27008');
+  await expect(page.locator('.dispatch-frame')).toHaveClass(/remove-margin/);
+  await expect(page.locator('.dispatch-page-header')).toHaveCount(0);
+  await page.goto('/dispatch');
+  await expect(page).toHaveURL(/\/page-not-found$/);
+});

@@ -55,9 +55,13 @@ function optionsKey(options: Intl.DateTimeFormatOptions): string {
   return key;
 }
 
+let deviceZone: string | undefined;
+
 /** The device's own IANA zone. */
 export function guessTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  // Resolving it builds a formatter, which costs; the device's zone holds for the session.
+  deviceZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return deviceZone;
 }
 
 /**
