@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { dayjs, guessTimeZone, type Dayjs } from '../../../../utils/dates';
+import { dayjs, type Dayjs } from '../../../../utils/dates';
 import { handleError, smoothScrollTo, useScreen } from '../../../screen';
 import { HeaderDateRangePicker } from '../../common/HeaderDateRangePicker';
-import { defaultTimeZone, HeaderTimeZonePicker } from '../../common/HeaderTimeZonePicker';
+import { HeaderTimeZonePicker } from '../../common/HeaderTimeZonePicker';
 import { Loader } from '../../common/Loader';
 import { RideListPagination } from '../../common/RideListPagination';
 import { TodayButton } from '../../common/TodayButton';
@@ -11,7 +11,7 @@ import { RideWrapper, type RideWrapperActions } from '../../ride-lists/RideWrapp
 import type { DispatchPagingState, DispatchRidesAnswer } from '../dispatchListPaging';
 import { driverRidesQuery } from '../dispatchQuery';
 import type { DispatchPageProps } from '../DispatchQueue/DispatchQueue';
-import { useDispatchPaging } from '../useDispatchPaging';
+import { openingListState, useDispatchPaging } from '../useDispatchPaging';
 
 const PAGE_SIZE = 10;
 /** The list opens on today and the week ahead. */
@@ -33,32 +33,13 @@ interface MyRidesState extends DispatchPagingState {
 }
 
 function initialState(props: DispatchPageProps): MyRidesState {
-  const zone = guessTimeZone();
   const now = dayjs();
   return {
+    ...openingListState(PAGE_SIZE, props.timeZones),
     activePage: null,
-    data: [],
-    pageCurrent: 1,
-    pageSize: PAGE_SIZE,
-    pageTotal: 0,
-    totalRides: 0,
-    previous: null,
-    next: null,
-    pagination: null,
-    loading: true,
-    softLoading: false,
-    focusedInput: null,
     startDate: now,
     endDate: now.add(DAYS_AHEAD, 'day'),
-    selectedTimeZone: zone,
-    selectedTimeZoneAbbr: defaultTimeZone(props.timeZones ?? [], zone)?.abbr ?? '',
     requestedCurrent: false,
-    query: '',
-    loadFromType: false,
-    mobileFilterOut: false,
-    okayToMakeCall: true,
-    timeRange: '',
-    nextTimeRange: '',
   };
 }
 

@@ -8,6 +8,8 @@ import { CARRIER } from '../../../../mocks/seed/ids';
 import { carrierView } from '../../../../mocks/views';
 import type { Carrier } from '../../../../state/records';
 import { loggedInActions } from '../../../../test/loggedInActions';
+// Loaded ahead, so the row's lazy block opens at once.
+import './DriverAssignmentBlock';
 import { DispatchQueue, type DispatchPageProps } from './DispatchQueue';
 
 interface Sent {

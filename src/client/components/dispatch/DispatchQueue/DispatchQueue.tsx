@@ -2,10 +2,10 @@ import { useEffect, useRef, type MouseEvent } from 'react';
 import type { actions as actionTable } from '../../../../api/actions';
 import type { AppState } from '../../../../state/AppState';
 import type { RideRecord } from '../../../../state/rideRecords';
-import { dayjs, guessTimeZone, type Dayjs } from '../../../../utils/dates';
+import { dayjs, type Dayjs } from '../../../../utils/dates';
 import { handleError, smoothScrollTo, useScreen } from '../../../screen';
 import { HeaderDateRangePicker } from '../../common/HeaderDateRangePicker';
-import { defaultTimeZone, HeaderTimeZonePicker } from '../../common/HeaderTimeZonePicker';
+import { HeaderTimeZonePicker } from '../../common/HeaderTimeZonePicker';
 import { ListHeader } from '../../common/ListHeader';
 import { Loader } from '../../common/Loader';
 import { RideListPagination } from '../../common/RideListPagination';
@@ -32,7 +32,7 @@ import {
   type RideFilters,
 } from '../dispatchQuery';
 import { OWN_APP } from '../../ride-lists/expandedRowRules';
-import { useDispatchPaging } from '../useDispatchPaging';
+import { openingListState, useDispatchPaging } from '../useDispatchPaging';
 
 export interface DispatchPageProps extends Partial<AppState> {
   actions: typeof actionTable;
@@ -70,33 +70,14 @@ function initialState(props: DispatchPageProps): QueueState {
   const activePage = isQueuePage(props.match.params.subpage)
     ? props.match.params.subpage
     : 'pending';
-  const zone = guessTimeZone();
   return {
+    ...openingListState(QUEUE_PAGE_SIZE, props.timeZones),
     activePage,
-    data: [],
-    pageCurrent: 1,
-    pageSize: QUEUE_PAGE_SIZE,
-    pageTotal: 0,
-    totalRides: 0,
-    previous: null,
-    next: null,
-    pagination: null,
     rideFilters: noRideFilters(),
     justClicked: '',
-    loading: true,
-    softLoading: false,
-    focusedInput: null,
     ...pageRange(activePage),
-    selectedTimeZone: zone,
-    selectedTimeZoneAbbr: defaultTimeZone(props.timeZones ?? [], zone)?.abbr ?? '',
     dataForDownload: null,
     forceSinglePageView: false,
-    query: '',
-    loadFromType: false,
-    mobileFilterOut: false,
-    okayToMakeCall: true,
-    timeRange: '',
-    nextTimeRange: '',
   };
 }
 

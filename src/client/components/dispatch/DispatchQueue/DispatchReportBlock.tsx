@@ -1,8 +1,8 @@
 import type { ChangeEvent, MouseEvent } from 'react';
 import type { RideRecord } from '../../../../state/rideRecords';
 import { checkIfRideIsCancelable } from '../../../../utils/rules';
-import { Icon } from '../../common/Icon';
 import { ModalDialog } from '../../common/ModalDialog';
+import { BlockClose } from './BlockClose';
 import { ReasonsBlock } from '../../ride-lists/ReasonsBlock';
 import { ReportIssueLink } from '../../ride-lists/ReportIssueLink';
 import type { ReasonEntry } from '../../ride-lists/ReasonsRow';
@@ -40,16 +40,7 @@ export function mayRejectRide(ride: RideRecord): boolean {
 export function DispatchReportBlock(props: DispatchReportBlockProps) {
   const { thisRide, smallScreen, pendingCancel } = props;
   const stop = (event: MouseEvent) => event.stopPropagation();
-  const closeIcon = (
-    <button
-      type="button"
-      className="block-close"
-      aria-label="Close the report"
-      onClick={props.toggleReportBlock}
-    >
-      <Icon icon="window-close" />
-    </button>
-  );
+  const closeIcon = <BlockClose label="Close the report" onClose={props.toggleReportBlock} />;
 
   const body = pendingCancel ? (
     <ReasonsBlock

@@ -120,7 +120,7 @@ describe('accepting an offer', () => {
     expect(host.patchRide).not.toHaveBeenCalled();
     expect(row()).toHaveClass('show-actions-block');
     expect(within(row()).getByRole('button', { name: 'ACCEPT' })).toBeDisabled();
-    fireEvent.click(await screen.findByRole('button', { name: 'No' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'No' }, { timeout: 5000 }));
     expect(host.patchRide).toHaveBeenCalledTimes(1);
     expect(pressData(host.patchRide.mock.calls[0][0], 'status')).toBe('accepted');
   });
@@ -129,7 +129,7 @@ describe('accepting an offer', () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     const { row, host } = draw(queued(1), { activePage: 'pending', smallScreen: true });
     accept(row());
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 5000 }));
     const save = screen.getByRole('button', { name: 'Save' });
     expect(save).toBeDisabled();
     fireEvent.click(screen.getByRole('option', { name: /Marisol Ortega/ }));
@@ -160,7 +160,7 @@ describe('the driver choice', () => {
     const { row, host } = draw(dispatchRide(), { smallScreen: true });
     expect(row()).toHaveTextContent('Unassigned');
     fireEvent.click(within(row()).getByRole('button', { name: 'Assign Driver' }));
-    fireEvent.click(await screen.findByRole('option', { name: /Kwame Mensah/ }));
+    fireEvent.click(await screen.findByRole('option', { name: /Kwame Mensah/ }, { timeout: 5000 }));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(host.assignDriver).toHaveBeenCalledWith(expect.anything(), undefined);
   });
@@ -171,7 +171,7 @@ describe('the driver choice', () => {
     });
     const { row } = draw(ride, { smallScreen: true });
     fireEvent.click(within(row()).getByRole('button', { name: /Marisol Ortega/ }));
-    const save = await screen.findByRole('button', { name: 'Save' });
+    const save = await screen.findByRole('button', { name: 'Save' }, { timeout: 5000 });
     fireEvent.click(screen.getByRole('option', { name: /Marisol Ortega/ }));
     expect(save).toBeDisabled();
     fireEvent.click(screen.getByRole('option', { name: /Drew Nguyen/ }));

@@ -2,8 +2,8 @@ import { useState, type MouseEvent, type ReactNode } from 'react';
 import type { AppState } from '../../../../state/AppState';
 import type { Carrier, Driver } from '../../../../state/records';
 import type { RideRecord } from '../../../../state/rideRecords';
-import { Icon } from '../../common/Icon';
 import { ModalDialog } from '../../common/ModalDialog';
+import { BlockClose } from './BlockClose';
 import { canSaveDriver } from './driverChoice';
 import { DriverSearch } from './DriverSearch';
 
@@ -38,14 +38,7 @@ export function DriverAssignmentBlock(props: DriverAssignmentBlockProps) {
   };
 
   const closeIcon = (
-    <button
-      type="button"
-      className="block-close"
-      aria-label="Close the driver choice"
-      onClick={props.skipDriverAssignment}
-    >
-      <Icon icon="window-close" />
-    </button>
+    <BlockClose label="Close the driver choice" onClose={props.skipDriverAssignment} />
   );
 
   let body: ReactNode;

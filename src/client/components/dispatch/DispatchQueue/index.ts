@@ -5,3 +5,4 @@ export * from './DriverSearch';
 export { DriverAssignmentBlock, type DriverAssignmentBlockProps } from './DriverAssignmentBlock';
 export * from './DispatchReportBlock';
 export * from './DispatchRideRow';
+export * from './BlockClose';
