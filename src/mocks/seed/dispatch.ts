@@ -119,6 +119,23 @@ function legs(clock: SeedClock): Leg[] {
       lastUpdate: dayStart + 3 * MINUTE,
       status: 'canceled',
     },
+    // Answered offers, out of the carrier's lists.
+    {
+      ...pick(3),
+      time: soon + 8 * HOUR,
+      offer: 'rejected',
+      offeredAt: dayStart + 4 * MINUTE,
+      lastUpdate: dayStart + 6 * MINUTE,
+      status: 'processing',
+    },
+    {
+      ...pick(4),
+      time: soon - 30 * HOUR,
+      offer: 'dismissed',
+      offeredAt: dayStart - 60 * HOUR,
+      lastUpdate: dayStart - 20 * HOUR,
+      status: 'processing',
+    },
     // The demo driver's rides of today: one about to start, one later.
     {
       ...pick(0),
