@@ -41,27 +41,12 @@ const RiderConsentContainer = lazy(
   () => import('./containers/RiderConsentContainer'),
 ) as ComponentType<RoutedProps>;
 
-const DispatchContainer = lazy(() => import('./containers/DispatchAppContainer'));
-const DispatchQueue = lazyNamed(
-  () => import('./components/dispatch/DispatchQueue/DispatchQueue') as unknown as Promise<Named>,
-  'DispatchQueue',
-);
-const DispatchMyRides = lazyNamed(
-  () =>
-    import('./components/dispatch/DispatchMyRides/DispatchMyRides') as unknown as Promise<Named>,
-  'DispatchMyRides',
-);
-const DispatchMyRide = lazyNamed(
-  () => import('./components/dispatch/DispatchMyRide/DispatchMyRide') as unknown as Promise<Named>,
-  'DispatchMyRide',
-);
-
 const dispatchRoutes: RouteRecord[] = [
-  { path: '/dispatch/queue/:subpage', component: DispatchQueue },
+  { path: '/dispatch/queue/:subpage', component: page('DispatchQueue') },
   { path: '/dispatch/administration/:subpage', component: page('DispatchAdmin') },
   { path: '/dispatch/link', component: page('DispatchLink') },
-  { path: '/dispatch/my-rides', exact: true, component: DispatchMyRides },
-  { path: '/dispatch/my-rides/:id', exact: true, component: DispatchMyRide },
+  { path: '/dispatch/my-rides', exact: true, component: page('DispatchMyRides') },
+  { path: '/dispatch/my-rides/:id', exact: true, component: page('DispatchMyRide') },
   { path: '/dispatch/alert-list/:subpage', component: page('AlertsContainer') },
 ];
 
@@ -93,11 +78,7 @@ export const frameRoutes: RouteRecord[] = [
   { path: '/consent', exact: true, component: RiderConsentContainer },
   { path: '/consent/:orgRoute', component: RiderConsentContainer },
   { path: '/contact-us', component: page('ContactUsContainer') },
-  {
-    path: '/dispatch',
-    component: DispatchContainer as ComponentType<RoutedProps>,
-    routes: dispatchRoutes,
-  },
+  { path: '/dispatch', component: page('DispatchContainer'), routes: dispatchRoutes },
   { path: '/file-exchange/:subpage', component: page('FileExchangeContainer') },
   { path: '/invoice', component: page('InvoiceContainer') },
   { path: '/privacy-policy', component: page('PrivacyPolicyContainer') },

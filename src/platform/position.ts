@@ -53,12 +53,6 @@ export function clearWatch(handle: PositionWatchHandle): void {
   service.clearWatch(handle);
 }
 
-/** Whether the device offers a position service at all. */
-export function positionAvailable(): boolean {
-  if (service !== browserPositionService) return true;
-  return typeof navigator !== 'undefined' && !!navigator.geolocation;
-}
-
 /** Replaces the position service (tests); returns the one it replaced. */
 export function setPositionService(next: PositionService): PositionService {
   const previous = service;

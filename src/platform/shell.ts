@@ -135,13 +135,9 @@ export const shell = {
       if (b) b.location.getAuthorizationStatus(cb);
       else cb('NOT_REQUESTED');
     },
-    request(
-      cb: (status: LocationAuthorizationStatus) => void,
-      mode?: LocationRequestMode,
-      onError?: (error: unknown) => void,
-    ): void {
+    request(cb: (status: LocationAuthorizationStatus) => void): void {
       const b = bridge();
-      if (b) b.location.requestAuthorization(cb, mode, onError);
+      if (b) b.location.requestAuthorization(cb);
       else cb('NOT_REQUESTED');
     },
     openSettings(): void {
@@ -156,23 +152,11 @@ export const shell = {
     disable(): void {
       bridge()?.background.disable();
     },
-    setDefaults(notice: BackgroundNotice): void {
-      bridge()?.background.setDefaults?.(notice);
-    },
-    onActivate(cb: () => void): void {
-      bridge()?.background.onActivate?.(cb);
-    },
-    disableWebViewOptimizations(): void {
-      bridge()?.background.disableWebViewOptimizations?.();
-    },
   },
 
   haptics: {
     impact(style?: 'light' | 'medium' | 'heavy'): void {
       bridge()?.haptics.impact(style);
-    },
-    notification(type: 'success' | 'warning' | 'error'): void {
-      bridge()?.haptics.notification?.(type);
     },
   },
 

@@ -55,13 +55,9 @@ function optionsKey(options: Intl.DateTimeFormatOptions): string {
   return key;
 }
 
-let deviceZone: string | undefined;
-
 /** The device's own IANA zone. */
 export function guessTimeZone(): string {
-  // Resolving it builds a formatter, which costs; the device's zone holds for the session.
-  deviceZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone;
-  return deviceZone;
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
 /**

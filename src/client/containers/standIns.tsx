@@ -1,11 +1,13 @@
-import { useEffect, type ComponentType } from 'react';
+import { lazy, useEffect, type ComponentType } from 'react';
 import { connectContainer, type ContainerProps } from './connectContainer';
 import { StandInPage } from './StandInPage';
 import type { RoutedProps } from '../routing/types';
 import { handleError, useScreen } from '../screen';
 
-// Pages whose screens are still to be built. Each is a connected container like the real
-// one will be, so routes, the guard and the nested pages already behave as they will.
+// The pages the route table loads by name, behind its one import: the carrier pages (each
+// still its own chunk) and the pages whose screens are still to be built. Each stand-in is a
+// connected container like the real one will be, so routes, the guard and the nested pages
+// already behave as they will.
 function standIn(name: string, nested: 'none' | 'record' | 'all' = 'none') {
   function Page(props: ContainerProps<RoutedProps>) {
     return (
@@ -39,6 +41,14 @@ export const ContactUsContainer = standIn('ContactUsContainer');
 export const PrivacyPolicyContainer = standIn('PrivacyPolicyContainer');
 export const TermsOfUseContainer = standIn('TermsOfUseContainer');
 export const FileExchangeContainer = standIn('FileExchangeContainer');
+
+type Page = ComponentType<RoutedProps>;
+export const DispatchContainer = lazy(() => import('./DispatchAppContainer')) as unknown as Page;
+const dispatchPage = (name: 'DispatchQueue' | 'DispatchMyRides' | 'DispatchMyRide') =>
+  lazy(async () => ({ default: (await import('./dispatchPages'))[name] as unknown as Page }));
+export const DispatchQueue = dispatchPage('DispatchQueue');
+export const DispatchMyRides = dispatchPage('DispatchMyRides');
+export const DispatchMyRide = dispatchPage('DispatchMyRide');
 
 export const DispatchAdmin = plainStandIn('DispatchAdmin');
 export const DispatchLink = plainStandIn('DispatchLink');

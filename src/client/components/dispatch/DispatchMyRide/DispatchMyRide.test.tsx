@@ -68,11 +68,14 @@ let logSpy: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.parse('2026-03-10T18:00:00Z') });
   setPositionService(createFakePositionService());
+  // The device offers a position service; the fake above answers for it.
+  Object.defineProperty(navigator, 'geolocation', { value: {}, configurable: true });
   logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
   resetPositionService();
+  delete (navigator as { geolocation?: unknown }).geolocation;
   logSpy.mockRestore();
   delete window.VantorelShell;
 });

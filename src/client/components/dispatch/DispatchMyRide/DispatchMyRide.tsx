@@ -1,12 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { positionAvailable } from '../../../../platform/position';
 import { shell, type LocationAuthorizationStatus } from '../../../../platform/shell';
+import { tripShell } from '../../../../platform/tripShell';
 import type { RideLocation, RideRecord } from '../../../../state/rideRecords';
 import { getSpecialAccomLabel, pluralize, type SpecialAccommodationRef } from '../../../../utils';
 import { getLocationSettings, handleError, useScreen } from '../../../screen';
-import { HoldButton } from '../../common/HoldButton';
-import { Icon } from '../../common/Icon';
-import { Loader } from '../../common/Loader';
+import { HoldButton, Icon, Loader } from '../../common';
 import { RideMap } from '../../common/maps/RideMap';
 import { mapRideOf } from '../../ride/EventMap';
 import type { DispatchPageProps } from '../DispatchQueue/DispatchQueue';
@@ -116,7 +114,8 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
   }
 
   function startWatch(ride: RideRecord | null) {
-    if (!ride?.id || !positionAvailable()) return;
+    // Only where the device offers a position service.
+    if (!ride?.id || typeof navigator === 'undefined' || !navigator.geolocation) return;
     actions.watchLocation(ride.id, forwardFix);
   }
 
@@ -161,7 +160,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
         if (answer !== 'DENIED') startWatch(trip());
       };
       if (status === 'NOT_REQUESTED')
-        shell.location.request(proceed, 'always', (error) => console.log(error));
+        tripShell.requestAlways(proceed, (error) => console.log(error));
       else proceed(status);
     });
   }
@@ -221,7 +220,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
     const reload = setInterval(() => loadDriverTrip(false), RELOAD_MS);
     if (screen.props.smallScreen) window.scrollTo(0, TOP_OFFSET);
     if (phone) {
-      shell.background.setDefaults({
+      tripShell.setBackgroundDefaults({
         title: 'GPS in use',
         text: 'Vantorel is currently using your GPS to track the progress of your trip',
         icon: 'icon',
@@ -229,7 +228,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
         hidden: false,
       });
       shell.onDeviceReady(() => shell.background.enable());
-      shell.background.onActivate(() => shell.background.disableWebViewOptimizations());
+      tripShell.onBackgroundActivate(() => tripShell.disableWebViewOptimizations());
     }
     return () => {
       open.current = false;
@@ -413,7 +412,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
           longPressStart={() => screen.setState({ longPressActive: true })}
           longPressIncomplete={() => screen.setState({ longPressActive: false })}
           longPressEnd={() => {
-            if (phone) shell.haptics.notification('success');
+            if (phone) tripShell.hapticSuccess();
             screen.setState({ longPressActive: false, longPressComplete: true });
             handleContinue(false);
           }}

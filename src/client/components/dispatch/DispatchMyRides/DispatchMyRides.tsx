@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { dayjs, type Dayjs } from '../../../../utils/dates';
 import { handleError, smoothScrollTo, useScreen } from '../../../screen';
-import { HeaderDateRangePicker } from '../../common/HeaderDateRangePicker';
-import { HeaderTimeZonePicker } from '../../common/HeaderTimeZonePicker';
-import { Loader } from '../../common/Loader';
-import { RideListPagination } from '../../common/RideListPagination';
-import { TodayButton } from '../../common/TodayButton';
+import {
+  HeaderDateRangePicker,
+  HeaderTimeZonePicker,
+  Loader,
+  RideListPagination,
+  TodayButton,
+} from '../../common';
 import { useRideListHelpers } from '../../ride-lists/rideListHelpers';
 import { RideWrapper, type RideWrapperActions } from '../../ride-lists/RideWrapper';
 import type { DispatchPagingState, DispatchRidesAnswer } from '../dispatchListPaging';

@@ -4,11 +4,13 @@ import type { AppState } from '../../../../state/AppState';
 import type { RideRecord } from '../../../../state/rideRecords';
 import { dayjs, type Dayjs } from '../../../../utils/dates';
 import { handleError, smoothScrollTo, useScreen } from '../../../screen';
-import { HeaderDateRangePicker } from '../../common/HeaderDateRangePicker';
-import { HeaderTimeZonePicker } from '../../common/HeaderTimeZonePicker';
-import { ListHeader } from '../../common/ListHeader';
-import { Loader } from '../../common/Loader';
-import { RideListPagination } from '../../common/RideListPagination';
+import {
+  HeaderDateRangePicker,
+  HeaderTimeZonePicker,
+  ListHeader,
+  Loader,
+  RideListPagination,
+} from '../../common';
 import { AllRidesFilter } from '../../ride-lists/all-rides-page/AllRidesFilter';
 import { toggleGroup } from '../../ride-lists/all-rides-page/allRidesRules';
 import { dispatchStatusModes } from '../../ride-lists/all-rides-page/statusFilterGroups';

@@ -1,4 +1,4 @@
-import { DynamicSearch } from '../../common/dynamic-search/DynamicSearch';
+import { DynamicSearch } from '../../common/dynamic-search';
 import { Icon } from '../../common/Icon';
 import type { AppState } from '../../../../state/AppState';
 import type { Carrier, Driver } from '../../../../state/records';

@@ -1,7 +1,7 @@
 // What a carrier's ride row shows, as plain rules: the actions column, the pickup timer, the
 // stage buttons and the row's classes. The row component only draws them.
 import type { Alert, RideActual, RideDispatch, RideRecord } from '../../../../state/rideRecords';
-import { formatInZone, formatMinutesToString } from '../../../../utils/dates';
+import { formatInZone, formatMinutesToString, guessTimeZone } from '../../../../utils/dates';
 import { formatNumAccounting } from '../../../../utils/numbers';
 import { getStages, getCurrentStage } from '../stages';
 
@@ -19,13 +19,17 @@ export function rowAlert(ride: RideRecord, alert: Alert | null | undefined): Ale
   return alert ?? ride.alerts?.[0] ?? null;
 }
 
+// Resolving the device's zone builds a formatter: once per session, not once per row.
+let deviceZone: string | undefined;
+
 /** "3:05 PM - 7/4/2026" in the device's zone: the offer's last change, else the alert's time. */
 export function statusTime(
   offer: Partial<RideDispatch>,
   alert: Pick<Alert, 'alert_time'> | null,
 ): string | null {
   const when = offer.last_update || alert?.alert_time;
-  return when ? formatInZone(when, null, 'h:mm A - M/D/YYYY') : null;
+  deviceZone ??= guessTimeZone();
+  return when ? formatInZone(when, deviceZone, 'h:mm A - M/D/YYYY') : null;
 }
 
 export function driverNameOf(actual: RideActual | null | undefined): string {
