@@ -43,9 +43,20 @@ export const TermsOfUseContainer = standIn('TermsOfUseContainer');
 export const FileExchangeContainer = standIn('FileExchangeContainer');
 
 type Page = ComponentType<RoutedProps>;
-export const DispatchContainer = lazy(() => import('./DispatchAppContainer')) as unknown as Page;
+
+/** A page whose code loads with its first showing; the route table reaches it by name. */
+function lazyPage(load: () => Promise<Page>): Page {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return function LazyPage(props: RoutedProps) {
+    return <Lazy {...props} />;
+  };
+}
+
+export const DispatchContainer = lazyPage(
+  async () => (await import('./DispatchAppContainer')).default as Page,
+);
 const dispatchPage = (name: 'DispatchQueue' | 'DispatchMyRides' | 'DispatchMyRide') =>
-  lazy(async () => ({ default: (await import('./dispatchPages'))[name] as unknown as Page }));
+  lazyPage(async () => (await import('./dispatchPages'))[name] as unknown as Page);
 export const DispatchQueue = dispatchPage('DispatchQueue');
 export const DispatchMyRides = dispatchPage('DispatchMyRides');
 export const DispatchMyRide = dispatchPage('DispatchMyRide');
