@@ -21,6 +21,8 @@ const rows = (page: Page) => page.locator('.ride-list .rides-list.dispatch');
 test('the dispatcher accepts today’s offer, picks a driver and finds the ride accepted', async ({
   page,
 }) => {
+  // A long road: two pages, a driver choice, a filter and a download.
+  test.setTimeout(60_000);
   await openAs(page, 'dispatcher', '/dispatch/queue/pending');
   await expect(page.getByRole('heading', { name: 'Dispatch', level: 1 })).toBeVisible();
   await expect(page.getByRole('tab', { name: /Pending/ })).toHaveText(/Pending \(\d+\)/);

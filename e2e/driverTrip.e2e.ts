@@ -50,6 +50,8 @@ test('the driver runs a ride from Start Ride to Complete Ride while the position
   page,
   context,
 }) => {
+  // A long road: five steps with their reloads and position reports.
+  test.setTimeout(60_000);
   const sent = await openMyRides(page, context, 1366);
   await waitForFonts(page);
   expect(await seriousViolations(page)).toEqual([]);
