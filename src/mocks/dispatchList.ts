@@ -2,7 +2,7 @@
 // opaque cursors, a driver's own rides, and the counts of the pages and pills.
 import type { RideRecord as WireRide } from '../state/rideRecords';
 import { db } from './db';
-import { isOwnAppCarrier, offerWindowOpen, runView } from './dispatchRecords';
+import { isOwnAppCarrier, offeredAt, offerWindowOpen, runView } from './dispatchRecords';
 import type { BodyRecord } from './http';
 import type { DemoUser, RideRecord } from './records';
 import { rideInFull, rideRowView } from './rideList';
@@ -96,8 +96,10 @@ function decodeCursor(value: string): number | null {
 export function dispatchRideView(ride: RideRecord, user: DemoUser, full = false): WireRide {
   const view = full ? rideInFull(ride, user) : rideRowView(ride, user);
   const rider = db.world.riders.find((r) => r.id === ride.rider);
+  const offer = ride.ride_dispatch;
   return {
     ...view,
+    ride_dispatch: offer ? { ...offer, offered_at: offeredAt(offer) } : null,
     rider_phone: rider?.phone_personal?.number ?? null,
     driver_instructions: ride.driver_instructions ?? view.driver_instructions ?? null,
     uber_details_actual: ride.ride_actual

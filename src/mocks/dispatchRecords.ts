@@ -4,7 +4,7 @@ import type { Driver as WireDriver } from '../state/records';
 import type { RideActual } from '../state/rideRecords';
 import { activePlatform, currentCarrierPk } from './auth';
 import { db } from './db';
-import type { Carrier, DemoUser, Driver, OwnAppRun, RideRecord } from './records';
+import type { Carrier, DemoUser, Driver, OwnAppRun, RideOffer, RideRecord } from './records';
 
 export const OWN_APP = 'Vantorel';
 
@@ -66,12 +66,17 @@ export function isOwnAppCarrier(pk: number | null): boolean {
   return carrierRecord(pk)?.transit_api === OWN_APP;
 }
 
+/** When the offer was made; offers seeded without a time count from the seeding day's start. */
+export function offeredAt(offer: RideOffer): string {
+  return offer.offered_at ?? db.world.seeded_on;
+}
+
 /** Whether the offer can still be answered at `nowMs`. */
 export function offerWindowOpen(ride: RideRecord, nowMs: number): boolean {
   const offer = ride.ride_dispatch;
-  if (!offer?.offered_at) return false;
+  if (!offer) return false;
   const minutes = carrierRecord(offer.carrier)?.expiration_duration ?? 0;
-  return Date.parse(offer.offered_at) + minutes * 60_000 > nowMs;
+  return Date.parse(offeredAt(offer)) + minutes * 60_000 > nowMs;
 }
 
 /** The driver's linked vehicle's type, the key of the carrier's vehicle lists. */

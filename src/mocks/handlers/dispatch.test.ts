@@ -13,9 +13,14 @@ function carrierRide(fits: (r: RideRecord) => boolean): RideRecord {
   if (!found) throw new Error('no such seeded ride');
   return found;
 }
+// One of this carrier's own seeded offers, which carry their offer time.
 const openOffer = () =>
   carrierRide(
-    (r) => r.ride_dispatch?.status === 'queued' && r.order === 1 && r.status === 'queued',
+    (r) =>
+      r.ride_dispatch?.status === 'queued' &&
+      !!r.ride_dispatch.offered_at &&
+      r.order === 1 &&
+      r.status === 'queued',
   );
 const atStage = (stage: string) => carrierRide((r) => r.ride_actual?.status === stage);
 

@@ -44,13 +44,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The carrier's seeded offer for later today. */
 const todaysOffer = () =>
   db.world.rides.find(
     (r) =>
       r.ride_dispatch?.carrier === CARRIER.ownApp &&
       r.ride_dispatch.status === 'queued' &&
+      !!r.ride_dispatch.offered_at &&
       r.status === 'queued' &&
-      r.order === 1,
+      r.order === 1 &&
+      r.requested_time.slice(0, 10) === new Date().toISOString().slice(0, 10),
   )!;
 
 describe('the queue', () => {
