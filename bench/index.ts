@@ -7,6 +7,7 @@ import { runCsvBench } from './csv.bench';
 import { countyIndexBench } from './countyIndex.bench';
 import { datesBench } from './dates.bench';
 import { dispatchFoldBench } from './dispatchFold.bench';
+import { dispatchQueueBench } from './dispatchQueue.bench';
 import { lighthouseBench } from './lighthouse.bench';
 import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
@@ -41,6 +42,7 @@ const benches: Bench[] = [
   analyticsTableBench,
   repeatBlockBench,
   adminTableBench,
+  dispatchQueueBench,
 ];
 
 let failed = 0;

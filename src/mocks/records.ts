@@ -227,6 +227,8 @@ export interface Carrier {
   status: RecordStatus;
   /** The carrier passes instructions on to its drivers. */
   driver_instructions?: boolean;
+  /** Minutes a carrier has to accept an offered ride. */
+  expiration_duration?: number;
   vehicle_types: VehicleType[];
 }
 
@@ -397,8 +399,10 @@ export interface RideRecord {
   date_start: string;
   date_end: string;
   cost_estimate: number | null;
-  ride_dispatch: { id: number; carrier: number; status: string } | null;
+  ride_dispatch: RideOffer | null;
   uber_details_actual: { map_url: string } | null;
+  /** An own-app carrier's run of the ride: its driver and the stage reached. */
+  ride_actual?: OwnAppRun | null;
   custom_ids: string[];
   /** Who canceled or rejected the ride, and why. */
   actions?: RideActionEntry[];
@@ -438,6 +442,29 @@ export interface RideRecord {
   total_cost?: number | null;
   /** Minutes until the car reaches the pick-up, while it is on the way. */
   pickup_eta?: number | null;
+}
+
+/** A ride offered to a carrier. */
+export interface RideOffer {
+  id: number;
+  carrier: number;
+  status: string;
+  /** UTC timestamps: when the offer was made and when its status last changed. */
+  offered_at?: string | null;
+  last_update?: string | null;
+}
+
+/** An own-app carrier's run of a ride; `pk` is the path key of "ride_actual/". */
+export interface OwnAppRun {
+  pk: number;
+  /** "" until a driver is assigned, then the stage reached. */
+  status: string;
+  driver: number | null;
+  /** Set once the driver starts the ride. */
+  start_time: string | null;
+  end_time?: string | null;
+  /** The driver's last reported position. */
+  last_position?: { lat: number; lon: number; at: string } | null;
 }
 
 /** The rating as a finished ride carries it. */

@@ -8,6 +8,7 @@ import type {
   RideSummaryStats,
 } from '../state/rideRecords';
 import { db } from './db';
+import { runView } from './dispatchRecords';
 import type { BodyRecord } from './http';
 import type { DemoUser, RideRecord } from './records';
 import { rideView } from './rideDetails';
@@ -61,6 +62,7 @@ export function matchesStatusWord(ride: RideRecord, word: string): boolean {
 }
 
 function execution(ride: RideRecord): RideActual | null {
+  if (ride.ride_actual) return runView(ride.ride_actual);
   if (!['booking', 'en-route', 'in-transit', 'completed', 'incomplete'].includes(ride.status))
     return null;
   const minutes = Math.round((Date.parse(ride.date_end) - Date.parse(ride.date_start)) / 60_000);

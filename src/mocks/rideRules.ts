@@ -49,7 +49,14 @@ export function isNetworkCarrierOf(orgPk: number, carrierPk: number | null): boo
 export function redispatch(ride: RideRecord, carrierPk: number, offerId: number): void {
   ride.carrier = carrierPk;
   ride.status = 'queued';
-  ride.ride_dispatch = { id: offerId, carrier: carrierPk, status: 'queued' };
+  const now = new Date().toISOString();
+  ride.ride_dispatch = {
+    id: offerId,
+    carrier: carrierPk,
+    status: 'queued',
+    offered_at: now,
+    last_update: now,
+  };
 }
 
 const bodyText = (value: BodyRecord[string] | undefined): string | null =>

@@ -15,6 +15,10 @@ export interface FakeShellBridge extends ShellBridge {
   nextFetchResult: ContentUpdateError | null;
   nextInstallResult: ContentUpdateError | null;
   locationStatus: LocationAuthorizationStatus;
+  /** What a permission request answers; the current status when unset. */
+  requestAnswer?: LocationAuthorizationStatus;
+  /** Fires the shell's "background running started" event. */
+  fireBackgroundActivate(): void;
   calls: string[];
 }
 
@@ -27,6 +31,7 @@ export function createFakeShellBridge(
     pause: new Set(),
     resume: new Set(),
   };
+  const activations: Array<() => void> = [];
   const fake: FakeShellBridge = {
     applicationDirectory: options.applicationDirectory ?? 'file:///app/www/',
     platform: options.platform ?? 'ios',
@@ -65,8 +70,9 @@ export function createFakeShellBridge(
       getAuthorizationStatus(cb) {
         cb(fake.locationStatus);
       },
-      requestAuthorization(cb) {
-        fake.calls.push('location.requestAuthorization');
+      requestAuthorization(cb, mode) {
+        fake.calls.push(`location.requestAuthorization${mode ? `:${mode}` : ''}`);
+        if (fake.requestAnswer) fake.locationStatus = fake.requestAnswer;
         cb(fake.locationStatus);
       },
       openSettings() {
@@ -80,10 +86,25 @@ export function createFakeShellBridge(
       disable() {
         fake.calls.push('background.disable');
       },
+      setDefaults(notice) {
+        fake.calls.push(`background.setDefaults:${notice.title}`);
+      },
+      onActivate(cb) {
+        activations.push(cb);
+      },
+      disableWebViewOptimizations() {
+        fake.calls.push('background.disableWebViewOptimizations');
+      },
+    },
+    fireBackgroundActivate() {
+      activations.forEach((cb) => cb());
     },
     haptics: {
       impact(style) {
         fake.calls.push(`haptics.impact:${style ?? 'medium'}`);
+      },
+      notification(type) {
+        fake.calls.push(`haptics.notification:${type}`);
       },
     },
     openUrl(url) {

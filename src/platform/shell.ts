@@ -7,6 +7,18 @@ export type ShellEventName = 'pause' | 'resume';
 export type LocationAuthorizationStatus =
   'NOT_REQUESTED' | 'DENIED' | 'GRANTED_WHEN_IN_USE' | 'GRANTED' | 'SERVICES_OFF';
 
+export type LocationRequestMode = 'when_in_use' | 'always';
+
+/** The notice of background running. */
+export interface BackgroundNotice {
+  title: string;
+  text: string;
+  icon?: string;
+  /** Hex colour without "#". */
+  color?: string;
+  hidden?: boolean;
+}
+
 /** What the live-content update service reports; "no new release" is reported as an error too. */
 export interface ContentUpdateError {
   code?: string;
@@ -31,15 +43,27 @@ export interface ShellBridge {
   };
   location: {
     getAuthorizationStatus(cb: (status: LocationAuthorizationStatus) => void): void;
-    requestAuthorization(cb: (status: LocationAuthorizationStatus) => void): void;
+    /** "always" asks for the position also while the app runs in the background. */
+    requestAuthorization(
+      cb: (status: LocationAuthorizationStatus) => void,
+      mode?: LocationRequestMode,
+      onError?: (error: unknown) => void,
+    ): void;
     openSettings(): void;
   };
   background: {
     enable(notice?: { title: string; text: string }): void;
     disable(): void;
+    /** The notice shown while the app runs in the background. */
+    setDefaults?(notice: BackgroundNotice): void;
+    /** Called each time background running starts. */
+    onActivate?(cb: () => void): void;
+    /** Keeps the web view running at full speed in the background. */
+    disableWebViewOptimizations?(): void;
   };
   haptics: {
     impact(style?: 'light' | 'medium' | 'heavy'): void;
+    notification?(type: 'success' | 'warning' | 'error'): void;
   };
   openUrl(url: string): void;
 }

@@ -1,10 +1,12 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { connectContainer, type ContainerProps } from './connectContainer';
 import { StandInPage } from './StandInPage';
 import type { RoutedProps } from '../routing/types';
 
-// Pages whose screens are still to be built. Each is a connected container like the real
-// one will be, so routes, the guard and the nested pages already behave as they will.
+// The pages the route table loads by name, behind its one import: the carrier pages (each
+// still its own chunk) and the pages whose screens are still to be built. Each stand-in is a
+// connected container like the real one will be, so routes, the guard and the nested pages
+// already behave as they will.
 function standIn(name: string, nested: 'none' | 'record' | 'all' = 'none') {
   function Page(props: ContainerProps<RoutedProps>) {
     return (
@@ -29,11 +31,25 @@ function plainStandIn(name: string): ComponentType<RoutedProps> {
 
 export const SingleSignOnPage = standIn('SingleSignOnPage');
 export const AddRiderContainer = standIn('AddRiderContainer');
-export const DispatchContainer = standIn('DispatchContainer', 'all');
-export const InvoiceContainer = standIn('InvoiceContainer');
 
-export const DispatchQueue = plainStandIn('DispatchQueue');
+type Page = ComponentType<RoutedProps>;
+
+/** A page whose code loads with its first showing; the route table reaches it by name. */
+function lazyPage(load: () => Promise<Page>): Page {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return function LazyPage(props: RoutedProps) {
+    return <Lazy {...props} />;
+  };
+}
+
+export const DispatchContainer = lazyPage(
+  async () => (await import('./DispatchAppContainer')).default as Page,
+);
+const dispatchPage = (name: 'DispatchQueue' | 'DispatchMyRides' | 'DispatchMyRide') =>
+  lazyPage(async () => (await import('./dispatchPages'))[name] as unknown as Page);
+export const DispatchQueue = dispatchPage('DispatchQueue');
+export const DispatchMyRides = dispatchPage('DispatchMyRides');
+export const DispatchMyRide = dispatchPage('DispatchMyRide');
+
 export const DispatchAdmin = plainStandIn('DispatchAdmin');
 export const DispatchLink = plainStandIn('DispatchLink');
-export const DispatchMyRides = plainStandIn('DispatchMyRides');
-export const DispatchMyRide = plainStandIn('DispatchMyRide');

@@ -3,6 +3,7 @@ import { accountHandlers } from './accounts';
 import { alertHandlers } from './alerts';
 import { analyticsHandlers } from './analytics';
 import { coordinateHandlers } from './coordinates';
+import { dispatchHandlers } from './dispatch';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { orgRecordHandlers } from './orgRecords';
 import { referenceHandlers } from './reference';
@@ -37,6 +38,8 @@ export const handlers: RequestHandler[] = [
   ...rideDetailHandlers,
   ...chromeHandlers,
   ...orgRecordHandlers,
+  // Before the ride paths: "rides/dispatch/" would read as a ride's id.
+  ...dispatchHandlers,
   ...rideHandlers,
   ...tripHandlers,
   ...ratingHandlers,

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
-import { authed, currentCarrierPk } from '../auth';
+import { authed } from '../auth';
 import { db } from '../db';
-import { badRequest, forbidden, readQuery } from '../http';
+import { badRequest, readQuery } from '../http';
 
 const page = <T>(results: T[]) => ({ count: results.length, next: null, previous: null, results });
 
@@ -37,17 +37,6 @@ export const referenceHandlers = [
         return badRequest('Enter a valid 10-digit phone number.');
       }
       return HttpResponse.json({ phone_number: phone, type: phoneLineType(phone) });
-    }),
-  ),
-
-  http.get(
-    apiUrl('drivers/'),
-    authed(({ user }) => {
-      if (!user.access_dispatch_admin_portal && !user.access_dispatch_list) return forbidden();
-      const pk = currentCarrierPk(user);
-      return HttpResponse.json(
-        db.world.drivers.filter((d) => d.carrier === pk && d.status !== 'D'),
-      );
     }),
   ),
 ];

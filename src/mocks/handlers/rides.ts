@@ -17,6 +17,8 @@ import type { DemoUser, RideRecord } from '../records';
 import { visibleGroupIds } from '../groupScope';
 import { listRides, rideInFull } from '../rideList';
 import { readableRide } from './rideDetails';
+import { rejectAcceptedRide } from './dispatch';
+import { carrierOfUser } from '../dispatchRecords';
 import {
   cancelRefusal,
   cancelRide,
@@ -110,6 +112,7 @@ export const rideHandlers = [
     authed(async ({ params, request, user }) => {
       const body = await readBody(request);
       if ('custom_id' in body) return saveCustomId(user, params.id, body.custom_id);
+      if (carrierOfUser(user) !== null) return rejectAcceptedRide(user, toId(params.id), body);
       const ride = orgRide(user, toId(params.id));
       if (!ride) return notFound();
       if (!mayChangeRides(user)) return forbidden();

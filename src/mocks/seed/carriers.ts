@@ -48,6 +48,7 @@ export function seedCarriers(): Omit<Carrier, 'vehicle_types'>[] {
       has_coordinates: false,
       dispatch_phone: { number: '3125550190', type: 'landline' },
       dispatch_email: 'dispatch@northside-transport.example',
+      expiration_duration: 20,
       emergency_contact_phone: { number: '3125550191', type: 'mobile' },
       status: 'A',
     },
@@ -76,6 +77,8 @@ export function seedCarriers(): Omit<Carrier, 'vehicle_types'>[] {
       has_coordinates: true,
       dispatch_phone: { number: '7735550120', type: 'landline' },
       dispatch_email: 'dispatch@lakeshore-care.example',
+      // A day to answer an offer.
+      expiration_duration: 1440,
       emergency_contact_phone: { number: '7735550121', type: 'mobile' },
       status: 'A',
     },

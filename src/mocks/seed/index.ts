@@ -6,6 +6,7 @@ import * as sections from './bookingSections';
 import { seedCarriers, seedDrivers, seedVehicles, seedVehicleTypes } from './carriers';
 import { seedClock } from './clock';
 import { demoTripsAndRides } from './demoOrganization';
+import { seedDispatchRides } from './dispatch';
 import { seedFiles, withFilesViewed } from './files';
 import { FIRST_FREE_ID } from './ids';
 import { seedInvoices } from './invoices';
@@ -64,6 +65,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     booking.withAccommodationTypes(seedSpecialAccommodations()),
   );
   const staff = seedManagedUsers(clock);
+  const offered = seedDispatchRides(clock, locations);
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -87,8 +89,20 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ),
     special_accommodations: accommodations,
     service_levels: sections.withLevelChoices(booking.withServiceLevelFit(seedServiceLevels())),
-    trips: [...trips, ...booked.trips, ...registerRides.trips, ...riderTrips.trips],
-    rides: [...rides, ...booked.rides, ...registerRides.rides, ...riderTrips.rides],
+    trips: [
+      ...trips,
+      ...booked.trips,
+      ...registerRides.trips,
+      ...riderTrips.trips,
+      ...offered.trips,
+    ],
+    rides: [
+      ...rides,
+      ...booked.rides,
+      ...registerRides.rides,
+      ...riderTrips.rides,
+      ...offered.rides,
+    ],
     recurring_trips: [
       ...booked.recurring_trips,
       ...spread.recurring_trips,

@@ -1,6 +1,9 @@
 import type { MouseEvent } from 'react';
 import type { Alert, RideRecord } from '../../../state';
-import { DispatchRideRow } from '../dispatch/DispatchQueue/DispatchRideRow';
+import {
+  DispatchRideRow,
+  type DispatchRowActions,
+} from '../dispatch/DispatchQueue/DispatchRideRow';
 import { Ride, type RideActions, type RideRowInputs } from '../ride-lists/Ride';
 import { followAlert } from './alertNavigation';
 import { rideAlertClasses } from './alertRules';
@@ -10,7 +13,8 @@ export interface RideAlertProps extends RideRowInputs {
   pastAlert?: boolean;
   dispatch?: boolean;
   refreshAlerts?: () => void;
-  actions: RideActions;
+  // The carrier's alert list hands the dispatch row's actions too.
+  actions: RideActions & Partial<DispatchRowActions>;
 }
 
 /** What the ride row takes itself; a click there is not the block's. */
@@ -27,6 +31,7 @@ export function RideAlert(props: RideAlertProps) {
     return (
       <DispatchRideRow
         {...props}
+        actions={actions as RideActions & DispatchRowActions}
         thisRide={ride}
         alert={data}
         alertWindow

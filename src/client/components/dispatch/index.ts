@@ -1,3 +1,4 @@
 export * from './DispatchQueue';
 export * from './dispatchListPaging';
+export * from './dispatchPress';
 export * from './stages';

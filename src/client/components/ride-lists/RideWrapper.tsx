@@ -4,7 +4,10 @@ import { checkIfRideIsCancelable } from '../../../utils';
 import { toggleExpandedRow, useScreen } from '../../screen';
 import { DownloadTable } from '../common/DownloadTable';
 import { Icon } from '../common/Icon';
-import { DispatchRideRow } from '../dispatch/DispatchQueue/DispatchRideRow';
+import {
+  DispatchRideRow,
+  type DispatchRideRowProps,
+} from '../dispatch/DispatchQueue/DispatchRideRow';
 import { Ride, type RideActions, type RideRowInputs } from './Ride';
 import { RideListHeaderRow } from './RideListHeaderRow';
 import { dayHeaders, listHidesActions, rideDownloadColumns } from './rideListRules';
@@ -100,6 +103,8 @@ export function RideWrapper(props: RideWrapperProps) {
     routeParams: props.match?.params,
     dispatch: props.dispatch,
   };
+  // The carrier hosts hand their own reload and creators; the row reads them as its own.
+  const carrierRowProps = props as unknown as DispatchRideRowProps;
   const count = props.count ?? 0;
   const allData = props.allData ?? [];
   const title = `${props.activePlatform ?? 'vantorel'}_${props.activePage ?? ''}`;
@@ -156,7 +161,7 @@ export function RideWrapper(props: RideWrapperProps) {
               row = (
                 <>
                   <DispatchRideRow
-                    {...props}
+                    {...carrierRowProps}
                     thisRide={ride}
                     className={className}
                     toggleExpandedRow={toggle}
@@ -164,7 +169,7 @@ export function RideWrapper(props: RideWrapperProps) {
                   />
                   {paired && (
                     <DispatchRideRow
-                      {...props}
+                      {...carrierRowProps}
                       thisRide={paired}
                       className={getRideClassName(paired, classOptions)}
                       toggleExpandedRow={toggle}

@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
+import { storeDemoLogin, type DemoUserKind } from './support/demo';
+import { waitForFonts } from './support/fixture';
+
+// Mid-day on the seeding day: the carrier's open offers have hours left.
+const NOON = new Date();
+NOON.setHours(12, 0, 0, 0);
+
+async function openAs(page: Page, kind: DemoUserKind, path: string, width = 1366) {
+  await page.clock.install({ time: NOON });
+  await page.setViewportSize({ width, height: 900 });
+  await page.goto('/login');
+  await expect(page.getByLabel('Email Address')).toBeVisible();
+  await storeDemoLogin(page, kind);
+  await page.goto(path);
+}
+
+const rows = (page: Page) => page.locator('.ride-list .rides-list.dispatch');
+
+test('the dispatcher accepts today’s offer, picks a driver and finds the ride accepted', async ({
+  page,
+}) => {
+  // A long road: two pages, a driver choice, a filter and a download.
+  test.setTimeout(60_000);
+  await openAs(page, 'dispatcher', '/dispatch/queue/pending');
+  await expect(page.getByRole('heading', { name: 'Dispatch', level: 1 })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Pending/ })).toHaveText(/Pending \(\d+\)/);
+  await expect(rows(page).first()).toBeVisible();
+  await waitForFonts(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/dispatch-pending-1366.png', fullPage: true });
+
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.replace(/^\/api\//, '');
+    if (request.method() !== 'GET' || path.startsWith('rides/dispatch'))
+      sent.push(`${request.method()} ${path}`);
+  });
+  const offer = rows(page).filter({ hasText: 'to Accept' }).first();
+  const rideId = await offer.getAttribute('data-ride-id');
+  await offer.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.getByText('Would you like to assign a driver?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const picker = page.locator('.driver-assignment-block');
+  await picker.getByRole('combobox').click();
+  await page.getByRole('option', { name: /Marisol Ortega/ }).click();
+  sent.length = 0;
+  await picker.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator(`.rides-list[data-ride-id="${rideId}"]`)).toHaveCount(0);
+  expect(sent.filter((line) => !line.startsWith('GET'))).toEqual([
+    expect.stringMatching(/^PATCH ride_dispatch\/\d+\/$/),
+    expect.stringMatching(/^PATCH ride_actual\/\d+\/$/),
+  ]);
+  expect(sent.filter((line) => line.startsWith('GET rides/dispatch'))).toHaveLength(1);
+
+  await page.getByRole('tab', { name: /Accepted/ }).click();
+  await expect(page).toHaveURL(/\/dispatch\/queue\/accepted$/);
+  const accepted = page.locator(`.rides-list[data-ride-id="${rideId}"]`);
+  await expect(accepted).toContainText('Marisol Ortega');
+  await expect(accepted.getByRole('button', { name: 'Start Ride' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/dispatch-accepted-1366.png', fullPage: true });
+
+  // A pill narrows the list to its status.
+  await page.getByRole('button', { name: /Needs assigning/ }).click();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(rows(page).filter({ hasText: 'Assign Driver' })).toHaveCount(
+    await rows(page).count(),
+  );
+
+  // The CSV of the chosen day.
+  await page.getByRole('button', { name: 'Download' }).click();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.locator('#downloadCSV').click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^dispatch_accepted__.*\.csv$/);
+});
+
+test('a user on the organization side who opens the queue is switched to the carrier', async ({
+  page,
+}) => {
+  await openAs(page, 'dual', '/dispatch/queue/pending');
+  await expect(page).toHaveURL(/\/dispatch\/queue\/pending$/);
+  await expect(page.getByRole('heading', { name: 'Dispatch', level: 1 })).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__vantorelStore?.getState().app.activePlatform))
+    .toBe('dispatch');
+});
+
+test('the queue at 767 pixels', async ({ page }) => {
+  await openAs(page, 'dispatcher', '/dispatch/queue/accepted', 767);
+  await expect(rows(page).first()).toBeVisible();
+  await waitForFonts(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/dispatch-accepted-767.png', fullPage: true });
+});
+
+test('the frame: headers per sub-page, none on a trip, and no page for "/dispatch" alone', async ({
+  page,
+}) => {
+  await openAs(page, 'dispatcher', '/dispatch/my-rides');
+  await expect(page.getByRole('heading', { name: 'My Rides', level: 1 })).toBeVisible();
+  await expect(page.locator('.dispatch-frame')).toHaveClass(/shadow-container/);
+  await page.goto('/dispatch/alert-list/active');
+  await expect(page.getByRole('heading', { name: 'Alerts', level: 1, exact: true })).toBeVisible();
+  await expect(page.locator('.dispatch-frame .fa-bell')).toHaveCount(1);
+  await expect(page.locator('.dispatch-frame')).not.toHaveClass(/shadow-container/);
+  await page.goto('/dispatch/my-rides/27008');
+  await expect(page.locator('.dispatch-frame')).toHaveClass(/remove-margin/);
+  await expect(page.locator('.dispatch-page-header')).toHaveCount(0);
+  await page.goto('/dispatch');
+  await expect(page).toHaveURL(/\/page-not-found$/);
+});

@@ -1,0 +1,157 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
+import { storeDemoLogin } from './support/demo';
+import { waitForFonts } from './support/fixture';
+
+const NOON = new Date();
+NOON.setHours(12, 0, 0, 0);
+const BOSTON = { latitude: 42.3554, longitude: -71.0605 };
+
+interface Sent {
+  line: string;
+  body: Record<string, unknown>;
+  at: number;
+}
+
+async function openMyRides(page: Page, context: BrowserContext, width: number) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(BOSTON);
+  await page.clock.install({ time: NOON });
+  await page.setViewportSize({ width, height: 900 });
+  await page.goto('/login');
+  await expect(page.getByLabel('Email Address')).toBeVisible();
+  await storeDemoLogin(page, 'driver');
+  await page.goto('/dispatch/my-rides');
+  await expect(page.getByRole('heading', { name: 'My Rides', level: 1 })).toBeVisible();
+  await expect(page.locator('.rides-list.dispatch').first()).toBeVisible();
+  const sent: Sent[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.replace(/^\/api\//, '');
+    if (request.method() === 'GET') return;
+    const text = request.postData() ?? '';
+    let body: Record<string, unknown> = {};
+    try {
+      body = text.startsWith('{')
+        ? JSON.parse(text)
+        : Object.fromEntries(new URLSearchParams(text));
+    } catch {
+      body = {};
+    }
+    sent.push({ line: `${request.method()} ${path}`, body, at: Date.now() });
+  });
+  return sent;
+}
+
+const patches = (sent: Sent[]) => sent.filter((s) => s.line.startsWith('PATCH ride_actual/'));
+const reports = (sent: Sent[]) =>
+  sent.filter((s) => /^POST rides\/\d+\/coordinates\/$/.test(s.line));
+
+test('the driver runs a ride from Start Ride to Complete Ride while the position is reported', async ({
+  page,
+  context,
+}) => {
+  // A long road: five steps with their reloads and position reports.
+  test.setTimeout(60_000);
+  const sent = await openMyRides(page, context, 1366);
+  await waitForFonts(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/driver-my-rides-1366.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Go To Ride' }).first().click();
+  await expect(page).toHaveURL(/\/dispatch\/my-rides\/\d+$/);
+  await expect(page.getByText('TRIP SUMMARY')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Rides' })).toHaveCount(0);
+  // At stage 0 a fix is kept but not reported.
+  await context.setGeolocation({ latitude: 42.356, longitude: -71.061 });
+  await expect(page.getByText('Determining your location...')).toHaveCount(0);
+  expect(reports(sent)).toEqual([]);
+  await waitForFonts(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/driver-trip-1366.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Start Ride' }).click();
+  await expect(page.getByRole('heading', { name: 'EN-ROUTE' })).toBeVisible();
+  // Two fixes within ten seconds give one report; another after ten seconds a second.
+  await context.setGeolocation({ latitude: 42.357, longitude: -71.062 });
+  await expect.poll(() => reports(sent).length).toBe(1);
+  await context.setGeolocation({ latitude: 42.358, longitude: -71.063 });
+  await page.clock.runFor(2_000);
+  expect(reports(sent)).toHaveLength(1);
+  await page.clock.runFor(9_000);
+  await context.setGeolocation({ latitude: 42.359, longitude: -71.064 });
+  await expect.poll(() => reports(sent).length).toBe(2);
+  expect(reports(sent)[1].body).toMatchObject({ lat: '42.359', lon: '-71.064' });
+
+  for (const [step, next] of [
+    ['Arrived - Pick Up', 'LOADING RIDER'],
+    ['Rider Loaded', 'IN-TRANSIT'],
+    ['Arrived - Drop Off', 'UNLOADING RIDER'],
+  ]) {
+    await page.getByRole('button', { name: step }).click();
+    await expect(page.getByRole('heading', { name: next })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Complete Ride' }).click();
+  await expect(page).toHaveURL(/\/dispatch\/my-rides\/$/);
+
+  expect(patches(sent).map((p) => p.body.status)).toEqual([
+    'accepted',
+    'arrived_at_pickup',
+    'in_progress',
+    'arrived_at_destination',
+    'completed',
+  ]);
+  expect(
+    patches(sent).every((p) => typeof (p.body.coordinates as { lat?: number })?.lat === 'number'),
+  ).toBe(true);
+  // The watch ends with the ride.
+  const before = reports(sent).length;
+  await page.clock.runFor(11_000);
+  await context.setGeolocation({ latitude: 42.36, longitude: -71.07 });
+  await page.waitForTimeout(500);
+  expect(reports(sent)).toHaveLength(before);
+});
+
+test('on a phone the tutorial shows, a step is held and a no-show returns to the list', async ({
+  page,
+  context,
+}) => {
+  const sent = await openMyRides(page, context, 390);
+  await page.getByRole('button', { name: 'Go To Ride' }).last().click();
+  await expect(page.getByText('Press and hold to complete a step')).toBeVisible();
+  await waitForFonts(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/driver-trip-390.png', fullPage: true });
+  await page.getByRole('button', { name: 'Got it!' }).click();
+  await page.clock.runFor(1_000);
+  await expect(page.getByText('Press and hold to complete a step')).toHaveCount(0);
+
+  const hold = async (name: string) => {
+    const button = page.getByRole('button', { name });
+    await button.hover();
+    await page.mouse.down();
+    await page.clock.runFor(900);
+    await page.mouse.up();
+  };
+  // A short press does nothing.
+  const start = page.getByRole('button', { name: 'Start Ride' });
+  await start.hover();
+  await page.mouse.down();
+  await page.clock.runFor(300);
+  await page.mouse.up();
+  expect(patches(sent)).toEqual([]);
+
+  await hold('Start Ride');
+  await expect(page.getByRole('heading', { name: 'EN-ROUTE' })).toBeVisible();
+  await hold('Arrived - Pick Up');
+  await expect(page.getByRole('heading', { name: 'LOADING RIDER' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/driver-trip-390-loading.png', fullPage: true });
+  await hold('Rider No Show');
+  await expect(page.getByText('Redirecting...')).toBeVisible();
+  await page.clock.runFor(700);
+  await expect(page).toHaveURL(/\/dispatch\/my-rides\/$/);
+  expect(patches(sent).map((p) => p.body.status)).toEqual([
+    'accepted',
+    'arrived_at_pickup',
+    'driver_canceled',
+  ]);
+});

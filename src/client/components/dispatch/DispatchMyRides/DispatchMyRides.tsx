@@ -1,0 +1,164 @@
+import { useEffect, useRef } from 'react';
+import { dayjs, type Dayjs } from '../../../../utils/dates';
+import { handleError, smoothScrollTo, useScreen } from '../../../screen';
+import {
+  HeaderDateRangePicker,
+  HeaderTimeZonePicker,
+  Loader,
+  RideListPagination,
+  TodayButton,
+} from '../../common';
+import { useRideListHelpers } from '../../ride-lists/rideListHelpers';
+import { RideWrapper, type RideWrapperActions } from '../../ride-lists/RideWrapper';
+import type { DispatchPagingState, DispatchRidesAnswer } from '../dispatchListPaging';
+import { driverRidesQuery } from '../dispatchQuery';
+import type { DispatchPageProps } from '../DispatchQueue/DispatchQueue';
+import { openingListState, useDispatchPaging } from '../useDispatchPaging';
+
+const PAGE_SIZE = 10;
+/** The list opens on today and the week ahead. */
+const DAYS_AHEAD = 7;
+
+interface MyRidesState extends DispatchPagingState {
+  startDate: Dayjs | null;
+  endDate: Dayjs | null;
+  selectedTimeZone: string;
+  selectedTimeZoneAbbr: string;
+  requestedCurrent: boolean;
+  query: string;
+  loadFromType: boolean;
+  mobileFilterOut: boolean;
+  okayToMakeCall: boolean;
+  timeRange: string;
+  nextTimeRange: string;
+  [field: string]: unknown;
+}
+
+function initialState(props: DispatchPageProps): MyRidesState {
+  const now = dayjs();
+  return {
+    ...openingListState(PAGE_SIZE, props.timeZones),
+    activePage: null,
+    startDate: now,
+    endDate: now.add(DAYS_AHEAD, 'day'),
+    requestedCurrent: false,
+  };
+}
+
+/** The driver's own scheduled and running rides of a date range. */
+export function DispatchMyRides(props: DispatchPageProps) {
+  const screen = useScreen<MyRidesState, DispatchPageProps>(() => initialState(props), props);
+  const open = useRef(true);
+  const { actions } = props;
+  const s = screen.state;
+  const errorScreen = screen as unknown as Parameters<typeof handleError>[0];
+
+  function determineAndMakeCall(soft?: boolean) {
+    if (!soft) screen.setState({ loading: true });
+    const state = screen.state;
+    if (!state.startDate || !state.endDate) {
+      screen.setState({ focusedInput: state.startDate ? 'endDate' : 'startDate', loading: false });
+      return;
+    }
+    const request = paging.startRequest();
+    actions.getDriverRides<DispatchRidesAnswer>(
+      driverRidesQuery({ ...state, startDate: state.startDate, endDate: state.endDate }),
+      (answer) => {
+        if (open.current) paging.fetchDataSuccess(answer, request);
+      },
+      (error, status) => {
+        // A failed request ends every wait: rows unblur.
+        if (open.current)
+          handleError(errorScreen, error, status ?? undefined, { softLoading: false });
+      },
+    );
+  }
+
+  const paging = useDispatchPaging(screen, determineAndMakeCall);
+  const helpers = useRideListHelpers(screen, () => determineAndMakeCall());
+
+  function setToCurrent() {
+    const now = dayjs();
+    screen.setState(
+      (state) => ({
+        startDate: now.startOf('day'),
+        endDate: now.endOf('day'),
+        softLoading: true,
+        requestedCurrent: !state.requestedCurrent,
+      }),
+      () => determineAndMakeCall(true),
+    );
+  }
+
+  useEffect(() => {
+    open.current = true;
+    window.scrollTo(0, 0);
+    determineAndMakeCall();
+    return () => {
+      open.current = false;
+    };
+    // Opened once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className="dispatch-my-rides">
+      <div className="dispatch-controls">
+        <form className="header-date-controls" onSubmit={(event) => event.preventDefault()}>
+          <HeaderDateRangePicker
+            startDate={s.startDate}
+            endDate={s.endDate}
+            focusedInput={s.focusedInput}
+            loading={s.loading}
+            smallScreen={props.smallScreen}
+            selectedTimeZoneAbbr={s.selectedTimeZoneAbbr}
+            onDatesChange={({ startDate, endDate }) => screen.setState({ startDate, endDate })}
+            onFocusChange={(focused) => paging.onFocusChange(focused)}
+          />
+          <TodayButton
+            requestedCurrent={s.requestedCurrent}
+            noIcon={props.smallScreen}
+            setToCurrent={setToCurrent}
+          />
+          <HeaderTimeZonePicker
+            timeZones={props.timeZones}
+            selectedTimeZoneAbbr={s.selectedTimeZoneAbbr}
+            smallScreen={props.smallScreen}
+            handleTimeZoneChange={helpers.handleTimeZoneChange}
+          />
+        </form>
+      </div>
+      {s.loading ? (
+        <Loader msg="Loading rides..." />
+      ) : (
+        <>
+          <RideWrapper
+            {...props}
+            actions={actions as unknown as RideWrapperActions}
+            driver
+            dispatch
+            data={s.data}
+            blurData={s.softLoading}
+            refreshMethod={determineAndMakeCall as unknown as () => void}
+            inProgressStatus={props.inProgressStatus ?? []}
+          />
+          {s.data.length === 0 ? (
+            <h3 className="no-rides">No rides found.</h3>
+          ) : (
+            <RideListPagination
+              pageCurrent={s.pageCurrent}
+              pageSize={s.pageSize}
+              pageTotal={s.pageTotal}
+              total={s.totalRides}
+              changePage={(event) => {
+                paging.changePage(event);
+                smoothScrollTo(0);
+              }}
+              updatePageSize={paging.updatePageSize}
+            />
+          )}
+        </>
+      )}
+    </div>
+  );
+}
