@@ -7,8 +7,25 @@ import type { Page } from '@playwright/test';
  * so the positive-tabindex rule is not applied.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  await transitionsSettled(page);
   const { violations } = await new AxeBuilder({ page }).disableRules(['tabindex']).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+}
+
+/**
+ * Waits (up to a second) for running colour transitions and one-off animations to end, so the
+ * contrast check reads the colours a user sees rather than a frame halfway through a fade.
+ */
+async function transitionsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.race([
+      Promise.all(finite.map((a) => a.finished.catch(() => undefined))),
+      new Promise((done) => setTimeout(done, 1000)),
+    ]);
+  });
 }

@@ -282,7 +282,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
       autoComplete="off"
       role="combobox"
       aria-haspopup="dialog"
-      aria-expanded={inline ? undefined : open}
+      aria-expanded={inline || open}
       aria-controls={`date-picker-${id}`}
       onChange={(e) => setText(e.target.value)}
       onFocus={(e) => {

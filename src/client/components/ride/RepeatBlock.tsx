@@ -131,19 +131,9 @@ export function RepeatBlock(props: RepeatBlockProps) {
 
   return (
     <div className={`repeat-block${s.expanded ? ' expanded' : ''}`}>
-      <div
-        className="repeat-block-summary no-print"
-        role="button"
-        tabIndex={0}
-        aria-expanded={props.hideExpander ? undefined : s.expanded}
-        onClick={toggle}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            toggle();
-          }
-        }}
-      >
+      {/* The name and the link are controls of their own, so the row opens through its
+          expander button (a click elsewhere on the row opens it too). */}
+      <div className="repeat-block-summary no-print" onClick={toggle}>
         <div className="repeat-block-name" onClick={(e) => e.stopPropagation()}>
           <EditableText
             tag="h4"
@@ -161,6 +151,7 @@ export function RepeatBlock(props: RepeatBlockProps) {
           href={`/rider/${props.riderId}/recurring-trip/${series.id}`}
           onClick={(e) => {
             e.preventDefault();
+            e.stopPropagation();
             openLink(e);
           }}
         >
@@ -170,7 +161,18 @@ export function RepeatBlock(props: RepeatBlockProps) {
           (s.loading ? (
             <Icon loading title="Loading the series' rides" />
           ) : (
-            <Icon icon="chevron-down" className={`expander${s.expanded ? ' open' : ''}`} />
+            <button
+              type="button"
+              className="link repeat-block-expander"
+              aria-expanded={s.expanded}
+              aria-label={s.expanded ? "Hide the series' rides" : "Show the series' rides"}
+              onClick={(e) => {
+                e.stopPropagation();
+                toggle();
+              }}
+            >
+              <Icon icon="chevron-down" className={`expander${s.expanded ? ' open' : ''}`} />
+            </button>
           ))}
       </div>
       {s.expanded && (
