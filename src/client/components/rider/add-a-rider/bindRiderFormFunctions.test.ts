@@ -72,6 +72,9 @@ function input(name: string, value: string, data: Record<string, string> = {}, t
   return { currentTarget: element, target: element };
 }
 
+const contactAt = (rider: RiderForm) =>
+  (rider.care_contacts as Record<string, unknown>[] | undefined)?.[0];
+
 const flagsOf = (record: Record<string, unknown>) =>
   [
     'notify_when_booking',
@@ -133,7 +136,7 @@ describe('onInputChange dispatch', () => {
         logic.onInputChange(input('contacts_phone_ext', '99', { formkey: '0' }));
       },
       ({ host, actions }) => {
-        expect(host.state.rider.care_contacts?.[0]).toMatchObject({
+        expect(contactAt(host.state.rider)).toMatchObject({
           first_name: 'Bo',
           phone: { number: '6175550000', ext: '99' },
         });
@@ -240,7 +243,7 @@ describe('phone checks', () => {
     });
     h.logic.onInputChange(input('contacts_phone', '(617) 555-0000', { formkey: '0' }));
     h.pending[0].ok({ type: 'mobile' });
-    expect(h.host.state.rider.care_contacts?.[0]).toMatchObject({
+    expect(h.contactAt(host.state.rider)).toMatchObject({
       phoneValid: true,
       phone: { number: '6175550000' },
     });
@@ -267,7 +270,7 @@ describe('Toggle All and added items', () => {
     const button = document.createElement('button');
     button.dataset.name = 'care_contacts';
     h.logic.addResource({ currentTarget: button });
-    expect(flagsOf(h.host.state.rider.care_contacts?.[0] as Record<string, unknown>)).toEqual(
+    expect(flagsOf(h.contactAt(host.state.rider) as Record<string, unknown>)).toEqual(
       Array(5).fill(true),
     );
     expect(h.host.state.resourceAdded).toBe(true);
