@@ -243,7 +243,7 @@ describe('phone checks', () => {
     });
     h.logic.onInputChange(input('contacts_phone', '(617) 555-0000', { formkey: '0' }));
     h.pending[0].ok({ type: 'mobile' });
-    expect(h.contactAt(host.state.rider)).toMatchObject({
+    expect(contactAt(h.host.state.rider)).toMatchObject({
       phoneValid: true,
       phone: { number: '6175550000' },
     });
@@ -270,7 +270,7 @@ describe('Toggle All and added items', () => {
     const button = document.createElement('button');
     button.dataset.name = 'care_contacts';
     h.logic.addResource({ currentTarget: button });
-    expect(flagsOf(h.contactAt(host.state.rider) as Record<string, unknown>)).toEqual(
+    expect(flagsOf(contactAt(h.host.state.rider) as Record<string, unknown>)).toEqual(
       Array(5).fill(true),
     );
     expect(h.host.state.resourceAdded).toBe(true);
