@@ -342,3 +342,14 @@ export function nextCarrierRules(
   }
   return current;
 }
+
+/** The local date of a day string "YYYY-MM-DD"; null when there is none. */
+export function parseDay(text: string | null | undefined): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+}
+
+/** "medical transport" → "Medical Transport". */
+export function titleCase(text: string): string {
+  return text.replace(/\b\w/g, (letter) => letter.toUpperCase());
+}
