@@ -71,3 +71,24 @@ test('a prior-authorization type gets two authorizations, the first one refusing
   await expect(page.locator('#benefit-valid')).toHaveText('true');
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+for (const width of [767, 1366]) {
+  test(`the basic information, insurance and care contact sections at ${width} pixels`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 1000 });
+    await openFixture(page);
+    const contactPreference = page.getByRole('group', { name: /Contact Preference/ });
+    await expect(contactPreference.getByRole('radio', { name: 'Email' })).toBeDisabled();
+    await page.getByPlaceholder('Email Address').fill('nora.field@example.com');
+    await expect(contactPreference.getByRole('radio', { name: 'Email' })).toBeEnabled();
+
+    await page.getByRole('button', { name: 'Add Insurance' }).click();
+    await expect(page.getByText('Insurance 1')).toBeVisible();
+    await page.getByRole('button', { name: 'Add a Contact' }).click();
+    await page.getByRole('switch', { name: 'Care contact consent' }).check({ force: true });
+    await expect(page.getByText('Care Contact 1')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Another Contact' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}

@@ -79,6 +79,7 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
         id={`rider-${field.replace('_', '-')}`}
         name={field}
         placeholder={placeholder}
+        label={title}
         value={String(rider[field] ?? '')}
         disabled={locked.has(field)}
         onChange={change}
@@ -97,6 +98,7 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
           id={`rider-${field.replace('_', '-')}`}
           name={field}
           placeholder="Example (123) 456-7890"
+          label={title}
           phone={value}
           validated={Boolean(valid)}
           optional={optional}
@@ -187,6 +189,7 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
             id="rider-addr2"
             name="addr2"
             placeholder="Apt/Suite/Building"
+            label="Apt/Suite/Building"
             value={props.address?.addr2 ?? ''}
             onChange={change}
           />

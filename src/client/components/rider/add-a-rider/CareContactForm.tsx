@@ -50,6 +50,7 @@ export function CareContactForm(props: CareContactFormProps) {
         id={`contacts_${field}_${index}`}
         name={`contacts_${field}`}
         placeholder={title}
+        label={title}
         value={contact[field] ?? ''}
         data-formkey={String(index)}
         onChange={change}
@@ -80,6 +81,7 @@ export function CareContactForm(props: CareContactFormProps) {
           id={`contacts_phone_${index}`}
           name="contacts_phone"
           placeholder="Phone #"
+          label="Phone #"
           phone={contact.phone}
           validated={Boolean(number && contact.phoneValid)}
           data-formkey={String(index)}
@@ -101,6 +103,7 @@ export function CareContactForm(props: CareContactFormProps) {
             id={`contacts_email_${index}`}
             name="contacts_email"
             placeholder="Email"
+            label="Email"
             value={email}
             data-formkey={String(index)}
             onChange={change}

@@ -65,6 +65,7 @@ export function InsuranceForm(props: InsuranceFormProps) {
         id={`insurance_${field}_${index}`}
         name={`insurance_${field}`}
         placeholder={placeholder}
+        label={title}
         value={entry[field] ?? ''}
         data-formkey={String(index)}
         onChange={change}
