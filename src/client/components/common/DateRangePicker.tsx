@@ -104,4 +104,3 @@ export function DateRangePicker(props: DateRangePickerProps) {
   );
 }
 
-export default DateRangePicker;

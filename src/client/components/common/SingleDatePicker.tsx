@@ -58,4 +58,3 @@ export function SingleDatePicker(props: SingleDatePickerProps) {
   );
 }
 
-export default SingleDatePicker;

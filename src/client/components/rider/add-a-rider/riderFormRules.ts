@@ -7,7 +7,7 @@ import type {
   PriorAuthorization,
 } from '../../../../state';
 import { recurrenceOptions, validationRules } from '../../../../utils';
-import type { FormPhone, RiderForm } from '../riderForm';
+import type { RiderForm } from '../riderForm';
 
 export const NOTIFY_FLAGS = [
   'notify_when_booking',
@@ -114,9 +114,6 @@ function benefitComplete({ benefitPlan, planDetails }: PlanState): boolean {
   );
 }
 
-function phoneOf(rider: RiderForm): FormPhone | undefined {
-  return rider.notification_phone === 'A' ? rider.alternate_phone : rider.phone_personal;
-}
 
 export interface SectionInput extends PlanState {
   rider: RiderForm;
@@ -199,10 +196,6 @@ export function preferenceForType(type: string | undefined): string | undefined 
   if (type === 'landline') return 'Voice Call';
   if (type === 'mobile') return 'SMS';
   return undefined;
-}
-
-export function notificationPhone(rider: RiderForm): FormPhone | undefined {
-  return phoneOf(rider);
 }
 
 /** The Unlimited state an authorization form shows. */
