@@ -26,8 +26,7 @@ const config: KnipConfig = {
     '@fontsource/material-icons',
     '@fontsource/open-sans',
     'font-awesome',
-    // the table download's PDF and ZIP files: screens of later issues
-    'fflate',
+    // the table download's PDF: screens of later issues
     'jspdf',
     'jspdf-autotable',
   ],

@@ -1,5 +1,6 @@
 import { allRidesAnswerBench, allRidesRenderBench } from './allRides.bench';
 import { analyticsBench } from './analytics.bench';
+import { analyticsTableBench } from './analyticsTable.bench';
 import { adminTableBench } from './adminTable.bench';
 import { hourlyBench, mapBench } from './analyticsCharts.bench';
 import { runCsvBench } from './csv.bench';
@@ -10,6 +11,7 @@ import { lighthouseBench } from './lighthouse.bench';
 import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
 import { riderSearchBench } from './riderSearch.bench';
+import { fileListBench, fileSortBench } from './fileExchange.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -33,6 +35,9 @@ const benches: Bench[] = [
   allRidesAnswerBench,
   allRidesRenderBench,
   riderSearchBench,
+  fileListBench,
+  fileSortBench,
+  analyticsTableBench,
   adminTableBench,
 ];
 

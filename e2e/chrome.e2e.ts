@@ -41,7 +41,8 @@ test.describe('the application chrome', () => {
     await logIn(page, 'admin');
     const myFiles = page.locator('#nav-icon-my-files');
     await expect(myFiles).toContainText('My Files');
-    await expect(myFiles.locator('.counter')).toHaveText('1');
+    // The seeded shelf has four files newer than the last visit.
+    await expect(myFiles.locator('.counter')).toHaveText('4');
     await expect(page.locator('#nav-icon-currency-usd')).toContainText('Invoice');
   });
 

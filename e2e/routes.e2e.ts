@@ -57,9 +57,7 @@ test.describe('routes and the guard', () => {
     await logIn(page, 'readwrite');
     await page.goto('/rider/501/');
     await expect(page).toHaveURL(/\/rider\/501\/ridelist\/scheduled$/);
-    await expect(
-      page.locator('[data-page="RiderRidesContainer"] [data-param="rideListType"]'),
-    ).toHaveText('scheduled');
+    await expect(page.locator('.rider-ride-view[aria-current="page"]')).toHaveText(/^Scheduled/);
   });
 
   test('an unknown path shows the not-found page', async ({ page }) => {
@@ -120,7 +118,8 @@ test.describe('the route table', () => {
   test('a visitor without login reads the legal texts inside the frame', async ({ page }) => {
     await page.goto('/privacy-policy');
     await expect(page).toHaveURL(/\/privacy-policy$/);
-    await expect(page.locator('[data-page="PrivacyPolicyContainer"]')).toBeVisible();
+    await expect(page.locator('.page-privacy')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
     await expect(page.locator('.app-container')).toBeVisible();
   });
 
@@ -129,9 +128,7 @@ test.describe('the route table', () => {
     // The rider page shows its nested page once the rider has loaded: a seeded rider.
     await page.goto('/rider/501/trip/7');
     const rider = page.locator('[data-page="RiderContainer"]');
-    await expect(
-      rider.locator('[data-page="TripOverviewContainer"] [data-param="tripID"]'),
-    ).toHaveText('7');
+    await expect(rider.locator('.trip-overview-page')).toHaveCount(1);
     await page.goto('/analytics/graphs/rides');
     await expect(page.locator('.page-analytics')).toHaveCount(1);
   });

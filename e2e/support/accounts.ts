@@ -10,7 +10,8 @@ export type DemoAccount =
   | 'driver'
   | 'superuser'
   | 'dual'
-  | 'sso';
+  | 'sso'
+  | 'harborview.admin';
 
 export const emailOf = (account: DemoAccount) => `${account}@demo.vantorel.com`;
 

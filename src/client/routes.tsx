@@ -17,31 +17,25 @@ function lazyNamed(load: () => Promise<Named>, name: string): ComponentType<Rout
 
 const standIns = () => import('./containers/standIns') as unknown as Promise<Named>;
 const page = (name: string) => lazyNamed(standIns, name);
+const pageLoaders = () => import('./containers/pageLoaders') as unknown as Promise<Named>;
+const loaded = (name: string) => lazyNamed(pageLoaders, name);
 
 const App = lazy(() => import('./containers/App'));
-const BookTripContainer = lazy(
-  () => import('./containers/BookTripContainer'),
-) as ComponentType<RoutedProps>;
-const AllRidesContainer = lazy(() => import('./containers/AllRidesContainer'));
-const RiderContainer = lazy(() => import('./containers/RiderContainer'));
-const AdminPortalContainer = lazy(() => import('./containers/AdminPortalContainer'));
+const BookTripContainer = loaded('BookTripContainer');
+const AllRidesContainer = loaded('AllRidesContainer');
+const TripOverviewContainer = loaded('TripOverviewContainer');
+const RiderRidesContainer = loaded('RiderRidesContainer');
 const HomePage = lazy(() => import('./containers/HomePage'));
-const AnalyticsContainer = lazy(() => import('./containers/AnalyticsContainer'));
+const AnalyticsContainer = loaded('AnalyticsContainer');
+const InvoiceContainer = loaded('InvoiceContainer');
+const AdminPortalContainer = loaded('AdminPortalContainer');
 const Auth = lazy(() => import('./containers/Auth'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
-const UploadContainer = lazy(
-  () => import('./containers/UploadContainer'),
-) as ComponentType<RoutedProps>;
-const LiveMapContainer = lazy(
-  () => import('./containers/LiveMapContainer'),
-) as ComponentType<RoutedProps>;
-const RatingPageContainer = lazy(
-  () => import('./containers/RatingPageContainer'),
-) as ComponentType<RoutedProps>;
-const RiderConsentContainer = lazy(
-  () => import('./containers/RiderConsentContainer'),
-) as ComponentType<RoutedProps>;
+const UploadContainer = loaded('UploadContainer');
+const LiveMapContainer = loaded('LiveMapContainer');
+const RatingPageContainer = loaded('RatingPageContainer');
+const RiderConsentContainer = loaded('RiderConsentContainer');
 
 const dispatchRoutes: RouteRecord[] = [
   { path: '/dispatch/queue/:subpage', component: page('DispatchQueue') },
@@ -55,10 +49,10 @@ const dispatchRoutes: RouteRecord[] = [
 const riderRoutes: RouteRecord[] = [
   { path: '/rider/:id/book-trip', component: BookTripContainer },
   { path: '/rider/:id/edit-trip/:tripID', component: BookTripContainer },
-  { path: '/rider/:id/trip/:tripID', component: page('TripOverviewContainer') },
-  { path: '/rider/:id/recurring-trip/:recurringTripID', component: page('TripOverviewContainer') },
-  { path: '/rider/:id/profile', component: page('RiderRidesContainer') },
-  { path: '/rider/:id/ridelist/:rideListType', component: page('RiderRidesContainer') },
+  { path: '/rider/:id/trip/:tripID', component: TripOverviewContainer },
+  { path: '/rider/:id/recurring-trip/:recurringTripID', component: TripOverviewContainer },
+  { path: '/rider/:id/profile', component: RiderRidesContainer },
+  { path: '/rider/:id/ridelist/:rideListType', component: RiderRidesContainer },
 ];
 
 /** The pages shown inside the frame, in order. */
@@ -71,22 +65,22 @@ export const frameRoutes: RouteRecord[] = [
   {
     path: '/analytics/:subpage',
     exact: true,
-    component: AnalyticsContainer as ComponentType<RoutedProps>,
+    component: AnalyticsContainer,
   },
   {
     path: '/analytics/:subpage/:category',
-    component: AnalyticsContainer as ComponentType<RoutedProps>,
+    component: AnalyticsContainer,
   },
   { path: '/consent', exact: true, component: RiderConsentContainer },
   { path: '/consent/:orgRoute', component: RiderConsentContainer },
-  { path: '/contact-us', component: page('ContactUsContainer') },
+  { path: '/contact-us', component: loaded('ContactUsContainer') },
   { path: '/dispatch', component: page('DispatchContainer'), routes: dispatchRoutes },
-  { path: '/file-exchange/:subpage', component: page('FileExchangeContainer') },
-  { path: '/invoice', component: page('InvoiceContainer') },
-  { path: '/privacy-policy', component: page('PrivacyPolicyContainer') },
-  { path: '/rider/:id', component: RiderContainer, routes: riderRoutes },
+  { path: '/file-exchange/:subpage', component: loaded('FileExchangeContainer') },
+  { path: '/invoice', component: InvoiceContainer },
+  { path: '/privacy-policy', component: loaded('PrivacyPolicyContainer') },
+  { path: '/rider/:id', component: loaded('RiderContainer'), routes: riderRoutes },
   { path: '/unauthorized', component: PageNotAuthorizedContainer as ComponentType<RoutedProps> },
-  { path: '/terms-of-use', component: page('TermsOfUseContainer') },
+  { path: '/terms-of-use', component: loaded('TermsOfUseContainer') },
 ];
 
 function guarded(

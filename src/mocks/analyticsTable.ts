@@ -11,8 +11,35 @@ const userName = (id: number | null | undefined) => {
   return u ? `${u.first_name} ${u.last_name}` : null;
 };
 
-const address = (l: RideRecord['pickup']) =>
-  [l.addr1, l.addr2, l.city, l.state, l.zip_code].filter(Boolean).join(', ');
+/** A stop as the table rows carry it: the place's name, address lines, position and zone. */
+const stop = (l: RideRecord['pickup']) => ({
+  desc: l.desc,
+  addr1: l.addr1,
+  addr2: l.addr2,
+  city: l.city,
+  state: l.state,
+  zip_code: l.zip_code,
+  lat: l.lat,
+  lon: l.lon,
+  tzone: l.tzone,
+});
+
+/** A rider group as a table row lists it: its name and the settings in force for it. */
+function groupOf(ref: { id: number; display_name: string }) {
+  const group = db.world.cohorts.find((c) => c.id === ref.id);
+  const org = db.world.organizations.find((o) => o.pk === group?.organization);
+  const setting = (key: 'billing_codes' | 'appointment_type') =>
+    !!(group?.settings[key] ?? org?.[key]);
+  return {
+    id: ref.id,
+    name: ref.display_name,
+    display_name: ref.display_name,
+    billing_codes: setting('billing_codes'),
+    appointment_type: setting('appointment_type'),
+  };
+}
+
+const DRIVERS = ['Marcus Bell', 'Dana Ortiz', 'Priya Natarajan', 'Tom Reilly'];
 
 const minutesLater = (time: string, minutes: number) =>
   new Date(Date.parse(time) + minutes * 60_000).toISOString();
@@ -24,6 +51,8 @@ function rideRow(ride: RideRecord, masked: boolean): Row {
   const late = ride.on_time === false ? 12 : 0;
   return {
     ride_pk: ride.id,
+    rider_pk: ride.rider,
+    trip_pk: ride.trip,
     ride_id: ride.id,
     bookingTime: ride.requested_time,
     requested_time: ride.requested_time,
@@ -32,7 +61,7 @@ function rideRow(ride: RideRecord, masked: boolean): Row {
     rider_id: masked ? 'N/A' : (rider?.uuid ?? null),
     first_name: masked ? 'N/A' : (rider?.first_name ?? null),
     last_name: masked ? 'N/A' : (rider?.last_name ?? null),
-    cohorts: rider?.cohort ?? [],
+    cohorts: (rider?.cohort ?? []).map(groupOf),
     dob: masked ? null : (rider?.dob ?? null),
     notification_status: rider?.notify_when_booking ? 'in' : 'out',
     notifications_last_update: null,
@@ -45,19 +74,20 @@ function rideRow(ride: RideRecord, masked: boolean): Row {
     actual_pickup_time: done ? minutesLater(ride.requested_time, late) : null,
     scheduled_pickup_time: ride.requested_time,
     pickup_desc: ride.pickup.desc,
-    pickup: address(ride.pickup),
+    pickup: stop(ride.pickup),
     pickup_coordinates: { lat: ride.pickup.lat, lon: ride.pickup.lon },
     original_drop_off_time: ride.date_end,
     actual_drop_off_time:
       done && minutes !== null ? minutesLater(ride.requested_time, late + minutes) : null,
     drop_off_desc: ride.destination.desc,
-    destination: address(ride.destination),
+    destination: stop(ride.destination),
     drop_off_coordinates: { lat: ride.destination.lat, lon: ride.destination.lon },
     ride_rating: ride.ride_rating ?? null,
     carrier: ride.carrier,
     vehicle_type: ride.vehicle_type,
-    mileage_warning: null,
-    drop_off_alert: null,
+    // A few long rides carry an approved mileage warning, a few late ones a drop-off alert.
+    mileage_warning: (ride.estimated_distance ?? 0) > 25 ? true : null,
+    drop_off_alert: ride.on_time === false && ride.id % 3 === 0 ? true : null,
     cost_center: db.world.cost_centers.find((c) => c.id === ride.cost_center)?.code ?? null,
     appointment_type:
       db.world.appointment_types.find((a) => a.id === ride.appointment_type)?.type ?? null,
@@ -73,7 +103,7 @@ function rideRow(ride: RideRecord, masked: boolean): Row {
     rider_special_accommodations: {},
     status: ride.status,
     transportation_status: ride.transportation_status ?? null,
-    driver_name: null,
+    driver_name: done ? DRIVERS[ride.id % DRIVERS.length] : null,
   };
 }
 

@@ -1,4 +1,4 @@
-import { seedWorld } from './seed';
+import { seedWorld, startFileMaking } from './seed';
 import { DB_STORAGE_KEY } from './settings';
 import type { DemoAuth, DemoWorld } from './world';
 
@@ -20,8 +20,18 @@ const emptyAuth = (): DemoAuth => ({
   reset_tokens: {},
 });
 
+/** A seeded world whose clock has started (the day's seed is the same all day). */
+function startedWorld(now = new Date()): DemoWorld {
+  const world = seedWorld(now);
+  startFileMaking(world.files, now);
+  return world;
+}
+
 /** The one in-memory database. Handlers read `db.world` and `db.auth` at call time. */
-export const db: { world: DemoWorld; auth: DemoAuth } = { world: seedWorld(), auth: emptyAuth() };
+export const db: { world: DemoWorld; auth: DemoAuth } = {
+  world: startedWorld(),
+  auth: emptyAuth(),
+};
 
 let storage: Storage | null = null;
 
@@ -66,7 +76,7 @@ export function saveDb(): void {
  * the user logged in); otherwise logins, lockouts and tokens go too.
  */
 export function resetDb(options: { keepLogins?: boolean; now?: Date } = {}): void {
-  db.world = seedWorld(options.now);
+  db.world = startedWorld(options.now);
   if (!options.keepLogins) db.auth = emptyAuth();
   saveDb();
 }

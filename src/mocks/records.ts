@@ -456,6 +456,8 @@ export interface Trip {
   status: RecordStatus;
   /** What the booking screen set; trips seeded before booking existed lack them. */
   booking?: TripBookingFields;
+  /** A series' trip whose rides the server is still booking. */
+  processing?: boolean;
 }
 
 export interface TripBookingFields {
@@ -487,6 +489,8 @@ export interface RecurringTrip {
   repeats_on: 'day_of_month' | 'day_of_week' | null;
   start_time: string;
   end_time: string;
+  /** The server is still booking the series' trips. */
+  processing?: boolean;
 }
 
 export interface Alert {
@@ -525,12 +529,35 @@ export interface RideRating {
   created: string;
 }
 
+/**
+ * A monthly invoice as the server keeps it. Its rides and amounts are worked out from the
+ * rides of the month that it bills (`invoiceViews`), so they always agree with analytics.
+ */
 export interface Invoice {
   id: number;
   organization: number;
-  month: string;
-  total: number;
-  status: string;
+  /** The billing month, "MMYYYY". */
+  month_year: string;
+  /** "Master", or the name of the recipient some cost centers are billed to. */
+  name: string;
+  invoice_contact: number | null;
+  /** The cost centers billed here; null: every ride of the month not billed elsewhere. */
+  cost_centers: number[] | null;
+  /** The cost center that rides booked without one are billed to, if any. */
+  unassigned_to: number | null;
+  due_date: string;
+  /** The booking fee charged per ride. */
+  booking_fee: number;
+  custom_fees: Record<string, number> | null;
+  fee_adjustment: number;
+  custom_adjustment: number | null;
+  /** Adjustments of earlier months' transportation charges, by carrier name. */
+  transportation_adjustment: Record<string, number>;
+  adjustment_note: string | null;
+  /** Rides whose earlier charge is corrected here: ride id -> adjustment. */
+  adjusted_rides: Record<string, number>;
+  /** Rides whose first car did not come and a second was sent: ride id -> the first's status. */
+  extra_cars: Record<string, string>;
 }
 
 /** "D": made by the server at the user's request; "U": sent by the user. */

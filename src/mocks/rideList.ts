@@ -280,26 +280,29 @@ export function listRides(
       return desc ? -order : order;
     });
 
-  const key = (ride: RideRecord): [string, number] => [ride.date_start, ride.id];
-  const compare = (a: [string, number], b: [string, number]) => {
-    const order = Date.parse(a[0]) - Date.parse(b[0]) || a[1] - b[1];
-    return desc ? -order : order;
-  };
+  // Cursors are times: `after` the rides that start later, `before` those that start earlier,
+  // whichever the order; the page is the run nearest the cursor. `after_pk` breaks a tie.
+  const start = (ride: RideRecord) => Date.parse(ride.date_start);
   const after = text(query.after);
   const before = text(query.before);
   const afterPk = Number(text(query.after_pk)) || 0;
+  const first = (list: RideRecord[]) => list.slice(0, size);
+  const last = (list: RideRecord[]) => list.slice(Math.max(0, list.length - size));
   let page: RideRecord[];
   if (after) {
-    const cursor: [string, number] = [after, afterPk];
-    page = matching.filter((r) => compare(key(r), cursor) > 0).slice(0, size);
-  } else if (before) {
-    // The page before the one being left: every ride that starts before its first ride.
-    const earlier = matching.filter(
-      (r) => (Date.parse(r.date_start) - Date.parse(before)) * (desc ? -1 : 1) < 0,
+    const t = Date.parse(after);
+    const later = matching.filter(
+      (r) => start(r) > t || (!desc && start(r) === t && r.id > afterPk),
     );
-    page = earlier.slice(Math.max(0, earlier.length - size));
+    page = desc ? last(later) : first(later);
+  } else if (before) {
+    const t = Date.parse(before);
+    const earlier = matching.filter(
+      (r) => start(r) < t || (desc && start(r) === t && r.id < afterPk),
+    );
+    page = desc ? first(earlier) : last(earlier);
   } else {
-    page = matching.slice(0, size);
+    page = first(matching);
   }
 
   const summary_stats: RideSummaryStats = {};

@@ -10,9 +10,9 @@ import type {
   RiderNote,
 } from './records';
 import { storedFileUrl } from './handlers/signedUpload';
+import { matchesStatusWord } from './rideList';
 
 const CANCELED = ['canceled', 'rider_canceled', 'driver_canceled'];
-const FINISHED = ['completed', 'incomplete', ...CANCELED];
 const IN_PROGRESS = ['booking', 'en-route', 'in-transit'];
 const DAY_MS = 86_400_000;
 /** A file can be fetched this long after its upload arrived. */
@@ -23,12 +23,14 @@ const ridesOf = (riderId: number) => db.world.rides.filter((r) => r.rider === ri
 export function rideCounts(riderId: number, now = Date.now()) {
   const rides = ridesOf(riderId);
   const count = (test: (r: RideRecord) => boolean) => rides.filter(test).length;
+  // The tiles count what the rider's ride lists show under the same words.
+  const listed = (...words: string[]) => count((r) => words.some((w) => matchesStatusWord(r, w)));
   const current = rides.find((r) => IN_PROGRESS.includes(r.status));
   return {
-    ride_count_completed: count((r) => r.status === 'completed'),
-    ride_count_scheduled: count((r) => !FINISHED.includes(r.status)),
-    ride_count_incomplete: count((r) => r.status === 'incomplete'),
-    ride_count_canceled: count((r) => CANCELED.includes(r.status)),
+    ride_count_completed: listed('completed'),
+    ride_count_scheduled: listed('queued', 'scheduled', 'initiated'),
+    ride_count_incomplete: listed('incomplete'),
+    ride_count_canceled: listed('canceled'),
     ride_count_no_show: count(
       (r) =>
         r.status === 'incomplete' &&

@@ -8,9 +8,9 @@ function setting(value: string | undefined, fallback: string): string {
 
 /** Whom users contact for help when their organization names nobody. */
 export const supportContacts = {
-  helpPhone: setting(env.VITE_SUPPORT_PHONE, '(800) 555-0199'),
+  helpPhone: setting(env.VITE_SUPPORT_PHONE, '8005550199'),
   helpEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@vantorel.com'),
-  carrierHelpPhone: setting(env.VITE_CARRIER_SUPPORT_PHONE, '(800) 555-0142'),
+  carrierHelpPhone: setting(env.VITE_CARRIER_SUPPORT_PHONE, '8005550142'),
   carrierHelpEmail: setting(env.VITE_CARRIER_SUPPORT_EMAIL, 'carriers@vantorel.com'),
 };
 
@@ -28,7 +28,7 @@ export interface HelpdeskSettings {
 export const helpdesk: HelpdeskSettings = {
   ticketFormUrl: setting(
     env.VITE_HELPDESK_REPORT_URL,
-    'https://help.vantorel.com/requests/new?ticket_form_id=1&',
+    'https://help.vantorel.com/hc/en-us/requests/new?ticket_form_id=1&',
   ),
   helpCenterUrl: setting(env.VITE_HELPDESK_HELP_CENTER_URL, 'https://help.vantorel.com/hc/en-us'),
   helpEmail: setting(env.VITE_HELPDESK_EMAIL, supportContacts.helpEmail),

@@ -228,3 +228,30 @@ export function withoutDriverEditFields<T extends object>(
   for (const field of DRIVER_EDIT_FIELDS) delete copy[field];
   return copy as Omit<T, keyof DriverEditFields>;
 }
+
+/** A file of My Files: GET "accounts/files/" with a `file_type`. */
+export interface AccountFile {
+  id: number;
+  description: string;
+  filename: string;
+  modified: string;
+  /** Absolute address of the bytes. */
+  url: string;
+  /** False while the server is still making the file; any other value counts as ready. */
+  ready?: boolean;
+  created?: string;
+  /** Sent only: "D" deletes the file. */
+  status?: string;
+}
+
+/** The list answer of GET "accounts/files/" (a count alone when asked with `count_only`). */
+export interface AccountFileList {
+  results: AccountFile[];
+  count_not_viewed: number;
+}
+
+/** The answer of POST "accounts/files/": where to PUT the file. */
+export interface AccountFileUploadGrant {
+  signed_url?: string;
+  detail?: string;
+}

@@ -1,11 +1,10 @@
+import { dobObjToString, dobStringToObj } from './dobParts';
 import {
   convertDate,
   convertDateToLocalTime,
   convertDuration,
   dateRangeIsWithin,
   dayjs,
-  dobObjToString,
-  dobStringToObj,
   formatDate,
   formatDateISO,
   formatDateLocal,

@@ -451,22 +451,6 @@ export function dateRangeIsWithin(
   return dayjs(end).diff(dayjs(start), unit) < 2;
 }
 
-export function dobStringToObj(text: unknown): DobParts {
-  if (typeof text !== 'string') return { year: '', month: '', day: '' };
-  return { year: text.slice(0, 4), month: text.slice(5, 7), day: text.slice(8, 10) };
-}
-
-export function dobObjToString(
-  parts: Partial<DobParts> | null | undefined,
-  required?: boolean,
-): string | null {
-  const year = parts?.year ?? '';
-  const month = parts?.month ?? '';
-  const day = parts?.day ?? '';
-  if (required && !(year && month && day)) return null;
-  return `${year}-${month}-${day}`;
-}
-
 /** Minutes from a number (unchanged) or an "H:M:S" text, rounded; NaN for any other text. */
 export function convertDuration(value: number | string): number {
   if (typeof value === 'number') return value;

@@ -1,7 +1,13 @@
 import { connectContainer, type ContainerProps } from './connectContainer';
 import type { RoutedProps } from '../routing/types';
 
-export function PageNotAuthorized({ actions, defaultPage }: ContainerProps<Partial<RoutedProps>>) {
+export interface PageNotAuthorizedProps {
+  actions: { updateRoute: (path?: string) => unknown };
+  defaultPage?: string;
+}
+
+/** The body of "/unauthorized": the notice and the way back to the user's start page. */
+export function PageNotAuthorized({ actions, defaultPage }: PageNotAuthorizedProps) {
   return (
     <div className="page-403 home">
       <h3>

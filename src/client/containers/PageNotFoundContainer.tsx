@@ -16,11 +16,28 @@ import {
 
 const isEmpty = (record: object | null | undefined) => !record || Object.keys(record).length === 0;
 
-export function PageNotFound() {
+/** The not-found body: it has every prop of its container, and offers the way back. */
+export function PageNotFound({ defaultPage, actions }: ContainerProps) {
+  const loggedIn = Boolean(LocalStore.get('loggedIn'));
+  const target = loggedIn ? defaultPage : '/login';
   return (
     <div className="page-404 home">
+      <h3>
+        <i className="fa fa-question-circle fa-2x" aria-hidden="true" />
+      </h3>
       <h2 className="text-center">Sorry, this page could not be found.</h2>
       <p>The address may be mistyped, or the page may have moved.</p>
+      {target && (
+        <a
+          href={target}
+          onClick={(event) => {
+            event.preventDefault();
+            actions.updateRoute(target);
+          }}
+        >
+          {loggedIn ? 'Back to homepage' : 'Go to the login page'}
+        </a>
+      )}
     </div>
   );
 }
@@ -62,7 +79,7 @@ function PageNotFoundContainer(props: ContainerProps) {
       <Header {...chrome} />
       {withProfile && <VerticalNav {...chrome} />}
       <main className="content-wrapper">
-        <PageNotFound />
+        <PageNotFound {...chrome} />
       </main>
       <Footer {...chrome} />
       {withProfile && <SystemCheck {...chrome} />}

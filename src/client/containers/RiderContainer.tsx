@@ -3,7 +3,7 @@ import type { Rider } from '../../state/riderRecords';
 import { Loader } from '../components/common/Loader';
 import { TabBar } from '../components/common/TabBar';
 import { MessageBanner } from '../components/common/nav/MessageBanner';
-import { ActiveRideSlot } from '../components/rider/ActiveRideSlot';
+import { ActiveRideWrapper } from '../components/ride-lists/ActiveRideWrapper';
 import { RiderAtGlanceBlock } from '../components/rider/RiderAtGlanceBlock';
 import { routeRiderId, sectionOfPath, showsTabs } from '../components/rider/riderPageRules';
 import type { RoutedProps } from '../routing/types';
@@ -155,7 +155,7 @@ function RiderContainer(props: Props) {
           />
           {showsTabs(location.pathname) ? (
             <div className="rider-tabs-block" key={routeId}>
-              <ActiveRideSlot {...props} />
+              <ActiveRideWrapper {...props} currentRiderData={rider} />
               <TabBar tabs={TABS} currentPage={activeSection} handleTabClick={switchTabs} />
               {activeSection === 'rides' ? (
                 <section className="page-section-rider-rides">{subRoutes}</section>

@@ -28,16 +28,11 @@ function plainStandIn(name: string): ComponentType<RoutedProps> {
 }
 
 export const SingleSignOnPage = standIn('SingleSignOnPage');
+
 export const AlertsContainer = standIn('AlertsContainer');
-export const TripOverviewContainer = standIn('TripOverviewContainer');
-export const RiderRidesContainer = standIn('RiderRidesContainer');
 export const AddRiderContainer = standIn('AddRiderContainer');
 export const DispatchContainer = standIn('DispatchContainer', 'all');
 export const InvoiceContainer = standIn('InvoiceContainer');
-export const ContactUsContainer = standIn('ContactUsContainer');
-export const PrivacyPolicyContainer = standIn('PrivacyPolicyContainer');
-export const TermsOfUseContainer = standIn('TermsOfUseContainer');
-export const FileExchangeContainer = standIn('FileExchangeContainer');
 
 export const DispatchQueue = plainStandIn('DispatchQueue');
 export const DispatchAdmin = plainStandIn('DispatchAdmin');

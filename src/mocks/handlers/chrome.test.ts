@@ -11,7 +11,7 @@ describe('the file count', () => {
     );
     const token = await login(email('admin'));
     const count = () => call('GET', 'accounts/files/', { token, query: { count_only: 'true' } });
-    expect((await count()).body).toEqual({ count_not_viewed: 1 });
+    expect((await count()).body).toEqual({ count_not_viewed: 4 });
     const admin = db.world.users.find((u) => u.email === email('admin'))!;
     admin.files_last_viewed = new Date(Date.now() + 60_000).toISOString();
     expect((await count()).body).toEqual({ count_not_viewed: 0 });

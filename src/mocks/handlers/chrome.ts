@@ -1,16 +1,22 @@
 // The file count of the side navigation, and the demo's control of the system status.
 import { http, HttpResponse } from 'msw';
+import { fileArrivedAt, isFileReady } from '../accountFiles';
 import { apiUrl } from '../api';
 import { authed } from '../auth';
 import { db, saveDb } from '../db';
 import { badRequest, isTrue, readBody, readQuery, type BodyValue } from '../http';
 import type { DemoUser, SystemStatus } from '../records';
 
-/** The user's files that arrived since they last looked at My Files. */
-export function countNotViewed(user: DemoUser): number {
+/**
+ * The user's files that arrived since they last looked at My Files. A file still being made
+ * has not arrived: it counts once it is ready, so the side navigation's spinner lasts as long
+ * as the making does.
+ */
+export function countNotViewed(user: DemoUser, now = Date.now()): number {
   const since = user.files_last_viewed ? Date.parse(user.files_last_viewed) : -Infinity;
   return db.world.files.filter(
-    (f) => f.user === user.id && f.status === 'A' && Date.parse(f.created) > since,
+    (f) =>
+      f.user === user.id && f.status === 'A' && isFileReady(f, now) && fileArrivedAt(f) > since,
   ).length;
 }
 

@@ -18,6 +18,8 @@ import { riderHandlers } from './riders';
 import { tripHandlers } from './trips';
 import { riderNoteHandlers } from './riderNotes';
 import { benefitPlanHandlers } from './benefitPlans';
+import { fileByteHandlers, fileHandlers } from './files';
+import { invoiceHandlers } from './invoices';
 import { userHandlers } from './users';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
@@ -43,5 +45,8 @@ export const handlers: RequestHandler[] = [
   ...signedUploadHandlers,
   ...riderNoteHandlers,
   ...benefitPlanHandlers,
+  ...fileHandlers,
+  ...fileByteHandlers,
+  ...invoiceHandlers,
   ...userHandlers,
 ];

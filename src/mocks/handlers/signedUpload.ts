@@ -13,7 +13,7 @@ interface Grant {
   types?: readonly string[];
   maxBytes: number;
   /** Where the issuer keeps the arrived file; called once the bytes passed the checks. */
-  onStored?: (key: string) => void;
+  onStored?: (key: string, bytes: ArrayBuffer) => void;
 }
 
 /** What an issuer accepts; without `types` any type goes. */
@@ -42,12 +42,12 @@ export function uploadRefusal(
 
 /**
  * Grants one upload and gives the absolute address to PUT the file to. `onStored` hears the
- * storage key once the file has arrived.
+ * storage key and the bytes once the file has arrived.
  */
 export function issueSignedUpload(
   file: { type: string; size: number; name: string },
   rules: UploadRules = {},
-  onStored?: (key: string) => void,
+  onStored?: (key: string, bytes: ArrayBuffer) => void,
 ): string {
   const key = randomToken(20);
   grants.set(key, {
@@ -95,7 +95,7 @@ export const signedUploadHandlers = [
     if (bytes.byteLength > grant.size || bytes.byteLength > grant.maxBytes)
       return new HttpResponse('The file is larger than was signed for.', { status: 400 });
     files.set(params.key, { bytes, type });
-    grant.onStored?.(params.key);
+    grant.onStored?.(params.key, bytes);
     return new HttpResponse(null, { status: 200 });
   }),
 

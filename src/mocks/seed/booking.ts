@@ -208,6 +208,24 @@ const TRIPS: TripSeed[] = [
   ] },
 ];
 
+/** What a seeded trip was booked with unless its seed says otherwise. */
+export const BASE_BOOKING: TripBookingFields = {
+  ride_type: 1,
+  service_level: 1,
+  num_passengers: 1,
+  special_accommodations: [],
+  num_stairs: null,
+  rider_height: null,
+  rider_weight: null,
+  rider_vision_impaired: false,
+  rider_hearing_impaired: false,
+  rider_service_animal: false,
+  rider_custom_note: null,
+  carecontacts_share: [],
+  billing: null,
+  rider_appointment_type: null,
+};
+
 /** A former home of rider 503, deleted since a trip was booked from it. */
 export function seedBookingLocations(): Location[] {
   return [
@@ -280,23 +298,7 @@ export function seedBookingTrips(
       rides: ids,
       recurring_trip: seed.series ?? null,
       status: 'A',
-      booking: {
-        ride_type: 1,
-        service_level: 1,
-        num_passengers: 1,
-        special_accommodations: [],
-        num_stairs: null,
-        rider_height: null,
-        rider_weight: null,
-        rider_vision_impaired: false,
-        rider_hearing_impaired: false,
-        rider_service_animal: false,
-        rider_custom_note: null,
-        carecontacts_share: [],
-        billing: null,
-        rider_appointment_type: null,
-        ...seed.booking,
-      },
+      booking: { ...BASE_BOOKING, ...seed.booking },
     });
   });
   const recurring_trips: RecurringTrip[] = [

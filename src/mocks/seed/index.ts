@@ -4,7 +4,7 @@ import * as booking from './booking';
 import { seedCarriers, seedDrivers, seedVehicles, seedVehicleTypes } from './carriers';
 import { seedClock } from './clock';
 import { demoTripsAndRides } from './demoOrganization';
-import { seedFiles } from './files';
+import { seedFiles, withFilesViewed } from './files';
 import { FIRST_FREE_ID } from './ids';
 import { seedInvoices } from './invoices';
 import { seedRatingOptions, seedRatings } from './ratings';
@@ -27,11 +27,13 @@ import { seedPublicLinks } from './publicLinks';
 import { LOCK_HOLDER, seedRideSpread } from './rideSpread';
 import { seedTripsAndRides } from './rides';
 import { seedRiderLocations, seedRiders } from './riders';
+import { seedRiderTrips } from './riderTrips';
 import { seedUsers } from './users';
 import * as register from './riderRegister';
 import { seedManagedUsers } from './managedUsers';
 
 export * from './ids';
+export { startFileMaking } from './files';
 
 /** Builds the whole demo world around `now`; the same day always gives the same world. */
 export function seedWorld(now: Date = new Date()): DemoWorld {
@@ -54,6 +56,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   const booked = booking.seedBookingTrips(clock, locations);
   const registerRides = register.seedRegisterRides(clock, locations);
   const plans = register.seedBenefitPlans(clock);
+  const riderTrips = seedRiderTrips(clock, locations);
   const staff = seedManagedUsers(clock);
   return {
     seeded_on: clock.today.toISOString(),
@@ -71,18 +74,22 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     vehicle_types: booking.withVehicleFit(seedVehicleTypes()),
     drivers: [...seedDrivers(), ...staff.drivers],
     vehicles: seedVehicles(),
-    users: [...seedUsers(), ...staff.users],
+    users: [...withFilesViewed(seedUsers(), clock), ...staff.users],
     ride_types: booking.withRideTypeFields(seedRideTypes()),
     special_accommodations: booking.withAccommodationTypes(seedSpecialAccommodations()),
     service_levels: booking.withServiceLevelFit(seedServiceLevels()),
-    trips: [...trips, ...booked.trips, ...registerRides.trips],
-    rides: [...rides, ...booked.rides, ...registerRides.rides],
-    recurring_trips: [...booked.recurring_trips, ...spread.recurring_trips],
+    trips: [...trips, ...booked.trips, ...registerRides.trips, ...riderTrips.trips],
+    rides: [...rides, ...booked.rides, ...registerRides.rides, ...riderTrips.rides],
+    recurring_trips: [
+      ...booked.recurring_trips,
+      ...spread.recurring_trips,
+      ...riderTrips.recurring_trips,
+    ],
     care_contacts: [...booking.seedCareContacts(), ...register.seedRegisterContacts()],
     alerts: [...seedAlerts(clock), ...spread.alerts],
     ratings: seedRatings(clock),
     rating_options: seedRatingOptions(),
-    invoices: seedInvoices(clock),
+    invoices: seedInvoices(clock, rides),
     files: seedFiles(clock),
     system_status: seedSystemStatus(),
     record_locks: Object.fromEntries(

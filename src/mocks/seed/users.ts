@@ -146,6 +146,7 @@ export function seedUsers(): DemoUser[] {
       {
         access_administration_portal: true,
         access_analytics: true,
+        access_invoicing: true,
         can_approve_alerts: true,
       },
     ),

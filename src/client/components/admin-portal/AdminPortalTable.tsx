@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { titleCase } from '../../../utils';
 import { logGoogleAnalyticsEvent } from '../../screen';
-import { SubmitButton } from '../common/dynamic-search/SubmitButton';
+import { SubmitButton } from '../common/dynamic-search';
 import { DownloadTable, ErrorModal, Icon, Loader, ModalDialog, TablePagination } from '../common';
 import type { TableColumn } from '../common/downloadRows';
 import { AdminPortalFilter, type AdminPortalFilterProps } from './AdminPortalFilter';

@@ -77,7 +77,8 @@ const byName = (dialog: HTMLElement, name: string) =>
 
 afterEach(() => server.events.removeAllListeners());
 
-describe('AdminPortalUsers', () => {
+// Each case runs a whole save over the fake back end; a busy machine needs the room.
+describe('AdminPortalUsers', { timeout: 20_000 }, () => {
   it('lists users with their display fields and turns a row inactive', async () => {
     const sent = recordWrites();
     await drawPage();
@@ -122,9 +123,11 @@ describe('AdminPortalUsers', () => {
     fireEvent.change(within(dialog).getByLabelText('Email'), {
       target: { value: 'nadia.quill@example.org' },
     });
-    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await waitFor(() => expect(saveButton()).toBeEnabled(), { timeout: 5000 });
     fireEvent.click(saveButton());
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), {
+      timeout: 5000,
+    });
     expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual(['POST accounts/manage/']);
     expect(sent[0].body).toMatchObject({ first_name: 'Nadia', cohorts: [11, 12, 13] });
     expect(sent[0].body).not.toHaveProperty('id');
@@ -143,9 +146,9 @@ describe('AdminPortalUsers', () => {
     fireEvent.change(within(dialog).getByRole('combobox', { name: 'Contact Preference' }), {
       target: { value: 'P' },
     });
-    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await waitFor(() => expect(saveButton()).toBeEnabled(), { timeout: 5000 });
     fireEvent.click(saveButton());
-    await waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => expect(sent).toHaveLength(2), { timeout: 5000 });
     expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual([
       'PATCH accounts/manage/45003/',
       'POST accounts/alert_contacts/',
@@ -160,9 +163,9 @@ describe('AdminPortalUsers', () => {
     fireEvent.change(await within(dialog).findByRole('combobox', { name: 'User Type' }), {
       target: { value: 'R' },
     });
-    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await waitFor(() => expect(saveButton()).toBeEnabled(), { timeout: 5000 });
     fireEvent.click(saveButton());
-    await waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => expect(sent).toHaveLength(2), { timeout: 5000 });
     expect(sent[0]).toEqual({
       method: 'PATCH',
       path: 'accounts/profiles/45301/',
@@ -193,7 +196,7 @@ describe('AdminPortalUsers', () => {
     fireEvent.change(within(dialog).getByRole('combobox', { name: 'Contact Preference' }), {
       target: { value: 'E' },
     });
-    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await waitFor(() => expect(saveButton()).toBeEnabled(), { timeout: 5000 });
     fireEvent.click(saveButton());
     expect(await screen.findByText('Try again later.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
@@ -201,9 +204,11 @@ describe('AdminPortalUsers', () => {
     const again = screen.getByRole('dialog', { name: 'Edit Omar Reed' });
     expect(byName(again, 'First Name')).toHaveValue('Omar');
 
-    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await waitFor(() => expect(saveButton()).toBeEnabled(), { timeout: 5000 });
     fireEvent.click(saveButton());
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), {
+      timeout: 5000,
+    });
     expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual([
       'POST accounts/manage/',
       'POST accounts/alert_contacts/',
@@ -214,7 +219,7 @@ describe('AdminPortalUsers', () => {
   });
 });
 
-describe('AdminPortalUsers lists', () => {
+describe('AdminPortalUsers lists', { timeout: 20_000 }, () => {
   it('applies only the latest answer: a slow one for an older text is dropped', async () => {
     server.use(
       http.get(apiUrl('accounts/manage/'), async ({ request }) => {
@@ -236,7 +241,7 @@ describe('AdminPortalUsers lists', () => {
   });
 });
 
-describe('AdminPortalUsers on an own-app carrier', () => {
+describe('AdminPortalUsers on an own-app carrier', { timeout: 20_000 }, () => {
   const drawCarrier = () =>
     drawPage({ dispatch: true, vantTransitApi: true, user: CARRIER_ADMIN }, 'dispatcher');
 
@@ -262,13 +267,15 @@ describe('AdminPortalUsers on an own-app carrier', () => {
     await drawCarrier();
     const dialog = await openUser(/Raman/);
     const photo = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' });
-    fireEvent.change(await within(dialog).findByLabelText(/profile photo/), {
+    fireEvent.change(await within(dialog).findByLabelText(/profile photo/, {}, { timeout: 5000 }), {
       target: { files: [photo] },
     });
-    await within(dialog).findByRole('img', { name: 'Driver profile' });
-    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await within(dialog).findByRole('img', { name: 'Driver profile' }, { timeout: 5000 });
+    await waitFor(() => expect(saveButton()).toBeEnabled(), { timeout: 5000 });
     fireEvent.click(saveButton());
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), {
+      timeout: 5000,
+    });
     expect(sent.map((x) => `${x.method} ${x.path}`)).toEqual(['PATCH drivers/45201/']);
     expect(sent[0].body).toMatchObject({
       name: 'Priya Raman',

@@ -2,12 +2,7 @@
 // the error path, row lookups, phone checks and photo intake. Pages keep their own state
 // (through `useScreen`) and hand themselves to these helpers.
 import { createElement, type ChangeEvent, type DragEvent, type ReactNode } from 'react';
-import {
-  maskPhoneNum,
-  removePhoneMask,
-  validFileUploadType,
-  type PhoneValue,
-} from '../../../utils';
+import { maskPhoneNum, validFileUploadType, type PhoneValue } from '../../../utils';
 import type { Screen } from '../../screen';
 import type { TableColumn } from '../common/downloadRows';
 
@@ -101,9 +96,12 @@ export function withItemReplaced<T extends Identified>(list: readonly T[], recor
   return list.map((row) => (String(row.id) === String(record.id) ? record : row));
 }
 
-/** Digits of a masked phone text. */
+/**
+ * Digits of a masked phone text: the mask's brackets, en dash and blanks removed. Written here,
+ * not taken from the phone utilities, so that helper stays off the login page's code.
+ */
 export function phoneDigits(text: string | null | undefined): string {
-  return removePhoneMask(text);
+  return (text ?? '').replace(/[()\u2013 ]/g, '');
 }
 
 const isPhoneValue = (value: unknown): value is PhoneValue =>

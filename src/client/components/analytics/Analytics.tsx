@@ -9,12 +9,15 @@ import {
   changeGrouping,
   changePage,
   changeTimeScale,
+  fetchData,
   graphsHidden,
   initialState,
   loadData,
   pageFromParams,
   previousSearch,
   updateFilter,
+  updateTable,
+  updateTableType,
   type ActivePage,
   type AnalyticsPageState,
   type AnalyticsProps,
@@ -23,8 +26,9 @@ import {
 import { AnalyticsSearch } from './AnalyticsSearch';
 import { GraphsSection } from './GraphsSection';
 import { OverviewStats } from './OverviewStats';
-import { PlugIn } from './PlugIn';
+import type { AnalyticsTableWrapperProps } from './AnalyticsTableWrapper';
 
+const AnalyticsTableWrapper = lazy(() => import('./AnalyticsTableWrapper'));
 const AnalyticsMap = lazy(async () => ({ default: (await import('./AnalyticsMap')).AnalyticsMap }));
 
 /** The analytics page: filter bar, overview statistics and the Graphs, Table View and Map tabs. */
@@ -68,6 +72,19 @@ export function Analytics(props: AnalyticsProps) {
 
   const tableAnswer =
     state.tableType === 'rides' ? state.data_table_rides : state.data_table_riders;
+  const paging = state.tablePagination[state.tableType];
+  const tableProps: AnalyticsTableWrapperProps = {
+    ...props,
+    tableType: state.tableType,
+    data: tableAnswer?.results ?? [],
+    pagination: tableAnswer ?? [],
+    pageSize: paging.page_size,
+    sortBy: paging.sort_by,
+    sortOrder: paging.ordering,
+    updateTable: (field, value) => updateTable(screen, field, value),
+    updateTableType: (type) => updateTableType(screen, type),
+    loading: !!state.loadingSection.table,
+  };
 
   return (
     <div className="page-analytics">
@@ -106,6 +123,7 @@ export function Analytics(props: AnalyticsProps) {
               <GraphsSection
                 page={props}
                 state={state}
+                tableProps={tableProps}
                 future={future}
                 changeGrouping={(chart, value) => changeGrouping(screen, chart, value)}
                 changeTimeScale={(value: TimeScale) => changeTimeScale(screen, value)}
@@ -122,7 +140,14 @@ export function Analytics(props: AnalyticsProps) {
             )}
             {state.activePage === 'table' &&
               (tableAnswer || state.changingMode ? (
-                <PlugIn name="AnalyticsTableWrapper" />
+                <Suspense fallback={<Loader />}>
+                  <AnalyticsTableWrapper
+                    {...tableProps}
+                    fetchData={(type, section, flags, onError) =>
+                      fetchData(screen, type, section, flags, onError)
+                    }
+                  />
+                </Suspense>
               ) : (
                 <Loader />
               ))}

@@ -10,7 +10,7 @@ import {
 import type { AnalyticsPageState, AnalyticsProps } from './analyticsPage';
 import { AnimatedNumber } from './AnimatedNumber';
 import { overallText } from './overviewStats';
-import { PlugIn } from './PlugIn';
+import type { AnalyticsTableWrapperProps } from './AnalyticsTableWrapper';
 import { RiderFeedback } from './RiderFeedback';
 
 const TIME_OPTIONS: TimeScale[] = ['hour', 'day', 'month', 'year'];
@@ -20,11 +20,14 @@ export const CHART_COLORS = ['#BF1D77', '#832B7B', '#87D4EA', '#0089CF', '#4d3a8
 // The charting library loads with the Graphs tab only.
 const LineChart = lazy(async () => ({ default: (await import('./charts/LineChart')).LineChart }));
 const BarChart = lazy(async () => ({ default: (await import('./charts/BarChart')).BarChart }));
+const AnalyticsTableWrapper = lazy(() => import('./AnalyticsTableWrapper'));
 const PieChart = lazy(async () => ({ default: (await import('./charts/PieChart')).PieChart }));
 
 interface GraphsSectionProps {
   page: AnalyticsProps;
   state: AnalyticsPageState;
+  /** The page's table inputs; the compact table shows the rides. */
+  tableProps: AnalyticsTableWrapperProps;
   future: boolean;
   changeGrouping: (chart: 'line' | 'bar', value: string) => void;
   changeTimeScale: (value: TimeScale) => void;
@@ -157,7 +160,9 @@ export function GraphsSection(props: GraphsSectionProps) {
             )}
             <div className={`tiny-table${expandedTable ? ' expanded' : ''}`}>
               {expandedTable && state.data_table_rides && !tableLoading && (
-                <PlugIn name="AnalyticsTableWrapper" />
+                <Suspense fallback={<Loader />}>
+                  <AnalyticsTableWrapper {...props.tableProps} className="tiny" locked />
+                </Suspense>
               )}
             </div>
           </div>

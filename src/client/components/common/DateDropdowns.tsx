@@ -1,4 +1,5 @@
-import { dobStringToObj, MONTH_NAMES } from '../../../utils';
+import { MONTH_NAMES } from '../../../utils';
+import { dobStringToObj } from '../../../utils/dobParts';
 import { StyledDropdown } from './StyledDropdown';
 
 export type DatePart = 'year' | 'month' | 'day';

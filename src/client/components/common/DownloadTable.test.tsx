@@ -18,6 +18,9 @@ const rows = (n: number) =>
 const menu = () => document.querySelector('.download-options');
 const button = () => screen.getByRole('button', { name: /Download|Loading/ });
 
+const pdf = vi.hoisted(() => ({ build: vi.fn() }));
+vi.mock('./buildTablePdf', () => ({ buildTablePdf: pdf.build }));
+
 describe('DownloadTable', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -178,5 +181,28 @@ describe('DownloadTable with the server building the files', () => {
     fireEvent.click(screen.getByText('CSV'));
     await vi.waitFor(() => expect(asked).toEqual(['pdf?rides', 'csv?rides']));
     expect(store.getState().app.fileDownloadProcessing).toBe(2);
+  });
+
+  it('makes the PDF in the browser without a server download, busy until it is saved', async () => {
+    render(
+      <DownloadTable
+        page="analytics"
+        data={rows(2)}
+        columns={columns}
+        filters={{ startDate: '2018-05-01', endDate: '2018-05-01' }}
+      />,
+    );
+    fireEvent.click(button());
+    fireEvent.click(screen.getByRole('button', { name: /PDF/ }));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    expect(pdf.build).toHaveBeenCalledTimes(1);
+    const args = pdf.build.mock.calls[0][0];
+    expect(args).toMatchObject({ header: 'Analytics Report', subheader: 'May 1, 2018' });
+    expect(args.cleanData[0]).toEqual({ id: 'Ride ID', status: 'Status' });
+    expect(screen.getByRole('button', { name: /Making PDF/ })).toBeDisabled();
+    act(() => args.doneFetching());
+    expect(screen.getByRole('button', { name: /Download/ })).toBeEnabled();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ChangeEvent, type MouseEvent
 import { convertObjsToCSV, csvFileName } from '../../../utils/csv';
 import { CheckBoxToggle } from './CheckBoxToggle';
 import { csvColumns, prepareDownloadRows, type TableColumn } from './downloadRows';
+import { pdfArguments, type PdfHost } from './pdfArguments';
 
 type Row = Record<string, unknown>;
 export type DownloadFormat = 'csv' | 'pdf';
@@ -21,7 +22,17 @@ export interface DownloadTableProps {
   page?: string;
   downloadOptions?: Record<string, boolean>;
   toggleDownloadOption?: (event: ChangeEvent<HTMLInputElement>) => void;
-  user?: { user_type?: string } | null;
+  user?: { user_type?: string; is_superuser?: boolean } | null;
+  tableType?: string;
+  filters?: { startDate?: unknown; endDate?: unknown } | null;
+  date?: string;
+  showBillingCodes?: boolean;
+  detailsHidden?: boolean;
+  organization?: { name?: string; ride_custom_id?: unknown } | null;
+  carriers?: unknown;
+  vehicleTypes?: unknown;
+  specialAccoms?: unknown;
+  invoice?: unknown;
 }
 
 type ServerDownload = (
@@ -58,6 +69,8 @@ export function DownloadTable(props: DownloadTableProps) {
   const { fetchDownloadLink, columns = [], allData, data, percFetched = 0 } = props;
   const [showDownloadOptions, setShowDownloadOptions] = useState(false);
   const [fetchingData, setFetchingData] = useState(false);
+  const [makingPdf, setMakingPdf] = useState(false);
+  const [pdfFailed, setPdfFailed] = useState(false);
   const [shown, setShown] = useState(0);
   const target = useRef(0);
   const revokeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -68,6 +81,13 @@ export function DownloadTable(props: DownloadTableProps) {
     () => (fetchDownloadLink ? null : prepareDownloadRows(rows ?? [], columns)),
     [fetchDownloadLink, rows, columns],
   );
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     target.current = Math.min(100, percFetched);
@@ -145,8 +165,25 @@ export function DownloadTable(props: DownloadTableProps) {
 
   const onPdf = (event: MouseEvent<HTMLButtonElement>) => {
     event.stopPropagation();
-    fetchDownloadLink?.('pdf');
     setShowDownloadOptions(false);
+    if (fetchDownloadLink) {
+      fetchDownloadLink('pdf');
+      return;
+    }
+    // The PDF writer loads only when a report is made.
+    setMakingPdf(true);
+    setPdfFailed(false);
+    const done = () => {
+      if (mounted.current) setMakingPdf(false);
+    };
+    import('./buildTablePdf')
+      .then(({ buildTablePdf }) =>
+        buildTablePdf(pdfArguments(props as PdfHost, cleanData ?? [], done)),
+      )
+      .catch(() => {
+        done();
+        if (mounted.current) setPdfFailed(true);
+      });
   };
 
   const invoiceOptions =
@@ -162,17 +199,27 @@ export function DownloadTable(props: DownloadTableProps) {
         type="button"
         className={`download-button bypass-read-only${showDownloadOptions ? ' active' : ''}`}
         aria-expanded={showDownloadOptions}
-        aria-busy={fetchingData}
+        aria-busy={fetchingData || makingPdf}
+        disabled={makingPdf}
         onClick={onControlClick}
       >
         {fetchingData ? (
           `Loading (${Math.round(shown)}%)`
+        ) : makingPdf ? (
+          <>
+            <i className="fa fa-spinner fa-spin" aria-hidden="true" /> Making PDF...
+          </>
         ) : (
           <>
             <i className="fa fa-download" aria-hidden="true" /> Download
           </>
         )}
       </button>
+      {pdfFailed && (
+        <p className="download-error" role="alert">
+          The PDF could not be made. Please try again.
+        </p>
+      )}
       {showDownloadOptions && (
         <div className="hit-box" aria-hidden="true" onClick={() => setShowDownloadOptions(false)} />
       )}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { dobStringToObj } from '../../../utils';
+import { dobStringToObj } from '../../../utils/dobParts';
 import { InputField } from './InputField';
 import type { ComputedChange, FieldChangeEvent } from './inputTypes';
 

@@ -122,7 +122,7 @@ export function SelectedRideFooter(props: SelectedRideFooterProps) {
   const callerSuccess = props.successCount ?? 0;
   const underWay = bulkProcessing || !!props.processing;
   const busy = underWay || ownCounts || callerSuccess !== 0;
-  const hidden = selectedCount === 0 && !bulkProcessing && !ownCounts;
+  const hidden = selectedCount === 0 && !busy;
   const items = (n: number) => pluralize(target, n);
 
   let body: ReactNode;

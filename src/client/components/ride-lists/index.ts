@@ -24,3 +24,8 @@ export * from './expandedRowRules';
 export * from './RideCustomId';
 export * from './ReportIssueLink';
 export * from './reportIssueLink';
+export * from './tripListRules';
+export * from './TripList';
+export * from './riderRidesRules';
+export * from './RiderRides';
+export * from './ActiveRideWrapper';

@@ -11,3 +11,7 @@ export * from './rideSummaryRules';
 export * from './RideTimeline';
 export * from './timelineEntries';
 export * from './ShareTrip';
+export * from './tripOverviewRules';
+export * from './TripRideBlock';
+export * from './TripFacts';
+export * from './RepeatBlockSlot';

@@ -1,6 +1,7 @@
 // The rider as the rider form holds it, and the two conversions between that and the wire form.
 import type { Insurance, Rider, RiderPhone } from '../../../state';
-import { dobObjToString, dobStringToObj, type DobParts } from '../../../utils';
+import type { DobParts } from '../../../utils';
+import { dobObjToString, dobStringToObj } from '../../../utils/dobParts';
 
 export type FormContactPref = 'Voice Call' | 'SMS' | 'E' | string;
 

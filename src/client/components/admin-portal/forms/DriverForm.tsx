@@ -1,6 +1,7 @@
 import { useState, type ChangeEvent, type DragEvent } from 'react';
 import type { DriverDraft } from '../../../../state';
-import { dobStringToObj, stateList } from '../../../../utils';
+import { stateList } from '../../../../utils';
+import { dobStringToObj } from '../../../../utils/dobParts';
 import {
   CheckBoxToggle,
   DateDropdowns,

@@ -1,0 +1,4 @@
+export * from './fileRules';
+export * from './fileArchive';
+export * from './FileExchangeRow';
+export * from './FileListHeader';

@@ -1,0 +1,4 @@
+export * from './InvoicePage';
+export * from './InvoiceTable';
+export * from './InvoiceSummary';
+export * from './invoiceData';
