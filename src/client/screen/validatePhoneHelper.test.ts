@@ -87,6 +87,7 @@ describe('validatePhone (rider forms)', () => {
     [true, '617555123', false],
   ])('a failed check in a demo organization (%s) of %s is valid: %s', (demo, number, valid) => {
     const screen = riderForm('fail', { demo, state: { allNotificationOn: true } });
+    screen.state.rider.phone_personal = { number };
     validatePhone(screen, number, undefined, 'phone_personal');
     expect(screen.state).toMatchObject({ phoneValid: valid, phone_personal_valid: valid });
     expect(screen.handleToggleAll).toHaveBeenCalledWith(false, { allOn: true });

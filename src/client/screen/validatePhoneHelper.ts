@@ -74,9 +74,20 @@ export function validatePhone(
     return { ...rider, care_contacts: contacts };
   };
 
+  // An answer counts only while the phone still holds the number that was checked.
+  const stillHeld = (): boolean => {
+    const { rider } = screen.state;
+    const phone = isCareContact
+      ? (rider.care_contacts?.[Number(careContactKey)]?.phone as PhoneValue | null | undefined)
+      : (rider[field] as PhoneValue | null | undefined);
+    const current = phone?.number;
+    return typeof current !== 'string' || current.replace(/\D/g, '') === number;
+  };
+
   screen.props.actions.validatePhone(
     { phone_number: number },
     (answer) => {
+      if (!stillHeld()) return;
       const { state } = screen;
       let rider: RiderFormRider;
       if (isCareContact) {
@@ -105,6 +116,7 @@ export function validatePhone(
       );
     },
     () => {
+      if (!stillHeld()) return;
       const { state, props } = screen;
       const demoValid = Boolean(props.organization?.demo) && number.length === 10;
       if (isCareContact) {

@@ -46,3 +46,4 @@ export * from './HeightWeightInputs';
 export * from './ExpirationDate';
 export * from './EditableText';
 export * from './LanguageButtons';
+export * from './SearchSelect';

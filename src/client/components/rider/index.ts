@@ -10,3 +10,8 @@ export {
   type WireOptions,
 } from './riderForm';
 export { OrgConsentForm, type OrgConsentFormProps } from './OrgConsentForm';
+export {
+  authorizationComplete,
+  planLimitText,
+  priorAuthPayload,
+} from './add-a-rider/riderFormRules';
