@@ -163,14 +163,20 @@ describe('drivers, GET drivers/', () => {
       'Drew Nguyen',
       'Kwame Mensah',
       'Marisol Ortega',
+      'Priya Raman',
+      'Rafael Mendes',
+      'Sade Okonjo',
       'Tess Lindqvist',
+      'Tomas Novak',
+      'Ulla Virtanen',
+      'Victor Osei',
     ]);
     expect(list[0]).toMatchObject({ id: 301, vehicle_type: 205 });
     const paged = await call('GET', 'drivers/', { token, query: { page: '2', page_size: '3' } });
     expect(paged.body).toMatchObject({
-      count: 4,
-      total_pages: 2,
-      results: [{ name: 'Tess Lindqvist' }],
+      count: 10,
+      total_pages: 4,
+      results: [{ name: 'Priya Raman' }, { name: 'Rafael Mendes' }, { name: 'Sade Okonjo' }],
     });
     const found = await call('GET', 'drivers/', { token, query: { q: 'mar', status: 'A' } });
     expect((found.body as Rec[]).map((d) => d.id)).toEqual([302]);
