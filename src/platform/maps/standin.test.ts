@@ -226,4 +226,23 @@ describe('stand-in map', () => {
     standInMaps.event.trigger(map, 'click', { latLng: new standInMaps.LatLng(1, 2) });
     expect(clicked.mock.calls[0][0].latLng.lat()).toBe(1);
   });
+
+  it('draws once for many overlays put on it in one go', async () => {
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    const map = new standInMaps.Map(el, { center: { lat: 42.36, lng: -71.06 }, zoom: 12 });
+    await Promise.resolve();
+    const render = vi.spyOn(map as unknown as { render(): void }, 'render');
+    for (let i = 0; i < 200; i += 1)
+      new standInMaps.Polyline({
+        path: [
+          { lat: 42 + i / 1000, lng: -71 },
+          { lat: 42.5, lng: -71.1 },
+        ],
+        map,
+      });
+    await Promise.resolve();
+    expect(render).toHaveBeenCalledTimes(1);
+    expect(el.querySelectorAll('[data-kind="polyline"]')).toHaveLength(200);
+  });
 });

@@ -309,14 +309,17 @@ export function Alerts(props: AlertsProps) {
 
   return (
     <div id="alerts" className={classes}>
-      <div className="alerts-title">
-        <h1 className="page-title">
-          <Icon icon="alert-outline" /> Alerts
-          {props.smallScreen && !dispatch && (
-            <span className="alerts-mode-name">{past ? 'Past Alerts' : 'Active Alerts'}</span>
-          )}
-        </h1>
-      </div>
+      {/* Inside the carrier frame, the frame's header already titles the page. */}
+      {!dispatch && (
+        <div className="alerts-title">
+          <h1 className="page-title">
+            <Icon icon="alert-outline" /> Alerts
+            {props.smallScreen && (
+              <span className="alerts-mode-name">{past ? 'Past Alerts' : 'Active Alerts'}</span>
+            )}
+          </h1>
+        </div>
+      )}
       {!dispatch && (
         <AlertsHeader
           user={props.user}

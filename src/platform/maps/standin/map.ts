@@ -201,10 +201,25 @@ export class StandInMap extends Evented implements MapLike {
 
   add(d: Drawable): void {
     this.drawables.add(d);
-    this.render();
+    this.scheduleRender();
   }
   remove(d: Drawable): void {
-    if (this.drawables.delete(d)) this.render();
+    if (this.drawables.delete(d)) this.scheduleRender();
+  }
+
+  private renderQueued = false;
+
+  /**
+   * Draws once after the current task's changes: a page that puts hundreds of overlays on the
+   * map would otherwise redraw (and measure) the whole map once per overlay.
+   */
+  scheduleRender(): void {
+    if (this.renderQueued) return;
+    this.renderQueued = true;
+    queueMicrotask(() => {
+      this.renderQueued = false;
+      this.render();
+    });
   }
   has(d: Drawable): boolean {
     return this.drawables.has(d);

@@ -50,7 +50,7 @@ function moveTo(d: Drawable, from: MapLike | null, to: MapLike | null): void {
 }
 
 function redraw(map: MapLike | null): void {
-  if (map instanceof StandInMap) map.render();
+  if (map instanceof StandInMap) map.scheduleRender();
 }
 
 function symbolElement(sym: MapSymbol, at: { x: number; y: number }): SVGGElement {
