@@ -1,4 +1,5 @@
 import type { Bench } from './types';
+import { withIconArtwork } from './withJsdom';
 
 const RIDES = 300;
 const RENDER_BUDGET_MS = 400;
@@ -89,6 +90,7 @@ export const dispatchQueueBench: Bench = {
     const { flushSync } = await import('react-dom');
     const { createRoot } = await import('react-dom/client');
     const { RideWrapper } = await import('../src/client/components/ride-lists/RideWrapper');
+    await withIconArtwork();
     const noop = () => undefined;
     const actions = new Proxy({}, { get: () => noop });
     const props = (round: number) => ({

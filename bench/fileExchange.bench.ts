@@ -4,6 +4,7 @@ import { JSDOM } from 'jsdom';
 import { sortFileList } from '../src/client/components/file-exchange/fileRules';
 import type { AccountFile } from '../src/state/records';
 import { seededRandom, timeBestPair, type Bench } from './types';
+import { withIconArtwork } from './withJsdom';
 
 const ROWS = 500;
 const RENDER_BUDGET_MS = 250;
@@ -43,6 +44,7 @@ async function bestListRender(files: AccountFile[], rounds = 5): Promise<number>
       await import('../src/client/components/file-exchange/FileExchangeRow');
     const { FileListHeader } =
       await import('../src/client/components/file-exchange/FileListHeader');
+    await withIconArtwork();
     const noop = () => undefined;
     const list = (shown: AccountFile[]) =>
       createElement(

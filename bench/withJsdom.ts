@@ -11,3 +11,14 @@ export async function withJsdom() {
   g.IS_REACT_ACT_ENVIRONMENT = false;
   return dom;
 }
+
+/**
+ * Loads the icons' drawings before a render is timed. Icons draw theirs once the shared chunk
+ * has arrived, which whichever bench ran earlier may or may not have set off: without this a
+ * bench run alone times blank icons (while the chunk is still being compiled next to it) and
+ * the full run times drawn ones.
+ */
+export async function withIconArtwork(): Promise<void> {
+  const { loadIconArtwork } = await import('../src/client/components/common/Icon');
+  await loadIconArtwork();
+}

@@ -1,8 +1,7 @@
 import type { MouseEvent } from 'react';
-import { dayjs } from '../../../utils';
 import { Icon } from '../common/Icon';
 import { RowCheckbox } from '../ride-lists/RowCheckbox';
-import { isUploadRow, type FileTab, type ShelfEntry } from './fileRules';
+import { fileModifiedText, isUploadRow, type FileTab, type ShelfEntry } from './fileRules';
 
 export interface FileExchangeRowProps {
   file: ShelfEntry;
@@ -16,9 +15,6 @@ export interface FileExchangeRowProps {
   /** For changing a file's fields; a row changes none today. */
   patchFile?: unknown;
 }
-
-const modifiedText = (modified: string) =>
-  modified && dayjs(modified).isValid() ? dayjs(modified).format('MMM D, YYYY h:mm A') : 'N/A';
 
 /** One file of the list: its box, description, name (a link to the bytes), change time, actions. */
 export function FileExchangeRow({
@@ -80,7 +76,7 @@ export function FileExchangeRow({
       </td>
       <td className="file-modified">
         {ready ? (
-          modifiedText(file.modified)
+          fileModifiedText(file.modified)
         ) : (
           <span className="file-making">
             <i className="fa fa-spinner fa-spin" aria-hidden="true" /> Preparing…

@@ -1,6 +1,7 @@
 import {
   emptyFilesText,
   fileDeleteDialogText,
+  fileModifiedText,
   filterFiles,
   sortFileList,
   templateFiles,
@@ -66,6 +67,21 @@ describe('emptyFilesText', () => {
     ['templates', 'zzz', 'No templates found matching "zzz".'],
   ])('%s with "%s"', (tab, q, text) => {
     expect(emptyFilesText(tab, q)).toBe(text);
+  });
+});
+
+describe('fileModifiedText', () => {
+  // The unit run's device zone is UTC.
+  it.each([
+    ['2026-03-04T15:05:09Z', 'Mar 4, 2026 3:05 PM'],
+    ['2026-03-04T00:30:00-05:00', 'Mar 4, 2026 5:30 AM'],
+    ['2026-12-31T23:59:59.999Z', 'Dec 31, 2026 11:59 PM'],
+    ['2026-07-01 12:00', 'Jul 1, 2026 12:00 PM'],
+    ['', 'N/A'],
+    [null, 'N/A'],
+    ['not a date', 'N/A'],
+  ])('%s', (modified, text) => {
+    expect(fileModifiedText(modified)).toBe(text);
   });
 });
 

@@ -1,7 +1,7 @@
 // The rules of the My Files page as plain functions: sorting, searching, selection, the texts
 // of its dialog and empty list, and the entry names of a bulk download's archive.
 import type { AccountFile } from '../../../state/records';
-import { pluralize, searchText } from '../../../utils';
+import { formatInZone, guessTimeZone, pluralize, searchText } from '../../../utils';
 
 export type FileTab = 'downloads' | 'uploads' | 'templates';
 export const FILE_TABS: readonly FileTab[] = ['downloads', 'uploads', 'templates'];
@@ -61,6 +61,17 @@ export function sortFileList<T extends Sortable>(
   const sorted = new Array<T>(count);
   for (let i = 0; i < count; i += 1) sorted[i] = files[order[i]!]!;
   return sorted;
+}
+
+// Resolving the device's zone builds a formatter: once per session, not once per row.
+let deviceZone: string | undefined;
+
+/** A file's change time, "Mar 4, 2026 3:05 PM" on the device's clock; "N/A" when unknown. */
+export function fileModifiedText(modified: string | null | undefined): string {
+  if (!modified) return 'N/A';
+  deviceZone ??= guessTimeZone();
+  const text = formatInZone(modified, deviceZone, 'MMM D, YYYY h:mm A');
+  return text === 'Invalid Date' ? 'N/A' : text;
 }
 
 /** The next sort after a click on a column header. */
