@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { rideKey, type RideRecord, type UserProfile } from '../../../state';
 import { checkIfRideIsCancelable } from '../../../utils';
 import { toggleExpandedRow, useScreen } from '../../screen';
@@ -13,6 +13,7 @@ import { RideListHeaderRow } from './RideListHeaderRow';
 import { dayHeaders, listHidesActions, rideDownloadColumns } from './rideListRules';
 import { RideRowPlaceholder } from './RideRowPlaceholder';
 import { getRideClassName } from './rideStatus';
+import { useSteadyHandlers } from './useSteadyHandlers';
 
 type Named = { id?: number | string; name?: string; type?: string };
 
@@ -81,11 +82,18 @@ export function RideWrapper(props: RideWrapperProps) {
     () => rideDownloadColumns(rideTypes, serviceLevels),
     [rideTypes, serviceLevels],
   );
+  const toggle = useCallback(
+    (key: number | string, open: boolean) =>
+      toggleExpandedRow(screen as unknown as Parameters<typeof toggleExpandedRow>[0], key, open),
+    [screen],
+  );
+  // The carrier hosts hand their own reload and creators; the row reads them as its own, but
+  // not the list itself, which is new with every refresh.
+  const { data: _list, allData: _all, count: _count, ...carrierInputs } = props;
+  const carrierRowProps = useSteadyHandlers(carrierInputs) as unknown as DispatchRideRowProps;
   if (data.length === 0) return null;
 
   const expanded = screen.state.expandedRows;
-  const toggle = (key: number | string, open: boolean) =>
-    toggleExpandedRow(screen as unknown as Parameters<typeof toggleExpandedRow>[0], key, open);
   const superuser = !!props.user?.is_superuser;
   const selected = (ride: RideRecord) => {
     const key = rideKey(ride);
@@ -103,8 +111,6 @@ export function RideWrapper(props: RideWrapperProps) {
     routeParams: props.match?.params,
     dispatch: props.dispatch,
   };
-  // The carrier hosts hand their own reload and creators; the row reads them as its own.
-  const carrierRowProps = props as unknown as DispatchRideRowProps;
   const count = props.count ?? 0;
   const allData = props.allData ?? [];
   const title = `${props.activePlatform ?? 'vantorel'}_${props.activePage ?? ''}`;

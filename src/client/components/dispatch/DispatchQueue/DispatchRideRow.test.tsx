@@ -293,3 +293,62 @@ describe('rejecting an accepted ride', () => {
     );
   });
 });
+
+describe('a list refresh', () => {
+  // Every refresh brings each ride as a new record, as a fresh answer does.
+  const copy = (ride: RideRecord): RideRecord => structuredClone(ride);
+  const listProps = (data: RideRecord[], patchRide: (press: DispatchPress) => void) => ({
+    data,
+    actions: { ...fakeActions(), fetchRideTypes: vi.fn(), getServiceLevels: vi.fn() },
+    dispatch: true,
+    activePage: 'accepted',
+    vantTransitApi: true,
+    showDriverCol: true,
+    dispatchCarrier: OWN_APP_CARRIER,
+    inProgressStatus: ['booking', 'en-route', 'in-transit'],
+    patchRide,
+  });
+  const withDriver = (name: string) =>
+    dispatchRide({ uber_details_actual: run({ driver: { ...DRIVER, name } }) });
+
+  it.each<[string, RideRecord, RideRecord, number, Partial<DispatchRideRowProps>, string]>([
+    [
+      'a changed ride shows its change',
+      withDriver('Ann Lee'),
+      withDriver('Bo Chen'),
+      0,
+      {},
+      'Bo Chen',
+    ],
+    [
+      'a pickup timer moves on with the clock inside one minute',
+      dispatchRide(),
+      dispatchRide(),
+      59_000,
+      { driver: true, vantTransitApi: undefined, activePage: undefined },
+      '3 hr 59 min until pickup',
+    ],
+  ])('%s', (_, before, after, wait, extra, text) => {
+    vi.useFakeTimers({ now: NOW });
+    const { row, props, rerender } = draw(before, extra);
+    act(() => vi.advanceTimersByTime(wait));
+    rerender(
+      <ul>
+        <DispatchRideRow {...props} thisRide={copy(after)} />
+      </ul>,
+    );
+    expect(row()).toHaveTextContent(text);
+  });
+
+  it('an unchanged row still calls the host’s latest handler', async () => {
+    const { RideWrapper } = await import('../../ride-lists/RideWrapper');
+    const canceled = dispatchRide({ ride_dispatch: offer({ status: 'canceled' }) });
+    const first = vi.fn<(press: DispatchPress) => void>();
+    const latest = vi.fn<(press: DispatchPress) => void>();
+    const view = render(<RideWrapper {...listProps([canceled], first)} />);
+    view.rerender(<RideWrapper {...listProps([copy(canceled)], latest)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(first).not.toHaveBeenCalled();
+    expect(pressData(latest.mock.calls[0][0], 'status')).toBe('dismissed');
+  });
+});

@@ -1,5 +1,7 @@
+import isEqual from 'lodash-es/isEqual';
 import {
   lazy,
+  memo,
   Suspense,
   useEffect,
   useRef,
@@ -16,6 +18,7 @@ import { Icon } from '../../common/Icon';
 import { Loader } from '../../common/Loader';
 import { RideDetailsSlot } from '../../ride-lists/RideDetailsSlot';
 import { RideTimeBlock } from '../../ride-lists/RideTimeBlock';
+import { isRideInProgress } from '../../ride-lists/rideStatus';
 import { keptPress, pressData, type DispatchPress } from '../dispatchPress';
 import { countdownText, secondsToExpiry } from './countdown';
 import { DispatchReportBlock } from './DispatchReportBlock';
@@ -118,8 +121,34 @@ const NO_STATUSES: readonly string[] = [];
 
 type ReturnLegFlags = { roundTripObject?: RideRecord | null; hideActions?: boolean };
 
+const minuteOf = (ms: number) => Math.floor(ms / 60_000);
+
+// The clock minute each drawn ride was drawn in; NaN for a drawing that follows the clock more
+// closely (a pickup timer, a ride under way), which is always drawn again.
+const drawnInMinute = new WeakMap<RideRecord, number>();
+
+/**
+ * A list refresh brings every ride as a new record: a row whose ride and inputs read the same
+ * and whose drawing cannot have aged is left as it is.
+ */
+function sameRowInputs(prev: DispatchRideRowProps, next: DispatchRideRowProps): boolean {
+  const minute = drawnInMinute.get(prev.thisRide);
+  if (minute === undefined || minute !== minuteOf((next.now ?? Date.now)())) return false;
+  const keys = Object.keys(next);
+  if (keys.length !== Object.keys(prev).length) return false;
+  for (const key of keys) {
+    if (key === 'thisRide' ? !isEqual(prev.thisRide, next.thisRide) : prev[key] !== next[key])
+      return false;
+  }
+  // The row keeps the props it was given last, so the next comparison starts from these.
+  drawnInMinute.set(next.thisRide, minute);
+  return true;
+}
+
 /** One ride on the carrier side: the offer, its countdown, the driver and the next step. */
-export function DispatchRideRow(props: DispatchRideRowProps) {
+export const DispatchRideRow = memo(DispatchRideRowView, sameRowInputs);
+
+function DispatchRideRowView(props: DispatchRideRowProps) {
   const screen = useScreen<RowState, DispatchRideRowProps>(START, props);
   const state = screen.state;
   const ride = props.thisRide;
@@ -132,7 +161,6 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
   const offer = offerOf(ride, state.rideExpired);
   const alert = rowAlert(ride, props.alert);
   const standsForAlert = alert?.id !== undefined && alert?.id !== null;
-  const time = statusTime(offer, alert);
   const actual = ride.uber_details_actual;
   const driverName = driverNameOf(actual);
   const needsDriver = needsDriverRule(ownApp, ride, offer.status);
@@ -272,7 +300,9 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
     requestedTimeOption: ride.requested_time_option,
   });
 
+  let followsClock = isRideInProgress(ride, props.inProgressStatus ?? NO_STATUSES);
   const timerLine = () => {
+    followsClock = true;
     const t = pickupTimer(ride, now());
     return <span className={`pickup-timer${t.late ? ' error' : ''}`}>{t.text}</span>;
   };
@@ -337,7 +367,8 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
   function firstLine(): ReactNode {
     if (view.kind !== 'status') return null;
     switch (view.first) {
-      case 'alert':
+      case 'alert': {
+        const time = statusTime(offer, alert);
         return (
           <>
             <span className="status-text error">
@@ -359,6 +390,7 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
             </span>
           </>
         );
+      }
       case 'assign':
         return (
           <button
@@ -398,6 +430,7 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
       default: {
         const status = typeof offer.status === 'string' ? offer.status : '';
         const bad = status === 'expired' || status === 'dismissed';
+        const time = statusTime(offer, alert);
         return (
           <span className="status-text">
             <Icon icon={status} className={bad ? 'error' : 'success'} />
@@ -464,6 +497,7 @@ export function DispatchRideRow(props: DispatchRideRowProps) {
   const started = !!actual?.start_time;
   const riderName = ride.rider_firstname || alert?.rider_name;
   const riderUuid = ride.rider_uuid || alert?.rider_uuid;
+  drawnInMinute.set(ride, followsClock ? NaN : minuteOf(now()));
 
   return (
     <li className={className} data-ride-id={rideId}>
