@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RideRecord } from '../../../../state/rideRecords';
+import type { RideWrapperActions } from '../../ride-lists/RideWrapper';
 import { DRIVER, OWN_APP_CARRIER, dispatchRide, offer, run } from '../../../../test/dispatchRides';
 import { pressData, type DispatchPress } from '../dispatchPress';
 import { canSaveDriver } from './driverChoice';
@@ -299,7 +300,11 @@ describe('a list refresh', () => {
   const copy = (ride: RideRecord): RideRecord => structuredClone(ride);
   const listProps = (data: RideRecord[], patchRide: (press: DispatchPress) => void) => ({
     data,
-    actions: { ...fakeActions(), fetchRideTypes: vi.fn(), getServiceLevels: vi.fn() },
+    actions: {
+      ...fakeActions(),
+      fetchRideTypes: vi.fn(),
+      getServiceLevels: vi.fn(),
+    } as unknown as RideWrapperActions,
     dispatch: true,
     activePage: 'accepted',
     vantTransitApi: true,
