@@ -1,15 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { dayjs, type Dayjs } from '../../../../utils/dates';
 import { handleError, smoothScrollTo, useScreen } from '../../../screen';
-import {
-  HeaderDateRangePicker,
-  HeaderTimeZonePicker,
-  Loader,
-  RideListPagination,
-  TodayButton,
-} from '../../common';
+import { Loader, RideListPagination, TodayButton } from '../../common';
 import { useRideListHelpers } from '../../ride-lists/rideListHelpers';
 import { RideWrapper, type RideWrapperActions } from '../../ride-lists/RideWrapper';
+import { DispatchDateControls } from '../DispatchDateControls';
 import type { DispatchPagingState, DispatchRidesAnswer } from '../dispatchListPaging';
 import { driverRidesQuery } from '../dispatchQuery';
 import type { DispatchPageProps } from '../DispatchQueue/DispatchQueue';
@@ -104,29 +99,19 @@ export function DispatchMyRides(props: DispatchPageProps) {
   return (
     <div className="dispatch-my-rides">
       <div className="dispatch-controls">
-        <form className="header-date-controls" onSubmit={(event) => event.preventDefault()}>
-          <HeaderDateRangePicker
-            startDate={s.startDate}
-            endDate={s.endDate}
-            focusedInput={s.focusedInput}
-            loading={s.loading}
-            smallScreen={props.smallScreen}
-            selectedTimeZoneAbbr={s.selectedTimeZoneAbbr}
-            onDatesChange={({ startDate, endDate }) => screen.setState({ startDate, endDate })}
-            onFocusChange={(focused) => paging.onFocusChange(focused)}
-          />
+        <DispatchDateControls
+          screen={screen}
+          paging={paging}
+          timeZones={props.timeZones}
+          handleTimeZoneChange={helpers.handleTimeZoneChange}
+          smallScreen={props.smallScreen}
+        >
           <TodayButton
             requestedCurrent={s.requestedCurrent}
             noIcon={props.smallScreen}
             setToCurrent={setToCurrent}
           />
-          <HeaderTimeZonePicker
-            timeZones={props.timeZones}
-            selectedTimeZoneAbbr={s.selectedTimeZoneAbbr}
-            smallScreen={props.smallScreen}
-            handleTimeZoneChange={helpers.handleTimeZoneChange}
-          />
-        </form>
+        </DispatchDateControls>
       </div>
       {s.loading ? (
         <Loader msg="Loading rides..." />

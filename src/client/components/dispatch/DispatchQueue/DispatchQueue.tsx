@@ -4,13 +4,7 @@ import type { AppState } from '../../../../state/AppState';
 import type { RideRecord } from '../../../../state/rideRecords';
 import { dayjs, type Dayjs } from '../../../../utils/dates';
 import { handleError, smoothScrollTo, useScreen } from '../../../screen';
-import {
-  HeaderDateRangePicker,
-  HeaderTimeZonePicker,
-  ListHeader,
-  Loader,
-  RideListPagination,
-} from '../../common';
+import { ListHeader, Loader, RideListPagination } from '../../common';
 import { AllRidesFilter } from '../../ride-lists/all-rides-page/AllRidesFilter';
 import { toggleGroup } from '../../ride-lists/all-rides-page/allRidesRules';
 import { dispatchStatusModes } from '../../ride-lists/all-rides-page/statusFilterGroups';
@@ -21,6 +15,7 @@ import type {
   DispatchPagingState,
   DispatchRidesAnswer,
 } from '../dispatchListPaging';
+import { DispatchDateControls } from '../DispatchDateControls';
 import { pressData, pressInt, type DispatchPress } from '../dispatchPress';
 import {
   downloadQuery,
@@ -244,24 +239,13 @@ export function DispatchQueue(props: DispatchPageProps) {
       />
       {s.activePage !== 'pending' && (
         <div className="dispatch-controls">
-          <form className="header-date-controls" onSubmit={(event) => event.preventDefault()}>
-            <HeaderDateRangePicker
-              startDate={s.startDate}
-              endDate={s.endDate}
-              focusedInput={s.focusedInput}
-              loading={s.loading}
-              smallScreen={props.smallScreen}
-              selectedTimeZoneAbbr={s.selectedTimeZoneAbbr}
-              onDatesChange={({ startDate, endDate }) => screen.setState({ startDate, endDate })}
-              onFocusChange={(focused) => paging.onFocusChange(focused)}
-            />
-            <HeaderTimeZonePicker
-              timeZones={props.timeZones}
-              selectedTimeZoneAbbr={s.selectedTimeZoneAbbr}
-              smallScreen={props.smallScreen}
-              handleTimeZoneChange={helpers.handleTimeZoneChange}
-            />
-          </form>
+          <DispatchDateControls
+            screen={screen}
+            paging={paging}
+            timeZones={props.timeZones}
+            handleTimeZoneChange={helpers.handleTimeZoneChange}
+            smallScreen={props.smallScreen}
+          />
           <AllRidesFilter
             dispatch
             modesObj={dispatchStatusModes(ownApp)}
