@@ -6,13 +6,12 @@ import {
   DropDown,
   ExpandableToggles,
   InputLabel,
-  PhoneField,
   type ToggleOption,
 } from '../common';
 import type { FieldChangeEvent } from '../common/inputTypes';
 import { ContactPreferenceDropdown } from '../rider/add-a-rider/ContactPreferenceDropdown';
 import { DriverForm, type FormChange, type PhotoIntake } from './forms/DriverForm';
-import { EmailInput } from './forms/EmailInput';
+import { ContactFields } from './forms/ContactFields';
 import { LabelledText } from './forms/LabelledText';
 import type { AlertContact, ManagedUser, UserTypeEntry } from './userRecords';
 
@@ -143,35 +142,22 @@ export function AdminUserForm(props: AdminUserFormProps) {
           <LabelledText title="Last Name" name="last_name" value={item.last_name} onChange={text} />
         </div>
         <div className="form-row">
-          <EmailInput
-            className="one-half"
-            label="Email"
-            value={item.email}
-            onChange={text}
+          <ContactFields
+            width="one-half"
+            emailLabel="Email"
+            email={item.email}
             emailValid={props.emailValid}
             onEmailValidation={props.onEmailValidation}
+            phoneLabel="Telephone Number"
+            phoneId="phone"
+            phonePlaceholder="Telephone Number"
+            phoneOptional={!phoneRequired}
+            phone={item.phone}
+            phoneValid={props.phoneValid === true}
+            phoneValidating={props.phoneValidating}
+            showPhoneError={showPhoneError}
+            onChange={text}
           />
-          <div className="one-half">
-            <PhoneField
-              title="Telephone Number"
-              label="Telephone Number"
-              name="phone"
-              id="phone"
-              placeholder="Telephone Number"
-              className="bypass-read-only"
-              optional={!phoneRequired}
-              phone={item.phone}
-              validated={props.phoneValid === true}
-              phoneValidating={props.phoneValidating}
-              hideIcon
-              onChange={(e) => onUpdate({ name: e.target.name, value: e.target.value })}
-            />
-            {showPhoneError && (
-              <p className="validation error" role="alert">
-                This phone number is invalid.
-              </p>
-            )}
-          </div>
         </div>
         {organization?.sso_enabled && (
           <div className="form-row">

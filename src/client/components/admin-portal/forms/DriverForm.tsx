@@ -9,11 +9,10 @@ import {
   ExpirationDate,
   Icon,
   InputLabel,
-  PhoneField,
   StyledDropdown,
 } from '../../common';
 import type { FieldChangeEvent } from '../../common/inputTypes';
-import { EmailInput } from './EmailInput';
+import { ContactFields } from './ContactFields';
 import { LabelledText } from './LabelledText';
 
 /** One change a form reports: the field, its new value and the record it belongs to. */
@@ -160,32 +159,21 @@ export function DriverForm(props: DriverFormProps) {
         </div>
       </div>
       <div className="form-row">
-        {!userModal && (
-          <EmailInput
-            className="one-third"
-            label="Enter Email Address"
-            value={driver.email}
-            onChange={onText}
-            emailValid={props.emailValid}
-            onEmailValidation={props.onEmailValidation}
-          />
-        )}
-        <div className="one-third">
-          <PhoneField
-            title="Mobile Phone Number"
-            label="Mobile Phone Number"
-            name="phone"
-            id="driver-phone"
-            placeholder="Enter Telephone Number"
-            className="bypass-read-only"
-            phone={driver.phone}
-            validated={phoneValid === true}
-            phoneValidating={phoneValidating ? 'editingItem' : null}
-            hideIcon
-            onChange={(e) => onUpdate({ name: e.target.name, value: e.target.value })}
-          />
-          {showPhoneError && <p className="validation error">This phone number is invalid.</p>}
-        </div>
+        <ContactFields
+          width="one-third"
+          emailLabel={userModal ? undefined : 'Enter Email Address'}
+          email={driver.email}
+          emailValid={props.emailValid}
+          onEmailValidation={props.onEmailValidation}
+          phoneLabel="Mobile Phone Number"
+          phoneId="driver-phone"
+          phonePlaceholder="Enter Telephone Number"
+          phone={driver.phone}
+          phoneValid={phoneValid === true}
+          phoneValidating={phoneValidating ? 'editingItem' : null}
+          showPhoneError={showPhoneError}
+          onChange={onText}
+        />
         {userModal && dobBlock}
       </div>
       <div className="driver-photo">
