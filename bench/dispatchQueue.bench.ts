@@ -104,14 +104,20 @@ export const dispatchQueueBench: Bench = {
       dispatchCarrier: { pk: 23, transit_api: 'Vantorel', expiration_duration: 30 },
       inProgressStatus: ['booking', 'en-route', 'in-transit'],
     });
-    // A warm-up mount first, as the other benchmarks do.
-    const warm = createRoot(dom.window.document.getElementById('root')!);
-    flushSync(() => warm.render(React.createElement(RideWrapper as never, props(0))));
-    warm.unmount();
-    const root = createRoot(dom.window.document.getElementById('root')!);
-    let start = performance.now();
+    const host = dom.window.document.getElementById('root')!;
+    // The best of a few fresh drawings, as the other benchmarks take: the first also pays for
+    // warming the code up.
+    let first = Infinity;
+    let start = 0;
+    for (let round = 0; round < 4; round += 1) {
+      const fresh = createRoot(host);
+      start = performance.now();
+      flushSync(() => fresh.render(React.createElement(RideWrapper as never, props(0))));
+      first = Math.min(first, performance.now() - start);
+      fresh.unmount();
+    }
+    const root = createRoot(host);
     flushSync(() => root.render(React.createElement(RideWrapper as never, props(0))));
-    const first = performance.now() - start;
     let soft = Infinity;
     for (let round = 1; round <= 3; round += 1) {
       start = performance.now();
