@@ -143,6 +143,11 @@ export const locationHandlers = [
         status: 'A',
         has_trips: false,
       };
+      // A rider has one home: the one it replaces stays for the trips that used it.
+      if (isHome) {
+        for (const l of db.world.locations)
+          if (l.rider === riderId && l.isHome && l.status === 'A') l.status = 'IA';
+      }
       db.world.locations.push(created);
       saveDb();
       return HttpResponse.json(created, { status: 201 });

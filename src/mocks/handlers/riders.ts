@@ -4,6 +4,7 @@ import { authed, currentOrgPk, randomToken } from '../auth';
 import { db, nextId, saveDb } from '../db';
 import {
   badRequest,
+  detail,
   forbidden,
   isTrue,
   notFound,
@@ -405,7 +406,7 @@ export const riderHandlers = [
       const org = db.world.organizations.find((o) => o.pk === currentOrgPk(user));
       if (!org) return forbidden();
       if (!org.app_allow_add_riders)
-        return badRequest('Adding riders is disabled during automatic sync of eligibility files');
+        return detail(403, 'Adding riders is disabled during automatic sync of eligibility files');
       const body = await readBody(request);
       const first = userCohorts(user)[0];
       if (!first) return forbidden();

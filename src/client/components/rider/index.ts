@@ -15,3 +15,5 @@ export {
   planLimitText,
   priorAuthPayload,
 } from './add-a-rider/riderFormRules';
+export { addRiderBody } from './addRiderBody';
+export { noteFileLabel } from './add-a-rider/riderNoteRules';

@@ -114,7 +114,6 @@ function benefitComplete({ benefitPlan, planDetails }: PlanState): boolean {
   );
 }
 
-
 export interface SectionInput extends PlanState {
   rider: RiderForm;
   organization?: OrganizationSettings;
