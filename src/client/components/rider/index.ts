@@ -17,3 +17,4 @@ export {
 } from './add-a-rider/riderFormRules';
 export { addRiderBody } from './addRiderBody';
 export { noteFileLabel } from './add-a-rider/riderNoteRules';
+export { riderPlanRequests } from './edit-rider-forms/editRiderRules';
