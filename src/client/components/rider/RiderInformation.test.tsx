@@ -51,6 +51,8 @@ afterEach(() => server.events.removeAllListeners());
 async function mount(options: { small?: boolean } = {}) {
   const { store, actions } = await loggedInActions();
   if (options.small) actions.toggleSmallScreen(true);
+  actions.fetchOrganization();
+  await waitFor(() => expect(store.getState().app.organization?.pk).toBe(1));
   const view = render(
     <Provider store={store}>
       <RiderContainer {...routed('501')} />
@@ -248,6 +250,47 @@ describe('saving a section', () => {
     ).toBeGreaterThan(0);
     expect(edit().getAllByPlaceholderText('First Name')[2]).toHaveValue('Nia');
     expect(edit().getByRole('button', { name: 'Save Care Contacts' })).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'plan A to plan B: A set aside first, then B attached',
+      'Dialysis Access',
+      [
+        ['PATCH', 'riders/501/benefit_plans/38001/', { benefit_plan_id: 38001, status: 'IA' }],
+        ['POST', 'riders/501/benefit_plans/', { benefit_plan_id: 38002, status: 'A' }],
+      ],
+    ],
+    [
+      'the plan removed',
+      null,
+      [['PATCH', 'riders/501/benefit_plans/38001/', { benefit_plan_id: 38001, status: 'D' }]],
+    ],
+  ])('%s', async (_name, choice, expected) => {
+    const { seen, user } = await mount();
+    await openEditor(user, 'transportation-benefit', 'Transportation Benefits');
+    const edit = within(dialog() as HTMLElement);
+    if (choice) {
+      await waitFor(() =>
+        expect(document.getElementById('dynamic-search-field-benefit_plans')).not.toBeNull(),
+      );
+      await user.click(document.getElementById('dynamic-search-field-benefit_plans')!);
+      await user.click(await edit.findByText(choice));
+    } else {
+      await user.click(edit.getByRole('button', { name: /Remove Benefit Plan/ }));
+    }
+    await user.click(edit.getByRole('button', { name: 'Save Transportation Benefit' }));
+    await waitFor(() =>
+      expect(writes(seen).filter((r) => r.path.includes('benefit_plans/'))).toHaveLength(
+        expected.length,
+      ),
+    );
+    const sent = writes(seen)
+      .filter((r) => r.path.includes('benefit_plans/'))
+      .map((r) => [r.method, r.path, JSON.parse(r.body) as Record<string, unknown>]);
+    expected.forEach(([method, path, body], i) => {
+      expect(sent[i]).toEqual([method, path, expect.objectContaining(body)]);
+    });
   });
 
   it('Save from the prompt saves and closes the dialog on the first completion, releasing the lock', async () => {
