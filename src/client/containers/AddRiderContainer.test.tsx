@@ -6,21 +6,12 @@ import { apiUrl } from '../../mocks/api';
 import { db } from '../../mocks/db';
 import { server } from '../../mocks/node';
 import { loggedInActions } from '../../test/loggedInActions';
-import type { RoutedProps } from '../routing/types';
+import { recordRequests, routedAt, type LoggedRequest as Seen } from '../../test/requestLog';
 import AddRiderContainer from './AddRiderContainer';
 
-const routed = {
-  match: { path: '/add-a-rider', url: '/add-a-rider', isExact: true, params: {} },
-  location: { pathname: '/add-a-rider', search: '', hash: '', query: {} },
-} as unknown as RoutedProps;
+const routed = routedAt('/add-a-rider', '/add-a-rider');
 
 afterEach(() => server.events.removeAllListeners());
-
-interface Seen {
-  method: string;
-  path: string;
-  body: string;
-}
 
 async function mount() {
   const { store, actions } = await loggedInActions();
@@ -28,19 +19,7 @@ async function mount() {
   actions.fetchUserProfile(false, true);
   await waitFor(() => expect(store.getState().app.user.cohort?.length).toBeGreaterThan(0));
   await waitFor(() => expect(store.getState().app.organization?.pk).toBe(1));
-  const seen: Seen[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const entry = {
-      method: request.method,
-      path: new URL(request.url).pathname.replace(/^.*\/api\//, ''),
-      body: '',
-    };
-    seen.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((text) => (entry.body = text));
-  });
+  const seen = recordRequests();
   render(
     <Provider store={store}>
       <AddRiderContainer {...routed} />

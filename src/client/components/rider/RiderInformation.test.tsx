@@ -6,45 +6,14 @@ import { apiUrl } from '../../../mocks/api';
 import { db } from '../../../mocks/db';
 import { server } from '../../../mocks/node';
 import { loggedInActions } from '../../../test/loggedInActions';
+import { recordRequests, routedAt, type LoggedRequest as Seen } from '../../../test/requestLog';
 import RiderContainer from '../../containers/RiderContainer';
-import type { RoutedProps } from '../../routing/types';
-
-interface Seen {
-  method: string;
-  path: string;
-  body: string;
-}
-
-function recordRequests() {
-  const seen: Seen[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const entry = {
-      method: request.method,
-      path: url.pathname.replace(/^.*\/api\//, ''),
-      body: '',
-    };
-    seen.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((text) => (entry.body = text));
-  });
-  return seen;
-}
 
 const writes = (seen: Seen[]) => seen.filter((r) => r.method !== 'GET');
 const lockBodies = (seen: Seen[]) =>
   seen.filter((r) => r.path === 'lockout/').map((r) => new URLSearchParams(r.body).get('locked'));
 
-function routed(id: string): RoutedProps {
-  const location = { pathname: `/rider/${id}/profile`, search: '', hash: '', query: {} };
-  return {
-    match: { path: '/rider/:id', url: `/rider/${id}`, isExact: false, params: { id } },
-    location,
-    history: { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), location },
-  } as unknown as RoutedProps;
-}
+const routed = (id: string) => routedAt('/rider/:id', `/rider/${id}/profile`, { id });
 
 afterEach(() => server.events.removeAllListeners());
 

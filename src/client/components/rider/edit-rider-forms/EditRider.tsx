@@ -270,69 +270,58 @@ export function EditRider(props: EditRiderProps) {
         </div>
       )}
       {s.askToSave && (
-        <div
-          className="ask-to-save"
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby="ask-to-save-title"
-        >
-          <div className="ask-to-save-modal">
-            <h3 id="ask-to-save-title">{['Unsaved', ' Changes'].join('')}</h3>
-            <p>
-              {[
-                'You have some ',
-                'unsaved',
-                ' changes on ',
-                titleCase(expanded[0] ?? '', '-'),
-                ' - Would you like to ',
-                'save them before moving on',
-                '?',
-              ].join('')}
-            </p>
-            <div className="center-button">
-              <button
-                type="button"
-                className="action-button alternate"
-                onClick={() => logic.routines.handleSave()}
-              >
-                Save
-              </button>
-              <button
-                type="button"
-                className="action-button alternate"
-                onClick={() => logic.routines.handleAskToDiscard()}
-              >
-                Discard
-              </button>
-            </div>
-          </div>
-        </div>
+        <PromptOverlay
+          id="ask-to-save-title"
+          heading={['Unsaved', ' Changes'].join('')}
+          text={[
+            'You have some ',
+            'unsaved',
+            ' changes on ',
+            titleCase(expanded[0] ?? '', '-'),
+            ' - Would you like to ',
+            'save them before moving on',
+            '?',
+          ].join('')}
+          buttons={[
+            ['Save', () => logic.routines.handleSave()],
+            ['Discard', () => logic.routines.handleAskToDiscard()],
+          ]}
+        />
       )}
       {s.showOptedOutModal && (
-        <div
-          className="ask-to-save"
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby="opted-out-title"
-        >
-          <div className="ask-to-save-modal">
-            <h3 id="opted-out-title">Care Contact Opted Out</h3>
-            <p>
-              A person with this contact information has opted out of receiving notifications for
-              this rider. You cannot add a Care Contact who has already opted out.
-            </p>
-            <div className="center-button">
-              <button
-                type="button"
-                className="action-button alternate"
-                onClick={() => logic.routines.toggleOptedOut()}
-              >
-                Ok
-              </button>
-            </div>
-          </div>
-        </div>
+        <PromptOverlay
+          id="opted-out-title"
+          heading="Care Contact Opted Out"
+          text="A person with this contact information has opted out of receiving notifications for this rider. You cannot add a Care Contact who has already opted out."
+          buttons={[['Ok', () => logic.routines.toggleOptedOut()]]}
+        />
       )}
+    </div>
+  );
+}
+
+interface PromptOverlayProps {
+  id: string;
+  heading: string;
+  text: string;
+  buttons: [string, () => void][];
+}
+
+/** A question over the dialog: the unsaved-changes prompt and the opted-out notice. */
+function PromptOverlay({ id, heading, text, buttons }: PromptOverlayProps) {
+  return (
+    <div className="ask-to-save" role="dialog" aria-modal="true" aria-labelledby={id}>
+      <div className="ask-to-save-modal">
+        <h3 id={id}>{heading}</h3>
+        <p>{text}</p>
+        <div className="center-button">
+          {buttons.map(([label, onClick]) => (
+            <button key={label} type="button" className="action-button alternate" onClick={onClick}>
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
     </div>
   );
 }

@@ -107,7 +107,7 @@ export function updateRiderBody(
   return body;
 }
 
-const BOOKING_FIELDS = [
+export const BOOKING_FIELDS = [
   'vision_impaired',
   'hearing_impaired',
   'service_animal',

@@ -10,6 +10,7 @@ import { errorText } from '../riderPageRules';
 import type { RiderFormInsurance } from '../riderForm';
 import type { EditHost, EditState, SaveCarry, SaveSnapshot } from './editRiderTypes';
 import {
+  BOOKING_FIELDS,
   bookingPatch,
   optedOutMatch,
   reloadRequests,
@@ -59,13 +60,7 @@ interface SaveActions {
   displayErrorModal(message: unknown, status?: number): void;
 }
 
-const BOOKING = [
-  'vision_impaired',
-  'hearing_impaired',
-  'service_animal',
-  'custom_note',
-  'driver_instructions',
-] as const;
+const BOOKING = BOOKING_FIELDS;
 const LISTS = ['insurance', 'care_contacts', 'notes'] as const;
 
 /** Puts one section of a snapshot back into a screen state. */
