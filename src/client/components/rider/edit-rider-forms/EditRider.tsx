@@ -184,6 +184,7 @@ export function EditRider(props: EditRiderProps) {
         return (
           <CareContacts
             {...sectionProps}
+            showConsent
             optedOut={
               optedOutCat ? (
                 <RiderInfoSection
