@@ -262,6 +262,29 @@ describe('saving a section', () => {
     });
   });
 
+  it('a delete takes the entry out and keeps the other unsaved edits', async () => {
+    const { seen, user } = await mount();
+    await openEditor(user, 'care-contacts', 'Care Contacts');
+    const edit = () => within(dialog() as HTMLElement);
+    const relationship = edit().getAllByPlaceholderText('Relationship')[1];
+    await user.clear(relationship);
+    await user.type(relationship, 'Neighbour');
+    await user.click(edit().getAllByRole('button', { name: /Remove Care Contact/ })[0]);
+    await user.click(edit().getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(edit().getAllByPlaceholderText('First Name')).toHaveLength(1));
+    const remove = writes(seen).find((r) => r.method === 'PATCH') as Seen;
+    expect(remove.path).toBe('riders/501/carecontacts/901/');
+    expect(JSON.parse(remove.body)).toEqual({ id: 901, deleted: true, rider: 501, status: 'D' });
+    await waitFor(() =>
+      expect(seen.some((r) => r.method === 'GET' && r.path === 'riders/501/carecontacts/')).toBe(
+        true,
+      ),
+    );
+    expect(edit().getByPlaceholderText('First Name')).toHaveValue('Rita');
+    expect(edit().getByPlaceholderText('Relationship')).toHaveValue('Neighbour');
+    expect(edit().getByRole('button', { name: 'Save Care Contacts' })).toBeEnabled();
+  });
+
   it('Save from the prompt saves and closes the dialog on the first completion, releasing the lock', async () => {
     const { seen, user } = await mount();
     await openEditor(user, 'booking-information', 'Booking Information');
