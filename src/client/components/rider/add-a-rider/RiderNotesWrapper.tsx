@@ -123,10 +123,6 @@ export function RiderNotesWrapper(props: RiderNotesWrapperProps) {
           <Icon icon="plus" />
           {notes.length ? 'Add Another Rider Note' : 'Add Rider Note'}
         </button>
-        <label htmlFor="file" className="new-style add-resource upload-label">
-          <i className="fa fa-upload" aria-hidden="true" />
-          Upload a File
-        </label>
         <input
           type="file"
           id="file"
@@ -135,6 +131,10 @@ export function RiderNotesWrapper(props: RiderNotesWrapperProps) {
           accept=".pdf,.doc,.docx,.jpeg,.jpg,.png"
           onChange={chooseFile}
         />
+        <label htmlFor="file" className="new-style add-resource upload-label">
+          <i className="fa fa-upload" aria-hidden="true" />
+          Upload a File
+        </label>
       </div>
       {typeError && (
         <p className="validation error" role="alert">
