@@ -101,11 +101,21 @@ describe('the edit lock', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('releases a held lock once when the page goes, and once on a switch to another rider', async () => {
+  it('releases a held lock once when the page goes, hides, or switches to another rider', async () => {
     const first = await mount();
     await openEditor(first.user, 'care-contacts', 'Care Contacts');
     first.view.unmount();
     await waitFor(() => expect(lockBodies(first.seen)).toEqual(['true', 'false']));
+    server.events.removeAllListeners();
+
+    server.events.removeAllListeners();
+    const hidden = await mount();
+    await openEditor(hidden.user, 'care-contacts', 'Care Contacts');
+    window.dispatchEvent(new Event('pagehide'));
+    await waitFor(() => expect(lockBodies(hidden.seen)).toEqual(['true', 'false']));
+    await hidden.user.click(screen.getByRole('button', { name: 'Close' }));
+    hidden.view.unmount();
+    await waitFor(() => expect(lockBodies(hidden.seen)).toEqual(['true', 'false']));
     server.events.removeAllListeners();
 
     const second = await mount();

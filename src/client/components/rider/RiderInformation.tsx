@@ -114,7 +114,8 @@ export function RiderInformation(props: RiderInformationProps) {
     }
     const id = latest.current.currentRiderData.id;
     if (open) {
-      actions.setLockoutState('rider', id, false);
+      // Unless the page already let it go when it was hidden.
+      if (riderLock.held !== null) actions.setLockoutState('rider', id, false);
       riderLock.held = null;
       carry.clear();
       setShowEditModal(false);
