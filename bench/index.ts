@@ -12,6 +12,7 @@ import { lighthouseBench } from './lighthouse.bench';
 import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
 import { riderSearchBench } from './riderSearch.bench';
+import { riderInfoBench } from './riderInfo.bench';
 import { fileListBench, fileSortBench } from './fileExchange.bench';
 import { repeatBlockBench } from './repeatBlock.bench';
 import type { Bench } from './types';
@@ -43,6 +44,7 @@ const benches: Bench[] = [
   repeatBlockBench,
   adminTableBench,
   dispatchQueueBench,
+  riderInfoBench,
 ];
 
 let failed = 0;

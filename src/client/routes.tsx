@@ -59,7 +59,7 @@ const riderRoutes: RouteRecord[] = [
 /** The pages shown inside the frame, in order. */
 export const frameRoutes: RouteRecord[] = [
   { path: '/', exact: true, component: HomePage as ComponentType<RoutedProps> },
-  { path: '/add-a-rider', component: page('AddRiderContainer') },
+  { path: '/add-a-rider', component: loaded('AddRiderContainer') },
   { path: '/administration/:adminPage', component: AdminPortalContainer },
   { path: '/alert-list/:subpage', component: AlertsContainer },
   { path: '/all-rides/:subpage', component: AllRidesContainer },

@@ -338,6 +338,11 @@ export function formatNiceDate(date: DateInput): string {
   return dayjs(date).format('MMMM D, YYYY');
 }
 
+/** "March 5, 2018 2:30 PM" in the device's zone: a note's time. */
+export function formatLongDateTime(date: DateInput): string {
+  return dayjs(date).format('MMMM D, YYYY h:mm A');
+}
+
 /** "032018" -> "March 2018", independent of today's day of the month. */
 export function formatMonthYear(key: string): string {
   const month = Number(key.slice(0, 2));

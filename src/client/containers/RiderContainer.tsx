@@ -5,10 +5,10 @@ import { TabBar } from '../components/common/TabBar';
 import { MessageBanner } from '../components/common/nav/MessageBanner';
 import { ActiveRideWrapper } from '../components/ride-lists/ActiveRideWrapper';
 import { RiderAtGlanceBlock } from '../components/rider/RiderAtGlanceBlock';
+import { RiderInformation, type RiderLock } from '../components/rider/RiderInformation';
 import { routeRiderId, sectionOfPath, showsTabs } from '../components/rider/riderPageRules';
 import type { RoutedProps } from '../routing/types';
 import { connectContainer, type ContainerProps } from './connectContainer';
-import { StandInPage } from './StandInPage';
 
 type Props = ContainerProps<RoutedProps>;
 
@@ -32,6 +32,9 @@ function RiderContainer(props: Props) {
   const [downloadUrl, setDownloadUrl] = useState<string | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
+  // The Rider Info tab's edit lock: the tab knows from this whether a switch will release it.
+  const riderLock = useRef<RiderLock>({ routeId, held: null }).current;
+  riderLock.routeId = routeId;
   // The rider most recently asked for, so a late answer for another one is asked again.
   const asked = useRef<number | null>(null);
 
@@ -70,11 +73,14 @@ function RiderContainer(props: Props) {
     [fetchRiderConsentUrl, handleError],
   );
 
-  const getRiderNotes = useCallback((id: number | string, page = 1, pageSize = 5, all = false) => {
-    const query: Record<string, number> = all && page === undefined ? {} : { page };
-    if (!all) query.page_size = pageSize;
-    latest.current.actions.getRiderNotes(id, query);
-  }, []);
+  const getRiderNotes = useCallback(
+    (id: number | string, page: number | null = 1, pageSize: number | null = 5, all = false) => {
+      const query: Record<string, number> = all && page === null ? {} : { page: page ?? 1 };
+      if (!all) query.page_size = pageSize ?? 5;
+      latest.current.actions.getRiderNotes(id, query);
+    },
+    [],
+  );
 
   // Opening, and every change of the route's rider: the old lock goes before the new rider.
   const previous = useRef<number | null | undefined>(undefined);
@@ -92,10 +98,13 @@ function RiderContainer(props: Props) {
       getRiderNotes(routeId, 1, 5);
       return;
     }
-    if (before !== null) latest.current.actions.setLockoutState('rider', before, false);
+    if (before !== null) {
+      latest.current.actions.setLockoutState('rider', before, false);
+      if (riderLock.held === before) riderLock.held = null;
+    }
     fetchRiderData(routeId);
     getRiderNotes(routeId, 1, 5);
-  }, [routeId, fetchRiderData, getRiderNotes, handleError]);
+  }, [routeId, fetchRiderData, getRiderNotes, handleError, riderLock]);
 
   // A late answer for another rider replaced the route's: ask for the route's rider again.
   const shownId = rider?.id;
@@ -160,7 +169,14 @@ function RiderContainer(props: Props) {
               {activeSection === 'rides' ? (
                 <section className="page-section-rider-rides">{subRoutes}</section>
               ) : (
-                <StandInPage name="RiderInformation" route={props} />
+                <RiderInformation
+                  {...(props as unknown as Record<string, never>)}
+                  actions={actions}
+                  currentRiderData={rider}
+                  getRiderNotes={getRiderNotes}
+                  riderLock={riderLock}
+                  page="rider"
+                />
               )}
             </div>
           ) : (

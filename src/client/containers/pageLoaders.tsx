@@ -28,3 +28,4 @@ export const RiderRidesContainer = loader(() => import('./RiderRidesContainer'))
 export const InvoiceContainer = loader(() => import('./InvoiceContainer'));
 export const AlertsContainer = loader(() => import('./AlertsContainer'));
 export const AdminPortalContainer = loader(() => import('./AdminPortalContainer'));
+export const AddRiderContainer = loader(() => import('./AddRiderContainer'));

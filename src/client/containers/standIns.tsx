@@ -30,7 +30,6 @@ function plainStandIn(name: string): ComponentType<RoutedProps> {
 }
 
 export const SingleSignOnPage = standIn('SingleSignOnPage');
-export const AddRiderContainer = standIn('AddRiderContainer');
 
 type Page = ComponentType<RoutedProps>;
 

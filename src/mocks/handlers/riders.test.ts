@@ -1,3 +1,4 @@
+import { db } from '../db';
 import { DEMO_EMAIL_DOMAIN } from '../settings';
 import { call, login } from '../test/client';
 import { REGISTER } from '../seed/riderRegister';
@@ -128,5 +129,27 @@ describe('rider records', () => {
     }[];
     expect(plans.map((p) => p.id)).toEqual([REGISTER.plan, REGISTER.smallPlan]);
     expect(plans[0].benefit_plan_types.map((t) => t.limited_by)).toEqual(['N', 'C', 'A', 'N']);
+  });
+});
+
+describe('adding a rider', () => {
+  const body = { first_name: 'Zelda', last_name: 'Quinn', auth_type: 'inPerson' };
+
+  it.each([
+    ['a read-only user', 'readonly', true],
+    ['a restricted user', 'restricted', true],
+    ['anyone while eligibility files sync', 'readwrite', false],
+  ])('refuses %s', async (_name, account, allowed) => {
+    const org = db.world.organizations.find((o) => o.pk === 1)!;
+    org.app_allow_add_riders = allowed;
+    const res = await call('POST', 'addRider/', { token: await as(account), json: body });
+    expect(res.status).toBe(403);
+  });
+
+  it('creates the rider with an In-Person consent link', async () => {
+    const res = await call('POST', 'addRider/', { token: await as('readwrite'), json: body });
+    expect(res.status).toBe(201);
+    expect(res.body).toMatchObject({ first_name: 'Zelda', auth_type: 'inPerson' });
+    expect((res.body as { auth_token: string }).auth_token).toMatch(/\w+/);
   });
 });

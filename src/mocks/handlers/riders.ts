@@ -4,6 +4,7 @@ import { authed, currentOrgPk, randomToken } from '../auth';
 import { db, nextId, saveDb } from '../db';
 import {
   badRequest,
+  detail,
   forbidden,
   isTrue,
   notFound,
@@ -53,11 +54,17 @@ export function groupWithSettings(groupId: number) {
 const homeOf = (riderId: number) =>
   db.world.locations.find((l) => l.rider === riderId && l.isHome && l.status === 'A');
 
+/** A stored phone carries the server's key; numbers stored before keys existed get one. */
+const storedPhone = <P extends object>(phone: P | null | undefined, id: number) =>
+  phone ? { id, ...phone } : phone;
+
 function riderView(rider: Rider, user: DemoUser) {
   const home = homeOf(rider.id);
   const { consent_form, organization, ...rest } = rider;
   return {
     ...rest,
+    phone_personal: storedPhone(rest.phone_personal, rider.id * 10 + 1),
+    alternate_phone: storedPhone(rest.alternate_phone, rider.id * 10 + 2),
     organization: db.world.organizations.find((o) => o.pk === organization)?.name ?? '',
     address: home ? { ...home, lat: home.lat, lon: home.lon } : null,
     cohort: rider.cohort.map((c) => groupWithSettings(c.id)).filter(Boolean),
@@ -405,7 +412,7 @@ export const riderHandlers = [
       const org = db.world.organizations.find((o) => o.pk === currentOrgPk(user));
       if (!org) return forbidden();
       if (!org.app_allow_add_riders)
-        return badRequest('Adding riders is disabled during automatic sync of eligibility files');
+        return detail(403, 'Adding riders is disabled during automatic sync of eligibility files');
       const body = await readBody(request);
       const first = userCohorts(user)[0];
       if (!first) return forbidden();

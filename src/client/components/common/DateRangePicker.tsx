@@ -103,4 +103,3 @@ export function DateRangePicker(props: DateRangePickerProps) {
     </div>
   );
 }
-

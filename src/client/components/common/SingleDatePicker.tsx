@@ -57,4 +57,3 @@ export function SingleDatePicker(props: SingleDatePickerProps) {
     </div>
   );
 }
-

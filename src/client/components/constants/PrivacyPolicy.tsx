@@ -198,4 +198,3 @@ export function Privacy({ actions }: LegalTextProps) {
     </div>
   );
 }
-

@@ -212,4 +212,3 @@ export function Privacy({ actions }: LegalTextProps) {
     </div>
   );
 }
-

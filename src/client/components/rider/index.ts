@@ -15,3 +15,6 @@ export {
   planLimitText,
   priorAuthPayload,
 } from './add-a-rider/riderFormRules';
+export { addRiderBody } from './addRiderBody';
+export { noteFileLabel } from './add-a-rider/riderNoteRules';
+export { riderPlanRequests } from './edit-rider-forms/editRiderRules';

@@ -134,3 +134,19 @@ export function failureNote(error: unknown): string {
   if (typeof detail === 'string' && detail) return detail;
   return 'The consent form could not be sent. Please try again.';
 }
+
+/** A failed request's answer as one line: the server's `detail`, its field messages, or a text. */
+export function errorText(error: unknown): string {
+  if (typeof error === 'string' && error) return error;
+  if (error && typeof error === 'object') {
+    const detail = (error as { detail?: unknown }).detail;
+    if (typeof detail === 'string' && detail) return detail;
+    const fields = Object.entries(error as Record<string, unknown>)
+      .map(
+        ([field, value]) => `${field}: ${Array.isArray(value) ? value.join(' ') : String(value)}`,
+      )
+      .join(' ');
+    if (fields) return fields;
+  }
+  return 'The request failed. Please try again.';
+}

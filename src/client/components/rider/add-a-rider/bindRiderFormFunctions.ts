@@ -306,8 +306,9 @@ export function bindRiderFormFunctions(host: RiderFormHost, methods: RiderFormHo
       storeRider({ ...rider, notes });
       return;
     }
-    const checked = input instanceof HTMLInputElement && input.type === 'checkbox';
-    storeRider({ ...rider, [name]: checked ? (input as HTMLInputElement).checked : input.value });
+    // The kit's drawn check boxes report a plain target, not an input element.
+    const checkbox = input.type === 'checkbox';
+    storeRider({ ...rider, [name]: checkbox ? (input as HTMLInputElement).checked : input.value });
   }
 
   function onDateChange(
@@ -564,8 +565,12 @@ export function bindRiderFormFunctions(host: RiderFormHost, methods: RiderFormHo
   /**
    * Sends every authorization of the plan's prior-authorization types at once. The host's
    * callback runs once, after all of them settled with none failed (at once with nothing to send).
+   * `settled`, when given, hears the errors once every request answered.
    */
-  function submitPriorAuthPlans(rider?: { id?: number } | null): void {
+  function submitPriorAuthPlans(
+    rider?: { id?: number } | null,
+    settled?: (errors: unknown[]) => void,
+  ): void {
     const types = (state().planDetails?.benefit_plan_types ?? []).filter(
       (type) => type.limited_by === 'A',
     );
@@ -573,19 +578,22 @@ export function bindRiderFormFunctions(host: RiderFormHost, methods: RiderFormHo
     if (types.length) host.setState({ errorMessage: '' });
     if (!auths.length) {
       methods.callback(rider);
+      settled?.([]);
       return;
     }
     let open = auths.length;
-    let failed = false;
+    const errors: unknown[] = [];
     const settle = () => {
       open -= 1;
-      if (open === 0 && !failed) methods.callback(rider);
+      if (open > 0) return;
+      if (!errors.length) methods.callback(rider);
+      settled?.(errors);
     };
     const { actions } = props();
     for (const auth of auths) {
       const body = priorAuthPayload(auth, rider?.id);
       const fail: Failure = (error, status) => {
-        failed = true;
+        errors.push(error);
         handleError(host as never, error, status);
         settle();
       };

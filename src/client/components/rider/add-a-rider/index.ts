@@ -19,3 +19,7 @@ export { NotificationCheckboxes } from './NotificationCheckboxes';
 export { RidesAllowed } from './RidesAllowed';
 export { RiderGroupPicker } from './RiderGroupPicker';
 export type { RiderFormSection } from './riderFormRules';
+export { BookingInformationWrapper } from './BookingInformationWrapper';
+export { RiderNoteForm } from './RiderNoteForm';
+export { RiderNotesWrapper } from './RiderNotesWrapper';
+export { TransportationPrefWrapper } from './TransportationPrefWrapper';

@@ -57,6 +57,22 @@ describe('authorizationComplete', () => {
       auth({ ...dated, num_allowed_rides: 3, recurrence: 1, recurrence_unit: '' }),
       false,
     ],
+    [
+      'stored per benefit period, without a recurrence',
+      auth({
+        ...dated,
+        id: 4,
+        limited_by: 'C',
+        total_cost_allowed_rides: 120,
+        recurrence_unit: 'bp',
+      }),
+      true,
+    ],
+    [
+      'a month without a recurrence',
+      auth({ ...dated, num_allowed_rides: 3, recurrence_unit: 'm' }),
+      false,
+    ],
   ])('%s', (_name, record, expected) => {
     expect(authorizationComplete(record)).toBe(expected);
   });

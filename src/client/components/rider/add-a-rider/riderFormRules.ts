@@ -98,7 +98,9 @@ export function authorizationComplete(auth: PriorAuthorization): boolean {
   ) {
     return true;
   }
-  return filled(auth.recurrence) && filled(auth.recurrence_unit) && filled(auth[amountField(auth)]);
+  // A benefit-period limit is sent (and stored) without a recurrence: once per period.
+  const recurrence = auth.recurrence_unit === 'bp' || filled(auth.recurrence);
+  return recurrence && filled(auth.recurrence_unit) && filled(auth[amountField(auth)]);
 }
 
 export interface PlanState {
@@ -113,7 +115,6 @@ function benefitComplete({ benefitPlan, planDetails }: PlanState): boolean {
     (type.benefit_plan_authorizations ?? []).every(authorizationComplete),
   );
 }
-
 
 export interface SectionInput extends PlanState {
   rider: RiderForm;

@@ -1,0 +1,90 @@
+import type { ChangeEvent } from 'react';
+import { ExpandableToggles, type ToggleOption } from '../../common/ExpandableToggles';
+import { InputLabel } from '../../common/InputLabel';
+import { StyledDropdown } from '../../common/StyledDropdown';
+import type { RiderFormProps } from './bindRiderFormFunctions';
+import { providerOptions, type ProviderOption } from './riderNoteRules';
+
+export interface TransportationPrefProps extends Pick<
+  RiderFormProps,
+  'rider' | 'updateTransportationPref'
+> {
+  organization?: Parameters<typeof providerOptions>[0];
+}
+
+/** One preferred provider and any number of excluded ones, among the network carriers. */
+export function TransportationPrefWrapper(props: TransportationPrefProps) {
+  const { rider, updateTransportationPref } = props;
+  const rules = rider.carrier_rules ?? { sort_order: [], exclude: [] };
+  const preferred = rules.sort_order?.[0];
+  const excluded = rules.exclude ?? [];
+  const carriers = providerOptions(props.organization);
+  const preferredOptions = carriers.map((c) => ({ ...c, disabled: excluded.includes(c.pk) }));
+  const excludeOptions: ProviderOption[] = carriers.map((c) =>
+    c.pk === preferred ? { ...c, name: `${c.name} (Preferred Provider)`, disabled: true } : c,
+  );
+  const lockedOptions = excludeOptions.filter((c) => c.pk === preferred);
+  return (
+    <div className="transportation-preferences">
+      <h4 className="subsection-title">Transportation provider preference &amp; exclusion</h4>
+      <div className="field-block">
+        <InputLabel title="Preferred Transportation Provider" optional />
+        <p className="note">There is a limit of one Preferred Transportation Provider.</p>
+        <StyledDropdown
+          id="preferred-provider"
+          name="preferred-provider"
+          ariaLabel="Preferred Transportation Provider"
+          allOptions={preferredOptions}
+          valueField="pk"
+          labelField="name"
+          value={preferred}
+          noDefault
+          filter
+          placeholder="No Preferred Transportation Provider"
+          defaultOption="No Preferred Transportation Provider"
+          handleSelect={(pk) =>
+            updateTransportationPref({ pk: Number(pk), target: 'sort_order', selected: preferred })
+          }
+        />
+      </div>
+      <div className="field-block">
+        <InputLabel title="Excluded Transportation Provider(s)" optional />
+        <p className="note">
+          There is no limit to the number of Transportation Providers excluded.
+        </p>
+        <ExpandableToggles
+          allOptions={excludeOptions as ToggleOption[]}
+          selectedOptions={excluded}
+          pksOnly
+          idField="pk"
+          labelField="name"
+          lockedOptions={lockedOptions as ToggleOption[]}
+          filter
+          filterText="Filter Transportation Providers"
+          placeholder="No Excluded Transportation Provider(s)"
+          allSelectedText="All Transportation Provider Excluded"
+          onToggleChange={(event: ChangeEvent<HTMLInputElement>) =>
+            updateTransportationPref({
+              pk: Number(event.target.value),
+              isExcluded: event.target.checked,
+              providers: carriers.map((c) => ({ pk: c.pk })),
+              target: 'exclude',
+              action: 'one',
+            })
+          }
+          toggleAll={(allSelected, visible) =>
+            updateTransportationPref({
+              allSelected,
+              providers: visible.map((option) => ({
+                pk: Number(option.pk),
+                disabled: option.pk === preferred || Boolean(option.disabled),
+              })),
+              target: 'exclude',
+              action: 'many',
+            })
+          }
+        />
+      </div>
+    </div>
+  );
+}
