@@ -17,7 +17,9 @@ test.describe('organization settings', () => {
     });
     await logIn(page, 'admin');
     await page.goto('/administration/org');
-    await expect(page.getByRole('heading', { name: 'Meridian Community Health Settings' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Meridian Community Health Settings' }),
+    ).toBeVisible();
     await page.waitForTimeout(1500);
     await page.screenshot({ path: '/tmp/h27-org-view.png', fullPage: true });
     await page.getByRole('button', { name: 'Edit settings' }).click();

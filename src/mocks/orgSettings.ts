@@ -47,11 +47,7 @@ const GROUP_ONLY = ['default_appointment_type', 'default_billing_code'];
 /** Shown by the portal, written by account managers. */
 const READ_ONLY = ['driver_instructions'];
 
-export const TIME_WINDOWS = [
-  'All time',
-  'Transportation Benefit - Plan period',
-  'Year to date',
-];
+export const TIME_WINDOWS = ['All time', 'Transportation Benefit - Plan period', 'Year to date'];
 export const STATISTICS = [
   'Total Rides Cost',
   'Average Ride Cost',
@@ -116,7 +112,9 @@ const networkCarriers = (org: Organization) =>
 export function carrierChoices(org: Organization, cohort?: Cohort) {
   const allowance = allowanceOf(org, cohort);
   return networkCarriers(org).map((carrier) => {
-    const types = db.world.vehicle_types.filter((t) => t.carrier === carrier.pk && t.status === 'A');
+    const types = db.world.vehicle_types.filter(
+      (t) => t.carrier === carrier.pk && t.status === 'A',
+    );
     const levels = carrier.on_demand ? [] : NETWORK_LEVELS;
     return {
       pk: carrier.pk,
@@ -141,7 +139,11 @@ const idList = (v: BodyValue | undefined): number[] | null =>
   Array.isArray(v) && v.every((x) => Number.isInteger(x)) ? (v as number[]) : null;
 
 /** Checks and stores a carriers PATCH; the refusal text, or null when stored. */
-export function patchAllowance(org: Organization, body: BodyRecord, cohort?: Cohort): string | null {
+export function patchAllowance(
+  org: Organization,
+  body: BodyRecord,
+  cohort?: Cohort,
+): string | null {
   const known = ['allowed_vehicle_types', 'allowed_service_levels_by_carrier'];
   const unknown = Object.keys(body).find((k) => !known.includes(k));
   if (unknown) return `Unknown field: ${unknown}.`;
@@ -225,7 +227,8 @@ export function allowedNames(org: Organization): string[] {
 // ---- settings ----
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const whole = (v: unknown) => v === null || (typeof v === 'number' && Number.isInteger(v) && v >= 0);
+const whole = (v: unknown) =>
+  v === null || (typeof v === 'number' && Number.isInteger(v) && v >= 0);
 
 function checkValue(key: string, v: BodyValue, merged: Values, org: Organization): string | null {
   if ((TOGGLES as readonly string[]).includes(key))
@@ -285,8 +288,7 @@ function checkValue(key: string, v: BodyValue, merged: Values, org: Organization
 
 function defaultProblem(key: string, id: unknown, cohort: Cohort): string | null {
   if (id === null || id === undefined) return null;
-  const list =
-    key === 'default_billing_code' ? db.world.cost_centers : db.world.appointment_types;
+  const list = key === 'default_billing_code' ? db.world.cost_centers : db.world.appointment_types;
   const record = list.find((r) => r.id === id && r.organization === cohort.organization);
   const usable =
     record &&
@@ -318,9 +320,14 @@ export function patchSettings(org: Organization, body: BodyRecord, cohort?: Coho
       ['appointment_type', 'default_appointment_type'],
       ['billing_codes', 'default_billing_code'],
     ] as const) {
-      if (orgValues[toggle] && !merged[toggle] && (merged[dflt] === null || merged[dflt] === undefined))
+      if (
+        orgValues[toggle] &&
+        !merged[toggle] &&
+        (merged[dflt] === null || merged[dflt] === undefined)
+      )
         return `A rider group that turns ${toggle} off needs ${dflt}.`;
-      const problem = toggle in body || dflt in body ? defaultProblem(dflt, merged[dflt], cohort) : null;
+      const problem =
+        toggle in body || dflt in body ? defaultProblem(dflt, merged[dflt], cohort) : null;
       if (problem && !merged[toggle]) return problem;
     }
   }
@@ -337,7 +344,11 @@ export function patchSettings(org: Organization, body: BodyRecord, cohort?: Coho
 // ---- history ----
 
 /** Adds a change entry to the organization's history. */
-export function recordChange(org: Organization, user: DemoUser, modified: Record<string, unknown[]>) {
+export function recordChange(
+  org: Organization,
+  user: DemoUser,
+  modified: Record<string, unknown[]>,
+) {
   if (Object.keys(modified).length === 0) return;
   const entry: SettingsCrudEntry = {
     id: nextId(),
@@ -352,7 +363,11 @@ export function recordChange(org: Organization, user: DemoUser, modified: Record
 }
 
 /** The changed fields of a PATCH: [old, new] per field whose value differs. */
-export function changesOf(before: Values, after: Values, keys: string[]): Record<string, unknown[]> {
+export function changesOf(
+  before: Values,
+  after: Values,
+  keys: string[],
+): Record<string, unknown[]> {
   const out: Record<string, unknown[]> = {};
   for (const key of keys)
     if (JSON.stringify(before[key] ?? null) !== JSON.stringify(after[key] ?? null))

@@ -72,7 +72,13 @@ export const orgSettingsHandlers = [
       const before = allowedNames(org);
       const refusal = patchAllowance(org, await readBody(request));
       if (refusal) return badRequest(refusal);
-      recordChange(org, user, changesOf({ allowed_vehicles: before }, { allowed_vehicles: allowedNames(org) }, ['allowed_vehicles']));
+      recordChange(
+        org,
+        user,
+        changesOf({ allowed_vehicles: before }, { allowed_vehicles: allowedNames(org) }, [
+          'allowed_vehicles',
+        ]),
+      );
       saveDb();
       return HttpResponse.json(carriersAnswer(org));
     }),

@@ -42,9 +42,7 @@ export { startFileMaking } from './files';
 /** Builds the whole demo world around `now`; the same day always gives the same world. */
 export function seedWorld(now: Date = new Date()): DemoWorld {
   const clock = seedClock(now);
-  const cohorts = portal.withGroupPortalSettings(
-    booking.withGroupBookingSettings(seedCohorts()),
-  );
+  const cohorts = portal.withGroupPortalSettings(booking.withGroupBookingSettings(seedCohorts()));
   const riders = booking.withRiderBookingFields(seedRiders(cohorts));
   const registerRiders = booking.withRiderBookingFields(register.seedRegisterRiders(cohorts));
   const locations = [

@@ -126,7 +126,10 @@ export function seedOrgCrud(clock: Clock): SettingsCrudEntry[] {
     }),
     change(260, 11, jordan, { mileage_alert: [50, 40], max_mileage: [80, 100] }),
     change(200, 13, avery, { ride_agreement: [false, true] }),
-    change(150, 15, avery, { ride_custom_id: [false, true], ride_custom_id_required: [true, false] }),
+    change(150, 15, avery, {
+      ride_custom_id: [false, true],
+      ride_custom_id_required: [true, false],
+    }),
     change(120, 10, jordan, { billing_city: ['Boston', 'Cambridge'] }),
     change(90, 12, avery, {
       metric_rules_choices: [

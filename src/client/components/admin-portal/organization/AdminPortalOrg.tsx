@@ -12,11 +12,7 @@ import { AskForDefault, DEFAULT_FIELD_OF, type DefaultField } from './AskForDefa
 import { OrgCrudLog, type OrgCrudLogProps } from './OrgCrudLog';
 import { OverrideIcon, SettingEntry, type EntryView } from './SettingEntry';
 import { handleSave, type SaveActions, type SaveOwner } from './saveSettings';
-import {
-  getSettingFields,
-  type CatalogueOrganization,
-  type SettingField,
-} from './settingFields';
+import { getSettingFields, type CatalogueOrganization, type SettingField } from './settingFields';
 import {
   anyFailed,
   applyInput,
@@ -361,7 +357,13 @@ export function AdminPortalOrg(props: AdminPortalOrgProps) {
   };
   const handleDropdownSelect = (value: string, key: string, slot: number | null) =>
     recheck(screen, withDropdownChoice(screen.state.editingTarget, key, value, slot));
-  const handleDateChange = ({ startDate, endDate }: { startDate: Date | null; endDate: Date | null }) =>
+  const handleDateChange = ({
+    startDate,
+    endDate,
+  }: {
+    startDate: Date | null;
+    endDate: Date | null;
+  }) =>
     recheck(screen, {
       ...screen.state.editingTarget,
       metric_rules_date_start: dayText(startDate),
@@ -522,9 +524,12 @@ export function AdminPortalOrg(props: AdminPortalOrgProps) {
   const form = (num: 1 | 2) =>
     state.editableFields
       .filter((f) => f.formNum === num)
-      .map((f, i) => <SettingEntry key={f.key ?? f.catTitle ?? i} view={view} entry={f} topLevel />);
+      .map((f, i) => (
+        <SettingEntry key={f.key ?? f.catTitle ?? i} view={view} entry={f} topLevel />
+      ));
 
-  const overridden = isGroup && pageOverridden(state.editableFields, target, parsedOrgSettings, vehiclesOverridden);
+  const overridden =
+    isGroup && pageOverridden(state.editableFields, target, parsedOrgSettings, vehiclesOverridden);
   const editIcon = editing ? 'lock-open' : 'edit';
 
   return (

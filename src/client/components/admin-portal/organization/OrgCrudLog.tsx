@@ -51,7 +51,10 @@ export function OrgCrudLog(props: OrgCrudLogProps) {
   const [showEvents, setShowEvents] = useState(false);
   const [loading, setLoading] = useState(false);
   const keys = listedKeys(
-    getSettingFields(props.organization, { showPrices: props.showPrices, onDemand: props.onDemand }),
+    getSettingFields(props.organization, {
+      showPrices: props.showPrices,
+      onDemand: props.onDemand,
+    }),
   );
 
   const onHeader = () => {
@@ -74,7 +77,8 @@ export function OrgCrudLog(props: OrgCrudLogProps) {
       },
       (error, status) => {
         setLoading(false);
-        const detail = error && typeof error === 'object' && 'detail' in error ? error.detail : null;
+        const detail =
+          error && typeof error === 'object' && 'detail' in error ? error.detail : null;
         props.actions.displayErrorModal(detail || error, status);
       },
     );

@@ -54,7 +54,8 @@ function SubnoteText({ note }: { note: Subnote }) {
   );
 }
 
-const domId = (key: string, slot?: number) => `setting-${key}${slot === undefined ? '' : `-${slot}`}`;
+const domId = (key: string, slot?: number) =>
+  `setting-${key}${slot === undefined ? '' : `-${slot}`}`;
 
 function OrgValueLine({
   view,
@@ -141,7 +142,11 @@ function Toggle({ view, entry }: { view: EntryView; entry: SettingField }) {
             checked={Boolean(view.target[entry.requiredKey])}
             disabled={!view.editing || groupLocked}
             onChange={(e) =>
-              view.onInput({ key: entry.requiredKey as string, value: e.target.checked, isSwitch: true })
+              view.onInput({
+                key: entry.requiredKey as string,
+                value: e.target.checked,
+                isSwitch: true,
+              })
             }
           />{' '}
           Required
@@ -155,7 +160,9 @@ function Toggle({ view, entry }: { view: EntryView; entry: SettingField }) {
             name={child.key}
             maxLength={200}
             placeholder={child.defaultValue}
-            value={String((entry.lockedForCohorts && view.org ? view.org : view.target)[child.key] ?? '')}
+            value={String(
+              (entry.lockedForCohorts && view.org ? view.org : view.target)[child.key] ?? '',
+            )}
             disabled={!view.editing || groupLocked}
             onChange={(e) =>
               view.onInput({
@@ -253,7 +260,8 @@ function DateRange({ view, entry }: { view: EntryView; entry: SettingField }) {
 
 function ReadOnlyValue({ view, entry }: { view: EntryView; entry: SettingField }) {
   const value = view.target[entry.key as string];
-  const text = value === null || value === undefined || value === '' ? 'None' : `"${String(value)}"`;
+  const text =
+    value === null || value === undefined || value === '' ? 'None' : `"${String(value)}"`;
   return (
     <p className="read-only-value">
       {entry.label}: {text}

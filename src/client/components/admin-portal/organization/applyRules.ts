@@ -1,10 +1,6 @@
 import { cleanData, type SettingsRecord, type SettingsTarget } from './settingsRules';
 import type { SettingField } from './settingFields';
-import {
-  handleSave,
-  type CohortCarriersReader,
-  type SaveActions,
-} from './saveSettings';
+import { handleSave, type CohortCarriersReader, type SaveActions } from './saveSettings';
 import type { VehicleChoices } from './vehicleChoices';
 
 /** One rider group of the apply modal. */

@@ -64,9 +64,7 @@ function changesOf(entry: CrudEvent): Record<string, unknown> | null {
 }
 
 function billingLine(changes: Record<string, unknown>): string {
-  const street = [changes.billing_addr1, changes.billing_addr2]
-    .filter((v) => !blank(v))
-    .join(' ');
+  const street = [changes.billing_addr1, changes.billing_addr2].filter((v) => !blank(v)).join(' ');
   const rest = ['billing_city', 'billing_state', 'billing_zip_code']
     .filter((k) => k in changes)
     .map((k) => String(changes[k] ?? ''));
@@ -113,7 +111,8 @@ export function creationSummary(
   const a = entry?.added;
   if (!entry || !a || Object.keys(a).length === 0) return null;
   const set = (label: string, key: string) => `${label}: ${summaryValue(a[key], 'Not set')}`;
-  const picked = (label: string, key: string) => `${label}: ${summaryValue(a[key], 'Not selected')}`;
+  const picked = (label: string, key: string) =>
+    `${label}: ${summaryValue(a[key], 'Not selected')}`;
   const first = [
     ...(showPrices
       ? [set('Ride price warning', 'warning_price'), set('Ride price ceiling', 'ceiling_max_price')]
@@ -148,7 +147,10 @@ export function creationSummary(
         },
         {
           title: 'Optional ride-level fields:',
-          lines: [picked('Appointment type', 'appointment_type'), picked('Cost center', 'billing_code')],
+          lines: [
+            picked('Appointment type', 'appointment_type'),
+            picked('Cost center', 'billing_code'),
+          ],
         },
         { title: 'Billing contact:', lines: billing },
       ],

@@ -83,8 +83,7 @@ export function changedSettings(
       take(sub.requiredKey);
       if (sub.defaultKey) {
         const own = patchTarget?.[sub.defaultKey];
-        const value =
-          patchTarget && working[sub.defaultKey] && own ? own : working[sub.defaultKey];
+        const value = patchTarget && working[sub.defaultKey] && own ? own : working[sub.defaultKey];
         if (!isEqual(value, reference[sub.defaultKey])) out[sub.defaultKey] = value;
       }
       take(sub.child?.key);
@@ -127,7 +126,13 @@ export function handleSave(
     const done = (answer: SettingsRecord) => success(answer);
     if (isOrg) owner.actions.patchOrg(id, payload, done, failure);
     else
-      owner.actions.patchCohort(id, payload, done, failure, Boolean(options.suppressProfileRefresh));
+      owner.actions.patchCohort(
+        id,
+        payload,
+        done,
+        failure,
+        Boolean(options.suppressProfileRefresh),
+      );
   };
 
   if (!vehicles) {

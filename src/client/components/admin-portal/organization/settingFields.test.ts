@@ -6,21 +6,34 @@ const onDemand = { pk: 9, name: 'Rides Now', on_demand: true };
 const MERIDIAN = 'Meridian Community Health';
 
 const find = (fields: SettingField[], key: string) =>
-  fields.flatMap((f) => [f, ...(f.subOptions ?? [])]).find((f) => f.key === key || f.catTitle === key);
+  fields
+    .flatMap((f) => [f, ...(f.subOptions ?? [])])
+    .find((f) => f.key === key || f.catTitle === key);
 
 describe('getSettingFields', () => {
   it.each([
     ['no carriers', [], true, true],
     ['two network carriers and one on-demand', [network(1), network(2), onDemand], false, false],
   ])('with %s: vehicles full row %s, providers hidden %s', (_c, carriers, long, hidden) => {
-    const fields = getSettingFields({ name: MERIDIAN, carriers }, { showPrices: true, onDemand: true });
+    const fields = getSettingFields(
+      { name: MERIDIAN, carriers },
+      { showPrices: true, onDemand: true },
+    );
     expect(find(fields, 'allowed_vehicles')?.long).toBe(long);
     expect(find(fields, 'Preferred Network Transportation Providers')?.hidden).toBe(hidden);
   });
 
   it.each([
-    [{ showPrices: false, onDemand: true }, ['warning_price', 'ceiling_max_price'], 'warning_price'],
-    [{ showPrices: true, onDemand: false }, ['max_cancellation', 'fail_ride_after'], 'fail_ride_after'],
+    [
+      { showPrices: false, onDemand: true },
+      ['warning_price', 'ceiling_max_price'],
+      'warning_price',
+    ],
+    [
+      { showPrices: true, onDemand: false },
+      ['max_cancellation', 'fail_ride_after'],
+      'fail_ride_after',
+    ],
   ])('with %j hides %j and drops the required mark of %s', (flags, hiddenKeys, requiredKey) => {
     const fields = getSettingFields({ name: MERIDIAN }, flags);
     for (const key of hiddenKeys) expect(find(fields, key)?.hidden).toBe(true);
@@ -40,7 +53,10 @@ describe('getSettingFields', () => {
         'Organizations using automatic sync of eligibility file require mandatory rider ID',
     });
     expect(find(synced, 'transportation_benefit')?.hidden).toBe(true);
-    const plain = getSettingFields({ name: MERIDIAN, app_readonly_rider_fields: [] }, { showPrices: true, onDemand: true });
+    const plain = getSettingFields(
+      { name: MERIDIAN, app_readonly_rider_fields: [] },
+      { showPrices: true, onDemand: true },
+    );
     expect(find(plain, 'mandatory_rider_id')?.locked).toBe(false);
     expect(find(plain, 'transportation_benefit')?.hidden).toBe(false);
   });
@@ -53,7 +69,9 @@ describe('getSettingFields', () => {
     expect(find(fields, 'max_mileage')?.validationMessage).toBe(
       "mileage greater than Lakeside's ride distance warning",
     );
-    expect(find(fields, 'alert_admin_approval')?.label).toContain("'Alert Approval\u2019 permissions");
+    expect(find(fields, 'alert_admin_approval')?.label).toContain(
+      "'Alert Approval\u2019 permissions",
+    );
     expect(fields.map((f) => f.key ?? f.catTitle)).toEqual([
       'warning_price',
       'ceiling_max_price',
@@ -69,6 +87,8 @@ describe('getSettingFields', () => {
       'Rider-level summary statistics',
     ]);
     fields[0].valid = false;
-    expect(getSettingFields({ name: 'Lakeside' }, { showPrices: true, onDemand: true })[0].valid).toBeUndefined();
+    expect(
+      getSettingFields({ name: 'Lakeside' }, { showPrices: true, onDemand: true })[0].valid,
+    ).toBeUndefined();
   });
 });

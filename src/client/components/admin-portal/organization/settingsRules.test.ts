@@ -14,10 +14,11 @@ import {
   type SettingsTarget,
 } from './settingsRules';
 
-const fields = () =>
-  getSettingFields({ name: 'Meridian' }, { showPrices: true, onDemand: true });
+const fields = () => getSettingFields({ name: 'Meridian' }, { showPrices: true, onDemand: true });
 const entry = (list: SettingField[], key: string) =>
-  list.flatMap((f) => [f, ...(f.subOptions ?? [])]).find((f) => f.key === key || f.catTitle === key)!;
+  list
+    .flatMap((f) => [f, ...(f.subOptions ?? [])])
+    .find((f) => f.key === key || f.catTitle === key)!;
 const group = (values: Record<string, unknown> = {}): SettingsTarget => ({
   id: 12,
   display_name: 'Dialysis',
@@ -59,8 +60,20 @@ describe('input and field checks', () => {
   });
 
   it.each([
-    ['a ceiling of 40 under a warning of 50', { warning_price: 50 }, 'ceiling_max_price', '40', false],
-    ['a ceiling of 60 over a warning of 50', { warning_price: 50 }, 'ceiling_max_price', '60', true],
+    [
+      'a ceiling of 40 under a warning of 50',
+      { warning_price: 50 },
+      'ceiling_max_price',
+      '40',
+      false,
+    ],
+    [
+      'a ceiling of 60 over a warning of 50',
+      { warning_price: 50 },
+      'ceiling_max_price',
+      '60',
+      true,
+    ],
     ['a rebooking window of 10', {}, 'fail_ride_after', '10', false],
     ['an empty rebooking window', {}, 'fail_ride_after', '', false],
     ['a rebooking window of 60', {}, 'fail_ride_after', '60', true],
@@ -72,9 +85,14 @@ describe('input and field checks', () => {
   });
 
   it('names the organization in the failure text and re-checks the partner entry', () => {
-    let state = applyInput(fields(), group({ warning_price: 50 }), { key: 'ceiling_max_price', value: '40' });
+    let state = applyInput(fields(), group({ warning_price: 50 }), {
+      key: 'ceiling_max_price',
+      value: '40',
+    });
     const ceiling = entry(state.fields, 'ceiling_max_price');
-    expect(failureText(ceiling)).toBe("Please enter a price greater than Meridian's ride price warning.");
+    expect(failureText(ceiling)).toBe(
+      "Please enter a price greater than Meridian's ride price warning.",
+    );
     expect(failureText(entry(state.fields, 'fail_ride_after'))).toBe(
       'Please enter a time window between 15 and 60 minutes.',
     );
@@ -98,20 +116,35 @@ describe('input and field checks', () => {
   });
 
   it('switching the custom ride id off clears its required mark', () => {
-    const { target } = applyInput(fields(), group({ ride_custom_id: true, ride_custom_id_required: true }), {
-      key: 'ride_custom_id',
-      value: false,
-      isSwitch: true,
-    });
+    const { target } = applyInput(
+      fields(),
+      group({ ride_custom_id: true, ride_custom_id_required: true }),
+      {
+        key: 'ride_custom_id',
+        value: false,
+        isSwitch: true,
+      },
+    );
     expect(target.ride_custom_id_required).toBe(false);
   });
 });
 
 describe('rider group rules', () => {
-  const org = cleanData({ pk: 1, name: 'Meridian', insurance: false, max_mileage: null, cro_status: 0 });
+  const org = cleanData({
+    pk: 1,
+    name: 'Meridian',
+    insurance: false,
+    max_mileage: null,
+    cro_status: 0,
+  });
   it.each([
     ['insurance', 'A', true, 'This setting must first be turned on at the Organization level.'],
-    ['insurance', 'RW', true, 'You need to be an Organization administrator to change this setting.'],
+    [
+      'insurance',
+      'RW',
+      true,
+      'You need to be an Organization administrator to change this setting.',
+    ],
     ['ride_agreement', 'A', true, 'This setting cannot be edited at the Rider Group level.'],
     ['cro_status', 'A', false, null],
     ['max_mileage', 'A', false, null],
@@ -143,10 +176,25 @@ describe('rider group rules', () => {
   it('restores every shown entry but the organization-only switches and read-only texts', () => {
     const restored = restoreAll(
       fields(),
-      group({ max_mileage: 100, insurance: true, driver_instructions: 'Own text', alert_admin_approval: true }),
-      cleanData({ pk: 1, name: 'M', max_mileage: 80, insurance: false, alert_admin_approval: false }),
+      group({
+        max_mileage: 100,
+        insurance: true,
+        driver_instructions: 'Own text',
+        alert_admin_approval: true,
+      }),
+      cleanData({
+        pk: 1,
+        name: 'M',
+        max_mileage: 80,
+        insurance: false,
+        alert_admin_approval: false,
+      }),
     );
-    expect(restored).toMatchObject({ max_mileage: 80, insurance: false, driver_instructions: 'Own text' });
+    expect(restored).toMatchObject({
+      max_mileage: 80,
+      insurance: false,
+      driver_instructions: 'Own text',
+    });
   });
 });
 
@@ -158,12 +206,19 @@ describe('page checks', () => {
     ['"Custom" without dates', { metric_rules_time_window: 'Custom' }, false],
     [
       '"Custom" with both dates',
-      { metric_rules_time_window: 'Custom', metric_rules_date_start: '2026-01-01', metric_rules_date_end: '2026-01-01' },
+      {
+        metric_rules_time_window: 'Custom',
+        metric_rules_date_start: '2026-01-01',
+        metric_rules_date_end: '2026-01-01',
+      },
       true,
     ],
     [
       'a benefit statistic while the benefit is off',
-      { transportation_benefit: false, metric_rules_choices: [null, 'Transportation Benefit - Plan Name'] },
+      {
+        transportation_benefit: false,
+        metric_rules_choices: [null, 'Transportation Benefit - Plan Name'],
+      },
       false,
     ],
   ])('the statistics form with %s is valid: %s', (_case, values, valid) => {
@@ -172,10 +227,38 @@ describe('page checks', () => {
   });
 
   it.each([
-    ['a group turning appointment types off without a default', org, { appointment_type: false, billing_codes: true }, true, false, undefined],
-    ['a group naming a default', org, { appointment_type: false, default_appointment_type: 701, billing_codes: true }, true, true, 701],
-    ['a group switching the field back on', org, { appointment_type: true, default_appointment_type: 701, billing_codes: true }, false, true, null],
-    ['the organization itself', null, { appointment_type: false, billing_codes: true }, false, true, undefined],
+    [
+      'a group turning appointment types off without a default',
+      org,
+      { appointment_type: false, billing_codes: true },
+      true,
+      false,
+      undefined,
+    ],
+    [
+      'a group naming a default',
+      org,
+      { appointment_type: false, default_appointment_type: 701, billing_codes: true },
+      true,
+      true,
+      701,
+    ],
+    [
+      'a group switching the field back on',
+      org,
+      { appointment_type: true, default_appointment_type: 701, billing_codes: true },
+      false,
+      true,
+      null,
+    ],
+    [
+      'the organization itself',
+      null,
+      { appointment_type: false, billing_codes: true },
+      false,
+      true,
+      undefined,
+    ],
   ])('%s', (_case, orgValues, values, required, valid, kept) => {
     const result = pageChecks(fields(), group(values), orgValues);
     expect(result.defaultRequired.appointment_type).toBe(required);

@@ -54,7 +54,8 @@ export function wholeNumber(text: string): number | null {
 const relates = (entry: SettingField, value: number, limit: number): boolean => {
   if (entry.greaterThan) return value > limit;
   if (entry.lessThan) return value <= limit;
-  if (entry.between) return value >= (entry.comparisonMin ?? 0) && value <= (entry.comparisonMax ?? 0);
+  if (entry.between)
+    return value >= (entry.comparisonMin ?? 0) && value <= (entry.comparisonMax ?? 0);
   return value >= limit;
 };
 
@@ -99,7 +100,9 @@ export function checkFields(
 }
 
 export const failureText = (entry: SettingField): string =>
-  entry.validationMessage ? `Please enter a ${entry.validationMessage}.` : 'This field is required.';
+  entry.validationMessage
+    ? `Please enter a ${entry.validationMessage}.`
+    : 'This field is required.';
 
 export interface InputChange {
   key: string;

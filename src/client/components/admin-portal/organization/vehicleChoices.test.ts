@@ -16,7 +16,8 @@ const LEVELS = [
   { id: 2, name: 'Door to Door' },
   { id: 3, name: 'Door through Door' },
 ];
-const levels = (allowed: number[]) => LEVELS.map((l) => ({ id: l.id, allowed: allowed.includes(l.id) }));
+const levels = (allowed: number[]) =>
+  LEVELS.map((l) => ({ id: l.id, allowed: allowed.includes(l.id) }));
 const answer = (): CarrierChoices[] => [
   {
     pk: 7,
@@ -28,8 +29,20 @@ const answer = (): CarrierChoices[] => [
     ],
     service_levels: [],
   },
-  { pk: 21, name: 'B Transport', on_demand: false, vehicle_types: [{ id: 1, allowed: true }], service_levels: levels([1, 2, 3]) },
-  { pk: 23, name: 'C Transport', on_demand: false, vehicle_types: [{ id: 5, allowed: true }], service_levels: levels([1]) },
+  {
+    pk: 21,
+    name: 'B Transport',
+    on_demand: false,
+    vehicle_types: [{ id: 1, allowed: true }],
+    service_levels: levels([1, 2, 3]),
+  },
+  {
+    pk: 23,
+    name: 'C Transport',
+    on_demand: false,
+    vehicle_types: [{ id: 5, allowed: true }],
+    service_levels: levels([1]),
+  },
 ];
 
 const level = (carrier: number, id: number, allowed: boolean): VehicleOption => ({
@@ -45,7 +58,9 @@ describe('parseServiceLevels', () => {
   it('offers the on-demand vehicle types and the network service levels, keyed by carrier', () => {
     const choices = parseServiceLevels(answer(), LEVELS);
     expect(choices.allowedVehicles).toHaveLength(8);
-    expect(choices.allowedVehicles.map((o) => [o.carrier, o.id, o.type, o.localized_display_name])).toEqual([
+    expect(
+      choices.allowedVehicles.map((o) => [o.carrier, o.id, o.type, o.localized_display_name]),
+    ).toEqual([
       [7, 1, 'vehicle_type', 'Car'],
       [7, 2, 'vehicle_type', 'Van'],
       [21, 1, 'service_level', 'Curb to Curb'],
@@ -56,9 +71,13 @@ describe('parseServiceLevels', () => {
       [23, 3, 'service_level', 'Door through Door'],
     ]);
     expect(choices.tpVehicleTypeIds).toEqual([1, 5]);
-    expect(toggleOption(choices.allowedVehicles, 1, 23, false)).not.toEqual(choices.allowedVehicles);
+    expect(toggleOption(choices.allowedVehicles, 1, 23, false)).not.toEqual(
+      choices.allowedVehicles,
+    );
     expect(toggleOption(choices.allowedVehicles, 1, 23, false)[2].allowed).toBe(true);
-    expect(choices.allowedVehiclesRef).toEqual(parseServiceLevels(answer(), LEVELS).allowedVehicles);
+    expect(choices.allowedVehiclesRef).toEqual(
+      parseServiceLevels(answer(), LEVELS).allowedVehicles,
+    );
   });
 });
 
@@ -72,7 +91,11 @@ describe('group locks and Select All', () => {
     expect(off.map((o) => o.allowed)).toEqual([false, false, true]);
     const on = toggleAllOptions(off, org);
     expect(on.map((o) => o.allowed)).toEqual([true, false, true]);
-    expect(toggleSectionOptions(groupOptions, 21, org).map((o) => o.allowed)).toEqual([false, false, true]);
+    expect(toggleSectionOptions(groupOptions, 21, org).map((o) => o.allowed)).toEqual([
+      false,
+      false,
+      true,
+    ]);
     // Allowed by the group only: open until switched off, locked after.
     expect(optionLocked(toggleOption(groupOptions, 3, 21, false)[2], org)).toBe(true);
   });
@@ -91,7 +114,9 @@ describe('carrierSortOrder', () => {
   const C = 23;
   const D = 25;
   const options = (allowed: Record<number, number[]>) =>
-    [B, C, D].flatMap((carrier) => [1, 2].map((id) => level(carrier, id, (allowed[carrier] ?? []).includes(id))));
+    [B, C, D].flatMap((carrier) =>
+      [1, 2].map((id) => level(carrier, id, (allowed[carrier] ?? []).includes(id))),
+    );
 
   it.each([
     ['D allowed after C then B', [C, B], { [B]: [1], [C]: [1, 2], [D]: [2] }, [C, B, D]],
@@ -120,6 +145,8 @@ describe('vehiclesPayload', () => {
     ],
   ])('with %s', (_case, change, expected) => {
     const c = parsed();
-    expect(vehiclesPayload(change(c.allowedVehicles), c.allowedVehiclesRef, c.tpVehicleTypeIds)).toEqual(expected);
+    expect(
+      vehiclesPayload(change(c.allowedVehicles), c.allowedVehiclesRef, c.tpVehicleTypeIds),
+    ).toEqual(expected);
   });
 });
