@@ -25,7 +25,7 @@ async function drawEditor(
   change: (p: AdminPortalOrgProps) => AdminPortalOrgProps = (p) => p,
 ) {
   const { store, actions } = await loggedInActions(account);
-  const token = LocalStore.get('token') ?? '';
+  const token = String(LocalStore.get('token') ?? '');
   const organization = (await call('GET', 'organization/', { token }))
     .body as AdminPortalOrgProps['organization'];
   const user = (await call('GET', 'accounts/profile/', { token }))

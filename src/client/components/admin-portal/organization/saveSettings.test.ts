@@ -39,7 +39,7 @@ afterEach(() => server.events.removeAllListeners());
 
 async function world() {
   const { actions } = await loggedInActions('admin');
-  const token = LocalStore.get('token') ?? '';
+  const token = String(LocalStore.get('token') ?? '');
   const get = async <T>(path: string) => (await call('GET', path, { token })).body as T;
   const org = await get<SettingsRecord & { name: string; carriers: [] }>('organization/1/');
   const profile = await get<{ cohort: SettingsRecord[] }>('accounts/profile/');
