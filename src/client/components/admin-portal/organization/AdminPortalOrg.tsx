@@ -48,6 +48,10 @@ import { CarrierOrder, VehicleChooser } from './VehicleChooser';
 
 type Fail = (error: unknown, status?: number) => void;
 
+// The page header the stuck edit bar stays below.
+const HEADER_HEIGHT = 75;
+const HEADER_HEIGHT_SMALL = 56;
+
 export interface OrgActions extends SaveActions {
   getOrgCarriers(pk: number, success?: (list: CarrierChoices[]) => void, error?: Fail): unknown;
   getCohortCarriers(id: number, success?: (list: CarrierChoices[]) => void, error?: Fail): unknown;
@@ -534,7 +538,11 @@ export function AdminPortalOrg(props: AdminPortalOrgProps) {
 
   return (
     <div className="admin-portal-org">
-      <Sticky id="org-settings-header" className="org-settings-header">
+      <Sticky
+        id="org-settings-header"
+        className="org-settings-header"
+        theresholdOffset={props.smallScreen ? HEADER_HEIGHT_SMALL : HEADER_HEIGHT}
+      >
         <div className="org-settings-status">
           {state.unsavedChanges && (
             <p className={state.saveDisabled ? 'status error' : 'status'} role="status">
@@ -565,6 +573,9 @@ export function AdminPortalOrg(props: AdminPortalOrgProps) {
         {state.editingTargets.length > 1 && (
           <div className="target-chooser bypass-read-only">
             <StyledDropdown
+              // Drawn afresh when the shown target changes or a switch waits, so it always
+              // names the target on screen.
+              key={`${target.id}-${String(state.unsavedChangesWarning)}-${String(state.switchingTo)}`}
               id="settings-target"
               name="settings-target"
               ariaLabel="Settings of"
