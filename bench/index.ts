@@ -14,6 +14,7 @@ import { rideTimeBench } from './rideTime.bench';
 import { riderSearchBench } from './riderSearch.bench';
 import { fileListBench, fileSortBench } from './fileExchange.bench';
 import { repeatBlockBench } from './repeatBlock.bench';
+import { orgCrudLogBench } from './orgCrudLog.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -43,6 +44,7 @@ const benches: Bench[] = [
   repeatBlockBench,
   adminTableBench,
   dispatchQueueBench,
+  orgCrudLogBench,
 ];
 
 let failed = 0;

@@ -1,5 +1,4 @@
 import { memo, useRef, useState } from 'react';
-import { Icon } from '../../common/Icon';
 import {
   creationSummary,
   crudChangeLines,
@@ -34,10 +33,9 @@ const ChangeBlock = memo(function ChangeBlock({
     <div className="crud-block">
       <h4>{crudHeading(entry)}</h4>
       <ul>
+        {/* Each line's pencil is drawn by the style sheet: long histories stay light. */}
         {lines.map((line, i) => (
-          <li key={i}>
-            <Icon icon="edit" /> {line}
-          </li>
+          <li key={i}>{line}</li>
         ))}
       </ul>
     </div>

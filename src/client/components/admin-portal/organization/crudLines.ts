@@ -88,11 +88,33 @@ export function crudChangeLines(entry: CrudEvent, listed: readonly string[]): st
   return lines;
 }
 
+// Long histories format a thousand times: the browser's own calendar is read directly, and the
+// zone's abbreviation is looked up once per offset (a zone has one per offset).
+const abbreviations = new Map<number, string>();
+
+function zoneAbbreviation(date: Date): string {
+  const offset = date.getTimezoneOffset();
+  let found = abbreviations.get(offset);
+  if (found === undefined) {
+    found = formatInZone(date, undefined, 'z');
+    abbreviations.set(offset, found);
+  }
+  return found;
+}
+
+/** "M/D/YYYY h:mm A z" in the browser's zone. */
+export function browserDateTime(iso: string): string {
+  const d = new Date(iso);
+  const hour = d.getHours() % 12 || 12;
+  const minutes = String(d.getMinutes()).padStart(2, '0');
+  const meridiem = d.getHours() < 12 ? 'AM' : 'PM';
+  return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()} ${hour}:${minutes} ${meridiem} ${zoneAbbreviation(d)}`;
+}
+
 /** A block's heading: when, in the browser's zone with its abbreviation, and by whom. */
 export function crudHeading(entry: CrudEvent): string {
   const user = isPerson(entry.user) ? entry.user : {};
-  const when = `${formatInZone(entry.datetime, undefined, 'M/D/YYYY')} ${formatInZone(entry.datetime, undefined, 'h:mm A z')}`;
-  return `${when}: Updated by ${user.first_name ?? ''} ${user.last_name ?? ''}`;
+  return `${browserDateTime(entry.datetime)}: Updated by ${user.first_name ?? ''} ${user.last_name ?? ''}`;
 }
 
 export interface SummaryGroup {
