@@ -15,6 +15,7 @@ import { riderSearchBench } from './riderSearch.bench';
 import { riderInfoBench } from './riderInfo.bench';
 import { fileListBench, fileSortBench } from './fileExchange.bench';
 import { repeatBlockBench } from './repeatBlock.bench';
+import { orgCrudLogBench } from './orgCrudLog.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -45,6 +46,7 @@ const benches: Bench[] = [
   adminTableBench,
   dispatchQueueBench,
   riderInfoBench,
+  orgCrudLogBench,
 ];
 
 let failed = 0;

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_DEMO?: string;
   readonly VITE_API_PATH?: string;
+  readonly VITE_TRANSPORTATION_BENEFIT_ORGS?: string;
   readonly VITE_HELPDESK_REPORT_URL?: string;
   readonly VITE_LIVE_MAP_RIDE_INFO_MS?: string;
   readonly VITE_LIVE_MAP_COORDINATES_MS?: string;

@@ -29,7 +29,7 @@ export interface Cohort {
   organization: number;
   status: RecordStatus;
   /** Settings that override the organization's own; absent keys inherit. */
-  settings: Partial<OrganizationSettings & BookingSettings>;
+  settings: Partial<OrganizationSettings & BookingSettings & PortalSettings>;
 }
 
 /** A rider group as the profile lists it: the group's switches in force beside its record. */
@@ -37,7 +37,7 @@ export type CohortView = Cohort &
   Pick<
     Partial<Organization>,
     'billing_codes' | 'appointment_type' | 'ride_custom_id' | 'ride_custom_id_required'
-  >;
+  > & { name: string; [setting: string]: unknown };
 
 export interface OrganizationSettings {
   insurance: boolean;
@@ -70,7 +70,34 @@ export interface BookingSettings {
   default_pickup: number | null;
 }
 
-export interface Organization extends OrganizationSettings, Partial<BookingSettings> {
+/** Settings the administration portal edits beside the booking ones. */
+export interface PortalSettings {
+  max_cancellation: number | null;
+  fail_ride_after: number | null;
+  carrier_sort_enabled: boolean;
+  default_appointment_type: number | null;
+  default_billing_code: number | null;
+  metric_rules_choices: (string | null)[] | null;
+  metric_rules_time_window: string | [string, string];
+  /** Allowed vehicle types and, per network carrier, service levels; null allows every one. */
+  allowed_vehicle_types: number[] | null;
+  allowed_service_levels: Record<string, number[]> | null;
+}
+
+/** One entry of an organization's settings history. */
+export interface SettingsCrudEntry {
+  id: number;
+  organization: number;
+  type: 'Create' | 'Update';
+  datetime: string;
+  /** A person's name, or null for a change the system made. */
+  user: { first_name: string; last_name: string } | null;
+  added: Record<string, unknown>;
+  modified: Record<string, unknown[]>;
+}
+
+export interface Organization
+  extends OrganizationSettings, Partial<BookingSettings>, Partial<PortalSettings> {
   pk: number;
   id: number;
   name: string;

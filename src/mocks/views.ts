@@ -15,6 +15,7 @@ import type {
   Organization,
   UserProfile,
 } from './records';
+import { cohortCount, cohortSettings, orgSettings } from './orgSettings';
 import { DEMO_MAPS_KEY } from './settings';
 
 /** A carrier as the server answers it: with its active vehicle types. */
@@ -25,15 +26,23 @@ export function carrierView(pk: number): Carrier | null {
   return { ...carrier, vehicle_types };
 }
 
-export type OrganizationView = Omit<Organization, 'carrier_pks'> & { carriers: Carrier[] };
+export type OrganizationView = Omit<
+  Organization,
+  'carrier_pks' | 'allowed_vehicle_types' | 'allowed_service_levels'
+> & { carriers: Carrier[]; cohort_count: number };
 
-/** An organization as the server answers it: its carriers expanded. */
+/** An organization as the server answers it: its carriers expanded, every setting present. */
 export function organizationView(pk: number): OrganizationView | null {
   const org = db.world.organizations.find((o) => o.pk === pk);
   if (!org) return null;
-  const { carrier_pks, ...rest } = org;
+  const {
+    carrier_pks,
+    allowed_vehicle_types: _types,
+    allowed_service_levels: _levels,
+    ...rest
+  } = org;
   const carriers = carrier_pks.map(carrierView).filter((c): c is Carrier => c !== null);
-  return { ...rest, carriers };
+  return { ...orgSettings(org), ...rest, carriers, cohort_count: cohortCount(pk) };
 }
 
 /** The rider groups the user may see in the organization the user acts for. */
@@ -47,16 +56,12 @@ export function userCohorts(user: DemoUser): Cohort[] {
   );
 }
 
-/** A rider group with the switches in force for it: its own, else its organization's. */
-function cohortView(cohort: Cohort): CohortView {
-  const org = db.world.organizations.find((o) => o.pk === cohort.organization);
-  const own = cohort.settings;
+/** A rider group with the settings in force for it, flat: its own, else its organization's. */
+export function cohortView(cohort: Cohort): CohortView {
   return {
     ...cohort,
-    billing_codes: own.billing_codes ?? org?.billing_codes,
-    appointment_type: own.appointment_type ?? org?.appointment_type,
-    ride_custom_id: org?.ride_custom_id,
-    ride_custom_id_required: org?.ride_custom_id_required,
+    name: cohort.display_name,
+    ...(cohortSettings(cohort) as Partial<CohortView>),
   };
 }
 

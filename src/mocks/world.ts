@@ -31,6 +31,7 @@ import type {
   RiderInsurance,
   RiderNote,
   RiderPlan,
+  SettingsCrudEntry,
 } from './records';
 import type { PublicLinks } from './publicLinkRecords';
 
@@ -76,6 +77,8 @@ export interface DemoWorld {
   rider_plans: RiderPlan[];
   /** Users' contacts for ride and rider alerts. */
   alert_contacts: AlertContactRecord[];
+  /** Organizations' settings histories. */
+  org_crud: SettingsCrudEntry[];
 }
 
 export interface LoginFailures {

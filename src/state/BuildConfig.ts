@@ -10,6 +10,12 @@ export function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+const listSetting = (value: string | undefined, fallback: string): string[] =>
+  setting(value, fallback)
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+
 /** A base starting with "/" is served by the page's own origin (the demo and the tests). */
 export function resolveApiPath(path: string, origin: string): string {
   const withSlash = path.endsWith('/') ? path : `${path}/`;
@@ -41,6 +47,8 @@ export interface BuildConfigRecord {
   /** The rider head card's notice for a rider who unsubscribed from texts: the number the rider texts "START" to, and whom staff tell. */
   resubscribeTextNumber: string;
   resubscribeSupportEmail: string;
+  /** Organizations, by name, that are offered the transportation benefit setting. */
+  transportationBenefitOrgNames: string[];
 }
 
 export const BuildConfig: BuildConfigRecord = {
@@ -55,10 +63,7 @@ export const BuildConfig: BuildConfigRecord = {
   },
   hideCarrier: { Uber: setting(env.VITE_HIDE_CARRIER_UBER, '12-08-2017 18:00 EST') },
   secretMapMinDate: setting(env.VITE_SECRET_MAP_MIN_DATE, '11-01-2017 00:00 EST'),
-  ssoAddressEnds: setting(env.VITE_SSO_ADDRESS_ENDS, '.com,.health')
-    .split(',')
-    .map((end) => end.trim())
-    .filter(Boolean),
+  ssoAddressEnds: listSetting(env.VITE_SSO_ADDRESS_ENDS, '.com,.health'),
   mapsDirectionsUrl: setting(
     env.VITE_MAPS_DIRECTIONS_URL,
     'https://www.google.com/maps/dir/?api=1',
@@ -67,4 +72,5 @@ export const BuildConfig: BuildConfigRecord = {
   templateFolderUrl: setting(env.VITE_TEMPLATE_FOLDER_URL, '/templates'),
   resubscribeTextNumber: setting(env.VITE_RESUBSCRIBE_TEXT_NUMBER, '(800) 555-0166'),
   resubscribeSupportEmail: setting(env.VITE_RESUBSCRIBE_SUPPORT_EMAIL, 'support@vantorel.com'),
+  transportationBenefitOrgNames: listSetting(env.VITE_TRANSPORTATION_BENEFIT_ORGS, ''),
 };

@@ -67,9 +67,9 @@ describe('AdminPortalContainer', () => {
     expect(screen.queryByText(/coming soon/)).not.toBeInTheDocument();
   });
 
-  it('shows the organization page at once, without a loader', async () => {
+  it('shows the organization settings without the portal loader', async () => {
     await drawPortal('org');
+    expect(await screen.findByRole('heading', { name: 'Meridian Settings' })).toBeVisible();
     expect(screen.queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Organization' })).toBeVisible();
   });
 });

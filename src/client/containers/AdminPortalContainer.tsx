@@ -1,11 +1,19 @@
 import isEqual from 'lodash-es/isEqual';
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { AdminPortalPlaceholder, AdminPortalUsers, portalTabs } from '../components/admin-portal';
+import type { SettingsOrganization } from '../components/admin-portal/organization/AdminPortalOrg';
 import { Icon } from '../components/common/Icon';
 import { Loader } from '../components/common/Loader';
 import { TabBar } from '../components/common/TabBar';
 import type { RoutedProps } from '../routing/types';
 import { connectContainer, type ContainerProps } from './connectContainer';
+
+// The settings editor brings calendars and drag and drop: only its tab loads them.
+const AdminPortalOrg = lazy(() =>
+  import('../components/admin-portal/organization/AdminPortalOrg').then((m) => ({
+    default: m.AdminPortalOrg,
+  })),
+);
 
 const PAGE_SIZE = 10;
 const DEFAULT_STATUS_FILTER = ['A'];
@@ -16,7 +24,6 @@ const PLACEHOLDERS: Record<string, string> = {
   locations: 'Locations',
   riders: 'Riders',
   'transportation-benefit': 'Transportation Benefit',
-  org: 'Organization',
 };
 
 /** The administration portal: its tabs, and the page the route names behind one loader. */
@@ -56,6 +63,19 @@ function AdminPortalContainer(props: ContainerProps<RoutedProps>) {
 
   let content = null;
   if (currentPage === 'users') content = <AdminPortalUsers {...shared} />;
+  else if (currentPage === 'org')
+    content =
+      props.organization?.pk !== undefined && props.user ? (
+        <Suspense fallback={<Loader />}>
+          <AdminPortalOrg
+            {...shared}
+            organization={props.organization as SettingsOrganization}
+            user={props.user}
+          />
+        </Suspense>
+      ) : (
+        <Loader />
+      );
   else if (currentPage in PLACEHOLDERS && !(currentPage === 'riders' && userType === 'PII'))
     content = <AdminPortalPlaceholder label={PLACEHOLDERS[currentPage]} onLoad={onLoad} />;
 

@@ -33,7 +33,9 @@ describe('the login chain of an organization user', () => {
     ]);
     expect(org).not.toHaveProperty('carrier_pks');
     expect((await call('GET', 'organization/1/', { token })).body).toEqual(org);
-    expect((await call('GET', 'organization/1/carriers/', { token })).body).toEqual(org.carriers);
+    // The carriers path adds the organization's vehicle choices to each carrier.
+    const choices = (await call('GET', 'organization/1/carriers/', { token })).body;
+    expect(choices).toMatchObject(org.carriers.map(({ vehicle_types: _types, ...c }) => c));
   });
 
   it('lists the bookable carriers, each with its vehicle types', async () => {

@@ -30,17 +30,6 @@ export const organizationHandlers = [
   ),
 
   http.get<{ pk: string }>(
-    apiUrl('organization/:pk/carriers/'),
-    authed(({ params, user }) => {
-      const pk = toId(params.pk);
-      const org = pk === null ? null : organizationView(pk);
-      if (!org || pk === null) return notFound();
-      if (!mayRead(user, pk)) return forbidden();
-      return HttpResponse.json(org.carriers);
-    }),
-  ),
-
-  http.get<{ pk: string }>(
     apiUrl('organization/:pk/'),
     authed(({ params, user }) => {
       const pk = toId(params.pk);

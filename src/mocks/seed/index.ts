@@ -34,6 +34,7 @@ import { seedRiderTrips } from './riderTrips';
 import { seedUsers } from './users';
 import * as register from './riderRegister';
 import { seedManagedUsers } from './managedUsers';
+import * as portal from './orgSettings';
 
 export * from './ids';
 export { startFileMaking } from './files';
@@ -41,7 +42,7 @@ export { startFileMaking } from './files';
 /** Builds the whole demo world around `now`; the same day always gives the same world. */
 export function seedWorld(now: Date = new Date()): DemoWorld {
   const clock = seedClock(now);
-  const cohorts = booking.withGroupBookingSettings(seedCohorts());
+  const cohorts = portal.withGroupPortalSettings(booking.withGroupBookingSettings(seedCohorts()));
   const riders = booking.withRiderBookingFields(seedRiders(cohorts));
   const registerRiders = booking.withRiderBookingFields(register.seedRegisterRiders(cohorts));
   const locations = [
@@ -69,8 +70,8 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
-    organizations: register.withRiderMetricSettings(
-      booking.withBookingSettings(seedOrganizations()),
+    organizations: portal.withPortalSettings(
+      register.withRiderMetricSettings(booking.withBookingSettings(seedOrganizations())),
     ),
     cohorts,
     locations,
@@ -79,7 +80,10 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     appointment_types: seedAppointmentTypes(cohorts),
     riders: [...riders, ...registerRiders],
     carriers: booking.withDriverInstructions(seedCarriers()),
-    vehicle_types: sections.withVehicleChoices(booking.withVehicleFit(seedVehicleTypes())),
+    vehicle_types: [
+      ...sections.withVehicleChoices(booking.withVehicleFit(seedVehicleTypes())),
+      ...portal.settingsVehicleTypes(),
+    ],
     drivers: [...seedDrivers(), ...staff.drivers],
     vehicles: seedVehicles(),
     users: [...withFilesViewed(seedUsers(), clock), ...staff.users],
@@ -129,5 +133,6 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     benefit_plan_authorizations: plans.authorizations,
     rider_plans: plans.riderPlans,
     alert_contacts: staff.alert_contacts,
+    org_crud: portal.seedOrgCrud(clock),
   };
 }

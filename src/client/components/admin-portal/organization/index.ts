@@ -1,0 +1,11 @@
+export * from './AdminPortalOrg';
+export * from './AskForDefault';
+export * from './ApplySettingsModal';
+export * from './OrgCrudLog';
+export * from './UnsavedChangesModal';
+export { getSettingFields } from './settingFields';
+export type { SettingField } from './settingFields';
+export { carrierSortOrder, parseServiceLevels } from './vehicleChoices';
+export { crudChangeLines } from './crudLines';
+export { cleanData } from './settingsRules';
+export { handleSave } from './saveSettings';
