@@ -207,6 +207,8 @@ export interface VehicleType {
   ride_type?: number;
   service_levels?: number[];
   special_accommodations?: number[];
+  /** The text that names the vehicle on the link page. */
+  vehicle_type?: string;
 }
 
 export interface Carrier {

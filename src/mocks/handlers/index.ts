@@ -4,6 +4,7 @@ import { alertHandlers } from './alerts';
 import { analyticsHandlers } from './analytics';
 import { coordinateHandlers } from './coordinates';
 import { dispatchHandlers } from './dispatch';
+import { driverLinkHandlers } from './driverLinks';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { orgRecordHandlers } from './orgRecords';
 import { referenceHandlers } from './reference';
@@ -54,4 +55,5 @@ export const handlers: RequestHandler[] = [
   ...invoiceHandlers,
   ...seriesHandlers,
   ...userHandlers,
+  ...driverLinkHandlers,
 ];

@@ -34,6 +34,7 @@ import { seedRiderTrips } from './riderTrips';
 import { seedUsers } from './users';
 import * as register from './riderRegister';
 import { seedManagedUsers } from './managedUsers';
+import { seedLinkVehicles, withDriverLinks, withVehicleLabels } from './driverLinks';
 
 export * from './ids';
 export { startFileMaking } from './files';
@@ -79,8 +80,12 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     appointment_types: seedAppointmentTypes(cohorts),
     riders: [...riders, ...registerRiders],
     carriers: booking.withDriverInstructions(seedCarriers()),
-    vehicle_types: sections.withVehicleChoices(booking.withVehicleFit(seedVehicleTypes())),
-    drivers: [...seedDrivers(), ...staff.drivers],
+    vehicle_types: withVehicleLabels(
+      sections.withVehicleChoices(
+        booking.withVehicleFit([...seedVehicleTypes(), ...seedLinkVehicles()]),
+      ),
+    ),
+    drivers: withDriverLinks([...seedDrivers(), ...staff.drivers], staff.drivers),
     vehicles: seedVehicles(),
     users: [...withFilesViewed(seedUsers(), clock), ...staff.users],
     ride_types: sections.withRideTypeChoices(

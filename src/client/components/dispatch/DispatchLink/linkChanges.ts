@@ -1,28 +1,27 @@
-/** What the link page reads of a driver. */
-export interface LinkDriver {
-  id?: number | 'new';
+/**
+ * A cell of the link page: a driver (`name`, and `vehicle_type` the id of its vehicle) or a
+ * vehicle (`vehicle_type` its shown name, `status`); an empty cell has no id. A vehicle
+ * missing from the vehicle table keeps only its id.
+ */
+export interface LinkItem {
+  id?: number;
   name?: string;
   vehicle_type?: number | string | null;
-  dragDisabled?: boolean;
-  [field: string]: unknown;
-}
-
-/** What the link page reads of a vehicle; a missing one keeps only its id. */
-export interface LinkVehicle {
-  id?: number;
-  vehicle_type?: string;
   status?: string;
   dragDisabled?: boolean;
   [field: string]: unknown;
 }
 
+export type LinkDriver = LinkItem;
+export type LinkVehicle = LinkItem;
+
 export interface Link {
-  driver: LinkDriver;
-  vehicle: LinkVehicle;
+  driver: LinkItem;
+  vehicle: LinkItem;
 }
 
 export interface LinkChange {
-  driver_id: number | 'new';
+  driver_id: number;
   vehicle_type_id: number | null;
 }
 

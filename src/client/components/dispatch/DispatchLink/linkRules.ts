@@ -1,8 +1,13 @@
 import { reorderList } from '../../../screen';
-import { linkedVehicle, type Link, type LinkDriver, type LinkVehicle } from './linkChanges';
+import {
+  linkedVehicle,
+  type Link,
+  type LinkDriver,
+  type LinkItem,
+  type LinkVehicle,
+} from './linkChanges';
 
 export type LinkKind = 'driver' | 'vehicle';
-export type LinkItem = LinkDriver | LinkVehicle;
 
 export interface LinkLists {
   links: Link[];

@@ -86,7 +86,7 @@ describe('dayMessage', () => {
     [[prepared('9:00 AM', '12:00 PM'), prepared('12:00 PM', '5:00 PM'), prepared('6:00 PM', '6:00 PM')], SLOT_MESSAGES.same],
     // a typed slot reads by its chosen half
     [[{ open: '930', close: '930', meridiem_open: ' AM', meridiem_close: ' PM' }], ''],
-  ] as const)('%j → %j', (slots, message) => expect(dayMessage(slots as WorkingSlot[])).toBe(message));
+  ] as const)("%j → %j", (slots, message) => expect(dayMessage(slots as unknown as WorkingSlot[])).toBe(message));
 
   it.each([
     [':9', true],
