@@ -52,4 +52,8 @@ export const DispatchMyRides = dispatchPage('DispatchMyRides');
 export const DispatchMyRide = dispatchPage('DispatchMyRide');
 
 export const DispatchAdmin = plainStandIn('DispatchAdmin');
-export const DispatchLink = plainStandIn('DispatchLink');
+export const DispatchLink = lazyPage(
+  async () =>
+    (await import('../components/dispatch/DispatchLink/DispatchLink'))
+      .DispatchLink as unknown as Page,
+);

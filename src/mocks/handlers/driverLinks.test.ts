@@ -8,7 +8,10 @@ const vehicleOf = (id: number) => db.world.drivers.find((d) => d.id === id)?.veh
 
 describe('driver–vehicle links, PATCH drivers/', () => {
   it('lists the seeded links: linked drivers, one on an inactive vehicle, and free ones', async () => {
-    const res = await call('GET', 'drivers/', { token: await as('dispatcher'), query: { status: 'A' } });
+    const res = await call('GET', 'drivers/', {
+      token: await as('dispatcher'),
+      query: { status: 'A' },
+    });
     const drivers = res.body as { id: number; vehicle_type: number | null }[];
     const linked = drivers.filter((d) => d.vehicle_type !== null).map((d) => d.vehicle_type);
     expect(linked).toEqual(expect.arrayContaining([205, 206, LINK_VEHICLE.retired]));
@@ -24,7 +27,12 @@ describe('driver–vehicle links, PATCH drivers/', () => {
       ],
     });
     expect(res.status).toBe(200);
-    expect((res.body as { id: number; vehicle_type: number | null }[]).map((d) => [d.id, d.vehicle_type])).toEqual([
+    expect(
+      (res.body as { id: number; vehicle_type: number | null }[]).map((d) => [
+        d.id,
+        d.vehicle_type,
+      ]),
+    ).toEqual([
       [301, null],
       [303, 205],
     ]);
@@ -33,7 +41,11 @@ describe('driver–vehicle links, PATCH drivers/', () => {
 
   it.each<[string, unknown, RegExp]>([
     ['one vehicle for two drivers', [{ driver_id: 303, vehicle_type_id: 206 }], /one driver only/],
-    ['an inactive vehicle', [{ driver_id: 303, vehicle_type_id: LINK_VEHICLE.retired }], /active vehicle/],
+    [
+      'an inactive vehicle',
+      [{ driver_id: 303, vehicle_type_id: LINK_VEHICLE.retired }],
+      /active vehicle/,
+    ],
     ['another carrier’s vehicle', [{ driver_id: 303, vehicle_type_id: 201 }], /active vehicle/],
     ['another carrier’s driver', [{ driver_id: 999999, vehicle_type_id: null }], /not a driver/],
     ['not a list', { driver_id: 303, vehicle_type_id: 207 }, /list/],

@@ -3,12 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
 import { authed } from '../auth';
 import { db, saveDb } from '../db';
-import {
-  carrierOfUser,
-  driverFullName,
-  driverView,
-  linkedVehicleType,
-} from '../dispatchRecords';
+import { carrierOfUser, driverFullName, driverView, linkedVehicleType } from '../dispatchRecords';
 import { badRequest, forbidden } from '../http';
 import type { DemoUser } from '../records';
 

@@ -1,11 +1,11 @@
-// Lakeshore's driver–vehicle links beside the seeded cars: one driver on a vehicle since
-// switched off, and a free vehicle.
+// Lakeshore's driver–vehicle links beside the seeded cars (Drew and Marisol linked, the shared
+// van free): one driver on a vehicle since switched off.
 import type { Driver, VehicleType } from '../records';
 import { CARRIER } from './ids';
 
-export const LINK_VEHICLE = { sedan: 90001, retired: 90002 } as const;
+export const LINK_VEHICLE = { retired: 90002 } as const;
 
-/** Two more of Lakeshore's vehicles: one free, one inactive but still linked. */
+/** One more of Lakeshore's vehicles: switched off, but a driver is still linked to it. */
 export function seedLinkVehicles(): VehicleType[] {
   const vehicle = (id: number, name: string, label: string, status: 'A' | 'IA'): VehicleType => ({
     id,
@@ -17,10 +17,7 @@ export function seedLinkVehicles(): VehicleType[] {
     capacity: 3,
     status,
   });
-  return [
-    vehicle(LINK_VEHICLE.sedan, 'Car/SUV', 'Sedan 4 - Camry Hybrid', 'A'),
-    vehicle(LINK_VEHICLE.retired, 'Car/SUV', 'Sedan 2 - Retired Impala', 'IA'),
-  ];
+  return [vehicle(LINK_VEHICLE.retired, 'Car/SUV', 'Sedan 2 - Retired Impala', 'IA')];
 }
 
 /** Every vehicle named on the link page by its shown name. */
@@ -33,5 +30,7 @@ export const withVehicleLabels = (types: VehicleType[]): VehicleType[] =>
  */
 export function withDriverLinks(drivers: Driver[], staffDrivers: readonly Driver[]): Driver[] {
   const onRetired = staffDrivers.find((d) => d.status === 'A')?.id;
-  return drivers.map((d) => (d.id === onRetired ? { ...d, vehicle_type: LINK_VEHICLE.retired } : d));
+  return drivers.map((d) =>
+    d.id === onRetired ? { ...d, vehicle_type: LINK_VEHICLE.retired } : d,
+  );
 }

@@ -65,24 +65,60 @@ describe('edits keep every driver once and every vehicle at most once', () => {
 
   it.each([
     ['dropped outside', drop(['unassignedDrivers', 0]), names(built())],
-    ['reordered within a list', drop(['unassignedVehicles', 0], ['unassignedVehicles', 1]), { ...names(built()), vehicles: [15, 14] }],
-    ['dropped back on its own row', drop(['assignedDrivers', 1], ['assignedDrivers', 1]), names(built())],
+    [
+      'reordered within a list',
+      drop(['unassignedVehicles', 0], ['unassignedVehicles', 1]),
+      { ...names(built()), vehicles: [15, 14] },
+    ],
+    [
+      'dropped back on its own row',
+      drop(['assignedDrivers', 1], ['assignedDrivers', 1]),
+      names(built()),
+    ],
     [
       'an available driver on a row with a driver',
       drop(['unassignedDrivers', 0], ['assignedDrivers', 1]),
-      { rows: [['Ana', 11], ['Dee', 12], ['Cy', 13]], drivers: ['Ben'], vehicles: [14, 15] },
+      {
+        rows: [
+          ['Ana', 11],
+          ['Dee', 12],
+          ['Cy', 13],
+        ],
+        drivers: ['Ben'],
+        vehicles: [14, 15],
+      },
     ],
     [
       'the first row’s driver onto the third row',
       drop(['assignedDrivers', 0], ['assignedDrivers', 2]),
-      { rows: [['-', 11], ['Ben', 12], ['Ana', 13]], drivers: ['Dee', 'Cy'], vehicles: [14, 15] },
+      {
+        rows: [
+          ['-', 11],
+          ['Ben', 12],
+          ['Ana', 13],
+        ],
+        drivers: ['Dee', 'Cy'],
+        vehicles: [14, 15],
+      },
     ],
     [
       'a row’s vehicle back to the available list',
       drop(['assignedVehicles', 0], ['unassignedVehicles', 1]),
-      { rows: [['Ana', '-'], ['Ben', 12], ['Cy', 13]], drivers: ['Dee'], vehicles: [14, 11, 15] },
+      {
+        rows: [
+          ['Ana', '-'],
+          ['Ben', 12],
+          ['Cy', 13],
+        ],
+        drivers: ['Dee'],
+        vehicles: [14, 11, 15],
+      },
     ],
-    ['below the last row', drop(['unassignedVehicles', 0], ['assignedVehicles', 3]), names(built())],
+    [
+      'below the last row',
+      drop(['unassignedVehicles', 0], ['assignedVehicles', 3]),
+      names(built()),
+    ],
   ])('%s', (_, result, expected) => {
     const after = handleDragAndDrop(built(), result);
     expect(names(after)).toEqual(expected);

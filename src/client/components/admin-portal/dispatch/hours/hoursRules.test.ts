@@ -53,9 +53,21 @@ describe('time inputs', () => {
 describe('normalizeSlot', () => {
   it.each([
     // typed digits, the chosen halves, and what is saved
-    [{ open: '930', close: '500', meridiem_open: ' AM', meridiem_close: ' PM' }, '9:30 AM', '5:00 PM'],
-    [{ open: '9:00 AM', close: '5:00 PM', meridiem_open: ' PM', meridiem_close: ' PM' }, '9:00 PM', '5:00 PM'],
-    [{ open: '1200', close: '11:59 PM', meridiem_open: ' AM', meridiem_close: ' PM' }, '12:00 AM', '11:59 PM'],
+    [
+      { open: '930', close: '500', meridiem_open: ' AM', meridiem_close: ' PM' },
+      '9:30 AM',
+      '5:00 PM',
+    ],
+    [
+      { open: '9:00 AM', close: '5:00 PM', meridiem_open: ' PM', meridiem_close: ' PM' },
+      '9:00 PM',
+      '5:00 PM',
+    ],
+    [
+      { open: '1200', close: '11:59 PM', meridiem_open: ' AM', meridiem_close: ' PM' },
+      '12:00 AM',
+      '11:59 PM',
+    ],
     // no half chosen: open falls back to AM, close to PM
     [{ open: '800', close: '400' }, '8:00 AM', '4:00 PM'],
   ] as const)('%j saves as %s to %s', (input, open, close) => {
@@ -64,7 +76,10 @@ describe('normalizeSlot', () => {
   });
 
   it('a second save of the same visit stores the new typed time with its half', () => {
-    let hours = formatHoursForEdit({ hours: [{ day: 'Monday', hours: [slot('9:00 AM', '5:00 PM')] }], closed: [] });
+    let hours = formatHoursForEdit({
+      hours: [{ day: 'Monday', hours: [slot('9:00 AM', '5:00 PM')] }],
+      closed: [],
+    });
     hours = formatHoursForEdit(sentHours(normalizeHours(hours)));
     hours = typeSlotTime(hours, 0, 0, 'open', '1030');
     hours = chooseMeridiem(hours, 0, 0, 'close', 'AM');
@@ -83,10 +98,19 @@ describe('dayMessage', () => {
     [[prepared('9:00 AM', '12:00 PM'), prepared('12:00 PM', '5:00 PM')], SLOT_MESSAGES.overlap],
     [[prepared('9:00 AM', '11:00 AM'), prepared('1:00 PM', '5:00 PM')], ''],
     // the last finding over the slots wins
-    [[prepared('9:00 AM', '12:00 PM'), prepared('12:00 PM', '5:00 PM'), prepared('6:00 PM', '6:00 PM')], SLOT_MESSAGES.same],
+    [
+      [
+        prepared('9:00 AM', '12:00 PM'),
+        prepared('12:00 PM', '5:00 PM'),
+        prepared('6:00 PM', '6:00 PM'),
+      ],
+      SLOT_MESSAGES.same,
+    ],
     // a typed slot reads by its chosen half
     [[{ open: '930', close: '930', meridiem_open: ' AM', meridiem_close: ' PM' }], ''],
-  ] as const)("%j → %j", (slots, message) => expect(dayMessage(slots as unknown as WorkingSlot[])).toBe(message));
+  ] as const)('%j → %j', (slots, message) =>
+    expect(dayMessage(slots as unknown as WorkingSlot[])).toBe(message),
+  );
 
   it.each([
     [':9', true],
@@ -125,7 +149,10 @@ describe('day boxes, All Day and new slots', () => {
       ['9:00', ' AM', '5:00', ' PM'],
     ]);
     // ticked and unticked again: closed, nothing put aside
-    expect(toggleDay(toggleDay(before, 0), 0).hours[0]).toMatchObject({ hours: [], checked: false });
+    expect(toggleDay(toggleDay(before, 0), 0).hours[0]).toMatchObject({
+      hours: [],
+      checked: false,
+    });
   });
 
   it('All Day makes one 24-hour slot, and pressed again closes the day', () => {
@@ -145,12 +172,16 @@ describe('day boxes, All Day and new slots', () => {
 });
 
 describe('closed dates', () => {
-  const start = () => addClosedRow(formatHoursForEdit({ hours: [], closed: ['2024-07-04T00:00:00Z'] }));
+  const start = () =>
+    addClosedRow(formatHoursForEdit({ hours: [], closed: ['2024-07-04T00:00:00Z'] }));
 
   it('removing the only closed date leaves one blank date open for editing', () => {
     const only = formatHoursForEdit({ hours: [], closed: ['2024-07-04T00:00:00Z'] });
     expect(removeClosedRow(only, 0)).toMatchObject({ closed: [''], editing: 0 });
-    expect(removeClosedRow(start(), 1)).toMatchObject({ closed: ['2024-07-04T00:00:00Z'], editing: false });
+    expect(removeClosedRow(start(), 1)).toMatchObject({
+      closed: ['2024-07-04T00:00:00Z'],
+      editing: false,
+    });
   });
 
   it('"edit" drops an undated last row and edits the pressed one; "save" edits the last', () => {
@@ -190,6 +221,9 @@ describe('closed dates', () => {
       'Friday',
       'Saturday',
     ]);
-    expect(body.hours[1]).toEqual({ day: 'Monday', hours: [{ open: '12:00 AM', close: '11:59 PM' }] });
+    expect(body.hours[1]).toEqual({
+      day: 'Monday',
+      hours: [{ open: '12:00 AM', close: '11:59 PM' }],
+    });
   });
 });

@@ -133,8 +133,7 @@ export function dayMessage(slots: WorkingSlot[]): string {
   spans.forEach(([open, close], i) => {
     if (open > close) message = SLOT_MESSAGES.closeBeforeOpen;
     if (open === close) message = SLOT_MESSAGES.same;
-    const within = (t: number) =>
-      spans.some(([o, c], j) => j !== i && t >= o && t <= c);
+    const within = (t: number) => spans.some(([o, c], j) => j !== i && t >= o && t <= c);
     if (within(open) || within(close)) message = SLOT_MESSAGES.overlap;
   });
   return message;

@@ -22,12 +22,10 @@ export function stateCodeOf(stateName: string): string | undefined {
 
 /** A state row's county options, from the state's full county names in table order. */
 export function countyOptions(code: string | undefined, counties: readonly string[]) {
-  return counties.map(
-    (name): CountyOption => ({
-      name,
-      key: `${code ?? ''}-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
-    }),
-  );
+  return counties.map((name): CountyOption => ({
+    name,
+    key: `${code ?? ''}-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+  }));
 }
 
 /** The options of a row that count as chosen. */
@@ -48,10 +46,7 @@ export function removeState(area: ServiceAreaRecord, stateName: string): Service
 }
 
 /** A state chosen on the row without one; with no such row nothing changes. */
-export function handleStateDropdown(
-  area: ServiceAreaRecord,
-  stateName: string,
-): ServiceAreaRecord {
+export function handleStateDropdown(area: ServiceAreaRecord, stateName: string): ServiceAreaRecord {
   if (!(SELECT_STATE in area) || stateName in area) return area;
   // The row keeps its place.
   return Object.fromEntries(
@@ -91,4 +86,3 @@ export function toggleAllCounties(
 /** A row without a state keeps the profile from saving. */
 export const areaBlocksSave = (area: ServiceAreaRecord | null | undefined): boolean =>
   !!area && SELECT_STATE in area;
-
