@@ -122,6 +122,7 @@ export function DispatchLinkDesktop(props: DispatchLinkDesktopProps) {
                     labelField={LABEL_OF[kind]}
                     icon={ICON_OF[kind]}
                     inhibitMovement
+                    handleOnIcon={editing}
                     childComponent={
                       LinkCell as unknown as Parameters<typeof DragAndDropList>[0]['childComponent']
                     }
