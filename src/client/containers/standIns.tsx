@@ -51,5 +51,9 @@ export const DispatchQueue = dispatchPage('DispatchQueue');
 export const DispatchMyRides = dispatchPage('DispatchMyRides');
 export const DispatchMyRide = dispatchPage('DispatchMyRide');
 
-export const DispatchAdmin = plainStandIn('DispatchAdmin');
+export const DispatchAdmin = lazyPage(
+  async () =>
+    (await import('../components/dispatch/DispatchAdmin/DispatchAdmin'))
+      .DispatchAdmin as unknown as Page,
+);
 export const DispatchLink = plainStandIn('DispatchLink');

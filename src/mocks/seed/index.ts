@@ -34,6 +34,7 @@ import { seedRiderTrips } from './riderTrips';
 import { seedUsers } from './users';
 import * as register from './riderRegister';
 import { seedManagedUsers } from './managedUsers';
+import * as carrierAdmin from './carrierAdmin';
 
 export * from './ids';
 export { startFileMaking } from './files';
@@ -66,6 +67,11 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   );
   const staff = seedManagedUsers(clock);
   const offered = seedDispatchRides(clock, locations);
+  const rideTypes = sections.withRideTypeChoices(
+    booking.withRideTypeFields(seedRideTypes()),
+    accommodations,
+  );
+  const levels = sections.withLevelChoices(booking.withServiceLevelFit(seedServiceLevels()));
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -78,17 +84,22 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     cost_centers: seedCostCenters(cohorts),
     appointment_types: seedAppointmentTypes(cohorts),
     riders: [...riders, ...registerRiders],
-    carriers: booking.withDriverInstructions(seedCarriers()),
-    vehicle_types: sections.withVehicleChoices(booking.withVehicleFit(seedVehicleTypes())),
-    drivers: [...seedDrivers(), ...staff.drivers],
+    carriers: carrierAdmin.withCarrierProfiles(
+      booking.withDriverInstructions(seedCarriers()),
+      clock,
+    ),
+    vehicle_types: [
+      ...carrierAdmin.withVehicleDetails(
+        sections.withVehicleChoices(booking.withVehicleFit(seedVehicleTypes())),
+      ),
+      ...carrierAdmin.seedFleet(),
+    ],
+    drivers: [...seedDrivers(), ...staff.drivers, ...carrierAdmin.seedNetworkDrivers(clock)],
     vehicles: seedVehicles(),
     users: [...withFilesViewed(seedUsers(), clock), ...staff.users],
-    ride_types: sections.withRideTypeChoices(
-      booking.withRideTypeFields(seedRideTypes()),
-      accommodations,
-    ),
-    special_accommodations: accommodations,
-    service_levels: sections.withLevelChoices(booking.withServiceLevelFit(seedServiceLevels())),
+    ride_types: rideTypes,
+    special_accommodations: carrierAdmin.withAccommodationFit(accommodations, rideTypes, levels),
+    service_levels: levels,
     trips: [
       ...trips,
       ...booked.trips,
@@ -129,5 +140,6 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     benefit_plan_authorizations: plans.authorizations,
     rider_plans: plans.riderPlans,
     alert_contacts: staff.alert_contacts,
+    rate_cards: carrierAdmin.seedRateCards(rideTypes),
   };
 }
