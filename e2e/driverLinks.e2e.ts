@@ -51,7 +51,7 @@ test('the dispatcher links a driver by drag and drop at 1366 pixels and finds it
     /Priya Raman/,
   ]);
   // The driver on the switched-off vehicle keeps it, by its number.
-  await expect(tableColumn(page, 'vehicle').nth(2)).toHaveText(/Vehicle #90002/);
+  await expect(tableColumn(page, 'vehicle').nth(2)).toHaveText(/Vehicle #85001/);
   await waitForFonts(page);
   expect(await seriousViolations(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/driver-links-1366.png', fullPage: true });

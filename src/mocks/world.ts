@@ -14,6 +14,7 @@ import type {
   Location,
   Organization,
   RatingOption,
+  RateCardRecord,
   RecurringTrip,
   Rider,
   RideRating,
@@ -76,6 +77,8 @@ export interface DemoWorld {
   rider_plans: RiderPlan[];
   /** Users' contacts for ride and rider alerts. */
   alert_contacts: AlertContactRecord[];
+  /** Carriers' rate cards, read only. */
+  rate_cards: RateCardRecord[];
 }
 
 export interface LoginFailures {

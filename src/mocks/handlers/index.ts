@@ -24,6 +24,7 @@ import { fileByteHandlers, fileHandlers } from './files';
 import { invoiceHandlers } from './invoices';
 import { seriesHandlers } from './tripBooking';
 import { userHandlers } from './users';
+import { carrierAdminHandlers } from './carrierAdmin';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
 export const handlers: RequestHandler[] = [
@@ -55,5 +56,6 @@ export const handlers: RequestHandler[] = [
   ...invoiceHandlers,
   ...seriesHandlers,
   ...userHandlers,
+  ...carrierAdminHandlers,
   ...driverLinkHandlers,
 ];
