@@ -13,13 +13,13 @@ import { PayToContact } from '../client/components/admin-portal/dispatch/pay-to'
 import { Icon } from '../client/components/common/Icon';
 import type { FieldChangeEvent } from '../client/components/common/inputTypes';
 import type {
-  OperatingHoursRecord,
-  PayToContactRecord,
-  ServiceAreaRecord,
-} from '../state/carrierHours';
+  OperatingHours as OperatingHoursRecord,
+  PayToContact as PayToContactRecord,
+  ServiceArea as ServiceAreaRecord,
+} from '../state';
 
 export interface HostedCarrier {
-  operating_hours?: Partial<OperatingHoursRecord>;
+  operating_hours?: OperatingHoursRecord;
   service_area?: ServiceAreaRecord;
   pay_to_contact?: PayToContactRecord | null;
 }

@@ -19,6 +19,18 @@ import {
   workingCarrier,
   type WorkingCarrier,
 } from './carrierRules';
+import {
+  areaBlocksSave,
+  bindHoursFunctions,
+  bindServiceAreaFunctions,
+  formatHoursForEdit,
+  hoursBlockSave,
+  OperatingHours,
+  sentHours,
+  ServiceAreas,
+  type CarrierHoursRecord,
+} from './hours';
+import { PayToContact } from './pay-to';
 
 type Failure = (error: unknown, status?: number) => void;
 
@@ -50,6 +62,27 @@ export const AUTO_ACCEPT_WARNING =
   'You must select an auto accept time that is later than the minimum lead time.';
 const PHONE_PLACEHOLDER = 'Example (123) 555-5555';
 
+/**
+ * The lock takes no press while a required pay-to field is emptied, an area row has no state,
+ * or a slot time is no clock time.
+ */
+function saveBlocked(state: ProfileState): boolean {
+  const record = state.dispatchCarrier as unknown as CarrierHoursRecord;
+  return (
+    lockBlocked(state.dispatchCarrier, state.payToContactPresent) ||
+    areaBlocksSave(record.service_area) ||
+    hoursBlockSave(record.operating_hours)
+  );
+}
+
+/** The working record with its hours prepared for the editor. */
+const withPreparedHours = (record: WorkingCarrier): WorkingCarrier => ({
+  ...record,
+  operating_hours: formatHoursForEdit(record.operating_hours) as Carrier['operating_hours'],
+});
+const prepared = (carrier: Carrier | null | undefined) =>
+  withPreparedHours(workingCarrier(carrier));
+
 const errorOf = (error: unknown) =>
   error && typeof error === 'object' && 'detail' in error && (error as { detail?: unknown }).detail
     ? (error as { detail: unknown }).detail
@@ -60,7 +93,7 @@ export function AdminPortalDispatchCarrier(props: AdminPortalDispatchCarrierProp
   const screen = useScreen<ProfileState, AdminPortalDispatchCarrierProps>(
     () => ({
       editing: false,
-      dispatchCarrier: workingCarrier(props.dispatchCarrier),
+      dispatchCarrier: prepared(props.dispatchCarrier),
       payToContactPresent: Boolean(props.dispatchCarrier?.pay_to_contact),
       availabilityExpanded: false,
       errorModalActive: false,
@@ -82,12 +115,22 @@ export function AdminPortalDispatchCarrier(props: AdminPortalDispatchCarrierProp
     if (hostCarrier.current === props.dispatchCarrier) return;
     hostCarrier.current = props.dispatchCarrier;
     screen.setState({
-      dispatchCarrier: workingCarrier(props.dispatchCarrier),
+      dispatchCarrier: prepared(props.dispatchCarrier),
       payToContactPresent: Boolean(props.dispatchCarrier?.pay_to_contact),
     });
   }, [props.dispatchCarrier, screen]);
 
   const change = (next: WorkingCarrier) => screen.setState({ dispatchCarrier: next });
+
+  // The hours and areas edit the working record in place.
+  const hoursHost = {
+    record: () => screen.state.dispatchCarrier as unknown as CarrierHoursRecord,
+    change: (patch: Partial<CarrierHoursRecord>) =>
+      change({ ...screen.state.dispatchCarrier, ...patch } as WorkingCarrier),
+    locked: () => !screen.state.editing,
+  };
+  const hoursFunctions = bindHoursFunctions(hoursHost);
+  const areaFunctions = bindServiceAreaFunctions(hoursHost);
 
   const onInputChange = (event: FieldChangeEvent) => {
     const { name, value } = event.target;
@@ -122,18 +165,24 @@ export function AdminPortalDispatchCarrier(props: AdminPortalDispatchCarrierProp
   };
 
   const save = () => {
-    const body = sanitizeCarrier(screen.state.dispatchCarrier);
+    const working = screen.state.dispatchCarrier as unknown as CarrierHoursRecord;
+    const body: WorkingCarrier = {
+      ...sanitizeCarrier(screen.state.dispatchCarrier),
+      operating_hours: sentHours(
+        formatHoursForEdit(working.operating_hours),
+      ) as Carrier['operating_hours'],
+    };
     screen.props.actions.patchDispatchCarrier(
       body.pk,
       body,
       ((answer: Carrier) => {
         hostCarrier.current = answer;
-        screen.setState({ dispatchCarrier: workingCarrier(answer) });
+        screen.setState({ dispatchCarrier: prepared(answer) });
       }) as (answer: never) => void,
       (error) =>
         // The screen stays locked and keeps what it sent.
         screen.setState({
-          dispatchCarrier: body,
+          dispatchCarrier: withPreparedHours(body),
           errorModalActive: true,
           errorMessage: errorOf(error),
         }),
@@ -142,15 +191,17 @@ export function AdminPortalDispatchCarrier(props: AdminPortalDispatchCarrierProp
 
   const toggleEdit = () => {
     if (screen.state.editing) {
-      if (lockBlocked(screen.state.dispatchCarrier, screen.state.payToContactPresent)) return;
+      if (saveBlocked(screen.state)) return;
+      hoursFunctions.onSaveHours();
       // Locks first; the save goes once the screen is locked.
       screen.setState({ editing: false }, save);
     } else {
+      hoursFunctions.startEditing();
       screen.setState({ editing: true });
     }
   };
 
-  const blocked = state.editing && lockBlocked(record, state.payToContactPresent);
+  const blocked = state.editing && saveBlocked(state);
   const unitDropdown = (name: 'appointment_lead_time_unit' | 'auto_accept_window_unit') => (
     <StyledDropdown
       allOptions={LEAD_TIME_UNITS}
@@ -281,17 +332,31 @@ export function AdminPortalDispatchCarrier(props: AdminPortalDispatchCarrierProp
 
       {section(
         'availability',
-        // The county service areas and the hours and closed dates editor take this place.
-        null,
+        <>
+          <ServiceAreas
+            {...areaFunctions}
+            locked={locked}
+            serviceArea={record.service_area}
+            availabilityExpanded={state.availabilityExpanded}
+            toggleExpand={() =>
+              screen.setState({ availabilityExpanded: !screen.state.availabilityExpanded })
+            }
+          />
+          <OperatingHours
+            {...hoursFunctions}
+            locked={locked}
+            dispatchCarrier={record as unknown as CarrierHoursRecord}
+          />
+        </>,
       )}
 
       {section(
         'contacts',
         <>
-          {/* The pay-to contact block takes this place, given `locked`, the working record,
-              `payToContactPresent`, onAddPayTo, handlePayToText and handlePayToDropdown. */}
-          <PayToContactSpot
+          <PayToContact
             locked={locked}
+            dispatchCarrier={record}
+            payToContactPresent={state.payToContactPresent}
             onAddPayTo={onAddPayTo}
             handlePayToText={handlePayToText}
             handlePayToDropdown={handlePayToDropdown}
@@ -337,18 +402,6 @@ export function AdminPortalDispatchCarrier(props: AdminPortalDispatchCarrierProp
       )}
     </div>
   );
-}
-
-interface PayToContactSpotProps {
-  locked: boolean;
-  onAddPayTo(): void;
-  handlePayToText(event: FieldChangeEvent): void;
-  handlePayToDropdown(code: unknown): void;
-}
-
-/** Holds the pay-to contact's place until its block is drawn here. */
-function PayToContactSpot(_props: PayToContactSpotProps) {
-  return null;
 }
 
 export default AdminPortalDispatchCarrier;

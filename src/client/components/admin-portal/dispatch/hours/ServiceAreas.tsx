@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { ServiceAreaRecord } from '../../../../../state/carrierHours';
+import type { ServiceArea as ServiceAreaRecord } from '../../../../../state';
 import { stateList } from '../../../../../utils';
 import { ExpandableToggles } from '../../../common/ExpandableToggles';
 import { Icon } from '../../../common/Icon';

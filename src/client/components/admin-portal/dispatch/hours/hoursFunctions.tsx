@@ -1,5 +1,5 @@
 import type { SyntheticEvent } from 'react';
-import type { ServiceAreaRecord } from '../../../../../state/carrierHours';
+import type { ServiceArea as ServiceAreaRecord } from '../../../../../state';
 import { InputField } from '../../../common/InputField';
 import type { FieldChangeEvent } from '../../../common/inputTypes';
 import { SingleDatePicker } from '../../../common/SingleDatePicker';

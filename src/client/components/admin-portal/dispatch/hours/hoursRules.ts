@@ -1,11 +1,19 @@
-import type { HoursSlot, OperatingHoursRecord } from '../../../../../state/carrierHours';
+import type { OperatingHours } from '../../../../../state';
 import { dayjs } from '../../../../../utils';
 
 export type Meridiem = ' AM' | ' PM';
 export type SlotField = 'open' | 'close';
 
+/** The hours as they travel: slots "h:mm AM" or "h:mm PM", closed dates as ISO texts. */
+export interface SentHours {
+  hours: { day: string; hours: { open: string; close: string }[] }[];
+  closed: string[];
+}
+
 /** A slot while the profile is open: the times may hold bare typed digits ("930"). */
-export interface WorkingSlot extends HoursSlot {
+export interface WorkingSlot {
+  open: string;
+  close: string;
   editing?: boolean;
   meridiem_open?: Meridiem;
   meridiem_close?: Meridiem;
@@ -166,16 +174,18 @@ const prepareSlot = (slot: WorkingSlot): WorkingSlot => ({
  * closed list when there is none, and every slot with its halves of the day.
  */
 export function formatHoursForEdit(
-  record: Partial<OperatingHoursRecord> | WorkingHours | null | undefined,
+  record: OperatingHours | SentHours | WorkingHours | null | undefined,
 ): WorkingHours {
+  const given = (record?.hours ?? []) as WorkingDay[];
   const hours: WorkingDay[] =
-    record?.hours && record.hours.length > 0
-      ? record.hours.map((day) => ({ ...day, hours: (day.hours ?? []).map(prepareSlot) }))
+    given.length > 0
+      ? given.map((day) => ({ ...day, hours: (day.hours ?? []).map(prepareSlot) }))
       : WEEK_DAYS.map((day) => ({ day, hours: [] }));
   const { editing, focusedClosed } = (record ?? {}) as WorkingHours;
+  const closed = (record?.closed ?? []) as unknown[];
   return {
     hours,
-    closed: [...(record?.closed ?? [])],
+    closed: closed.filter((c): c is ClosedEntry => typeof c === 'string' || c instanceof Date),
     ...(editing !== undefined && { editing }),
     ...(focusedClosed !== undefined && { focusedClosed }),
   };
@@ -334,7 +344,7 @@ export function editClosedRow(
  * The hours as they travel: days as {day, hours}, slots as {open, close}, and the closed dates
  * that are dates, each as its day's UTC midnight. The editing marks stay behind.
  */
-export function sentHours(hours: WorkingHours): OperatingHoursRecord {
+export function sentHours(hours: WorkingHours): SentHours {
   return {
     hours: hours.hours.map((day) => ({
       day: day.day,

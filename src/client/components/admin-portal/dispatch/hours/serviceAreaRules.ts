@@ -1,4 +1,4 @@
-import type { ServiceAreaRecord } from '../../../../../state/carrierHours';
+import type { ServiceArea as ServiceAreaRecord } from '../../../../../state';
 import { stateList } from '../../../../../utils';
 
 /** The key of the row whose state is not chosen yet. */

@@ -1,4 +1,4 @@
-import type { PayToContactRecord } from '../../../../../state/carrierHours';
+import type { PayToContact as PayToContactRecord } from '../../../../../state';
 import { stateList } from '../../../../../utils';
 import { Icon } from '../../../common/Icon';
 import { InputField } from '../../../common/InputField';
