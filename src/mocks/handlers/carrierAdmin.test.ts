@@ -16,6 +16,12 @@ const PAY_TO = {
   zip_code: '60611',
 };
 
+/** A week of closed days with one day's entry in its place (the server wants all seven). */
+const week = (entry: { day: string; [field: string]: unknown }) =>
+  ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((day) =>
+    day === entry.day ? entry : { day, hours: [] },
+  );
+
 describe('the carrier profile, carriers/', () => {
   it('reads every profile field, with hours, closed dates, areas and a pay-to contact', async () => {
     const [own] = (await call('GET', 'carriers/', { token: await as('dispatcher') })).body as Rec[];
@@ -51,13 +57,11 @@ describe('the carrier profile, carriers/', () => {
         operating_hours: {
           editing: 1,
           focusedClosed: false,
-          hours: [
-            {
-              day: 'Monday',
-              checked: true,
-              hours: [{ open: '9:00 AM', close: '5:00 PM', meridiem_open: ' AM' }],
-            },
-          ],
+          hours: week({
+            day: 'Monday',
+            checked: true,
+            hours: [{ open: '9:00 AM', close: '5:00 PM', meridiem_open: ' AM' }],
+          }),
           closed: ['2030-01-02T12:00:00.000Z', ''],
         },
         service_area: { Illinois: ['Cook', 'Cook'] },
@@ -70,7 +74,7 @@ describe('the carrier profile, carriers/', () => {
       auto_accept_window: 5,
       pay_to_contact: { contact_name: 'Helen Brandt' },
       operating_hours: {
-        hours: [{ day: 'Monday', hours: [{ open: '9:00 AM', close: '5:00 PM' }] }],
+        hours: week({ day: 'Monday', hours: [{ open: '9:00 AM', close: '5:00 PM' }] }),
         closed: ['2030-01-02T12:00:00.000Z'],
       },
       service_area: { Illinois: ['Cook'] },

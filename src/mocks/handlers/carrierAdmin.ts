@@ -26,6 +26,7 @@ import type {
   VehicleType,
 } from '../records';
 import { carrierView } from '../views';
+import { hoursProblem, serviceAreaProblem } from '../carrierHoursChecks';
 
 type CarrierBase = Omit<Carrier, 'vehicle_types'>;
 
@@ -324,7 +325,11 @@ export const carrierAdminHandlers = [
       const own = administeredCarrier(user);
       if (own instanceof Response) return own;
       if (own !== pk) return forbidden();
-      const changes = profileChanges(await readBody(request));
+      const body = await readBody(request);
+      const problem =
+        hoursProblem(body.operating_hours) ?? (await serviceAreaProblem(body.service_area));
+      if (problem) return badRequest(problem);
+      const changes = profileChanges(body);
       if (typeof changes === 'string') return badRequest(changes);
       Object.assign(carrier, changes);
       saveDb();

@@ -6,13 +6,8 @@ import { Icon } from '../../../common/Icon';
 import { Loader } from '../../../common/Loader';
 import { StyledDropdown } from '../../../common/StyledDropdown';
 import type { ServiceAreaFunctions } from './hoursFunctions';
-import {
-  chosenCounties,
-  countyOptions,
-  SELECT_STATE,
-  stateCodeOf,
-  type CountyOption,
-} from './serviceAreaRules';
+import { SELECT_STATE } from '../carrierRules';
+import { chosenCounties, countyOptions, stateCodeOf, type CountyOption } from './serviceAreaRules';
 
 type CountyLookup = (code: string) => string[];
 

@@ -1,5 +1,6 @@
 import type { OperatingHours } from '../../../../../state';
 import { dayjs } from '../../../../../utils';
+import { WEEK_DAYS } from '../carrierRules';
 
 export type Meridiem = ' AM' | ' PM';
 export type SlotField = 'open' | 'close';
@@ -39,16 +40,6 @@ export interface WorkingHours {
   /** The closed-date row whose picker has the focus. */
   focusedClosed?: number | null;
 }
-
-export const WEEK_DAYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
 
 export const SLOT_MESSAGES = {
   closeBeforeOpen: 'Please choose a closing time that is after the opening time.',

@@ -7,11 +7,11 @@ import {
   countyOptions,
   handleStateDropdown,
   removeState,
-  SELECT_STATE,
   stateCodeOf,
   toggleAllCounties,
   toggleCounty,
 } from './serviceAreaRules';
+import { SELECT_STATE } from '../carrierRules';
 
 describe('service area rows', () => {
   it('adds one row without a state, which a state choice turns into that state in place', () => {

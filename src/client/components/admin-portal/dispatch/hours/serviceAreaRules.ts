@@ -1,8 +1,6 @@
 import type { ServiceArea as ServiceAreaRecord } from '../../../../../state';
 import { stateList } from '../../../../../utils';
-
-/** The key of the row whose state is not chosen yet. */
-export const SELECT_STATE = 'Select State';
+import { SELECT_STATE } from '../carrierRules';
 
 /** The county option of a state row. */
 export interface CountyOption extends Record<string, unknown> {
