@@ -106,6 +106,7 @@ export function PayToContact(props: PayToContactProps) {
                 id="pay-to-phone"
                 name="phone"
                 title="Phone #"
+                label="Phone #"
                 optional
                 placeholder="Example (123) 555-5555"
                 phone={phoneOf(contact.phone)}
