@@ -38,6 +38,11 @@ const hasId = (item: LinkItem) => item.id !== undefined && item.id !== null;
 /** A link counts once both its driver and its vehicle are real. */
 export const linkComplete = (link: Link) => hasId(link.driver) && hasId(link.vehicle);
 
+function isEmpty(record: object): boolean {
+  for (const key in record) if (Object.hasOwn(record, key)) return false;
+  return true;
+}
+
 /**
  * The page's three lists from the loaded drivers and vehicles: a link per driver with a
  * vehicle, the other drivers, and the carrier's active vehicles that no link holds. Nothing
@@ -49,7 +54,7 @@ export function updateLinks(
   carrierVehicles: readonly LinkVehicle[],
 ): LinkLists | null {
   if (drivers.length === 0) return null;
-  if (Object.keys(vehicleTypes).length === 0) return null;
+  if (isEmpty(vehicleTypes)) return null;
   const links: Link[] = [];
   const unassignedDrivers: LinkDriver[] = [];
   const linked = new Set<number>();
