@@ -142,3 +142,15 @@ test('on a phone the dispatcher links a driver with the picker and unlinks one',
   await expect(cards.filter({ hasText: 'Kwame Mensah' })).toContainText('Shared Van');
   await expect(cards.filter({ hasText: 'Marisol Ortega' })).toHaveCount(0);
 });
+
+test('the link page reads well at 767 pixels, in view and edit mode', async ({ page }) => {
+  await openLinks(page, 767);
+  await expect(tableColumn(page, 'driver')).toHaveCount(3);
+  await page.getByRole('button', { name: 'Edit links' }).click();
+  await page.getByRole('button', { name: 'Add Another Link' }).click();
+  await page.getByRole('button', { name: 'Choose a driver for row 4' }).click();
+  await expect(page.getByRole('list', { name: 'Available drivers' })).toBeVisible();
+  await waitForFonts(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/driver-links-editing-767.png', fullPage: true });
+});

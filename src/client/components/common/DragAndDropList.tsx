@@ -104,7 +104,11 @@ export function DragAndDropList<T extends DragItem>({
                         <span
                           className="drag-handle"
                           {...dragProvided.dragHandleProps}
-                          aria-label={`Drag ${String(item[labelField] ?? '')}`.trim()}
+                          aria-label={
+                            item.dragDisabled
+                              ? undefined
+                              : `Drag ${String(item[labelField] || item[idField])}`
+                          }
                         >
                           {icon ? (
                             <Icon icon={icon} className="drag-and-drop-icon" />
