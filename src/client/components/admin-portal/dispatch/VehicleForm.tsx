@@ -61,7 +61,8 @@ export function VehicleForm(props: VehicleFormProps) {
   const noRideType = vehicle.ride_type === null || vehicle.ride_type === undefined;
   const offered = offeredAccommodations(vehicle, serviceLevels, specialAccoms);
   const bariatric = bariatricId(specialAccoms);
-  const bariatricTicked = bariatric !== undefined && !!vehicle.special_accommodations?.includes(bariatric);
+  const bariatricTicked =
+    bariatric !== undefined && !!vehicle.special_accommodations?.includes(bariatric);
   const chosenLevels = vehicle.service_levels ?? [];
 
   const onText = (event: FieldChangeEvent) =>
@@ -98,7 +99,10 @@ export function VehicleForm(props: VehicleFormProps) {
     <div className="add-edit-modal-form vehicles">
       <div className="form-row">
         <div className="full-width">
-          <InputLabel title="Vehicle Description/Name" validated={complete('localized_display_name')} />
+          <InputLabel
+            title="Vehicle Description/Name"
+            validated={complete('localized_display_name')}
+          />
           {textBox(
             'localized_display_name',
             'Enter Vehicle Description/Name - (e.g. 01 Van, A23)',
@@ -172,7 +176,9 @@ export function VehicleForm(props: VehicleFormProps) {
                   value={String(a.id)}
                   label={sentenceCase(a.type ?? '')}
                   checked={!!vehicle.special_accommodations?.includes(a.id)}
-                  onChange={() => onUpdate({ target: { name: 'special_accommodations', value: a.id } })}
+                  onChange={() =>
+                    onUpdate({ target: { name: 'special_accommodations', value: a.id } })
+                  }
                 />
               ))}
             </div>

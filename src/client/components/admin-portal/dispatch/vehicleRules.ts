@@ -112,7 +112,9 @@ export function withoutLevels(
   rideType: number | null | undefined,
   levels: readonly ServiceLevelOption[],
 ): boolean {
-  return rideType !== null && rideType !== undefined && levelsOfRideType(rideType, levels).length === 0;
+  return (
+    rideType !== null && rideType !== undefined && levelsOfRideType(rideType, levels).length === 0
+  );
 }
 
 /**
@@ -149,7 +151,10 @@ export function withVehicleChange(
     const id = Number(value);
     const list = vehicle.special_accommodations ?? [];
     if (list.includes(id)) {
-      const next: VehicleDraft = { ...vehicle, special_accommodations: list.filter((a) => a !== id) };
+      const next: VehicleDraft = {
+        ...vehicle,
+        special_accommodations: list.filter((a) => a !== id),
+      };
       if (id === bariatric) Object.assign(next, { max_height_inch: null, max_weight: null });
       return next;
     }
@@ -179,7 +184,10 @@ export function withLevelToggled(vehicle: VehicleDraft, id: number): VehicleDraf
 }
 
 /** "Select All": none when every shown level is chosen, else all of them. */
-export function withAllLevelsToggled(vehicle: VehicleDraft, shown: readonly number[]): VehicleDraft {
+export function withAllLevelsToggled(
+  vehicle: VehicleDraft,
+  shown: readonly number[],
+): VehicleDraft {
   const list = vehicle.service_levels ?? [];
   const all = shown.length > 0 && shown.every((id) => list.includes(id));
   return { ...vehicle, service_levels: all ? [] : [...shown] };
