@@ -149,6 +149,7 @@ export function VehicleForm(props: VehicleFormProps) {
             filter={levels.length > 2}
             filterText="Filter service levels"
             dropDownStyle
+            hideIcon
             disabled={noRideType || noLevels}
             lockExpansion={noRideType || noLevels}
             disabledText={levelText}
