@@ -16,7 +16,7 @@ async function settled(page: Page) {
   await expect(page.locator('.clear-filter .fa-spinner')).toHaveCount(0);
 }
 
-async function choose(page: Page, scope: ReturnType<Page['locator']>, box: string, option: string) {
+async function choose(scope: ReturnType<Page['locator']>, box: string, option: string) {
   // A dropdown without a filter box opens from the layer over its text.
   await scope.getByRole('combobox', { name: box }).click({ force: true });
   await scope.getByRole('option', { name: option, exact: true }).click();
@@ -41,7 +41,7 @@ test.describe('carrier administration', () => {
     await expect(page.locator('td.first-row').last()).toHaveText('Other');
     await expect(page.getByRole('cell', { name: '$65.00' })).toBeVisible();
     await noSerious(page);
-    await choose(page, page.locator('.dispatch-admin-rates'), 'Rate card', 'Contract');
+    await choose(page.locator('.dispatch-admin-rates'), 'Rate card', 'Contract');
     await expect(page.getByRole('heading', { name: 'Contract Rate Card' })).toBeVisible();
     await expect(page.getByRole('cell', { name: '$58.50' })).toBeVisible();
 
@@ -63,14 +63,14 @@ test.describe('carrier administration', () => {
     await expect(form.getByRole('textbox', { name: 'Select Service Level' })).toHaveValue(
       'Please select a Ride Type',
     );
-    await choose(page, form, 'Ride Type', 'Wheelchair Accessible Vehicle');
+    await choose(form, 'Ride Type', 'Wheelchair Accessible Vehicle');
     await form.getByRole('button', { name: /Select Service Level/ }).click();
     await form.getByRole('switch', { name: /Door through Door/ }).click({ force: true });
     await expect(form.getByText('Oxygen', { exact: true })).toBeVisible();
     await form.getByRole('spinbutton', { name: 'Vehicle Capacity' }).fill('2');
     await form.getByRole('textbox', { name: 'VIN Number' }).fill('2C4RDGBG8LR229907');
     await form.getByRole('textbox', { name: 'Plate Number' }).fill('LCR 9907');
-    await choose(page, form, 'Year', '2022');
+    await choose(form, 'Year', '2022');
     await form.getByRole('textbox', { name: 'Make' }).fill('Chrysler');
     await form.getByRole('textbox', { name: 'Model' }).fill('Voyager');
     await form.getByRole('textbox', { name: 'Color' }).fill('Silver');
