@@ -5,10 +5,10 @@ import { useScreen } from '../../../screen';
 import { AdminPortalTable } from '../AdminPortalTable';
 import { DriverForm, type FormChange } from '../forms/DriverForm';
 import {
-  beginListRequest,
   commonTableProps,
   defaultTableProps,
   downloadQuery,
+  fetchListPage,
   handleListError,
   itemFromId,
   listQuery,
@@ -76,12 +76,6 @@ type DriversPage = ListPage<DriversState, AdminPortalDriversProps> & {
   fetchDataForDownload(): void;
 };
 
-interface DriversAnswer {
-  results: ListedDriver[];
-  count: number;
-  total_pages: number;
-}
-
 export const UPLOAD_FAILED = 'A problem occured uploading this file.';
 
 /** The drivers of a carrier whose drivers have no app: the list, the switch and the form. */
@@ -116,26 +110,20 @@ export function AdminPortalDrivers(props: AdminPortalDriversProps) {
     carrierName: page.props.dispatchCarrier?.name ?? '',
   });
 
-  page.fetchData = () => {
-    const isLatest = beginListRequest(page);
-    page.props.actions.getDispatchDrivers(
-      listQuery(page.state, page.props.defaultPageSize ?? 10) as unknown as Record<string, unknown>,
-      ((answer: DriversAnswer) => {
-        if (!isLatest()) return;
-        page.setState({
-          data: (answer.results ?? []).map(withCarrier),
-          totalPages: answer.total_pages,
-          count: answer.count,
-          fetching: false,
-          dataForDownload: null,
-        });
-        page.props.onLoad?.(false);
-      }) as (answer: never) => void,
-      (error) => {
-        if (isLatest()) handleListError(page, error);
-      },
+  page.fetchData = () =>
+    fetchListPage<ListedDriver>(
+      page,
+      (success, failure) =>
+        page.props.actions.getDispatchDrivers(
+          listQuery(page.state, page.props.defaultPageSize ?? 10) as unknown as Record<
+            string,
+            unknown
+          >,
+          success as (answer: never) => void,
+          failure,
+        ),
+      (results) => ({ data: results.map(withCarrier) }),
     );
-  };
 
   page.fetchDataForDownload = () => {
     page.props.actions.getDispatchDrivers(

@@ -8,10 +8,10 @@ import { getAddressParts } from '../../common/maps/getAddressParts';
 import type { PlaceResult } from '../../common/maps/mapTypes';
 import { AdminPortalTable } from '../AdminPortalTable';
 import {
-  beginListRequest,
   commonTableProps,
   defaultTableProps,
   downloadQuery,
+  fetchListPage,
   handleListError,
   itemFromId,
   listQuery,
@@ -77,12 +77,6 @@ type VehiclesPage = ListPage<VehiclesState, AdminPortalVehiclesProps> & {
   fetchDataForDownload(): void;
 };
 
-interface VehiclesAnswer {
-  results: VehicleDraft[];
-  count: number;
-  total_pages: number;
-}
-
 const TABLE_COLUMNS = VEHICLE_COLUMNS.filter((c) => !c.modalOnly);
 
 /** The carrier's vehicles: the list, the Active switch and the add/edit form. */
@@ -113,28 +107,21 @@ export function AdminPortalVehicles(props: AdminPortalVehiclesProps) {
 
   const accommodations = () => (page.props.specialAccoms ?? []) as AccommodationOption[];
 
-  page.fetchData = () => {
-    const isLatest = beginListRequest(page);
-    page.props.actions.getVehicles(
-      listQuery(page.state, page.props.defaultPageSize ?? 10) as unknown as Record<string, unknown>,
-      ((answer: VehiclesAnswer) => {
-        if (!isLatest()) return;
-        const rows = answer.results ?? [];
-        page.setState({
-          data: rows,
-          backUpData: cloneDeep(rows),
-          totalPages: answer.total_pages,
-          count: answer.count,
-          fetching: false,
-          dataForDownload: null,
-        });
-        page.props.onLoad?.(false);
-      }) as Success,
-      (error) => {
-        if (isLatest()) handleListError(page, error);
-      },
+  page.fetchData = () =>
+    fetchListPage<VehicleDraft>(
+      page,
+      (success, failure) =>
+        page.props.actions.getVehicles(
+          listQuery(page.state, page.props.defaultPageSize ?? 10) as unknown as Record<
+            string,
+            unknown
+          >,
+          success as Success,
+          failure,
+        ),
+      // The last page read, kept whole so a refused switch can put the rows back.
+      (rows) => ({ data: rows, backUpData: cloneDeep(rows) }),
     );
-  };
 
   page.fetchDataForDownload = () => {
     page.props.actions.getVehicles(
