@@ -14,6 +14,7 @@ import { rideTimeBench } from './rideTime.bench';
 import { riderSearchBench } from './riderSearch.bench';
 import { fileListBench, fileSortBench } from './fileExchange.bench';
 import { repeatBlockBench } from './repeatBlock.bench';
+import { rateCardRowsBench, ratesPageBench } from './rateCards.bench';
 import { linkListsBench, texasTogglesBench } from './driverLinks.bench';
 import type { Bench } from './types';
 
@@ -44,6 +45,8 @@ const benches: Bench[] = [
   repeatBlockBench,
   adminTableBench,
   dispatchQueueBench,
+  rateCardRowsBench,
+  ratesPageBench,
   linkListsBench,
   texasTogglesBench,
 ];

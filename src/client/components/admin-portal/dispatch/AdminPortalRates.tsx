@@ -73,7 +73,13 @@ export function AdminPortalRates({ actions, onLoad }: AdminPortalRatesProps) {
             </div>
           </div>
           <div className="dispatch-admin-portal-rates locked">
-            <div className="admin-portal-table-wrapper lockout locked">
+            <div
+              className="admin-portal-table-wrapper lockout locked"
+              // Scrolls sideways on a narrow screen, so the keyboard must reach it.
+              tabIndex={0}
+              role="region"
+              aria-label={`${currentRateCard} Rate Card`}
+            >
               <table>
                 <caption className="sr-only">{`${currentRateCard} Rate Card`}</caption>
                 <thead>

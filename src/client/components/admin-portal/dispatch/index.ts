@@ -4,3 +4,6 @@ export * from './AdminPortalRates';
 export * from './AdminPortalVehicles';
 export * from './carrierRules';
 export * from './rateCardRows';
+export * from './driversRules';
+export * from './vehicleRules';
+export * from './VehicleForm';
