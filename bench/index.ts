@@ -16,6 +16,8 @@ import { riderInfoBench } from './riderInfo.bench';
 import { fileListBench, fileSortBench } from './fileExchange.bench';
 import { repeatBlockBench } from './repeatBlock.bench';
 import { orgCrudLogBench } from './orgCrudLog.bench';
+import { rateCardRowsBench, ratesPageBench } from './rateCards.bench';
+import { linkListsBench, texasTogglesBench } from './driverLinks.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -47,6 +49,10 @@ const benches: Bench[] = [
   dispatchQueueBench,
   riderInfoBench,
   orgCrudLogBench,
+  rateCardRowsBench,
+  ratesPageBench,
+  linkListsBench,
+  texasTogglesBench,
 ];
 
 let failed = 0;

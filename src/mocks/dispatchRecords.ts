@@ -79,10 +79,14 @@ export function offerWindowOpen(ride: RideRecord, nowMs: number): boolean {
   return Date.parse(offeredAt(offer)) + minutes * 60_000 > nowMs;
 }
 
-/** The driver's linked vehicle's type, the key of the carrier's vehicle lists. */
-function linkedVehicleType(driverId: number): number | null {
+/**
+ * The vehicle type a driver is linked to: the link saved on the driver, else the active
+ * vehicle the driver is seeded with.
+ */
+export function linkedVehicleType(driver: Driver): number | null {
+  if (driver.vehicle_type !== undefined) return driver.vehicle_type;
   return (
-    db.world.vehicles.find((v) => v.driver === driverId && v.status === 'A')?.vehicle_type ?? null
+    db.world.vehicles.find((v) => v.driver === driver.id && v.status === 'A')?.vehicle_type ?? null
   );
 }
 
@@ -98,7 +102,7 @@ export function driverView(driver: Driver): WireDriver {
     status: driver.status,
     carrier: driver.carrier,
     user: driver.user,
-    vehicle_type: linkedVehicleType(driver.id),
+    vehicle_type: linkedVehicleType(driver),
     file_url: null,
   };
 }
@@ -117,7 +121,7 @@ export function runView(run: OwnAppRun): RideActual {
       ? {
           id: driver.id,
           name: driverFullName(driver),
-          vehicle_type: linkedVehicleType(driver.id),
+          vehicle_type: linkedVehicleType(driver),
           file_url: null,
         }
       : null,

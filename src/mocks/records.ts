@@ -234,6 +234,69 @@ export interface VehicleType {
   ride_type?: number;
   service_levels?: number[];
   special_accommodations?: number[];
+  /** The vehicle's own details, as the carrier's administration keeps them. */
+  vehicle_type?: string;
+  vin?: string;
+  plate?: string;
+  make?: string;
+  model?: string;
+  color?: string;
+  year?: number;
+  location?: GarageLocation | null;
+  max_height_inch?: number | null;
+  max_weight?: number | null;
+}
+
+/** Where a vehicle is garaged. */
+export interface GarageLocation {
+  addr1: string;
+  addr2?: string | null;
+  city?: string | null;
+  county?: string | null;
+  state?: string | null;
+  zip_code?: string | null;
+  lat?: number | null;
+  lon?: number | null;
+}
+
+export type LeadTimeUnit = 'hours' | 'days' | 'weeks';
+
+/** Whom a carrier is paid through. */
+export interface PayToContactRecord {
+  contact_name: string;
+  phone: PhoneValue | ManagedPhone | null;
+  contact_email?: string;
+  location_name?: string;
+  addr1: string;
+  addr2?: string;
+  city: string;
+  state: string;
+  zip_code: string;
+}
+
+/** A carrier's weekly hours ("9:00 AM" to "5:00 PM" slots) and the dates it is closed. */
+export interface OperatingHoursRecord {
+  hours: { day: string; hours: { open: string; close: string }[] }[];
+  closed: string[];
+}
+
+/** One priced service of a rate card. */
+export interface RateEntryRecord {
+  id: number;
+  ride_type: { type: string } | null;
+  service_description: string;
+  special_accommodation?: { type: string } | null;
+  service_level: { name: string } | null;
+  cpt_code: string | null;
+  unit_rate: number;
+  miles_included: number | null;
+}
+
+/** A carrier's rate card; the server keeps them and carriers only read them. */
+export interface RateCardRecord {
+  carrier: number;
+  name: string;
+  rates: RateEntryRecord[];
 }
 
 export interface Carrier {
@@ -248,15 +311,27 @@ export interface Carrier {
   call_driver_allowed?: boolean;
   auto_consent: boolean;
   has_coordinates: boolean;
-  dispatch_phone: PhoneValue | null;
+  dispatch_phone: PhoneValue | ManagedPhone | null;
   dispatch_email: string;
-  emergency_contact_phone: PhoneValue | null;
+  emergency_contact_phone: PhoneValue | ManagedPhone | null;
   status: RecordStatus;
   /** The carrier passes instructions on to its drivers. */
   driver_instructions?: boolean;
   /** Minutes a carrier has to accept an offered ride. */
   expiration_duration?: number;
   vehicle_types: VehicleType[];
+  // The carrier's profile, as its administrator edits it.
+  npi_number?: string;
+  contact_main_phone?: boolean;
+  appointment_lead_time?: number | null;
+  appointment_lead_time_unit?: LeadTimeUnit | null;
+  auto_accept_window?: number | null;
+  auto_accept_window_unit?: LeadTimeUnit | null;
+  /** Counties served, by the state's full name. */
+  service_area?: Record<string, string[]>;
+  operating_hours?: OperatingHoursRecord;
+  pay_to_contact?: PayToContactRecord | null;
+  emergency_contact_name?: string;
 }
 
 export interface Driver {
@@ -326,6 +401,9 @@ export interface SpecialAccommodation {
   name: string;
   display_name: string;
   type?: string;
+  /** The ride types and service levels that offer it. */
+  ride_types?: number[];
+  service_levels?: { id: number }[];
 }
 
 export interface ServiceLevel {

@@ -14,6 +14,7 @@ import type {
   Location,
   Organization,
   RatingOption,
+  RateCardRecord,
   RecurringTrip,
   Rider,
   RideRating,
@@ -79,6 +80,8 @@ export interface DemoWorld {
   alert_contacts: AlertContactRecord[];
   /** Organizations' settings histories. */
   org_crud: SettingsCrudEntry[];
+  /** Carriers' rate cards, read only. */
+  rate_cards: RateCardRecord[];
 }
 
 export interface LoginFailures {

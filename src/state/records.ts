@@ -80,6 +80,46 @@ export interface VehicleType {
   [field: string]: unknown;
 }
 
+/** Units of a carrier's lead times; each counts as that many hours. */
+export type LeadTimeUnit = 'hours' | 'days' | 'weeks';
+
+/** Whom a carrier is paid through. */
+export interface PayToContact {
+  contact_name?: string;
+  phone?: PhoneValue | string | null;
+  contact_email?: string;
+  location_name?: string;
+  addr1?: string;
+  addr2?: string;
+  city?: string;
+  state?: string;
+  zip_code?: string;
+}
+
+/** One opening slot of a day: "9:00 AM" to "5:00 PM". */
+export interface HoursSlot {
+  open: string;
+  close: string;
+  [editingMark: string]: unknown;
+}
+
+export interface OperatingHoursDayEntry {
+  /** The weekday's English name, "Sunday" to "Saturday". */
+  day: string;
+  hours: HoursSlot[];
+  [editingMark: string]: unknown;
+}
+
+/** A carrier's weekly hours and the dates it is closed. */
+export interface OperatingHours {
+  hours?: OperatingHoursDayEntry[];
+  closed?: unknown[];
+  [editingMark: string]: unknown;
+}
+
+/** Counties served, keyed by the state's full name; counties without their " County". */
+export type ServiceArea = Record<string, string[]>;
+
 export interface Carrier {
   pk: number;
   id?: number;
@@ -88,8 +128,48 @@ export interface Carrier {
   auto_consent?: boolean;
   on_demand?: boolean;
   has_coordinates?: boolean;
+  call_driver_allowed?: boolean;
   vehicle_types?: VehicleType[];
+  /** "Vantorel" for a carrier whose drivers use the product's own driver app. */
+  transit_api?: string | null;
+  /** Minutes the carrier has to accept an offer. */
+  expiration_duration?: number;
+  dispatch_phone?: PhoneValue | null;
+  npi_number?: string;
+  /** Use the main number instead of the driver's contact phone during rides. */
+  contact_main_phone?: boolean;
+  appointment_lead_time?: number | null;
+  appointment_lead_time_unit?: LeadTimeUnit | null;
+  /** Rides with at least this lead time are accepted automatically. */
+  auto_accept_window?: number | null;
+  auto_accept_window_unit?: LeadTimeUnit | null;
+  service_area?: ServiceArea;
+  operating_hours?: OperatingHours;
+  pay_to_contact?: PayToContact | null;
+  emergency_contact_name?: string;
+  emergency_contact_phone?: PhoneValue | null;
   [field: string]: unknown;
+}
+
+/** One priced service of a carrier's rate card. */
+export interface RateEntry {
+  id: number;
+  /** The ride type by name, or empty. */
+  ride_type?: { type?: string | null } | null;
+  /** "Special Accommodation Rate" marks the price of a special accommodation. */
+  service_description?: string | null;
+  special_accommodation?: { type?: string | null } | null;
+  service_level?: { name?: string | null } | null;
+  cpt_code?: string | null;
+  /** Dollars. */
+  unit_rate: number | string;
+  miles_included?: number | string | null;
+}
+
+/** A rate card of the carrier (GET "rate_cards/"), read only. */
+export interface RateCard {
+  name: string;
+  rates: RateEntry[];
 }
 
 export interface Organization {

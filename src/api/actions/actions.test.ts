@@ -1122,7 +1122,7 @@ const rows: Row[] = [
       pay_to_contact: { name: 'P', phone: null },
     },
     json: true,
-    log: ['success'],
+    log: ['FETCH_DISPATCH_CARRIER', 'success'],
   },
   {
     name: 'getDispatchDrivers',
@@ -1430,11 +1430,11 @@ describe('failures', () => {
     expect(run.error).toHaveBeenCalledWith({ detail: 'bad' }, 400);
   });
 
-  it('fetchDispatchRates leaves a failure to the common handling', () => {
+  it('fetchDispatchRates hands a failure to its caller', () => {
     failWith({ detail: 'bad' }, 400);
     const run = exercise((a, { s, e }) => a.fetchDispatchRates(s, e));
-    expect(rec.state.calls[0].options.error).toBeUndefined();
-    expect(run.error).not.toHaveBeenCalled();
+    expect(run.error).toHaveBeenCalledWith({ detail: 'bad' }, 400);
+    expect(run.success).not.toHaveBeenCalled();
   });
 });
 

@@ -19,6 +19,8 @@ export const patchDispatchCarrier = <T = unknown>(
       { phone: 'pay_to_contact' },
     ]),
     json: true,
+    // The stored carrier follows the save: another page, and the next save, read it from there.
+    after: (saved) => [action('FETCH_DISPATCH_CARRIER', saved)],
     success,
     error,
   });
@@ -43,9 +45,9 @@ export const bulkPatchDrivers = <T = unknown>(
   error?: Failure,
 ) => request<T>({ method: 'patch', path: 'drivers/', data: drivers, json: true, success, error });
 
-/** Its failure gets only the common handling: a second callback is not used. */
-export const fetchDispatchRates = <T = unknown>(success?: Success<T>, _error?: Failure) =>
-  request<T>({ method: 'get', path: 'rate_cards/', success });
+/** Its failure reaches the caller too, so the rates page can say so and lower its loader. */
+export const fetchDispatchRates = <T = unknown>(success?: Success<T>, error?: Failure) =>
+  request<T>({ method: 'get', path: 'rate_cards/', success, error });
 
 export const getVehicles = <T = unknown>(query: Fields, success?: Success<T>, error?: Failure) =>
   request<T>({ method: 'get', path: 'vehicle_types/', data: query, success, error });

@@ -22,13 +22,6 @@ function standIn(name: string, nested: 'none' | 'record' | 'all' = 'none') {
   return connectContainer<RoutedProps>(Page);
 }
 
-/** The carrier pages take everything from the dispatch shell; they are not connected. */
-function plainStandIn(name: string): ComponentType<RoutedProps> {
-  const Page = (props: RoutedProps) => <StandInPage name={name} route={props} />;
-  Page.displayName = name;
-  return Page;
-}
-
 export const SingleSignOnPage = standIn('SingleSignOnPage');
 
 type Page = ComponentType<RoutedProps>;
@@ -50,5 +43,13 @@ export const DispatchQueue = dispatchPage('DispatchQueue');
 export const DispatchMyRides = dispatchPage('DispatchMyRides');
 export const DispatchMyRide = dispatchPage('DispatchMyRide');
 
-export const DispatchAdmin = plainStandIn('DispatchAdmin');
-export const DispatchLink = plainStandIn('DispatchLink');
+export const DispatchAdmin = lazyPage(
+  async () =>
+    (await import('../components/dispatch/DispatchAdmin/DispatchAdmin'))
+      .DispatchAdmin as unknown as Page,
+);
+export const DispatchLink = lazyPage(
+  async () =>
+    (await import('../components/dispatch/DispatchLink/DispatchLink'))
+      .DispatchLink as unknown as Page,
+);

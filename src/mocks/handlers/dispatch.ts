@@ -27,10 +27,33 @@ import {
   type BodyRecord,
   type BodyValue,
 } from '../http';
-import type { DemoUser, RideRecord } from '../records';
+import type { DemoUser, Driver, RideRecord } from '../records';
+import { driverView as managedDriverView } from '../managedUsers';
 import { lockedByOther } from '../rideRules';
 
 const text = (value: BodyValue | undefined) => (typeof value === 'string' ? value : '');
+
+/** The drivers filter: name, license, e-mail address, or the phone's digits. */
+function driverMatches(driver: Driver, q: string): boolean {
+  const digits = q.replace(/\D/g, '');
+  return (
+    driverFullName(driver).toLowerCase().includes(q) ||
+    (driver.license_id ?? '').toLowerCase().includes(q) ||
+    driver.email.toLowerCase().includes(q) ||
+    (digits.length >= 3 && (driver.phone?.number ?? '').includes(digits))
+  );
+}
+
+/** A listed driver: the administration's record, with the vehicle the driver is linked to. */
+function listedDriver(driver: Driver) {
+  return { ...managedDriverView(driver), vehicle_type: driverView(driver).vehicle_type };
+}
+
+function driverSortText(row: ReturnType<typeof listedDriver>, key: string): string {
+  const value = (row as unknown as Record<string, unknown>)[key];
+  if (key === 'phone') return row.phone?.number ?? '';
+  return typeof value === 'string' ? value.toLowerCase() : '';
+}
 
 /** The carrier of a carrier-side user, or the 403 for anyone else. */
 function carrierOrRefusal(user: DemoUser): number | Response {
@@ -156,12 +179,14 @@ export const dispatchHandlers = [
       const query = readQuery(request);
       const q = text(query.q).trim().toLowerCase();
       const status = text(query.status);
+      const sortBy = text(query.sort_by) || 'name';
+      const order = query.ordering === 'desc' ? -1 : 1;
       const rows = db.world.drivers
         .filter((d) => d.carrier === carrier)
         .filter((d) => (status ? status.split(',').includes(d.status) : d.status !== 'D'))
-        .filter((d) => !q || driverFullName(d).toLowerCase().includes(q))
-        .sort((a, b) => driverFullName(a).localeCompare(driverFullName(b)))
-        .map(driverView);
+        .filter((d) => !q || driverMatches(d, q))
+        .map(listedDriver)
+        .sort((a, b) => driverSortText(a, sortBy).localeCompare(driverSortText(b, sortBy)) * order);
       if (query.page === undefined) return HttpResponse.json(rows);
       const page = Math.max(1, Number(text(query.page)) || 1);
       const size = Math.max(1, Math.min(100, Number(text(query.page_size)) || 10));

@@ -4,6 +4,7 @@ import { alertHandlers } from './alerts';
 import { analyticsHandlers } from './analytics';
 import { coordinateHandlers } from './coordinates';
 import { dispatchHandlers } from './dispatch';
+import { driverLinkHandlers } from './driverLinks';
 import { carrierHandlers, organizationHandlers } from './organization';
 import { orgRecordHandlers } from './orgRecords';
 import { referenceHandlers } from './reference';
@@ -24,6 +25,7 @@ import { invoiceHandlers } from './invoices';
 import { seriesHandlers } from './tripBooking';
 import { userHandlers } from './users';
 import { orgSettingsHandlers } from './orgSettings';
+import { carrierAdminHandlers } from './carrierAdmin';
 
 /** Every handler of the fake back end; each resource file adds its array here. */
 export const handlers: RequestHandler[] = [
@@ -56,4 +58,6 @@ export const handlers: RequestHandler[] = [
   ...seriesHandlers,
   ...userHandlers,
   ...orgSettingsHandlers,
+  ...carrierAdminHandlers,
+  ...driverLinkHandlers,
 ];

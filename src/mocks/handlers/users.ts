@@ -159,6 +159,8 @@ function saveDriver(side: AdminSide, driver: Driver | null, body: BodyRecord): R
   const photoType = text(body.type);
   const photoSize = typeof body.size === 'number' ? body.size : Number(body.size);
   const withPhoto = 'size' in body || 'type' in body;
+  if ('status' in body && body.status !== 'A' && body.status !== 'IA')
+    return badRequest('The status must be A or IA.');
   if (withPhoto && !PHOTO_TYPES.includes(photoType))
     return badRequest('Photos must be JPEG, PNG, GIF or TIFF images.');
   if (withPhoto && !(photoSize > 0 && photoSize <= PHOTO_MAX_BYTES))
@@ -188,7 +190,7 @@ function saveDriver(side: AdminSide, driver: Driver | null, body: BodyRecord): R
   for (const key of ['license_id', 'license_expiration', 'license_state', 'dob'] as const) {
     if (key in body) record[key] = text(body[key]) || null;
   }
-  if (!driver && 'status' in body) record.status = body.status === 'IA' ? 'IA' : 'A';
+  if ('status' in body) record.status = body.status === 'IA' ? 'IA' : 'A';
   let signed_url: string | undefined;
   if (withPhoto) {
     record.photo = `drivers/${record.id}/photo`;

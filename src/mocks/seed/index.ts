@@ -35,6 +35,8 @@ import { seedUsers } from './users';
 import * as register from './riderRegister';
 import { seedManagedUsers } from './managedUsers';
 import * as portal from './orgSettings';
+import * as carrierAdmin from './carrierAdmin';
+import { withDriverLinks } from './driverLinks';
 
 export * from './ids';
 export { startFileMaking } from './files';
@@ -67,6 +69,11 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   );
   const staff = seedManagedUsers(clock);
   const offered = seedDispatchRides(clock, locations);
+  const rideTypes = sections.withRideTypeChoices(
+    booking.withRideTypeFields(seedRideTypes()),
+    accommodations,
+  );
+  const levels = sections.withLevelChoices(booking.withServiceLevelFit(seedServiceLevels()));
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -79,20 +86,26 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     cost_centers: seedCostCenters(cohorts),
     appointment_types: seedAppointmentTypes(cohorts),
     riders: [...riders, ...registerRiders],
-    carriers: booking.withDriverInstructions(seedCarriers()),
+    carriers: carrierAdmin.withCarrierProfiles(
+      booking.withDriverInstructions(seedCarriers()),
+      clock,
+    ),
     vehicle_types: [
-      ...sections.withVehicleChoices(booking.withVehicleFit(seedVehicleTypes())),
+      ...carrierAdmin.withVehicleDetails(
+        sections.withVehicleChoices(booking.withVehicleFit(seedVehicleTypes())),
+      ),
+      ...carrierAdmin.seedFleet(),
       ...portal.settingsVehicleTypes(),
     ],
-    drivers: [...seedDrivers(), ...staff.drivers],
+    drivers: withDriverLinks(
+      [...seedDrivers(), ...staff.drivers, ...carrierAdmin.seedNetworkDrivers(clock)],
+      staff.drivers,
+    ),
     vehicles: seedVehicles(),
     users: [...withFilesViewed(seedUsers(), clock), ...staff.users],
-    ride_types: sections.withRideTypeChoices(
-      booking.withRideTypeFields(seedRideTypes()),
-      accommodations,
-    ),
-    special_accommodations: accommodations,
-    service_levels: sections.withLevelChoices(booking.withServiceLevelFit(seedServiceLevels())),
+    ride_types: rideTypes,
+    special_accommodations: carrierAdmin.withAccommodationFit(accommodations, rideTypes, levels),
+    service_levels: levels,
     trips: [
       ...trips,
       ...booked.trips,
@@ -134,5 +147,6 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     rider_plans: plans.riderPlans,
     alert_contacts: staff.alert_contacts,
     org_crud: portal.seedOrgCrud(clock),
+    rate_cards: carrierAdmin.seedRateCards(rideTypes),
   };
 }

@@ -9,10 +9,10 @@ import { AdminPortalTable } from './AdminPortalTable';
 import { AdminUserForm } from './AdminUserForm';
 import type { FormChange } from './forms/DriverForm';
 import {
-  beginListRequest,
   commonTableProps,
   defaultTableProps,
   downloadQuery,
+  fetchListPage,
   handleListError,
   handleToggleAll,
   itemFromId,
@@ -120,12 +120,6 @@ type UsersPage = ListPage<UsersState, AdminPortalUsersProps> & {
   fetchDataForDownload(): void;
 };
 
-interface UsersAnswer {
-  results: ManagedUser[];
-  count: number;
-  total_pages: number;
-}
-
 const OWN_STATUS_MESSAGE = 'This is your account, so editing user status is disabled.';
 
 const emptyDriver = (): DriverDraft => ({ id: 'new', name: '' });
@@ -195,27 +189,17 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
   const driverQuery = () =>
     page.state.driverFilter ? { access_dispatch_driver_portal: true } : {};
 
-  page.fetchData = () => {
-    const { state, props: p } = page;
-    const isLatest = beginListRequest(page);
-    p.actions.getAdministrationUsers(
-      { ...listQuery(state, p.defaultPageSize ?? 10), ...driverQuery() },
-      ((answer: UsersAnswer) => {
-        if (!isLatest()) return;
-        page.setState({
-          data: (answer.results ?? []).map(parse),
-          totalPages: answer.total_pages,
-          count: answer.count,
-          fetching: false,
-          dataForDownload: null,
-        });
-        page.props.onLoad?.(false);
-      }) as (answer: never) => void,
-      (error) => {
-        if (isLatest()) handleListError(page, error);
-      },
+  page.fetchData = () =>
+    fetchListPage<ManagedUser>(
+      page,
+      (success, failure) =>
+        page.props.actions.getAdministrationUsers(
+          { ...listQuery(page.state, page.props.defaultPageSize ?? 10), ...driverQuery() },
+          success as (answer: never) => void,
+          failure,
+        ),
+      (results) => ({ data: results.map(parse) }),
     );
-  };
 
   page.fetchDataForDownload = () => {
     page.props.actions.getAdministrationUsers(

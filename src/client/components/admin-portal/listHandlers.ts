@@ -200,6 +200,42 @@ export function beginListRequest(page: object): () => boolean {
   return () => latestRequest.get(page) === seq;
 }
 
+/** A paged list answer. */
+export interface PagedAnswer<R> {
+  results?: R[];
+  count: number;
+  total_pages: number;
+}
+
+/**
+ * Sends a page's list request. Only the latest answer lands: its rows (as `toState` makes
+ * them), the count and the pages, then the portal's loader goes down. A failure of the
+ * latest request takes the error path.
+ */
+export function fetchListPage<R>(
+  page: AnyListPage,
+  send: (success: (answer: PagedAnswer<R>) => void, failure: (error: unknown) => void) => void,
+  toState: (results: R[]) => Partial<ListPageState>,
+): void {
+  const isLatest = beginListRequest(page);
+  send(
+    (answer) => {
+      if (!isLatest()) return;
+      page.setState({
+        ...toState(answer.results ?? []),
+        totalPages: answer.total_pages,
+        count: answer.count,
+        fetching: false,
+        dataForDownload: null,
+      });
+      page.props.onLoad?.(false);
+    },
+    (error) => {
+      if (isLatest()) handleListError(page, error);
+    },
+  );
+}
+
 export function handleSort(page: AnyListPage, key: string): void {
   const { sortBy, sortOrder } = page.state;
   page.setState({ sortBy: key, sortOrder: nextSortOrder(sortBy, sortOrder, key) }, () =>

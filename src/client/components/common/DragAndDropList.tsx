@@ -17,6 +17,8 @@ export interface DragAndDropListProps<T extends DragItem = DragItem> {
   disabledNote?: ReactNode;
   inhibitMovement?: boolean;
   nullMessage?: ReactNode;
+  /** Items hold controls of their own: only the icon picks an item up. */
+  handleOnIcon?: boolean;
 }
 
 /** The draggable id of an item: by its id, or by its list and place when it has none. */
@@ -57,6 +59,7 @@ export function DragAndDropList<T extends DragItem>({
   disabledNote,
   inhibitMovement = false,
   nullMessage,
+  handleOnIcon = false,
 }: DragAndDropListProps<T>) {
   return (
     <Droppable droppableId={listId} type={listType}>
@@ -89,7 +92,7 @@ export function DragAndDropList<T extends DragItem>({
                     <div
                       ref={dragProvided.innerRef}
                       {...dragProvided.draggableProps}
-                      {...dragProvided.dragHandleProps}
+                      {...(handleOnIcon ? {} : dragProvided.dragHandleProps)}
                       style={style}
                       className={
                         'draggable-item' +
@@ -97,7 +100,25 @@ export function DragAndDropList<T extends DragItem>({
                         (item.dragDisabled ? ' no-drag' : '')
                       }
                     >
-                      {icon && <Icon icon={icon} className="drag-and-drop-icon" />}
+                      {handleOnIcon ? (
+                        <span
+                          className="drag-handle"
+                          {...dragProvided.dragHandleProps}
+                          aria-label={
+                            item.dragDisabled
+                              ? undefined
+                              : `Drag ${String(item[labelField] || item[idField])}`
+                          }
+                        >
+                          {icon ? (
+                            <Icon icon={icon} className="drag-and-drop-icon" />
+                          ) : (
+                            <ReorderHandle />
+                          )}
+                        </span>
+                      ) : (
+                        icon && <Icon icon={icon} className="drag-and-drop-icon" />
+                      )}
                       {Child ? (
                         <Child {...childProps} value={item} index={index} />
                       ) : (

@@ -1,0 +1,5 @@
+export * from './hoursRules';
+export * from './serviceAreaRules';
+export * from './hoursFunctions';
+export * from './OperatingHours';
+export * from './ServiceAreas';
