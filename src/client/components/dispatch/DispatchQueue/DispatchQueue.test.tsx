@@ -36,6 +36,12 @@ async function open(subpage = 'pending') {
   } as unknown as DispatchPageProps;
   const view = render(<DispatchQueue {...props} />);
   await waitFor(() => expect(view.container.querySelector('.rides-list.dispatch')).not.toBeNull());
+  // The list's own name lookups, so a slow machine doesn't count them as a press's requests.
+  await waitFor(() =>
+    expect(sent.map((s) => s.line)).toEqual(
+      expect.arrayContaining(['GET ride_type/', 'GET service_levels/']),
+    ),
+  );
   return { ...view, sent, props };
 }
 
