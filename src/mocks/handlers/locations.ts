@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { gazetteer } from '../../platform/maps/gazetteer';
+import { anyHolds, listAnswer, sortedRows } from '../adminListing';
 import { apiUrl } from '../api';
 import { authed, currentOrgPk } from '../auth';
 import { db, nextId, saveDb } from '../db';
@@ -56,13 +57,24 @@ export const locationHandlers = [
       const riderId = toId(query.rider_id);
       const status = statusFilter(query.status);
       const live = (l: Location) => l.status !== 'D' && (!status || l.status === status);
+      // The administration lists ask by page; the pickers ask for the plain list.
+      const answer = (rows: Location[]) =>
+        query.page === undefined
+          ? HttpResponse.json(rows)
+          : listAnswer(
+              sortedRows(rows, query, {
+                defaultSort: 'desc',
+                matches: (l, q) => anyHolds(q, l.desc, l.addr1, l.city, l.zip_code),
+              }),
+              query,
+            );
       if (riderId !== null && !isTrue(query.clinical)) {
         const rider = db.world.riders.find((r) => r.id === riderId && r.organization === org);
         if (!rider) return notFound();
-        return HttpResponse.json(db.world.locations.filter((l) => l.rider === riderId && live(l)));
+        return answer(db.world.locations.filter((l) => l.rider === riderId && live(l)));
       }
       const groups = visibleGroupIds(user, riderId);
-      return HttpResponse.json(
+      return answer(
         db.world.locations.filter(
           (l) =>
             l.rider === null &&
