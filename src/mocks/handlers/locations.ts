@@ -20,6 +20,7 @@ import {
   readBody,
   readQuery,
   toId,
+  type BodyRecord,
   type BodyValue,
 } from '../http';
 import type { Location } from '../records';
@@ -46,6 +47,43 @@ const coordinate = (v: BodyValue | undefined, limit: number): number | null => {
 };
 
 const optionalText = (v: BodyValue | undefined): string => (typeof v === 'string' ? v.trim() : '');
+
+type Address = Pick<
+  Location,
+  'addr1' | 'city' | 'county' | 'state' | 'zip_code' | 'lat' | 'lon' | 'tzone'
+>;
+
+/** A verified address from a body: street, city, state, zip and coordinates, or null. */
+function addressFrom(body: BodyRecord): Address | null {
+  const addr1 = requiredText(body.addr1);
+  const city = requiredText(body.city);
+  const state = requiredText(body.state);
+  const zip = requiredText(body.zip_code);
+  const lat = coordinate(body.lat, 90);
+  const lon = coordinate(body.lon, 180);
+  if (!addr1 || !city || !state || !zip || lat === null || lon === null) return null;
+  return {
+    addr1,
+    city,
+    county: optionalText(body.county),
+    state,
+    zip_code: zip,
+    lat,
+    lon,
+    tzone: zoneAt(lat, lon),
+  };
+}
+
+const ADDRESS_FIELDS = ['addr1', 'city', 'county', 'state', 'zip_code', 'lat', 'lon'] as const;
+const STATUSES: readonly string[] = ['A', 'IA', 'D'];
+
+/** A location of the user's organization: a clinical one, or one of its riders'. */
+function ownLocation(org: number, id: number | null): Location | null {
+  const loc = db.world.locations.find((l) => l.id === id && l.status !== 'D');
+  if (!loc) return null;
+  if (loc.rider === null) return loc.organization === org ? loc : null;
+  return db.world.riders.some((r) => r.id === loc.rider && r.organization === org) ? loc : null;
+}
 
 export const locationHandlers = [
   http.get(
@@ -92,18 +130,13 @@ export const locationHandlers = [
       const org = writableOrg(user);
       if (org instanceof Response) return org;
       const body = await readBody(request);
-      const desc = requiredText(body.desc);
-      if (!desc) return badRequest('A location needs a name.');
-      const addr1 = requiredText(body.addr1);
-      const city = requiredText(body.city);
-      const state = requiredText(body.state);
-      const zip = requiredText(body.zip_code);
-      const lat = coordinate(body.lat, 90);
-      const lon = coordinate(body.lon, 180);
-      if (!addr1 || !city || !state || !zip || lat === null || lon === null) {
-        return badRequest('Choose a verified address for the location.');
-      }
       const riderId = body.rider === undefined || body.rider === null ? null : toId(body.rider);
+      const isHome = riderId !== null && isTrue(body.isHome);
+      // A rider's home needs no name of its own.
+      const desc = requiredText(body.desc) ?? (isHome ? 'Home' : null);
+      if (!desc) return badRequest('A location needs a name.');
+      const address = addressFrom(body);
+      if (!address) return badRequest('Choose a verified address for the location.');
       if (body.rider !== undefined && body.rider !== null) {
         const rider = db.world.riders.find((r) => r.id === riderId && r.organization === org);
         if (!rider) return badRequest('Unknown rider.');
@@ -113,16 +146,9 @@ export const locationHandlers = [
       const created: Location = {
         id: nextId(),
         desc,
-        addr1,
+        ...address,
         addr2: optionalText(body.addr2),
-        city,
-        county: optionalText(body.county),
-        state,
-        zip_code: zip,
-        lat,
-        lon,
-        tzone: zoneAt(lat, lon),
-        isHome: isTrue(body.isHome),
+        isHome,
         rider: riderId,
         organization: riderId === null ? org : null,
         cohorts: groups.refs,
@@ -132,6 +158,43 @@ export const locationHandlers = [
       db.world.locations.push(created);
       saveDb();
       return HttpResponse.json(created, { status: 201 });
+    }),
+  ),
+
+  http.patch<{ id: string }>(
+    apiUrl('locations/:id/'),
+    authed(async ({ params, request, user }) => {
+      const org = writableOrg(user);
+      if (org instanceof Response) return org;
+      const loc = ownLocation(org, toId(params.id));
+      if (!loc) return notFound();
+      const body = await readBody(request);
+      const next: Location = { ...loc };
+      if (body.status !== undefined) {
+        if (typeof body.status !== 'string' || !STATUSES.includes(body.status))
+          return badRequest('A location is active, inactive or deleted.');
+        next.status = body.status as Location['status'];
+      }
+      if (body.desc !== undefined) {
+        const desc = requiredText(body.desc);
+        if (desc) next.desc = desc;
+        else if (!loc.isHome) return badRequest('A location needs a name.');
+      }
+      if (body.addr2 !== undefined) next.addr2 = optionalText(body.addr2);
+      // A new place replaces the whole address; the server sets its zone again.
+      if (ADDRESS_FIELDS.some((f) => body[f] !== undefined)) {
+        const address = addressFrom(body);
+        if (!address) return badRequest('Choose a verified address for the location.');
+        Object.assign(next, address);
+      }
+      if (body.cohorts !== undefined && loc.rider === null) {
+        const groups = postedGroups(user, body.cohorts);
+        if ('error' in groups) return badRequest(groups.error);
+        next.cohorts = groups.refs;
+      }
+      Object.assign(loc, next);
+      saveDb();
+      return HttpResponse.json(loc);
     }),
   ),
 ];
