@@ -76,6 +76,7 @@ function addressFrom(body: BodyRecord): Address | null {
 
 const ADDRESS_FIELDS = ['addr1', 'city', 'county', 'state', 'zip_code', 'lat', 'lon'] as const;
 const STATUSES: readonly string[] = ['A', 'IA', 'D'];
+const PART_OF_A_RIDE = 'This location is part of a ride and cannot be removed.';
 
 /** A location of the user's organization: a clinical one, or one of its riders'. */
 function ownLocation(org: number, id: number | null): Location | null {
@@ -174,6 +175,9 @@ export const locationHandlers = [
         if (typeof body.status !== 'string' || !STATUSES.includes(body.status))
           return badRequest('A location is active, inactive or deleted.');
         next.status = body.status as Location['status'];
+        // Trips still use it: the server keeps it in service.
+        if (next.status === 'IA' && loc.status === 'A' && loc.has_trips)
+          return HttpResponse.json({ non_field_errors: [PART_OF_A_RIDE] }, { status: 400 });
       }
       if (body.desc !== undefined) {
         const desc = requiredText(body.desc);

@@ -34,6 +34,7 @@ import { seedRiderTrips } from './riderTrips';
 import { seedUsers } from './users';
 import * as register from './riderRegister';
 import { seedManagedUsers } from './managedUsers';
+import * as admin from './adminRecords';
 
 export * from './ids';
 export { startFileMaking } from './files';
@@ -50,6 +51,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ...booking.seedBookingLocations(),
     ...register.seedRegisterLocations(registerRiders),
     ...sections.seedRiderPlaces(),
+    ...admin.seedAdminLocations(cohorts),
   ];
   const current = seedTripsAndRides(clock, locations);
   const past = seedPastRides(clock, riders, locations);
@@ -66,6 +68,8 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   );
   const staff = seedManagedUsers(clock);
   const offered = seedDispatchRides(clock, locations);
+  const adminPlans = admin.seedAdminPlans(clock, cohorts);
+  const booked2 = admin.seedScheduledRides(rides, trips);
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -74,9 +78,15 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ),
     cohorts,
     locations,
-    invoice_contacts: seedInvoiceContacts(),
-    cost_centers: seedCostCenters(cohorts),
-    appointment_types: seedAppointmentTypes(cohorts),
+    invoice_contacts: [
+      ...admin.withRecipientDetails(seedInvoiceContacts()),
+      ...admin.seedAdminRecipients(),
+    ],
+    cost_centers: [...seedCostCenters(cohorts), ...admin.seedAdminCostCenters(cohorts)],
+    appointment_types: [
+      ...seedAppointmentTypes(cohorts),
+      ...admin.seedAdminAppointmentTypes(cohorts),
+    ],
     riders: [...riders, ...registerRiders],
     carriers: booking.withDriverInstructions(seedCarriers()),
     vehicle_types: sections.withVehicleChoices(booking.withVehicleFit(seedVehicleTypes())),
@@ -95,6 +105,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...registerRides.trips,
       ...riderTrips.trips,
       ...offered.trips,
+      ...booked2.trips,
     ],
     rides: [
       ...rides,
@@ -102,6 +113,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...registerRides.rides,
       ...riderTrips.rides,
       ...offered.rides,
+      ...booked2.rides,
     ],
     recurring_trips: [
       ...booked.recurring_trips,
@@ -124,8 +136,8 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     public_links: seedPublicLinks(rides, clock.today),
     rider_notes: register.seedRegisterNotes(clock),
     rider_insurance: register.seedRegisterInsurance(),
-    benefit_plans: plans.plans,
-    benefit_plan_types: plans.types,
+    benefit_plans: [...plans.plans, ...adminPlans.plans],
+    benefit_plan_types: [...plans.types, ...adminPlans.types],
     benefit_plan_authorizations: plans.authorizations,
     rider_plans: plans.riderPlans,
     alert_contacts: staff.alert_contacts,
