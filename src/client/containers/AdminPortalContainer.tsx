@@ -1,6 +1,15 @@
 import isEqual from 'lodash-es/isEqual';
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
-import { AdminPortalPlaceholder, AdminPortalUsers, portalTabs } from '../components/admin-portal';
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  AdminPortalAppointments,
+  AdminPortalBilling,
+  AdminPortalLocations,
+  AdminPortalPlaceholder,
+  AdminPortalRiders,
+  AdminPortalTransportBenefit,
+  AdminPortalUsers,
+  portalTabs,
+} from '../components/admin-portal';
 import { Icon } from '../components/common/Icon';
 import { Loader } from '../components/common/Loader';
 import { TabBar } from '../components/common/TabBar';
@@ -11,12 +20,16 @@ const PAGE_SIZE = 10;
 const DEFAULT_STATUS_FILTER = ['A'];
 
 const PLACEHOLDERS: Record<string, string> = {
-  billing: 'Billing',
-  'appointment-types': 'Appointment Types',
-  locations: 'Locations',
-  riders: 'Riders',
-  'transportation-benefit': 'Transportation Benefit',
   org: 'Organization',
+};
+
+// Each page reads the slice and the action table it needs from the shared inputs.
+const PAGES: Record<string, (props: never) => ReactNode> = {
+  billing: AdminPortalBilling,
+  'appointment-types': AdminPortalAppointments,
+  locations: AdminPortalLocations,
+  riders: AdminPortalRiders,
+  'transportation-benefit': AdminPortalTransportBenefit,
 };
 
 /** The administration portal: its tabs, and the page the route names behind one loader. */
@@ -55,7 +68,10 @@ function AdminPortalContainer(props: ContainerProps<RoutedProps>) {
   };
 
   let content = null;
+  const Page = PAGES[currentPage] as ((props: typeof shared) => ReactNode) | undefined;
   if (currentPage === 'users') content = <AdminPortalUsers {...shared} />;
+  else if (Page && !(currentPage === 'riders' && userType === 'PII'))
+    content = <Page {...shared} />;
   else if (currentPage in PLACEHOLDERS && !(currentPage === 'riders' && userType === 'PII'))
     content = <AdminPortalPlaceholder label={PLACEHOLDERS[currentPage]} onLoad={onLoad} />;
 
