@@ -3,6 +3,7 @@ import { titleCase } from '../../../../utils';
 import { useScreen } from '../../../screen';
 import { Icon } from '../../common/Icon';
 import { ModalDialog } from '../../common/ModalDialog';
+import { RadioInput, RadioWrapper } from '../../common/RadioInputs';
 import { DynamicSearchModal, type ModalDetails } from '../../common/dynamic-search';
 import { RiderSearch, type RiderSearchProps } from '../../rider-search/RiderSearch';
 import { AdminPortalFilter } from '../AdminPortalFilter';
@@ -388,21 +389,22 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
   return (
     <div className={`admin-portal-locations ${s.mode}-mode`}>
       {p.user?.user_type !== 'PII' && (
-        <div className="location-modes" role="radiogroup" aria-label="Locations">
-          {MODES.map((mode) => (
-            <label key={mode} htmlFor={`button-for-${mode}`} className="radio-label">
-              <input
-                type="radio"
+        <div className="location-modes">
+          <RadioWrapper newStyle>
+            {MODES.map((mode) => (
+              <RadioInput
+                key={mode}
                 id={`button-for-${mode}`}
                 name="location-mode"
                 className="bypass-read-only"
+                label={modeTitle(mode)}
+                newStyle
                 value={mode}
-                checked={s.mode === mode}
+                defaultChecked={s.mode === mode}
                 onChange={() => changeSearchMode(mode)}
               />
-              {modeTitle(mode)}
-            </label>
-          ))}
+            ))}
+          </RadioWrapper>
         </div>
       )}
       {!clinical && (
