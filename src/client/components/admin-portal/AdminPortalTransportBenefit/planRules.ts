@@ -27,7 +27,9 @@ export function readPlan(plan: Plan, editorGroups: readonly GroupRef[]): Plan {
     benefit_plan_types: (plan.benefit_plan_types ?? []).map((t) => ({
       ...t,
       unlimited: !present(t.num_allowed_rides) && !present(t.total_cost_allowed_rides),
-      customRecurrence: t.recurrence !== 1 || t.recurrence_unit === 'd',
+      // The benefit period has no count, so it is never a custom recurrence.
+      customRecurrence:
+        t.recurrence_unit !== 'bp' && (t.recurrence !== 1 || t.recurrence_unit === 'd'),
     })),
   };
 }
@@ -93,11 +95,13 @@ function typeValid(type: PlanType, typeCount: number): boolean {
   if (type.limited_by === 'A') return true;
   const amount = type.limited_by === 'N' ? type.num_allowed_rides : type.total_cost_allowed_rides;
   const hasAmount = present(amount) && Number(amount) !== 0;
+  // The benefit period needs no count.
+  const counted =
+    type.recurrence_unit === 'bp' || (present(type.recurrence) && Number(type.recurrence) !== 0);
   return (
     (Boolean(type.unlimited) || hasAmount) &&
     (Boolean(type.unlimited) || Boolean(type.recurrence_unit)) &&
-    present(type.recurrence) &&
-    Number(type.recurrence) !== 0
+    counted
   );
 }
 
