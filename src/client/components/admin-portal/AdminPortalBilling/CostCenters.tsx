@@ -35,7 +35,9 @@ export interface CostCenterRow {
   cohorts: GroupRef[];
   invoice_contact: number | null;
   status: string;
+  /** Read only, under either name; never sent back. */
   org?: unknown;
+  organization?: unknown;
   unsaved?: boolean;
   [field: string]: unknown;
 }
@@ -82,7 +84,13 @@ type CostCentersPage = ListPage<CostCentersState, CostCentersProps>;
 
 /** A description or switch save: every field of the row but its groups and organization. */
 export function costCenterRowBody(row: CostCenterRow): Record<string, unknown> {
-  const { cohorts: _groups, org: _org, unsaved: _unsaved, ...body } = row;
+  const {
+    cohorts: _groups,
+    org: _org,
+    organization: _organization,
+    unsaved: _unsaved,
+    ...body
+  } = row;
   return body;
 }
 
