@@ -67,13 +67,7 @@ describe('cost centers', () => {
     fireEvent.blur(code);
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ method: 'PATCH', path: 'billing/75205/' });
-    expect(Object.keys(sent[0].body).sort()).toEqual([
-      'code',
-      'id',
-      'invoice_contact',
-      'organization',
-      'status',
-    ]);
+    expect(Object.keys(sent[0].body).sort()).toEqual(['code', 'id', 'invoice_contact', 'status']);
     const master = (await screen.findByDisplayValue('CARD-3330')).closest('tr') as HTMLElement;
     const options = () => Array.from(master.querySelectorAll('.recipient-cell [role="option"]'));
     expect(options().map((o) => o.textContent)).not.toContain('Legacy Billing');
