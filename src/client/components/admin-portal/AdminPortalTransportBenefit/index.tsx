@@ -455,8 +455,7 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
       return (
         <tr className={`admin-expanded-row${locked ? ' locked' : ''}`}>
           <td colSpan={showGroups ? 5 : 4}>
-            <table className="benefit-types-table">
-              <caption className="sr-only">{`Benefit types of ${plan.name}`}</caption>
+            <table className="benefit-types-table" aria-label={`Benefit types of ${plan.name}`}>
               <thead>
                 <tr>
                   <th scope="col">Active</th>
