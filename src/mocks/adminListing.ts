@@ -2,7 +2,7 @@
 // the pickers that ask without a page; and who may change the organization's records.
 import { HttpResponse } from 'msw';
 import { authed, currentOrgPk } from './auth';
-import { servesGroups, statusFilter, visibleGroupIds, type GroupScopedRecord } from './groupScope';
+import { groupScopedListing, scopedRows, type GroupScopedRecord } from './groupScope';
 import { forbidden, readQuery, toId, type BodyRecord, type BodyValue } from './http';
 import type { DemoUser } from './records';
 
@@ -81,29 +81,16 @@ export function administeredOrg(user: DemoUser): number | Response {
   return org;
 }
 
-/**
- * The live records of the user's organization that serve the user's rider groups (or a
- * rider's, given `rider_id`), optionally of one `status`: paged and sorted when the query has
- * a `page`, else the plain list the pickers read.
- */
+/** The organization's group-scoped records: paged and sorted with a `page`, else the plain list. */
 export function groupScopedPaging<T extends GroupScopedRecord & { id: number }>(
   rows: () => T[],
   options: ListOptions<T>,
 ) {
-  return authed(({ request, user }) => {
-    const org = currentOrgPk(user);
-    if (org === null) return forbidden();
-    const query = readQuery(request);
-    const status = statusFilter(query.status);
-    const groups = visibleGroupIds(user, toId(query.rider_id));
-    const live = rows().filter(
-      (r) =>
-        r.organization === org &&
-        r.status !== 'D' &&
-        (!status || r.status === status) &&
-        servesGroups(r.cohorts, groups),
-    );
-    if (query.page === undefined) return HttpResponse.json(live);
-    return listAnswer(sortedRows(live, query, options), query);
+  const plain = groupScopedListing(rows);
+  return authed((info) => {
+    const query = readQuery(info.request);
+    if (query.page === undefined) return plain(info) as Response | undefined;
+    const live = scopedRows(info.user, query, rows());
+    return live === null ? forbidden() : listAnswer(sortedRows(live, query, options), query);
   });
 }

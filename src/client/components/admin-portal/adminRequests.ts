@@ -2,9 +2,6 @@
 import type { GroupRef } from './groupRules';
 
 export type Failure = (value: unknown, status?: number) => void;
-export type Creator<A extends unknown[], T = never> = (
-  ...args: [...A, ((answer: T) => void)?, Failure?]
-) => unknown;
 
 /** A creator's callbacks as a promise, for saves the modal waits on. */
 export function viaPromise<T>(start: (ok: (answer: T) => void, fail: Failure) => void): Promise<T> {
