@@ -1,5 +1,6 @@
 // Small pieces the administration pages share around their requests.
 import type { GroupRef } from './groupRules';
+import { beginListRequest, handleListError, type ListPageState } from './listHandlers';
 
 export type Failure = (value: unknown, status?: number) => void;
 
@@ -28,4 +29,40 @@ export function createGroupIds(
   editorGroups: readonly GroupRef[],
 ): number[] | undefined {
   return chosen.length === editorGroups.length ? undefined : chosen.map((g) => g.id);
+}
+
+interface PagedListPage {
+  readonly props: { onLoad?: (flag?: boolean) => void };
+  readonly state: ListPageState;
+  setState(patch: object): void;
+}
+
+/**
+ * Sends one request for the page's list and applies its answer only while it is the latest
+ * one: the rows (drawn through `rows`), the count and pages, then the portal's loader off.
+ */
+export function requestLatestPage<R>(
+  page: PagedListPage,
+  send: (ok: (answer: never) => void, fail: Failure) => unknown,
+  options: { rows?: (list: R[]) => R[]; patch?: object; after?: () => void } = {},
+): void {
+  const isLatest = beginListRequest(page);
+  send(
+    ((answer: PagedAnswer<R>) => {
+      if (!isLatest()) return;
+      const list = answer.results ?? [];
+      page.setState({
+        data: options.rows ? options.rows(list) : list,
+        count: answer.count,
+        totalPages: answer.total_pages,
+        fetching: false,
+        ...options.patch,
+      });
+      page.props.onLoad?.(false);
+      options.after?.();
+    }) as (answer: never) => void,
+    (error) => {
+      if (isLatest()) handleListError(page as never, error);
+    },
+  );
 }

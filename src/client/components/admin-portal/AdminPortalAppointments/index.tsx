@@ -6,7 +6,6 @@ import { AdminPortalTable } from '../AdminPortalTable';
 import { GroupCell, applyRowGroups } from '../GroupCell';
 import { anyGroupError, groupIdsToSend, type GroupRef } from '../groupRules';
 import {
-  beginListRequest,
   commonTableProps,
   defaultTableProps,
   handleListError,
@@ -21,9 +20,9 @@ import {
 } from '../listHandlers';
 import {
   createGroupIds,
+  requestLatestPage,
   viaPromise,
   type Failure,
-  type PagedAnswer,
   type PortalEditor,
 } from '../adminRequests';
 
@@ -121,26 +120,17 @@ export function AdminPortalAppointments(props: AdminPortalAppointmentsProps) {
 
   const editorGroups = (): GroupRef[] => page.props.user?.cohort ?? [];
 
-  page.fetchData = () => {
-    const isLatest = beginListRequest(page);
-    page.props.actions.getAppointmentTypes(
-      listQuery(page.state, page.props.defaultPageSize ?? 10),
-      ((answer: PagedAnswer<AppointmentTypeRow>) => {
-        if (!isLatest()) return;
-        page.setState({
-          validationError: true,
-          data: answer.results ?? [],
-          count: answer.count,
-          totalPages: answer.total_pages,
-          fetching: false,
-        });
-        page.props.onLoad?.(false);
-      }) as (answer: never) => void,
-      (error) => {
-        if (isLatest()) handleListError(page, error);
-      },
+  page.fetchData = () =>
+    requestLatestPage<AppointmentTypeRow>(
+      page,
+      (ok, fail) =>
+        page.props.actions.getAppointmentTypes(
+          listQuery(page.state, page.props.defaultPageSize ?? 10),
+          ok,
+          fail,
+        ),
+      { patch: { validationError: true } },
     );
-  };
   page.validate = () => undefined;
 
   useEffect(() => {

@@ -13,7 +13,6 @@ import {
   type GroupRef,
 } from '../groupRules';
 import {
-  beginListRequest,
   commonTableProps,
   defaultTableProps,
   handleListError,
@@ -26,7 +25,7 @@ import {
   type PhoneCheckActions,
   type SortOrder,
 } from '../listHandlers';
-import { viaPromise, type Failure, type PagedAnswer, type PortalEditor } from '../adminRequests';
+import { requestLatestPage, viaPromise, type Failure, type PortalEditor } from '../adminRequests';
 import { MASTER } from './invoiceRules';
 
 export interface CostCenterRow {
@@ -132,26 +131,17 @@ export function CostCenters(props: CostCentersProps) {
   const editorGroups = (): GroupRef[] => page.props.user?.cohort ?? [];
   const recipients = (): Recipient[] => (page.props.invoiceContacts ?? []) as Recipient[];
 
-  page.fetchData = () => {
-    const isLatest = beginListRequest(page);
-    page.props.actions.getBillingCodes(
-      listQuery(page.state, page.props.defaultPageSize ?? 10),
-      ((answer: PagedAnswer<CostCenterRow>) => {
-        if (!isLatest()) return;
-        page.setState({
-          data: answer.results ?? [],
-          count: answer.count,
-          totalPages: answer.total_pages,
-          loading: false,
-          fetching: false,
-        });
-        page.props.onLoad?.(false);
-      }) as (answer: never) => void,
-      (error) => {
-        if (isLatest()) handleListError(page, error);
-      },
+  page.fetchData = () =>
+    requestLatestPage<CostCenterRow>(
+      page,
+      (ok, fail) =>
+        page.props.actions.getBillingCodes(
+          listQuery(page.state, page.props.defaultPageSize ?? 10),
+          ok,
+          fail,
+        ),
+      { patch: { loading: false } },
     );
-  };
   page.validate = () => undefined;
 
   useEffect(() => {

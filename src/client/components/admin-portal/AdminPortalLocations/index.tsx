@@ -11,7 +11,6 @@ import { AdminPortalTable } from '../AdminPortalTable';
 import { GroupCell, applyRowGroups } from '../GroupCell';
 import { anyGroupError, type GroupRef } from '../groupRules';
 import {
-  beginListRequest,
   commonTableProps,
   defaultTableProps,
   handleListError,
@@ -24,7 +23,7 @@ import {
   type PhoneCheckActions,
   type SortOrder,
 } from '../listHandlers';
-import { viaPromise, type Failure, type PagedAnswer, type PortalEditor } from '../adminRequests';
+import { requestLatestPage, viaPromise, type Failure, type PortalEditor } from '../adminRequests';
 import {
   isRideRefusal,
   locationEditBody,
@@ -120,29 +119,17 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
 
   const clearForm = { validates: false, newLocation: null, referenceItemSet: false };
 
-  const applyAnswer = (answer: PagedAnswer<LocationRow>, patch: Partial<LocationsState>) => {
-    page.setState({
-      data: withHomesLocked(answer.results ?? []),
-      count: answer.count,
-      totalPages: answer.total_pages,
-      fetching: false,
-      ...patch,
-    });
-    page.props.onLoad?.(false);
-  };
-
-  const fetchOrgLocations = () => {
-    const isLatest = beginListRequest(page);
-    page.props.actions.getLocations(
-      listQuery(page.state, page.props.defaultPageSize ?? 10),
-      ((answer: PagedAnswer<LocationRow>) => {
-        if (isLatest()) applyAnswer(answer, { ...clearForm, referenceItem: null });
-      }) as (answer: never) => void,
-      (error) => {
-        if (isLatest()) handleListError(page, error);
-      },
+  const fetchOrgLocations = () =>
+    requestLatestPage<LocationRow>(
+      page,
+      (ok, fail) =>
+        page.props.actions.getLocations(
+          listQuery(page.state, page.props.defaultPageSize ?? 10),
+          ok,
+          fail,
+        ),
+      { rows: withHomesLocked, patch: { ...clearForm, referenceItem: null } },
     );
-  };
 
   const fetchRiderLocations = (riderId?: number) => {
     if (riderId !== undefined) page.setState({ riderQueried: riderId, page: 1 });
@@ -156,15 +143,10 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
       ordering: s.sortOrder,
     };
     if (s.statusFilter.length === 1) query.status = s.statusFilter[0];
-    const isLatest = beginListRequest(page);
-    page.props.actions.getLocations(
-      query,
-      ((answer: PagedAnswer<LocationRow>) => {
-        if (isLatest()) applyAnswer(answer, { riderAnswered: true });
-      }) as (answer: never) => void,
-      (error) => {
-        if (isLatest()) handleListError(page, error);
-      },
+    requestLatestPage<LocationRow>(
+      page,
+      (ok, fail) => page.props.actions.getLocations(query, ok, fail),
+      { rows: withHomesLocked, patch: { riderAnswered: true } },
     );
   };
 

@@ -7,7 +7,6 @@ import { ModalDialog } from '../../common/ModalDialog';
 import { AdminPortalTable } from '../AdminPortalTable';
 import type { GroupRef } from '../groupRules';
 import {
-  beginListRequest,
   commonTableProps,
   defaultTableProps,
   handleListError,
@@ -19,7 +18,7 @@ import {
   type PhoneCheckActions,
   type SortOrder,
 } from '../listHandlers';
-import type { Failure, PagedAnswer, PortalEditor } from '../adminRequests';
+import { requestLatestPage, type Failure, type PortalEditor } from '../adminRequests';
 import {
   riderName,
   riderStatusCheck,
@@ -111,30 +110,24 @@ export function AdminPortalRiders(props: AdminPortalRidersProps) {
     });
   };
 
-  const load = (afterChange?: 'delete' | 'change') => {
-    const isLatest = beginListRequest(page);
-    page.props.actions.getAllRiders(
-      listQuery(page.state, page.props.defaultPageSize ?? 10),
-      ((answer: PagedAnswer<RiderRow>) => {
-        if (!isLatest()) return;
-        page.setState({
-          data: answer.results ?? [],
-          count: answer.count,
-          totalPages: answer.total_pages,
-          fetching: false,
-        });
-        page.props.onLoad?.(false);
-        if (afterChange === 'change') clearWarningModal();
-        if (afterChange === 'delete') {
+  const load = (afterChange?: 'delete' | 'change') =>
+    requestLatestPage<RiderRow>(
+      page,
+      (ok, fail) =>
+        page.props.actions.getAllRiders(
+          listQuery(page.state, page.props.defaultPageSize ?? 10),
+          ok,
+          fail,
+        ),
+      {
+        after: () => {
+          if (afterChange === 'change') clearWarningModal();
+          if (afterChange !== 'delete') return;
           if (clearTimer.current) clearTimeout(clearTimer.current);
           clearTimer.current = setTimeout(clearWarningModal, DELETE_DIALOG_MS);
-        }
-      }) as (answer: never) => void,
-      (error) => {
-        if (isLatest()) handleListError(page, error);
+        },
       },
     );
-  };
   page.fetchData = () => load();
   page.validate = () => undefined;
 
