@@ -66,3 +66,21 @@ export function requestLatestPage<R>(
     },
   );
 }
+
+/** The list state every administration page starts from. */
+export function listPageStart(sortBy: string, statusFilter: readonly string[] = []) {
+  return {
+    data: [],
+    count: 0,
+    totalPages: 0,
+    page: 1,
+    searchText: '',
+    fetching: false,
+    statusFilter: [...statusFilter],
+    sortBy,
+    sortOrder: 'asc' as const,
+    errorModalActive: false,
+    errorMessage: '',
+    dataForDownload: null,
+  };
+}

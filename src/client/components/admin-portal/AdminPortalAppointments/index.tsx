@@ -16,7 +16,6 @@ import {
   type ListPage,
   type ListPageState,
   type PhoneCheckActions,
-  type SortOrder,
 } from '../listHandlers';
 import {
   createGroupIds,
@@ -24,6 +23,7 @@ import {
   viaPromise,
   type Failure,
   type PortalEditor,
+  listPageStart,
 } from '../adminRequests';
 
 export interface AppointmentTypeRow {
@@ -99,18 +99,7 @@ export function newAppointmentBlocked(
 export function AdminPortalAppointments(props: AdminPortalAppointmentsProps) {
   const page = useScreen<AppointmentsState, AdminPortalAppointmentsProps>(
     () => ({
-      data: [],
-      count: 0,
-      totalPages: 0,
-      page: 1,
-      searchText: '',
-      fetching: false,
-      statusFilter: [...(props.defaultStatusFilter ?? ['A'])],
-      sortBy: 'type',
-      sortOrder: 'asc' as SortOrder,
-      errorModalActive: false,
-      errorMessage: '',
-      dataForDownload: null,
+      ...listPageStart('type', props.defaultStatusFilter ?? ['A']),
       cohortError: {},
       newAppointmentType: null,
       validationError: true,

@@ -23,9 +23,14 @@ import {
   type ListPage,
   type ListPageState,
   type PhoneCheckActions,
-  type SortOrder,
 } from '../listHandlers';
-import { requestLatestPage, viaPromise, type Failure, type PortalEditor } from '../adminRequests';
+import {
+  requestLatestPage,
+  viaPromise,
+  type Failure,
+  type PortalEditor,
+  listPageStart,
+} from '../adminRequests';
 import { MASTER } from './invoiceRules';
 
 export interface CostCenterRow {
@@ -108,18 +113,7 @@ const newItemValid = (item: NewCostCenter) =>
 export function CostCenters(props: CostCentersProps) {
   const page = useScreen<CostCentersState, CostCentersProps>(
     () => ({
-      data: [],
-      count: 0,
-      totalPages: 0,
-      page: 1,
-      searchText: '',
-      fetching: false,
-      statusFilter: [...(props.defaultStatusFilter ?? ['A'])],
-      sortBy: 'code',
-      sortOrder: 'asc' as SortOrder,
-      errorModalActive: false,
-      errorMessage: '',
-      dataForDownload: null,
+      ...listPageStart('code', props.defaultStatusFilter ?? ['A']),
       cohortError: {},
       editingItem: null,
       editingItemValid: false,

@@ -16,9 +16,8 @@ import {
   type ListPage,
   type ListPageState,
   type PhoneCheckActions,
-  type SortOrder,
 } from '../listHandlers';
-import { viaPromise, type Failure } from '../adminRequests';
+import { viaPromise, type Failure, listPageStart } from '../adminRequests';
 import { InvoiceContactForm, type InvoiceFieldChange } from './InvoiceContactForm';
 import { MASTER, invoiceValid, masterFirst, type InvoiceContactRecord } from './invoiceRules';
 
@@ -84,19 +83,8 @@ const BLANK: InvoiceContactRecord = {
 export function Invoices(props: InvoicesProps) {
   const page = useScreen<InvoicesState, InvoicesProps>(
     () => ({
-      data: [],
+      ...listPageStart(''),
       backUpData: [],
-      count: 0,
-      totalPages: 0,
-      page: 1,
-      searchText: '',
-      fetching: false,
-      statusFilter: [],
-      sortBy: '',
-      sortOrder: 'asc' as SortOrder,
-      errorModalActive: false,
-      errorMessage: '',
-      dataForDownload: null,
       editingItem: null,
       referenceItem: null,
       editingItemValid: false,

@@ -21,9 +21,14 @@ import {
   type ListPage,
   type ListPageState,
   type PhoneCheckActions,
-  type SortOrder,
 } from '../listHandlers';
-import { requestLatestPage, viaPromise, type Failure, type PortalEditor } from '../adminRequests';
+import {
+  requestLatestPage,
+  viaPromise,
+  type Failure,
+  type PortalEditor,
+  listPageStart,
+} from '../adminRequests';
 import {
   isRideRefusal,
   locationEditBody,
@@ -85,18 +90,7 @@ const NA_COLUMNS = ['addr1', 'addr2', 'city', 'county', 'state'];
 export function AdminPortalLocations(props: AdminPortalLocationsProps) {
   const page = useScreen<LocationsState, AdminPortalLocationsProps>(
     () => ({
-      data: [],
-      count: 0,
-      totalPages: 0,
-      page: 1,
-      searchText: '',
-      fetching: false,
-      statusFilter: [...(props.defaultStatusFilter ?? ['A'])],
-      sortBy: 'desc',
-      sortOrder: 'asc' as SortOrder,
-      errorModalActive: false,
-      errorMessage: '',
-      dataForDownload: null,
+      ...listPageStart('desc', props.defaultStatusFilter ?? ['A']),
       mode: 'clinical',
       riderQueried: false,
       riderAnswered: false,

@@ -16,9 +16,13 @@ import {
   type ListPage,
   type ListPageState,
   type PhoneCheckActions,
-  type SortOrder,
 } from '../listHandlers';
-import { requestLatestPage, type Failure, type PortalEditor } from '../adminRequests';
+import {
+  requestLatestPage,
+  type Failure,
+  type PortalEditor,
+  listPageStart,
+} from '../adminRequests';
 import {
   riderName,
   riderStatusCheck,
@@ -78,18 +82,7 @@ const notificationNumber = (row: RiderRow) =>
 export function AdminPortalRiders(props: AdminPortalRidersProps) {
   const page = useScreen<RidersState, AdminPortalRidersProps>(
     () => ({
-      data: [],
-      count: 0,
-      totalPages: 0,
-      page: 1,
-      searchText: '',
-      fetching: false,
-      statusFilter: [...(props.defaultStatusFilter ?? ['A'])],
-      sortBy: 'last_name',
-      sortOrder: 'asc' as SortOrder,
-      errorModalActive: false,
-      errorMessage: '',
-      dataForDownload: null,
+      ...listPageStart('last_name', props.defaultStatusFilter ?? ['A']),
       patching: null,
       warningRider: null,
       warningType: null,

@@ -16,9 +16,8 @@ import {
   type ListPage,
   type ListPageState,
   type PhoneCheckActions,
-  type SortOrder,
 } from '../listHandlers';
-import { viaPromise, type Failure, type PortalEditor } from '../adminRequests';
+import { viaPromise, type Failure, type PortalEditor, listPageStart } from '../adminRequests';
 import {
   BenefitPlanForm,
   dayString,
@@ -102,18 +101,7 @@ const groupNames = (plan: Plan) =>
 export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitProps) {
   const page = useScreen<BenefitState, AdminPortalTransportBenefitProps>(
     () => ({
-      data: [],
-      count: 0,
-      totalPages: 0,
-      page: 1,
-      searchText: '',
-      fetching: false,
-      statusFilter: [],
-      sortBy: 'name',
-      sortOrder: 'asc' as SortOrder,
-      errorModalActive: false,
-      errorMessage: '',
-      dataForDownload: null,
+      ...listPageStart('name'),
       expandedRows: [],
       editingItem: null,
       referenceData: null,
