@@ -92,6 +92,28 @@ test.describe('administration records', () => {
     await filterBy(page, /Filter by name or address/, 'Harbor Test');
     await expect(table(page, /Clinical Locations/).locator('tbody tr')).toHaveCount(1);
 
+    // Renaming it sends no address.
+    await table(page, /Clinical Locations/)
+      .getByText('Harbor Test Clinic')
+      .click();
+    await expect(
+      dialog(page).getByRole('heading', { name: "Editing Harbor Test Clinic's Location" }),
+    ).toBeVisible();
+    await expect(save).toBeDisabled();
+    await dialog(page).getByLabel('Enter Location Name').fill('Harbor Test Clinic East');
+    await expect(save).toBeEnabled();
+    const renamed = page.waitForRequest(
+      (r) => r.url().includes('/api/locations/') && r.method() === 'PATCH',
+    );
+    await save.click();
+    const body = (await renamed).postDataJSON() as Record<string, unknown>;
+    expect(Object.keys(body).sort()).toEqual(['addr2', 'cohorts', 'desc', 'id']);
+    expect(body.desc).toBe('Harbor Test Clinic East');
+    await expect(dialog(page)).toBeHidden();
+    await expect(
+      table(page, /Clinical Locations/).getByText('Harbor Test Clinic East'),
+    ).toBeVisible();
+
     // A clinic that trips use: the warning, Close, and the switch back on with one request.
     await filterBy(page, /Filter by name or address/, 'Back Bay');
     const toggle = table(page, /Clinical Locations/)
