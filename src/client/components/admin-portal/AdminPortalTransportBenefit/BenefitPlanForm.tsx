@@ -52,6 +52,8 @@ export interface BenefitPlanFormProps extends BenefitPlanFormHandlers {
   editorGroups: GroupRef[];
   appointmentTypesOn: boolean;
   appointmentTypes: AppointmentTypeOption[];
+  /** Opens another portal page in place. */
+  goTo?: (path: string) => void;
 }
 
 const LIMITS = [
@@ -59,6 +61,8 @@ const LIMITS = [
   { label: 'Cost of Allotted Rides', key: 'C' },
   { label: 'Prior Authorization', key: 'A' },
 ];
+
+const APPOINTMENT_TYPES_PAGE = '/administration/appointment-types';
 
 const WHOLE_NUMBER_FIELDS = ['num_allowed_rides', 'total_cost_allowed_rides', 'recurrence'];
 
@@ -378,7 +382,17 @@ export function BenefitPlanForm(props: BenefitPlanFormProps) {
               All available appointment types are already assigned on this benefit plan. To add
               another type, please adjust the appointment types on existing benefit types in this
               plan, or{'\u00a0'}
-              <a href="/administration/appointment-types">add a new appointment type</a>.
+              <a
+                href={APPOINTMENT_TYPES_PAGE}
+                onClick={(event) => {
+                  if (!props.goTo) return;
+                  event.preventDefault();
+                  props.goTo(APPOINTMENT_TYPES_PAGE);
+                }}
+              >
+                add a new appointment type
+              </a>
+              .
             </p>
           )}
         </div>

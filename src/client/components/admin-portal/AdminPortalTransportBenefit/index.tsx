@@ -48,6 +48,7 @@ export interface BenefitActions extends PhoneCheckActions {
     success?: (answer: never) => void,
     error?: Failure,
   ): unknown;
+  updateRoute?(path: string): unknown;
   updateOrAddBenefitPlanType(
     method: string,
     record: object,
@@ -528,6 +529,7 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
               editorGroups={editorGroups()}
               appointmentTypesOn={Boolean(p.organization?.appointment_type)}
               appointmentTypes={s.appointmentTypes}
+              goTo={(path) => p.actions.updateRoute?.(path)}
             />
           )
         }
