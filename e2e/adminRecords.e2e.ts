@@ -215,13 +215,14 @@ test.describe('administration records', () => {
     await noSerious(page);
     expect(writes.filter((w) => w.startsWith('PATCH riders/'))).toHaveLength(0);
 
-    // Two scheduled rides: only the way to them is offered.
-    await filterBy(page, /Filter by Rider Name/, 'Kowalski');
-    await riders.locator('tbody').getByRole('switch', { name: 'Active' }).click();
+    // A scheduled ride: deleting only offers the way to it.
+    await page.getByText('Inactive', { exact: true }).click();
+    await filterBy(page, /Filter by Rider Name/, 'Brennan');
+    await riders.getByRole('button', { name: 'Delete Harold Brennan' }).click();
     const warning = page.locator('.warning-item-modal');
-    await expect(warning).toContainText('Frank Kowalski has 2 scheduled rides.');
-    await expect(warning).toContainText('Please cancel these rides before');
-    await expect(warning).toContainText('inactivating this rider.');
+    await expect(warning).toContainText('Harold Brennan has 1 scheduled ride.');
+    await expect(warning).toContainText('Please cancel this ride before');
+    await expect(warning).toContainText('deleting this rider.');
     await expect(warning.getByRole('button', { name: 'View Scheduled Rides' })).toBeVisible();
     await noSerious(page);
     await page.keyboard.press('Escape');

@@ -195,12 +195,12 @@ describe('the administration records on the fake back end', () => {
     const token = await as('admin');
     expect(Array.isArray((await call('GET', 'billing/', { token })).body)).toBe(true);
     const riders = (
-      await call('GET', 'riders/', { token, query: { page: '1', page_size: '50', q: 'Kowalski' } })
+      await call('GET', 'riders/', { token, query: { page: '1', page_size: '50', q: 'Brennan' } })
     ).body as { results: Rec[] };
     expect(riders.results[0]).toMatchObject({
-      last_name: 'Kowalski',
+      last_name: 'Brennan',
       ride_status: '',
-      ride_count_scheduled: 2,
+      ride_count_scheduled: 1,
     });
   });
 });

@@ -1,6 +1,5 @@
 // Enough administration records to page and sort: more clinics, recipients with their billing
-// addresses, cost centers, appointment types and benefit plans of every limit and unit, and
-// riders with one or two scheduled rides.
+// addresses, cost centers, appointment types and benefit plans of every limit and unit.
 import type {
   AppointmentType,
   BenefitPlan,
@@ -9,8 +8,6 @@ import type {
   CostCenter,
   InvoiceContact,
   Location,
-  RideRecord,
-  Trip,
 } from '../records';
 import type { SeedClock } from './clock';
 import { COHORT, ORG_PK } from './ids';
@@ -275,37 +272,4 @@ export function seedAdminPlans(
       }),
     ],
   };
-}
-
-/**
- * Rides booked for riders who had none: two for one rider, one for another, each in a trip
- * of its own, copied from a scheduled ride of the organization.
- */
-export function seedScheduledRides(
-  rides: RideRecord[],
-  trips: Trip[],
-): { rides: RideRecord[]; trips: Trip[] } {
-  const pattern = rides.find(
-    (r) =>
-      r.status === 'scheduled' &&
-      trips.some((t) => t.id === r.trip && t.organization === ORG_PK && t.rides.length === 1),
-  );
-  if (!pattern) return { rides: [], trips: [] };
-  const owners = [35009, 35009, 35010];
-  const out = { rides: [] as RideRecord[], trips: [] as Trip[] };
-  owners.forEach((rider, i) => {
-    const id = 75601 + i;
-    const tripId = 75701 + i;
-    out.rides.push({ ...structuredClone(pattern), id, trip: tripId, rider });
-    out.trips.push({
-      pk: tripId,
-      id: tripId,
-      rider,
-      organization: ORG_PK,
-      rides: [id],
-      recurring_trip: null,
-      status: 'A',
-    });
-  });
-  return out;
 }

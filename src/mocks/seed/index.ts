@@ -69,7 +69,6 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   const staff = seedManagedUsers(clock);
   const offered = seedDispatchRides(clock, locations);
   const adminPlans = admin.seedAdminPlans(clock, cohorts);
-  const booked2 = admin.seedScheduledRides(rides, trips);
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -105,7 +104,6 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...registerRides.trips,
       ...riderTrips.trips,
       ...offered.trips,
-      ...booked2.trips,
     ],
     rides: [
       ...rides,
@@ -113,7 +111,6 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...registerRides.rides,
       ...riderTrips.rides,
       ...offered.rides,
-      ...booked2.rides,
     ],
     recurring_trips: [
       ...booked.recurring_trips,
