@@ -2,6 +2,7 @@ import { allRidesAnswerBench, allRidesRenderBench } from './allRides.bench';
 import { analyticsBench } from './analytics.bench';
 import { analyticsTableBench } from './analyticsTable.bench';
 import { adminTableBench } from './adminTable.bench';
+import { benefitPlansBench } from './benefitPlans.bench';
 import { hourlyBench, mapBench } from './analyticsCharts.bench';
 import { runCsvBench } from './csv.bench';
 import { countyIndexBench } from './countyIndex.bench';
@@ -53,6 +54,7 @@ const benches: Bench[] = [
   ratesPageBench,
   linkListsBench,
   texasTogglesBench,
+  benefitPlansBench,
 ];
 
 let failed = 0;

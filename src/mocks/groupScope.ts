@@ -2,7 +2,7 @@
 import { HttpResponse } from 'msw';
 import { authed, currentOrgPk } from './auth';
 import { db } from './db';
-import { forbidden, readQuery, toId, type BodyValue } from './http';
+import { forbidden, readQuery, toId, type BodyRecord, type BodyValue } from './http';
 import type { CohortRef, DemoUser } from './records';
 import { userCohorts } from './views';
 
@@ -68,25 +68,32 @@ export interface GroupScopedRecord {
 }
 
 /**
- * Lists the live records of the user's organization that serve the user's rider groups
- * (or a rider's, given `rider_id`), optionally of one `status`.
+ * The live records of the user's organization that serve the user's rider groups (or a
+ * rider's, given `rider_id`), optionally of one `status`; null without an organization.
  */
+export function scopedRows<T extends GroupScopedRecord>(
+  user: DemoUser,
+  query: BodyRecord,
+  rows: T[],
+): T[] | null {
+  const org = currentOrgPk(user);
+  if (org === null) return null;
+  const status = statusFilter(query.status);
+  const groups = visibleGroupIds(user, toId(query.rider_id));
+  return rows.filter(
+    (r) =>
+      r.organization === org &&
+      r.status !== 'D' &&
+      (!status || r.status === status) &&
+      servesGroups(r.cohorts, groups),
+  );
+}
+
+/** Lists those records as the plain list the pickers read. */
 export function groupScopedListing<T extends GroupScopedRecord>(rows: () => T[]) {
   return authed(({ request, user }) => {
-    const org = currentOrgPk(user);
-    if (org === null) return forbidden();
-    const query = readQuery(request);
-    const status = statusFilter(query.status);
-    const groups = visibleGroupIds(user, toId(query.rider_id));
-    return HttpResponse.json(
-      rows().filter(
-        (r) =>
-          r.organization === org &&
-          r.status !== 'D' &&
-          (!status || r.status === status) &&
-          servesGroups(r.cohorts, groups),
-      ),
-    );
+    const live = scopedRows(user, readQuery(request), rows());
+    return live === null ? forbidden() : HttpResponse.json(live);
   });
 }
 

@@ -145,6 +145,16 @@ export interface InvoiceContact {
   email: string;
   status: RecordStatus;
   organization: number;
+  // The billing address and its contact person, as the recipients page edits them.
+  contact_name?: string;
+  contact_email?: string;
+  phone?: { number: string; ext?: string } | null;
+  location_name?: string;
+  addr1?: string;
+  addr2?: string;
+  city?: string;
+  state?: string;
+  zip_code?: string;
 }
 
 export interface CostCenter {

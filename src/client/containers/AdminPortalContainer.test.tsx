@@ -41,9 +41,7 @@ describe('AdminPortalContainer', () => {
       'Organization',
     ]);
     expect(screen.getByRole('tab', { name: 'Billing' })).toHaveAttribute('aria-selected', 'true');
-    expect(
-      await screen.findByText('This part of the administration portal is coming soon.'),
-    ).toBeVisible();
+    expect(await screen.findByRole('heading', { name: /^Invoices/ })).toBeVisible();
     fireEvent.click(screen.getByRole('tab', { name: 'Users' }));
     expect(store.getState().app.nextRoute).toBe('/administration/users');
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
@@ -51,7 +49,7 @@ describe('AdminPortalContainer', () => {
 
   it('still opens a hidden tab’s page from its address, and shows the tab list when the setting changes', async () => {
     const store = await drawPortal('appointment-types');
-    expect(await screen.findByRole('heading', { name: 'Appointment Types' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: /^Appointment Types/ })).toBeVisible();
     act(() => {
       store.dispatch({ type: 'app/PATCH_ORG', payload: { ...ORG, appointment_type: true } });
     });

@@ -1,6 +1,23 @@
 import isEqual from 'lodash-es/isEqual';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
-import { AdminPortalPlaceholder, AdminPortalUsers, portalTabs } from '../components/admin-portal';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import {
+  AdminPortalAppointments,
+  AdminPortalBilling,
+  AdminPortalLocations,
+  AdminPortalRiders,
+  AdminPortalTransportBenefit,
+  AdminPortalUsers,
+  portalTabs,
+} from '../components/admin-portal';
 import type { SettingsOrganization } from '../components/admin-portal/organization/AdminPortalOrg';
 import { Icon } from '../components/common/Icon';
 import { Loader } from '../components/common/Loader';
@@ -18,12 +35,13 @@ const AdminPortalOrg = lazy(() =>
 const PAGE_SIZE = 10;
 const DEFAULT_STATUS_FILTER = ['A'];
 
-const PLACEHOLDERS: Record<string, string> = {
-  billing: 'Billing',
-  'appointment-types': 'Appointment Types',
-  locations: 'Locations',
-  riders: 'Riders',
-  'transportation-benefit': 'Transportation Benefit',
+// Each page reads the slice and the action table it needs from the shared inputs.
+const PAGES: Record<string, (props: never) => ReactNode> = {
+  billing: AdminPortalBilling,
+  'appointment-types': AdminPortalAppointments,
+  locations: AdminPortalLocations,
+  riders: AdminPortalRiders,
+  'transportation-benefit': AdminPortalTransportBenefit,
 };
 
 /** The administration portal: its tabs, and the page the route names behind one loader. */
@@ -62,6 +80,7 @@ function AdminPortalContainer(props: ContainerProps<RoutedProps>) {
   };
 
   let content = null;
+  const Page = PAGES[currentPage] as ((props: typeof shared) => ReactNode) | undefined;
   if (currentPage === 'users') content = <AdminPortalUsers {...shared} />;
   else if (currentPage === 'org')
     content =
@@ -76,8 +95,8 @@ function AdminPortalContainer(props: ContainerProps<RoutedProps>) {
       ) : (
         <Loader />
       );
-  else if (currentPage in PLACEHOLDERS && !(currentPage === 'riders' && userType === 'PII'))
-    content = <AdminPortalPlaceholder label={PLACEHOLDERS[currentPage]} onLoad={onLoad} />;
+  else if (Page && !(currentPage === 'riders' && userType === 'PII'))
+    content = <Page {...shared} />;
 
   return (
     <div className="page-admin-portal shadow-container">

@@ -1,6 +1,7 @@
 // Benefit plans as the rider form lists them, the plan a rider is on, and a rider's prior
 // authorizations under the plan's types.
 import { http, HttpResponse } from 'msw';
+import { sortedRows } from '../adminListing';
 import { apiUrl } from '../api';
 import { authed, currentOrgPk } from '../auth';
 import { db, nextId, saveDb } from '../db';
@@ -14,6 +15,7 @@ import {
   type BodyRecord,
 } from '../http';
 import type { PriorAuthorizationRecord } from '../records';
+import { planWriteHandlers } from './benefitPlanWrites';
 import { restricted, writableRider } from '../riderAccess';
 import { activeRiderPlan, planView } from '../riderViews';
 
@@ -99,10 +101,14 @@ export const benefitPlanHandlers = [
       if (restricted(user)) return forbidden();
       const status = text(readQuery(request).status);
       const org = currentOrgPk(user);
+      const query = readQuery(request);
       const plans = db.world.benefit_plans.filter(
         (p) => p.organization === org && p.status !== 'D' && (!status || p.status === status),
       );
-      return HttpResponse.json(plans.map((p) => planView(p)));
+      const sorted = query.sort_by
+        ? sortedRows(plans, query, { defaultSort: 'name', sortFields: { date: 'start_date' } })
+        : plans;
+      return HttpResponse.json(sorted.map((p) => planView(p)));
     }),
   ),
 
@@ -182,4 +188,5 @@ export const benefitPlanHandlers = [
       return HttpResponse.json(stored);
     }),
   ),
+  ...planWriteHandlers,
 ];

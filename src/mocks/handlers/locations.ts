@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { gazetteer } from '../../platform/maps/gazetteer';
+import { anyHolds, listAnswer, sortedRows } from '../adminListing';
 import { apiUrl } from '../api';
 import { authed, currentOrgPk } from '../auth';
 import { db, nextId, saveDb } from '../db';
@@ -75,6 +76,7 @@ function addressFrom(body: BodyRecord): Address | null {
 
 const ADDRESS_FIELDS = ['addr1', 'city', 'county', 'state', 'zip_code', 'lat', 'lon'] as const;
 const STATUSES: readonly string[] = ['A', 'IA', 'D'];
+const PART_OF_A_RIDE = 'This location is part of a ride and cannot be removed.';
 
 /** A location of the user's organization: a clinical one, or one of its riders'. */
 function ownLocation(org: number, id: number | null): Location | null {
@@ -94,13 +96,24 @@ export const locationHandlers = [
       const riderId = toId(query.rider_id);
       const status = statusFilter(query.status);
       const live = (l: Location) => l.status !== 'D' && (!status || l.status === status);
+      // The administration lists ask by page; the pickers ask for the plain list.
+      const answer = (rows: Location[]) =>
+        query.page === undefined
+          ? HttpResponse.json(rows)
+          : listAnswer(
+              sortedRows(rows, query, {
+                defaultSort: 'desc',
+                matches: (l, q) => anyHolds(q, l.desc, l.addr1, l.city, l.zip_code),
+              }),
+              query,
+            );
       if (riderId !== null && !isTrue(query.clinical)) {
         const rider = db.world.riders.find((r) => r.id === riderId && r.organization === org);
         if (!rider) return notFound();
-        return HttpResponse.json(db.world.locations.filter((l) => l.rider === riderId && live(l)));
+        return answer(db.world.locations.filter((l) => l.rider === riderId && live(l)));
       }
       const groups = visibleGroupIds(user, riderId);
-      return HttpResponse.json(
+      return answer(
         db.world.locations.filter(
           (l) =>
             l.rider === null &&
@@ -167,6 +180,9 @@ export const locationHandlers = [
         if (typeof body.status !== 'string' || !STATUSES.includes(body.status))
           return badRequest('A location is active, inactive or deleted.');
         next.status = body.status as Location['status'];
+        // Trips still use it: the server keeps it in service.
+        if (next.status === 'IA' && loc.status === 'A' && loc.has_trips)
+          return HttpResponse.json({ non_field_errors: [PART_OF_A_RIDE] }, { status: 400 });
       }
       if (body.desc !== undefined) {
         const desc = requiredText(body.desc);

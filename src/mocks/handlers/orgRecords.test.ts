@@ -38,6 +38,9 @@ describe('the records the picker lists', () => {
       'Master',
       'Dialysis Billing',
       'Legacy Billing',
+      'Cardiology Billing',
+      'Grant Programs',
+      'Research Studies',
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { listAnswer, sortedRows } from '../adminListing';
 import { apiUrl } from '../api';
 import { authed, currentOrgPk, randomToken } from '../auth';
 import { db, nextId, saveDb } from '../db';
@@ -357,7 +358,60 @@ function homeFromBody(rider: number, value: BodyValue | undefined): Location | n
 
 /* Handlers -------------------------------------------------------------------------------- */
 
+/** A row of the administration's rider list: the rider with the counts the server keeps. */
+function riderListRow(rider: Rider) {
+  const counts = rideCounts(rider.id);
+  return {
+    ...rider,
+    ride_status: counts.ride_status ?? '',
+    ride_count_scheduled: counts.ride_count_scheduled,
+  };
+}
+
+const RIDER_STATUSES = ['A', 'IA', 'D'];
+
+/** Why a rider's status may not change now: a ride under way keeps the rider active. */
+function statusRefusal(rider: Rider, status: string): string | null {
+  if (!RIDER_STATUSES.includes(status)) return 'Status must be A, IA or D.';
+  if (status === 'A' || rider.status === status) return null;
+  const current = rideCounts(rider.id).ride_status;
+  if (!current) return null;
+  const verb = status === 'D' ? 'deleted' : 'inactivated';
+  return `${rider.first_name} ${rider.last_name} has an ${current} ride and cannot be ${verb} at this time.`;
+}
+
 export const riderHandlers = [
+  http.get(
+    apiUrl('riders/'),
+    authed(({ request, user }) => {
+      if (restricted(user)) return forbidden();
+      const query = readQuery(request);
+      const org = currentOrgPk(user);
+      const groups = userCohorts(user).map((c) => c.id);
+      const status = text(query.status);
+      const q = text(query.q).trim();
+      const rows = db.world.riders.filter(
+        (r) =>
+          r.organization === org &&
+          r.status !== 'D' &&
+          (!status || r.status === status) &&
+          r.cohort.some((c) => groups.includes(c.id)) &&
+          (!q || matches(r, q).hit),
+      );
+      const sorted = sortedRows(rows, query, { defaultSort: 'last_name' });
+      const page = toId(query.page);
+      if (page === null) return listAnswer(sorted.map(riderListRow), query);
+      const size = toId(query.page_size) ?? 10;
+      // Counts are worked out for the page shown only.
+      const shown = sorted.slice((page - 1) * size, page * size).map(riderListRow);
+      return HttpResponse.json({
+        results: shown,
+        count: sorted.length,
+        total_pages: Math.max(1, Math.ceil(sorted.length / size)),
+      });
+    }),
+  ),
+
   http.get(
     apiUrl('riders/search/'),
     authed(({ request, user }) => {
@@ -397,6 +451,12 @@ export const riderHandlers = [
       if ('error' in access) return access.error;
       const body = await readBody(request);
       const copy: Rider = structuredClone(access.rider);
+      if ('status' in body) {
+        const status = text(body.status);
+        const refused = statusRefusal(access.rider, status);
+        if (refused) return badRequest(refused);
+        copy.status = status as Rider['status'];
+      }
       const refusal = applyRiderFields(copy, body, user);
       if (refusal) return badRequest(refusal);
       Object.assign(access.rider, copy);

@@ -37,6 +37,7 @@ import { seedManagedUsers } from './managedUsers';
 import * as portal from './orgSettings';
 import * as carrierAdmin from './carrierAdmin';
 import { withDriverLinks } from './driverLinks';
+import * as admin from './adminRecords';
 
 export * from './ids';
 export { startFileMaking } from './files';
@@ -53,6 +54,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ...booking.seedBookingLocations(),
     ...register.seedRegisterLocations(registerRiders),
     ...sections.seedRiderPlaces(),
+    ...admin.seedAdminLocations(cohorts),
   ];
   const current = seedTripsAndRides(clock, locations);
   const past = seedPastRides(clock, riders, locations);
@@ -74,6 +76,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     accommodations,
   );
   const levels = sections.withLevelChoices(booking.withServiceLevelFit(seedServiceLevels()));
+  const adminPlans = admin.seedAdminPlans(clock, cohorts);
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -82,9 +85,15 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ),
     cohorts,
     locations,
-    invoice_contacts: seedInvoiceContacts(),
-    cost_centers: seedCostCenters(cohorts),
-    appointment_types: seedAppointmentTypes(cohorts),
+    invoice_contacts: [
+      ...admin.withRecipientDetails(seedInvoiceContacts()),
+      ...admin.seedAdminRecipients(),
+    ],
+    cost_centers: [...seedCostCenters(cohorts), ...admin.seedAdminCostCenters(cohorts)],
+    appointment_types: [
+      ...seedAppointmentTypes(cohorts),
+      ...admin.seedAdminAppointmentTypes(cohorts),
+    ],
     riders: [...riders, ...registerRiders],
     carriers: carrierAdmin.withCarrierProfiles(
       booking.withDriverInstructions(seedCarriers()),
@@ -141,8 +150,8 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     public_links: seedPublicLinks(rides, clock.today),
     rider_notes: register.seedRegisterNotes(clock),
     rider_insurance: register.seedRegisterInsurance(),
-    benefit_plans: plans.plans,
-    benefit_plan_types: plans.types,
+    benefit_plans: [...plans.plans, ...adminPlans.plans],
+    benefit_plan_types: [...plans.types, ...adminPlans.types],
     benefit_plan_authorizations: plans.authorizations,
     rider_plans: plans.riderPlans,
     alert_contacts: staff.alert_contacts,

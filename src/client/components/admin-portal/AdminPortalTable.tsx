@@ -157,6 +157,7 @@ function TableRowGroup<R extends AdminRow>(props: RowProps<R>) {
                   role="switch"
                   className="check-toggle bypass-read-only"
                   aria-label="Active"
+                  data-item-id={String(row.id)}
                   checked={active}
                   disabled={toggleDisabled || locked}
                   onChange={(e) => methods.current.toggle(row, e)}

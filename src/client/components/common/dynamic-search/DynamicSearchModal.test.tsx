@@ -152,7 +152,7 @@ describe('the cost-center form', () => {
     // Only active recipients are offered.
     await userEvent.click(screen.getByRole('button', { name: 'Show options' }));
     const offered = screen.getAllByRole('option').map((o) => o.textContent);
-    expect(offered).toEqual(['Master', 'Dialysis Billing']);
+    expect(offered).toEqual(['Master', 'Dialysis Billing', 'Cardiology Billing', 'Grant Programs']);
     await userEvent.click(screen.getByRole('button', { name: 'Hide options' }));
     await userEvent.type(screen.getByPlaceholderText('Enter new cost center'), 'NEW-1');
     expect(last()!.newCostCenter).toEqual({ code: 'NEW-1', invoice_contact: 801 });
