@@ -52,6 +52,27 @@ describe('the fault switch', () => {
       'checkSystem/',
       false,
     ],
+    [
+      'a "?" meets the query too',
+      { path: 'checkSystem/?a=*', status: 500 },
+      'GET',
+      'checkSystem/?a=1',
+      true,
+    ],
+    [
+      'another query passes',
+      { path: 'checkSystem/?a=*', status: 500 },
+      'GET',
+      'checkSystem/?b=1',
+      false,
+    ],
+    [
+      'without "?" any query',
+      { path: 'checkSystem/', status: 500 },
+      'GET',
+      'checkSystem/?b=1',
+      true,
+    ],
   ])('%s', async (_name, rule, method, path, hit) => {
     addFault(rule);
     const answer = await call(method, path);
@@ -126,9 +147,10 @@ describe('the fault switch', () => {
 
   it.each([
     [apiUrl('rides/?page=2'), 'rides/'],
+    [apiUrl('rides/'), 'rides/'],
     [apiUrl('riders/5/notes/'), 'riders/5/notes/'],
     ['https://storage.example.com/api/rides/', null],
   ])('reads the server path of %s', (url, path) => {
-    expect(serverPath(url)).toBe(path);
+    expect(serverPath(url)?.path ?? null).toBe(path);
   });
 });

@@ -8,7 +8,10 @@ import { detail } from './http';
  * A rule with only a delay lets the request through to its handler once the time has passed.
  */
 export interface FaultRule {
-  /** Server path after the API base, without the query; "*" stands for any run of characters. */
+  /**
+   * Server path after the API base; "*" stands for any run of characters. Without a "?" the
+   * pattern meets the path alone, with one the path and its query ("alerts/?alert_status=*").
+   */
   path: string;
   /** Only requests of this method (any case); all methods when absent. */
   method?: string;
@@ -94,20 +97,21 @@ function patternToRegExp(pattern: string): RegExp {
   return new RegExp(`^${escaped}$`);
 }
 
-/** The server path of an address under the API base, or null for any other address. */
-export function serverPath(url: string): string | null {
+/** The server path (and query) of an address under the API base, or null for any other address. */
+export function serverPath(url: string): { path: string; query: string } | null {
   const base = new URL(apiBase(), 'http://localhost').href;
   const address = new URL(url, 'http://localhost');
   const full = `${address.origin}${address.pathname}`;
-  return full.startsWith(base) ? full.slice(base.length) : null;
+  if (!full.startsWith(base)) return null;
+  return { path: full.slice(base.length), query: address.search.slice(1) };
 }
 
 /** Takes one use of the first rule that matches, or gives null. */
-export function takeFault(method: string, path: string): FaultRule | null {
+export function takeFault(method: string, path: string, query = ''): FaultRule | null {
   const index = rules.findIndex(
     (rule) =>
       (!rule.method || rule.method.toUpperCase() === method.toUpperCase()) &&
-      patternToRegExp(rule.path).test(path),
+      patternToRegExp(rule.path).test(rule.path.includes('?') ? `${path}?${query}` : path),
   );
   if (index < 0) return null;
   const rule = rules[index];
@@ -120,8 +124,8 @@ export function takeFault(method: string, path: string): FaultRule | null {
 /** Goes before every other handler; answers nothing when no rule matches. */
 export const faultHandlers = [
   http.all(apiUrl('*'), async ({ request }) => {
-    const path = serverPath(request.url);
-    const rule = path === null ? null : takeFault(request.method, path);
+    const at = serverPath(request.url);
+    const rule = at && takeFault(request.method, at.path, at.query);
     if (!rule) return undefined;
     if (rule.delayMs) await delay(rule.delayMs);
     if (rule.noAnswer) return HttpResponse.error();
