@@ -34,6 +34,7 @@ import { seedRiderTrips } from './riderTrips';
 import { seedUsers } from './users';
 import * as register from './riderRegister';
 import { seedManagedUsers } from './managedUsers';
+import { seedHostileRecords } from './hostile';
 
 export * from './ids';
 export { startFileMaking } from './files';
@@ -66,6 +67,12 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   );
   const staff = seedManagedUsers(clock);
   const offered = seedDispatchRides(clock, locations);
+  const plain = registerRiders[7];
+  const hostile = seedHostileRecords(
+    plain,
+    locations.find((l) => l.rider === plain.id)!,
+    staff.users[0],
+  );
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -73,16 +80,16 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       booking.withBookingSettings(seedOrganizations()),
     ),
     cohorts,
-    locations,
+    locations: [...locations, hostile.home],
     invoice_contacts: seedInvoiceContacts(),
     cost_centers: seedCostCenters(cohorts),
     appointment_types: seedAppointmentTypes(cohorts),
-    riders: [...riders, ...registerRiders],
+    riders: [...riders, ...registerRiders, hostile.rider],
     carriers: booking.withDriverInstructions(seedCarriers()),
     vehicle_types: sections.withVehicleChoices(booking.withVehicleFit(seedVehicleTypes())),
     drivers: [...seedDrivers(), ...staff.drivers],
     vehicles: seedVehicles(),
-    users: [...withFilesViewed(seedUsers(), clock), ...staff.users],
+    users: [...withFilesViewed(seedUsers(), clock), ...staff.users, hostile.user],
     ride_types: sections.withRideTypeChoices(
       booking.withRideTypeFields(seedRideTypes()),
       accommodations,
