@@ -12,10 +12,6 @@ export async function armFault(page: Page, rule: FaultRule): Promise<void> {
   }, rule);
 }
 
-export async function clearFaults(page: Page): Promise<void> {
-  await page.evaluate(() => window.__vantorelFaults?.clear());
-}
-
 /** Opens the login page (which starts the demo's back end) and, for `who`, stores a login. */
 export async function startAs(page: Page, who: DemoUserKind | null): Promise<string | null> {
   await page.goto('/login');
