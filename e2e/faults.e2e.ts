@@ -144,3 +144,32 @@ test.describe('every page survives the faults of its first load', () => {
     }
   }
 });
+
+// The onboarding page asks for nothing when it opens: its request is the upload itself.
+test.describe('the onboarding upload survives a failed upload', () => {
+  for (const fault of FAULTS.slice(0, 2)) {
+    test(`${fault.name.replace(/ (on|to) its first load/, '')} on the upload`, async ({ page }) => {
+      await startAs(page, null);
+      const errors = watchErrors(page);
+      await page.goto('/upload?token=u1d8f3b6e0a9c2745f3e');
+      await expect(page.getByRole('heading', { name: 'Vantorel Onboarding' })).toBeVisible();
+      await armFault(page, { path: 'uploadFile/', method: 'POST', ...fault.rule });
+      const file = (name: string) => ({
+        name,
+        mimeType: 'text/csv',
+        buffer: Buffer.from('First Name,Last Name\nAna,Ruiz\n'),
+      });
+      await page.getByLabel('Spreadsheet to upload').setInputFiles(file('first.csv'));
+      await expect(page.getByRole('alert').first()).toBeVisible();
+      await noSerious(page);
+      await expect(page.getByRole('button', { name: /Choose (another|a) file/ })).toBeEnabled();
+      await page.getByLabel('Spreadsheet to upload').setInputFiles(file('second.csv'));
+      const entry = page
+        .getByRole('list', { name: 'Uploads' })
+        .getByRole('listitem')
+        .filter({ hasText: 'second.csv' });
+      await expect(entry.getByLabel('Uploaded')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -134,6 +134,15 @@ export const FAULT_PAGES: FaultPage[] = [
     shows: modal,
   },
   {
+    name: "The driver's trip",
+    who: 'driver',
+    open: '/dispatch/my-rides/27010',
+    firstLoad: 'rides/dispatch/27010/',
+    ready: heading('Driver Instructions'),
+    shows: modal,
+    keepsLoader: true,
+  },
+  {
     name: 'Analytics: graphs',
     who: 'readWrite',
     open: '/analytics/graphs',
