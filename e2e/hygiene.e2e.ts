@@ -47,7 +47,7 @@ test.describe('what the browser sends', () => {
 
 interface Poll {
   name: string;
-  who: DemoUserKind;
+  who: DemoUserKind | null;
   open: string;
   /** Visible once the page stands. */
   ready: (page: Page) => ReturnType<Page['locator']>;
@@ -99,6 +99,22 @@ const POLLS: Poll[] = [
     ready: (page) => page.locator('.rides-list.dispatch').first(),
     polls: /^GET rides\/dispatch\//,
     leave: '/dispatch/alert-list/active',
+  },
+  {
+    name: 'My Files while a file is being made',
+    who: 'readWrite',
+    open: '/file-exchange/downloads',
+    ready: (page) => page.locator('.file-exchange-page tbody tr').first(),
+    polls: /^GET accounts\/files\/\?file_type=/,
+    leave: '/all-rides/list',
+  },
+  {
+    name: 'the live ride map',
+    who: null,
+    open: '/map?token=m8e1d4a7c2f09b36e5d2',
+    ready: (page) => page.getByRole('region', { name: 'Ride status' }),
+    polls: /^GET rides\/(map|\d+\/coordinates)\//,
+    leave: '/rating?token=r9d2c47e1fa0b6358e4d',
   },
   {
     name: 'the frame: the bell, the system check and the My Files count',
