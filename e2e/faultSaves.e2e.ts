@@ -12,8 +12,13 @@ interface SaveCase {
   method: string;
   path: string;
   /** Fills the form; gives each typed field with the value it must keep. */
-  fill: (page: Page) => Promise<[Locator, string][]>;
+  fill: (page: Page) => Promise<[Locator, string | RegExp][]>;
   submit: (page: Page) => Locator;
+  /**
+   * For an editor that closes on a failed save: the control that reopens it, clicked before
+   * the second submit. The picked value waits in the page, not in the closed editor.
+   */
+  reopen?: (page: Page) => Locator;
   /** The save landed: the page shows the saved record once. */
   saved: (page: Page) => Promise<void>;
 }
@@ -21,7 +26,30 @@ interface SaveCase {
 const userDialog = (page: Page) => page.locator('.add-edit-modal [role="dialog"]');
 const errorModal = (page: Page) => page.getByRole('alertdialog');
 
+const costCenter = (page: Page) =>
+  page.locator('.trip-fact-line').filter({ hasText: /Cost Center|DIAL-2040/ });
+
 const SAVES: SaveCase[] = [
+  {
+    name: "the trip page's cost center",
+    who: 'readWrite',
+    open: '/rider/501/trip/15123',
+    method: 'PATCH',
+    path: 'trips/15123/',
+    fill: async (page) => {
+      await expect(costCenter(page)).toContainText('DIAL-2040');
+      await page.getByRole('button', { name: 'Change the cost center' }).click();
+      const picker = costCenter(page).getByRole('combobox');
+      await picker.click();
+      await page.getByRole('option').filter({ hasText: 'GM-1001' }).click();
+      return [];
+    },
+    submit: (page) => page.getByRole('button', { name: 'Save the cost center' }),
+    reopen: (page) => page.getByRole('button', { name: 'Change the cost center' }),
+    saved: async (page) => {
+      await expect(costCenter(page)).toContainText('Cost Center: GM-1001');
+    },
+  },
   {
     name: 'the booking form (an edited trip)',
     who: 'readWrite',
@@ -102,9 +130,11 @@ test.describe('a save that fails keeps what was typed', () => {
         expect(await seriousViolations(page)).toEqual([]);
         await errorModal(page).getByRole('button', { name: 'Dismiss' }).click();
         for (const [field, value] of typed) await expect(field).toHaveValue(value);
-        await expect(save.submit(page)).toBeEnabled();
+        const again = save.reopen ?? save.submit;
+        await expect(again(page)).toBeEnabled();
         expect(saves()).toHaveLength(1);
 
+        if (save.reopen) await save.reopen(page).click();
         await save.submit(page).click();
         await save.saved(page);
         expect(saves()).toHaveLength(2);
