@@ -66,13 +66,13 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     booking.withAccommodationTypes(seedSpecialAccommodations()),
   );
   const staff = seedManagedUsers(clock);
-  const offered = seedDispatchRides(clock, locations);
   const plain = registerRiders[7];
   const hostile = seedHostileRecords(
     plain,
     locations.find((l) => l.rider === plain.id)!,
     staff.users[0],
   );
+  const offered = seedDispatchRides(clock, locations);
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
