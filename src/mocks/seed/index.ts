@@ -9,6 +9,7 @@ import { demoTripsAndRides } from './demoOrganization';
 import { seedDispatchRides } from './dispatch';
 import { seedFiles, withFilesViewed } from './files';
 import { FIRST_FREE_ID } from './ids';
+import { seedHostileRecords } from './hostile';
 import { seedInvoices } from './invoices';
 import { seedRatingOptions, seedRatings } from './ratings';
 import {
@@ -34,7 +35,6 @@ import { seedRiderTrips } from './riderTrips';
 import { seedUsers } from './users';
 import * as register from './riderRegister';
 import { seedManagedUsers } from './managedUsers';
-import { seedHostileRecords } from './hostile';
 
 export * from './ids';
 export { startFileMaking } from './files';
