@@ -1,7 +1,23 @@
 import { setupWorker } from 'msw/browser';
 import { apiBase } from './api';
 import { enablePersistence } from './db';
+import {
+  addFault,
+  armedFaults,
+  clearFaults,
+  enableFaultPersistence,
+  faultHandlers,
+} from './faults';
 import { handlers } from './handlers';
+
+/** The fault switch, for browser tests and for trying failures by hand in the demo. */
+const faultSwitch = { add: addFault, clear: clearFaults, list: armedFaults };
+
+declare global {
+  interface Window {
+    __vantorelFaults?: typeof faultSwitch;
+  }
+}
 
 /**
  * The folder that holds index.html and the worker script. Found from this module's own
@@ -15,8 +31,10 @@ export function siteRoot(moduleUrl: string, dev: boolean): URL {
 /** Starts the fake back end in the browser (demo builds only). */
 export async function startMockWorker(): Promise<void> {
   enablePersistence(window.sessionStorage);
+  enableFaultPersistence(window.sessionStorage);
+  window.__vantorelFaults = faultSwitch;
   const root = siteRoot(import.meta.url, import.meta.env.DEV);
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...faultHandlers, ...handlers);
   await worker.start({
     serviceWorker: {
       url: new URL('mockServiceWorker.js', root).pathname,

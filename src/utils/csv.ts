@@ -14,12 +14,7 @@ const NUMERIC = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
 function fieldText(value: unknown): string {
   if (value === undefined || value === null) return 'N/A';
   if (typeof value === 'string') {
-    // Spreadsheets run a cell that starts with one of these as a formula.
-    const c = value.charCodeAt(0);
-    if ((c === 61 || c === 43 || c === 45 || c === 64) && !NUMERIC.test(value)) {
-      return "'" + value;
-    }
-    return value;
+    return isFormulaStart(value) && !NUMERIC.test(value) ? "'" + value : value;
   }
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
@@ -64,9 +59,10 @@ export function convertObjsToCSV(rows: CsvRow[] | string, columns: CsvColumn[]):
   return records.join('\r\n');
 }
 
+/** Spreadsheets run a cell that starts with = + - @, a tab or a carriage return as a formula. */
 function isFormulaStart(text: string): boolean {
   const c = text.charCodeAt(0);
-  return c === 61 || c === 43 || c === 45 || c === 64;
+  return c === 61 || c === 43 || c === 45 || c === 64 || c === 9 || c === 13;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -176,7 +176,14 @@ function TripOverviewContainer(props: Props) {
       set({
         tripData: cloneDeep(stored),
         riderData: cloneDeep(props.currentRiderData ?? {}),
-        ...(changedTrip ? { recurringRidesLoaded: false } : {}),
+        // Another trip: picks made for the last one go with it.
+        ...(changedTrip
+          ? {
+              recurringRidesLoaded: false,
+              billing_id: undefined,
+              rider_appointment_type_id: undefined,
+            }
+          : {}),
       });
       loadCareContacts();
     } else if (route !== lastRoute.current) {
@@ -222,7 +229,11 @@ function TripOverviewContainer(props: Props) {
       { ...body },
       (answer) => {
         document.body.classList.remove('loading');
-        set({ tripData: cloneDeep(answer) });
+        set({
+          tripData: cloneDeep(answer),
+          billing_id: undefined,
+          rider_appointment_type_id: undefined,
+        });
         // The store keeps the trip as saved too, so a later take-over shows the change.
         actions.getTrip<Trip>(answer.id, check, fail);
       },
@@ -334,6 +345,7 @@ function TripOverviewContainer(props: Props) {
           }}
           toggleEditor={toggleEditor}
           pick={pick}
+          picked={{ billing: s.billing_id, rider_appointment_type: s.rider_appointment_type_id }}
           onSeriesRidesLoaded={seriesRidesLoaded}
           seriesBlock={{ rider, match, location: props.location }}
           user={props.user}

@@ -9,6 +9,7 @@ import { demoTripsAndRides } from './demoOrganization';
 import { seedDispatchRides } from './dispatch';
 import { seedFiles, withFilesViewed } from './files';
 import { FIRST_FREE_ID } from './ids';
+import { seedHostileRecords } from './hostile';
 import { seedInvoices } from './invoices';
 import { seedRatingOptions, seedRatings } from './ratings';
 import {
@@ -70,6 +71,12 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     booking.withAccommodationTypes(seedSpecialAccommodations()),
   );
   const staff = seedManagedUsers(clock);
+  const plain = registerRiders[7];
+  const hostile = seedHostileRecords(
+    plain,
+    locations.find((l) => l.rider === plain.id)!,
+    staff.users[0],
+  );
   const offered = seedDispatchRides(clock, locations);
   const rideTypes = sections.withRideTypeChoices(
     booking.withRideTypeFields(seedRideTypes()),
@@ -84,7 +91,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       register.withRiderMetricSettings(booking.withBookingSettings(seedOrganizations())),
     ),
     cohorts,
-    locations,
+    locations: [...locations, hostile.home],
     invoice_contacts: [
       ...admin.withRecipientDetails(seedInvoiceContacts()),
       ...admin.seedAdminRecipients(),
@@ -94,7 +101,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...seedAppointmentTypes(cohorts),
       ...admin.seedAdminAppointmentTypes(cohorts),
     ],
-    riders: [...riders, ...registerRiders],
+    riders: [...riders, ...registerRiders, hostile.rider],
     carriers: carrierAdmin.withCarrierProfiles(
       booking.withDriverInstructions(seedCarriers()),
       clock,
@@ -111,7 +118,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       staff.drivers,
     ),
     vehicles: seedVehicles(),
-    users: [...withFilesViewed(seedUsers(), clock), ...staff.users],
+    users: [...withFilesViewed(seedUsers(), clock), ...staff.users, hostile.user],
     ride_types: rideTypes,
     special_accommodations: carrierAdmin.withAccommodationFit(accommodations, rideTypes, levels),
     service_levels: levels,

@@ -30,6 +30,8 @@ export interface TripFactsProps {
   editing: Record<TripField, boolean>;
   toggleEditor: (field: TripField) => void;
   pick: (field: TripField, id: number | undefined) => void;
+  /** Ids picked in the editors and not yet saved (a failed save keeps them). */
+  picked?: Partial<Record<TripField, number>>;
   onSeriesRidesLoaded: () => void;
   /** The series block's inputs besides the series itself. */
   seriesBlock: {
@@ -99,7 +101,7 @@ export function TripFacts(props: TripFactsProps) {
             {...picker}
             name={name}
             label={shown || label}
-            defaultValue={trip[field]}
+            defaultValue={props.picked?.[field] ?? trip[field]}
             onSelect={(record) => props.pick(field, idOf(record))}
           />
         ) : (

@@ -1,0 +1,101 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Page } from '@playwright/test';
+import { HOSTILE, HOSTILE_FLAG, HOSTILE_TEXT as T } from '../src/mocks/seed/hostile';
+import { seriousViolations } from './support/axe';
+import { startAs, watchErrors } from './support/faults';
+
+/** No markup of the records ran: no flag, no injected image or link. */
+async function ranNothing(page: Page) {
+  expect(await page.evaluate((flag) => flag in window, HOSTILE_FLAG)).toBe(false);
+  await expect(page.locator('img[src="x"], a[href^="javascript:"]')).toHaveCount(0);
+}
+
+/** The page is no wider than the window: long words wrap or are cut, they do not push. */
+async function noSideScroll(page: Page) {
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBeLessThanOrEqual(0);
+}
+
+const WIDTHS = [390, 1366];
+
+/** The fields of one CSV record whose every field is quoted. */
+function csvFields(line: string): string[] {
+  const fields: string[] = [];
+  const field = /"((?:[^"]|"")*)"(?:,|$)/g;
+  for (let m = field.exec(line); m; m = field.exec(line)) fields.push(m[1].replace(/""/g, '"'));
+  return fields;
+}
+
+test.describe('records whose text holds markup, script, long words, right-to-left text and emoji', () => {
+  for (const width of WIDTHS) {
+    test(`the rider page and booking show them as text at ${width} pixels`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await page.setViewportSize({ width, height: 900 });
+      await startAs(page, 'readWrite');
+      const errors = watchErrors(page);
+      await page.goto(`/rider/${HOSTILE.rider}/ridelist/scheduled`);
+      await expect(page.getByText(T.image).first()).toBeVisible();
+      await expect(page.getByText(T.script).first()).toBeVisible();
+      await expect(page.getByText(T.rightToLeft).first()).toBeVisible();
+      await ranNothing(page);
+      await noSideScroll(page);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await page.goto(`/rider/${HOSTILE.rider}/book-trip`);
+      await expect(page.getByRole('heading', { name: 'Service Level' })).toBeVisible();
+      await page.locator('#rideTypeSelector').click();
+      await page.getByRole('option', { name: 'Ambulatory', exact: true }).click();
+      await page
+        .locator('.styled-dropdown', { has: page.locator('#serviceLevelSelector') })
+        .getByRole('button', { name: 'Show options' })
+        .click();
+      await page.getByRole('option', { name: 'Curb to Curb' }).first().click();
+      await page.locator('#continue-button-service-level').click();
+      const dropOff = page.locator('#dynamic-search-field-drop-off-rider');
+      await dropOff.click();
+      await expect(page.getByRole('option').filter({ hasText: `${T.image} Home` })).toBeVisible();
+      await ranNothing(page);
+      await noSideScroll(page);
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the rider search lists the rider as text', async ({ page }) => {
+    await startAs(page, 'readWrite');
+    await page.goto('/all-rides/list');
+    await page.locator('header #rider-search-home').fill('Zephyrine');
+    const row = page.locator('header #resultList .search-result:not(.add-rider)');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText(T.image);
+    await ranNothing(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the users page shows the user as text and its CSV starts no cell with a formula', async ({
+    page,
+  }) => {
+    await startAs(page, 'admin');
+    await page.goto('/administration/users');
+    await page.getByRole('textbox', { name: /Filter by name/ }).fill('zephyrine');
+    const row = page.locator('.admin-portal-table tbody tr');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText(T.image);
+    await ranNothing(page);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: /Download/ }).click();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('link', { name: /CSV/ }).click(),
+    ]);
+    const text = await readFile((await download.path()) as string, 'utf8');
+    const line = text.split('\r\n').find((l) => l.includes('zephyrine.hostile@'));
+    expect(line).toBeDefined();
+    const cells = csvFields(line ?? '');
+    expect(cells).toContain(`'${T.formula}`);
+    expect(cells.filter((cell) => /^[=+\-@\t\r]/.test(cell))).toEqual([]);
+  });
+});

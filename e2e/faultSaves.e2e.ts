@@ -1,0 +1,145 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
+import { NO_ANSWER } from './support/faultPages';
+import { armFault, recordApi, startAs, watchErrors, type FaultRule } from './support/faults';
+import type { DemoUserKind } from './support/demo';
+
+interface SaveCase {
+  name: string;
+  who: DemoUserKind;
+  open: string;
+  /** The save request: method and the fault switch's pattern. */
+  method: string;
+  path: string;
+  /** Fills the form; gives each typed field with the value it must keep. */
+  fill: (page: Page) => Promise<[Locator, string | RegExp][]>;
+  submit: (page: Page) => Locator;
+  /**
+   * For an editor that closes on a failed save: the control that reopens it, clicked before
+   * the second submit. The picked value waits in the page, not in the closed editor.
+   */
+  reopen?: (page: Page) => Locator;
+  /** The save landed: the page shows the saved record once. */
+  saved: (page: Page) => Promise<void>;
+}
+
+const userDialog = (page: Page) => page.locator('.add-edit-modal [role="dialog"]');
+const errorModal = (page: Page) => page.getByRole('alertdialog');
+
+const costCenter = (page: Page) =>
+  page.locator('.trip-fact-line').filter({ hasText: /Cost Center|DIAL-2040/ });
+
+const SAVES: SaveCase[] = [
+  {
+    name: "the trip page's cost center",
+    who: 'readWrite',
+    open: '/rider/501/trip/15123',
+    method: 'PATCH',
+    path: 'trips/15123/',
+    fill: async (page) => {
+      await expect(costCenter(page)).toContainText('DIAL-2040');
+      await page.getByRole('button', { name: 'Change the cost center' }).click();
+      const picker = costCenter(page).getByRole('combobox');
+      await picker.click();
+      await page.getByRole('option').filter({ hasText: 'GM-1001' }).click();
+      return [];
+    },
+    submit: (page) => page.getByRole('button', { name: 'Save the cost center' }),
+    reopen: (page) => page.getByRole('button', { name: 'Change the cost center' }),
+    saved: async (page) => {
+      await expect(costCenter(page)).toContainText('Cost Center: GM-1001');
+    },
+  },
+  {
+    name: 'the booking form (an edited trip)',
+    who: 'readWrite',
+    open: '/rider/501/edit-trip/4701',
+    method: 'PATCH',
+    path: 'editTrip/4701/',
+    fill: async (page) => {
+      await page.locator('#ride-tracking-header').getByRole('button', { name: 'Edit' }).click();
+      const id = page.locator('input[name=ride1CustomID]');
+      await id.fill('MRN-KEPT-7');
+      await page.locator('label[for=ride_agreement], #ride_agreement').first().click();
+      return [[id, 'MRN-KEPT-7']];
+    },
+    submit: (page) => page.getByRole('button', { name: 'Update Trip' }),
+    saved: async (page) => {
+      await expect(page).toHaveURL(/\/rider\/501\/trip\/4701$/);
+      await expect(page.getByText('MRN-KEPT-7').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the user form (a new user)',
+    who: 'admin',
+    open: '/administration/users',
+    method: 'POST',
+    path: 'accounts/manage/',
+    fill: async (page) => {
+      await page.getByRole('button', { name: 'Edit the table' }).click();
+      await page
+        .getByRole('button', { name: /Add New/ })
+        .first()
+        .click();
+      const form = userDialog(page);
+      const fields: [Locator, string][] = [
+        [form.getByRole('textbox', { name: 'First Name' }), 'Ilse'],
+        [form.getByRole('textbox', { name: 'Last Name' }), 'Kestrelmoor'],
+        [form.getByLabel('Email'), 'ilse.kestrelmoor@example.org'],
+      ];
+      for (const [field, value] of fields) await field.fill(value);
+      return fields;
+    },
+    submit: (page) => userDialog(page).getByRole('button', { name: 'Save User' }),
+    saved: async (page) => {
+      await expect(userDialog(page)).toHaveCount(0);
+      await page.getByRole('textbox', { name: /Filter by name/ }).fill('Kestrelmoor');
+      await expect(page.locator('.admin-portal-table tbody tr')).toHaveCount(1);
+      await expect(page.locator('.admin-portal-table tbody tr')).toContainText('Ilse Kestrelmoor');
+    },
+  },
+];
+
+const FAULTS: { name: string; rule: Omit<FaultRule, 'path' | 'method'>; text: string | RegExp }[] =
+  [
+    {
+      name: 'a 500',
+      rule: { status: 500, detail: 'Saving failed.' },
+      text: /There was a 500 error/,
+    },
+    { name: 'no answer', rule: { noAnswer: true }, text: NO_ANSWER },
+  ];
+
+test.describe('a save that fails keeps what was typed', () => {
+  for (const save of SAVES) {
+    for (const fault of FAULTS) {
+      test(`${save.name}: ${fault.name}, then saved once`, async ({ page }) => {
+        test.setTimeout(60_000);
+        await startAs(page, save.who);
+        const errors = watchErrors(page);
+        await page.goto(save.open);
+        const typed = await save.fill(page);
+        const sent = recordApi(page);
+        const saves = () =>
+          sent.filter((line) => line.split('?')[0] === `${save.method} ${save.path}`);
+
+        await armFault(page, { path: save.path, method: save.method, ...fault.rule });
+        await expect(save.submit(page)).toBeEnabled();
+        await save.submit(page).click();
+        await expect(errorModal(page)).toContainText(fault.text);
+        expect(await seriousViolations(page)).toEqual([]);
+        await errorModal(page).getByRole('button', { name: 'Dismiss' }).click();
+        for (const [field, value] of typed) await expect(field).toHaveValue(value);
+        const again = save.reopen ?? save.submit;
+        await expect(again(page)).toBeEnabled();
+        expect(saves()).toHaveLength(1);
+
+        if (save.reopen) await save.reopen(page).click();
+        await save.submit(page).click();
+        await save.saved(page);
+        expect(saves()).toHaveLength(2);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});

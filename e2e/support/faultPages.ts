@@ -1,0 +1,227 @@
+import type { Locator, Page } from '@playwright/test';
+import type { DemoUserKind } from './demo';
+
+/** The request layer's own text when no answer comes. */
+export const NO_ANSWER =
+  'The server could not be reached. Please check your connection and try again.';
+
+/** How a page shows a failed first load. */
+export type Shows =
+  /** The shared error modal with the request layer's text (the warning line for a 500). */
+  | { in: 'modal' }
+  /** The page's own text, in its own message or dialog. */
+  | { in: 'page'; serverError: string | RegExp; noAnswer: string | RegExp }
+  /** Nothing: a failed load of a polled list is not reported, the next load shows the list. */
+  | { in: 'nothing' };
+
+export interface FaultPage {
+  name: string;
+  /** Who opens it; null for the pages a link opens without a login. */
+  who: DemoUserKind | null;
+  /** Its address. */
+  open: string;
+  /** The fault switch's pattern for the request the page cannot show itself without. */
+  firstLoad: string;
+  /** Visible once the page shows its data. */
+  ready: (page: Page) => Locator;
+  shows: Shows;
+  /**
+   * What shows while the first load is on its way: the section loader when absent, null for a
+   * page that stays blank until its answer.
+   */
+  busy?: ((page: Page) => Locator) | null;
+  /** After a failed first load the page's loading block stays until a later answer. */
+  keepsLoader?: true;
+}
+
+const heading = (name: string | RegExp) => (page: Page) =>
+  page.getByRole('heading', { name }).first();
+const first = (selector: string) => (page: Page) => page.locator(selector).first();
+const modal = { in: 'modal' } as const;
+
+/**
+ * Every page that stands, with the request its first showing needs. A new page adds its row;
+ * the suites run every fault against every row.
+ */
+export const FAULT_PAGES: FaultPage[] = [
+  {
+    name: 'All Rides',
+    who: 'readWrite',
+    open: '/all-rides/list',
+    firstLoad: 'rides/',
+    ready: first('.all-rides-list .ride-list > li'),
+    shows: modal,
+  },
+  {
+    name: 'Alerts',
+    who: 'admin',
+    open: '/alert-list/active',
+    firstLoad: 'alerts/?alert_status=*',
+    ready: first('#alerts .ride-list > li'),
+    shows: { in: 'nothing' },
+  },
+  {
+    name: 'Trip overview',
+    who: 'readWrite',
+    open: '/rider/501/trip/15123',
+    firstLoad: 'trips/15123/',
+    ready: heading('Trip Itinerary'),
+    shows: modal,
+  },
+  {
+    name: 'Booking (new)',
+    who: 'readWrite',
+    open: '/rider/501/book-trip',
+    firstLoad: 'locations/?rider_id=501',
+    ready: heading('Service Level'),
+    shows: modal,
+  },
+  {
+    name: 'Booking (edit)',
+    who: 'readWrite',
+    open: '/rider/501/edit-trip/4701',
+    firstLoad: 'trips/4701/',
+    ready: heading('Service Level'),
+    shows: modal,
+    keepsLoader: true,
+  },
+  {
+    name: 'Rider page',
+    who: 'readWrite',
+    open: '/rider/501/ridelist/scheduled',
+    firstLoad: 'riders/501/',
+    ready: heading('Margaret Okafor'),
+    shows: modal,
+  },
+  {
+    name: "Rider page: the rider's past rides",
+    who: 'readWrite',
+    open: '/rider/501/ridelist/past',
+    firstLoad: 'rides/?rider_id=501&ordering=DESC*',
+    ready: first('.ride-list .rides-list'),
+    shows: modal,
+  },
+  {
+    name: 'Administration: Users',
+    who: 'admin',
+    open: '/administration/users',
+    firstLoad: 'accounts/manage/',
+    ready: heading(/^Users \(\d+\)$/),
+    shows: modal,
+  },
+  {
+    name: 'Dispatch queue',
+    who: 'dispatcher',
+    open: '/dispatch/queue/pending',
+    firstLoad: 'rides/dispatch/',
+    ready: first('.rides-list.dispatch'),
+    shows: modal,
+  },
+  {
+    name: "The carrier's alerts",
+    who: 'dispatcher',
+    open: '/dispatch/alert-list/active',
+    firstLoad: 'alerts/?alert_status=*',
+    ready: first('#alerts .ride-list > li'),
+    shows: { in: 'nothing' },
+  },
+  {
+    name: "The driver's rides",
+    who: 'driver',
+    open: '/dispatch/my-rides',
+    firstLoad: 'rides/dispatch/',
+    ready: first('.rides-list.dispatch'),
+    shows: modal,
+  },
+  {
+    name: "The driver's trip",
+    who: 'driver',
+    open: '/dispatch/my-rides/27010',
+    firstLoad: 'rides/dispatch/27010/',
+    ready: heading('Driver Instructions'),
+    shows: modal,
+    keepsLoader: true,
+  },
+  {
+    name: 'Analytics: graphs',
+    who: 'readWrite',
+    open: '/analytics/graphs',
+    firstLoad: 'analytics/?*data_type=graph*',
+    ready: heading('Total Rides'),
+    shows: modal,
+    keepsLoader: true,
+  },
+  {
+    name: 'Analytics: map',
+    who: 'readWrite',
+    open: '/analytics/map',
+    firstLoad: 'analytics/?*data_type=map*',
+    ready: first('.analytics-map .map-toggles'),
+    shows: modal,
+    keepsLoader: true,
+  },
+  {
+    name: 'Analytics: table',
+    who: 'readWrite',
+    open: '/analytics/table/rides',
+    firstLoad: 'analytics/?*data_type=table*',
+    ready: first('.analytics-table tbody tr, .analytics-table .table-row'),
+    shows: modal,
+    keepsLoader: true,
+  },
+  {
+    name: 'Invoice',
+    who: 'admin',
+    open: '/invoice',
+    firstLoad: 'invoice/',
+    ready: heading('Invoice Summary'),
+    shows: modal,
+  },
+  {
+    name: 'My Files',
+    who: 'readWrite',
+    open: '/file-exchange/downloads',
+    firstLoad: 'accounts/files/?file_type=*',
+    ready: first('.file-exchange-page tbody tr'),
+    shows: modal,
+  },
+  {
+    name: 'Rider consent (link)',
+    who: null,
+    open: '/consent/?token=c7f3a9c2e41b84d0a6e5',
+    firstLoad: 'riders/authorization/?*',
+    ready: heading('Vantorel Consent'),
+    busy: null,
+    shows: {
+      in: 'page',
+      serverError: 'There is a problem with this link',
+      noAnswer: 'There is a problem with this link',
+    },
+  },
+  {
+    name: 'Ride rating (link)',
+    who: null,
+    open: '/rating?token=r9d2c47e1fa0b6358e4d',
+    firstLoad: 'createRating/',
+    ready: heading('Rate Your Ride'),
+    busy: null,
+    shows: {
+      in: 'page',
+      serverError: 'Something went wrong. If problem persists, please contact Vantorel.',
+      noAnswer: NO_ANSWER,
+    },
+  },
+  {
+    name: 'Live ride map (link)',
+    who: null,
+    open: '/map?token=m8e1d4a7c2f09b36e5d2',
+    firstLoad: 'rides/map/',
+    ready: (page) => page.getByRole('region', { name: 'Ride status' }),
+    busy: null,
+    shows: {
+      in: 'page',
+      serverError: 'Something went wrong. If problem persists, please contact Vantorel.',
+      noAnswer: NO_ANSWER,
+    },
+  },
+];
