@@ -55,7 +55,6 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ...booking.seedBookingLocations(),
     ...register.seedRegisterLocations(registerRiders),
     ...sections.seedRiderPlaces(),
-    ...admin.seedAdminLocations(cohorts),
   ];
   const current = seedTripsAndRides(clock, locations);
   const past = seedPastRides(clock, riders, locations);
@@ -91,7 +90,8 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       register.withRiderMetricSettings(booking.withBookingSettings(seedOrganizations())),
     ),
     cohorts,
-    locations: [...locations, hostile.home],
+    // The administration's extra clinics stay out of the ride seeds, which spread over the others.
+    locations: [...locations, ...admin.seedAdminLocations(cohorts), hostile.home],
     invoice_contacts: [
       ...admin.withRecipientDetails(seedInvoiceContacts()),
       ...admin.seedAdminRecipients(),
