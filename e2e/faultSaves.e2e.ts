@@ -25,7 +25,17 @@ interface SaveCase {
   saved: (page: Page) => Promise<void>;
 }
 
-const userDialog = (page: Page) => page.locator('.add-edit-modal [role="dialog"]');
+const recordDialog = (page: Page) => page.locator('.add-edit-modal [role="dialog"]');
+
+/** Opens an administration table's form for a new record. */
+async function newRecordForm(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Edit the table' }).click();
+  await page
+    .getByRole('button', { name: /Add New/ })
+    .first()
+    .click();
+  return recordDialog(page);
+}
 const errorModal = (page: Page) => page.getByRole('alertdialog');
 const riderDialog = (page: Page) => page.locator('.edit-rider-modal');
 
@@ -79,12 +89,7 @@ const SAVES: SaveCase[] = [
     method: 'POST',
     path: 'accounts/manage/',
     fill: async (page) => {
-      await page.getByRole('button', { name: 'Edit the table' }).click();
-      await page
-        .getByRole('button', { name: /Add New/ })
-        .first()
-        .click();
-      const form = userDialog(page);
+      const form = await newRecordForm(page);
       const fields: [Locator, string][] = [
         [form.getByRole('textbox', { name: 'First Name' }), 'Ilse'],
         [form.getByRole('textbox', { name: 'Last Name' }), 'Kestrelmoor'],
@@ -93,9 +98,9 @@ const SAVES: SaveCase[] = [
       for (const [field, value] of fields) await field.fill(value);
       return fields;
     },
-    submit: (page) => userDialog(page).getByRole('button', { name: 'Save User' }),
+    submit: (page) => recordDialog(page).getByRole('button', { name: 'Save User' }),
     saved: async (page) => {
-      await expect(userDialog(page)).toHaveCount(0);
+      await expect(recordDialog(page)).toHaveCount(0);
       await page.getByRole('textbox', { name: /Filter by name/ }).fill('Kestrelmoor');
       await expect(page.locator('.admin-portal-table tbody tr')).toHaveCount(1);
       await expect(page.locator('.admin-portal-table tbody tr')).toContainText('Ilse Kestrelmoor');
@@ -151,12 +156,7 @@ const SAVES: SaveCase[] = [
     method: 'POST',
     path: 'vehicle_types/',
     fill: async (page) => {
-      await page.getByRole('button', { name: 'Edit the table' }).click();
-      await page
-        .getByRole('button', { name: /Add New/ })
-        .first()
-        .click();
-      const form = userDialog(page);
+      const form = await newRecordForm(page);
       await form.getByRole('combobox', { name: 'Ride Type' }).click({ force: true });
       await form
         .getByRole('option', { name: 'Wheelchair Accessible Vehicle', exact: true })
@@ -180,9 +180,9 @@ const SAVES: SaveCase[] = [
       await expect(form.getByText('Cook County')).toBeVisible();
       return fields;
     },
-    submit: (page) => userDialog(page).getByRole('button', { name: 'Add Vehicle' }),
+    submit: (page) => recordDialog(page).getByRole('button', { name: 'Add Vehicle' }),
     saved: async (page) => {
-      await expect(userDialog(page)).toHaveCount(0);
+      await expect(recordDialog(page)).toHaveCount(0);
       await expect(
         page.locator('.admin-portal-table tbody tr', { hasText: '09 Kept Van' }),
       ).toHaveCount(1);

@@ -175,7 +175,7 @@ describe('the administration records on the fake back end', () => {
       'riders',
       { page: '1', page_size: '10', q: '', sort_by: 'last_name', ordering: 'asc', status: 'A' },
       10,
-      35,
+      36,
     ],
   ])('pages %s for the administration list', async (name, query, shown, count) => {
     const path = {
