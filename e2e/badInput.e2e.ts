@@ -63,6 +63,54 @@ test.describe('records whose text holds markup, script, long words, right-to-lef
     });
   }
 
+  for (const width of WIDTHS) {
+    test(`Rider Info and the administration riders and locations show them as text at ${width} pixels`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await page.setViewportSize({ width, height: 900 });
+      await startAs(page, 'admin');
+      const errors = watchErrors(page);
+      const settled = () => expect(page.locator('.vantorel-loader')).toHaveCount(0);
+      const shownAsText = async () => {
+        await ranNothing(page);
+        await noSideScroll(page);
+        expect(await seriousViolations(page)).toEqual([]);
+      };
+
+      await page.goto(`/rider/${HOSTILE.rider}/profile`);
+      const basics = page.locator('section#basic-information');
+      await expect(basics).toContainText(T.longWord);
+      await expect(page.getByText(T.image).first()).toBeVisible();
+      await expect(page.getByText(T.script).first()).toBeVisible();
+      await shownAsText();
+
+      await page.goto('/administration/riders');
+      await settled();
+      await page.getByRole('textbox', { name: /Filter by Rider Name/ }).fill('Zephyrine');
+      const riderRow = page.locator('.admin-portal-table tbody tr');
+      await expect(riderRow).toHaveCount(1);
+      await expect(riderRow).toContainText(T.image);
+      await expect(riderRow).toContainText(T.rightToLeft);
+      await shownAsText();
+
+      await page.goto('/administration/locations');
+      await settled();
+      await page.getByText('Rider Locations', { exact: true }).click();
+      await page.locator('#rider-search-home-admin').fill('Zephyrine');
+      await page.locator('#resultList-admin .search-result').first().click();
+      const home = page
+        .locator('.admin-portal-table', {
+          has: page.getByRole('heading', { name: /Rider Locations/ }),
+        })
+        .locator('tbody tr')
+        .filter({ hasText: `${T.image} Home` });
+      await expect(home).toHaveCount(1);
+      await shownAsText();
+      expect(errors).toEqual([]);
+    });
+  }
+
   test('the rider search lists the rider as text', async ({ page }) => {
     await startAs(page, 'readWrite');
     await page.goto('/all-rides/list');

@@ -19,12 +19,25 @@ interface SaveCase {
    * the second submit. The picked value waits in the page, not in the closed editor.
    */
   reopen?: (page: Page) => Locator;
+  /** Where a form shows its own message; without it the shared error modal shows it. */
+  message?: (page: Page) => Locator;
   /** The save landed: the page shows the saved record once. */
   saved: (page: Page) => Promise<void>;
 }
 
-const userDialog = (page: Page) => page.locator('.add-edit-modal [role="dialog"]');
+const recordDialog = (page: Page) => page.locator('.add-edit-modal [role="dialog"]');
+
+/** Opens an administration table's form for a new record. */
+async function newRecordForm(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Edit the table' }).click();
+  await page
+    .getByRole('button', { name: /Add New/ })
+    .first()
+    .click();
+  return recordDialog(page);
+}
 const errorModal = (page: Page) => page.getByRole('alertdialog');
+const riderDialog = (page: Page) => page.locator('.edit-rider-modal');
 
 const costCenter = (page: Page) =>
   page.locator('.trip-fact-line').filter({ hasText: /Cost Center|DIAL-2040/ });
@@ -76,12 +89,7 @@ const SAVES: SaveCase[] = [
     method: 'POST',
     path: 'accounts/manage/',
     fill: async (page) => {
-      await page.getByRole('button', { name: 'Edit the table' }).click();
-      await page
-        .getByRole('button', { name: /Add New/ })
-        .first()
-        .click();
-      const form = userDialog(page);
+      const form = await newRecordForm(page);
       const fields: [Locator, string][] = [
         [form.getByRole('textbox', { name: 'First Name' }), 'Ilse'],
         [form.getByRole('textbox', { name: 'Last Name' }), 'Kestrelmoor'],
@@ -90,12 +98,97 @@ const SAVES: SaveCase[] = [
       for (const [field, value] of fields) await field.fill(value);
       return fields;
     },
-    submit: (page) => userDialog(page).getByRole('button', { name: 'Save User' }),
+    submit: (page) => recordDialog(page).getByRole('button', { name: 'Save User' }),
     saved: async (page) => {
-      await expect(userDialog(page)).toHaveCount(0);
+      await expect(recordDialog(page)).toHaveCount(0);
       await page.getByRole('textbox', { name: /Filter by name/ }).fill('Kestrelmoor');
       await expect(page.locator('.admin-portal-table tbody tr')).toHaveCount(1);
       await expect(page.locator('.admin-portal-table tbody tr')).toContainText('Ilse Kestrelmoor');
+    },
+  },
+  {
+    name: "the rider form (Rider Info's basic information)",
+    who: 'readWrite',
+    open: '/rider/502/profile',
+    method: 'PATCH',
+    path: 'riders/502/',
+    fill: async (page) => {
+      await page.locator('section#basic-information #edit-rider-icon').click();
+      const form = riderDialog(page);
+      const fields: [Locator, string][] = [
+        [form.getByRole('textbox', { name: 'Last Name' }), 'Hernandez-Kestrel'],
+        [form.getByRole('textbox', { name: 'Rider ID #' }), 'RDR-KEPT-502'],
+      ];
+      for (const [field, value] of fields) await field.fill(value);
+      return fields;
+    },
+    submit: (page) => riderDialog(page).getByRole('button', { name: 'Save Basic Information' }),
+    message: (page) => riderDialog(page).getByRole('alert'),
+    saved: async (page) => {
+      await expect(page.locator('section#basic-information')).toContainText('RDR-KEPT-502');
+      await expect(page.getByRole('heading', { name: 'Luis Hernandez-Kestrel' })).toBeVisible();
+    },
+  },
+  {
+    name: "a rider note (Rider Info's general notes)",
+    who: 'readWrite',
+    open: '/rider/502/profile',
+    method: 'POST',
+    path: 'riders/502/notes/',
+    fill: async (page) => {
+      await page.locator('section#general-rider-notes #edit-rider-icon').click();
+      const note = riderDialog(page).getByRole('textbox', { name: 'Enter a note here...' });
+      await note.fill('Prefers the side entrance after 5 pm.');
+      return [[note, 'Prefers the side entrance after 5 pm.']];
+    },
+    submit: (page) => riderDialog(page).getByRole('button', { name: 'Save General Rider Notes' }),
+    message: (page) => riderDialog(page).getByRole('alert'),
+    saved: async (page) => {
+      const notes = page.locator('section#general-rider-notes');
+      await expect(notes).toContainText('(1)');
+      await expect(notes.getByText('Prefers the side entrance after 5 pm.')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'a carrier vehicle (a new vehicle)',
+    who: 'dispatcher',
+    open: '/dispatch/administration/vehicles',
+    method: 'POST',
+    path: 'vehicle_types/',
+    fill: async (page) => {
+      const form = await newRecordForm(page);
+      await form.getByRole('combobox', { name: 'Ride Type' }).click({ force: true });
+      await form
+        .getByRole('option', { name: 'Wheelchair Accessible Vehicle', exact: true })
+        .click();
+      await form.getByRole('button', { name: /Select Service Level/ }).click();
+      await form.getByRole('switch', { name: /Door through Door/ }).click({ force: true });
+      const fields: [Locator, string][] = [
+        [form.getByRole('textbox', { name: 'Vehicle Description/Name' }), '09 Kept Van'],
+        [form.getByRole('spinbutton', { name: 'Vehicle Capacity' }), '2'],
+        [form.getByRole('textbox', { name: 'VIN Number' }), '2C4RDGBG8LR224409'],
+        [form.getByRole('textbox', { name: 'Plate Number' }), 'LCR 4409'],
+        [form.getByRole('textbox', { name: 'Make' }), 'Chrysler'],
+        [form.getByRole('textbox', { name: 'Model' }), 'Voyager'],
+        [form.getByRole('textbox', { name: 'Color' }), 'Silver'],
+      ];
+      for (const [field, value] of fields) await field.fill(value);
+      await form.getByRole('combobox', { name: 'Year' }).click({ force: true });
+      await form.getByRole('option', { name: '2022', exact: true }).click();
+      await form.getByLabel('Enter a location').pressSequentially('251 E Huron');
+      await page.locator('.pac-item').first().click();
+      await expect(form.getByText('Cook County')).toBeVisible();
+      return fields;
+    },
+    submit: (page) => recordDialog(page).getByRole('button', { name: 'Add Vehicle' }),
+    saved: async (page) => {
+      await expect(recordDialog(page)).toHaveCount(0);
+      await expect(
+        page.locator('.admin-portal-table tbody tr', { hasText: '09 Kept Van' }),
+      ).toHaveCount(1);
+      await expect(
+        page.locator('.admin-portal-table').getByRole('heading', { name: /Vehicles/ }),
+      ).toContainText('(4)');
     },
   },
 ];
@@ -126,9 +219,15 @@ test.describe('a save that fails keeps what was typed', () => {
         await armFault(page, { path: save.path, method: save.method, ...fault.rule });
         await expect(save.submit(page)).toBeEnabled();
         await save.submit(page).click();
-        await expect(errorModal(page)).toContainText(fault.text);
-        expect(await seriousViolations(page)).toEqual([]);
-        await errorModal(page).getByRole('button', { name: 'Dismiss' }).click();
+        if (save.message) {
+          await expect(save.message(page)).toContainText(fault.text);
+          await expect(errorModal(page)).toHaveCount(0);
+          expect(await seriousViolations(page)).toEqual([]);
+        } else {
+          await expect(errorModal(page)).toContainText(fault.text);
+          expect(await seriousViolations(page)).toEqual([]);
+          await errorModal(page).getByRole('button', { name: 'Dismiss' }).click();
+        }
         for (const [field, value] of typed) await expect(field).toHaveValue(value);
         const again = save.reopen ?? save.submit;
         await expect(again(page)).toBeEnabled();

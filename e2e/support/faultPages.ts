@@ -27,7 +27,7 @@ export interface FaultPage {
   shows: Shows;
   /**
    * What shows while the first load is on its way: the section loader when absent, null for a
-   * page that stays blank until its answer.
+   * page that stays blank until its answer, or what the page shows from the frame's data.
    */
   busy?: ((page: Page) => Locator) | null;
   /** After a failed first load the page's loading block stays until a later answer. */
@@ -183,6 +183,108 @@ export const FAULT_PAGES: FaultPage[] = [
     open: '/file-exchange/downloads',
     firstLoad: 'accounts/files/?file_type=*',
     ready: first('.file-exchange-page tbody tr'),
+    shows: modal,
+  },
+  {
+    name: 'Add Rider',
+    who: 'readWrite',
+    open: '/add-a-rider',
+    // Its one load is the cost-center picker's list; the form shows at once.
+    firstLoad: 'billing/?status=A',
+    ready: heading('Rider Group'),
+    busy: heading('Rider Group'),
+    shows: modal,
+  },
+  {
+    name: 'Rider Info',
+    who: 'readWrite',
+    open: '/rider/501/profile',
+    firstLoad: 'riders/501/?pk=*',
+    ready: heading('Basic Information'),
+    shows: modal,
+  },
+  {
+    name: 'Administration: Billing',
+    who: 'admin',
+    open: '/administration/billing',
+    firstLoad: 'billing/?page=*',
+    ready: heading(/^Cost Centers \(\d+\)$/),
+    shows: modal,
+  },
+  {
+    name: 'Administration: Appointment Types',
+    who: 'admin',
+    open: '/administration/appointment-types',
+    firstLoad: 'appointment_types/?page=*',
+    ready: heading(/^Appointment Types \(\d+\)$/),
+    shows: modal,
+  },
+  {
+    name: 'Administration: Locations',
+    who: 'admin',
+    open: '/administration/locations',
+    firstLoad: 'locations/?page=*',
+    ready: heading(/^Clinical Locations \(\d+\)$/),
+    shows: modal,
+  },
+  {
+    name: 'Administration: Riders',
+    who: 'admin',
+    open: '/administration/riders',
+    firstLoad: 'riders/?page=*',
+    ready: heading(/^Riders \(\d+\)$/),
+    shows: modal,
+  },
+  {
+    name: 'Administration: Transportation Benefit',
+    who: 'admin',
+    open: '/administration/transportation-benefit',
+    firstLoad: 'benefit_plans/?*',
+    ready: heading(/^Plans \(\d+\)$/),
+    shows: modal,
+  },
+  {
+    name: 'Administration: Organization',
+    who: 'admin',
+    open: '/administration/org',
+    firstLoad: 'organization/1/carriers/',
+    ready: heading('Meridian Community Health Settings'),
+    // The settings come with the frame: they show while the carriers are on their way.
+    busy: heading('Meridian Community Health Settings'),
+    shows: modal,
+  },
+  {
+    name: 'Carrier administration: Users',
+    who: 'dispatcher',
+    open: '/dispatch/administration/users',
+    firstLoad: 'accounts/manage/?page=*',
+    ready: heading(/^Users \(\d+\)$/),
+    shows: modal,
+  },
+  {
+    name: 'Carrier administration: Rates',
+    who: 'dispatcher',
+    open: '/dispatch/administration/rates',
+    firstLoad: 'rate_cards/',
+    ready: heading('Standard Rate Card'),
+    shows: modal,
+  },
+  {
+    name: 'Carrier administration: Vehicles',
+    who: 'dispatcher',
+    open: '/dispatch/administration/vehicles',
+    firstLoad: 'vehicle_types/?page=*',
+    ready: heading(/^Vehicles \(\d+\)$/),
+    shows: modal,
+  },
+  {
+    name: 'Link',
+    who: 'dispatcher',
+    open: '/dispatch/link',
+    firstLoad: 'drivers/?status=A',
+    ready: first('.link-table .driver-column .draggable-item'),
+    // The lists are built at once from the drivers the frame loaded.
+    busy: first('.link-table .driver-column .draggable-item'),
     shows: modal,
   },
   {

@@ -89,6 +89,7 @@ describe('RideTrackingSection', () => {
     expect(other.actions.getBillingCodes).toHaveBeenCalledWith(
       { rider_id: 7, status: 'A' },
       expect.any(Function),
+      expect.any(Function),
     );
   });
 

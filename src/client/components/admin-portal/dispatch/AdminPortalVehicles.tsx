@@ -231,20 +231,29 @@ export function AdminPortalVehicles(props: AdminPortalVehiclesProps) {
       ),
     );
 
+  // Answers with its promise, so a failed save keeps the form and everything typed in it.
   const saveVehicle = () => {
     const vehicle = page.state.editingItem;
-    if (!vehicle) return;
+    if (!vehicle) return undefined;
     const request = vehicleSaveRequest(
       vehicle,
       page.props.dispatchCarrier?.pk,
       page.state.serviceLevels,
     );
-    page.props.actions.updateOrAddVehicle(
-      request.method,
-      request.body,
-      () => page.fetchData(),
-      (error) => handleListError(page, error),
-    );
+    return new Promise<void>((resolve, reject) => {
+      page.props.actions.updateOrAddVehicle(
+        request.method,
+        request.body,
+        () => {
+          page.fetchData();
+          resolve();
+        },
+        (error) => {
+          handleListError(page, error);
+          reject(error);
+        },
+      );
+    });
   };
 
   // ---- drawing ----

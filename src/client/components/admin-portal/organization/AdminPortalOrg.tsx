@@ -212,13 +212,21 @@ export function AdminPortalOrg(props: AdminPortalOrgProps) {
 
   useEffect(() => {
     const { actions, organization, user } = screen.props;
-    actions.getOrgCarriers(organization.pk, (answer) =>
-      setOrgVehicles(parseServiceLevels(answer, screen.props.serviceLevels)),
+    // A failed read says so; the choices it would have filled stay unset.
+    const failed: Fail = (error, status) => showError(screen, error, status);
+    actions.getOrgCarriers(
+      organization.pk,
+      (answer) => setOrgVehicles(parseServiceLevels(answer, screen.props.serviceLevels)),
+      failed,
     );
     if ((organization.cohort_count ?? 0) > 1)
       for (const group of user.cohort ?? [])
         if (typeof group.id === 'number')
-          actions.getCohortCarriers(group.id, (answer) => parseGroup(group.id as number, answer));
+          actions.getCohortCarriers(
+            group.id,
+            (answer) => parseGroup(group.id as number, answer),
+            failed,
+          );
     // The carriers are read once, when the editor opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

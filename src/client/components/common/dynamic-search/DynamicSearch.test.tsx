@@ -371,6 +371,32 @@ describe('DynamicSearch: other modes', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'a server detail',
+      { detail: 'The database is being repaired.' },
+      500,
+      'The database is being repaired.',
+    ],
+    ['no answer', 'The server could not be reached.', 0, 'The server could not be reached.'],
+  ])(
+    'a failed list (%s) shows the message and ends the fetching line',
+    async (_n, error, status, shown) => {
+      let fail: (e: unknown, s: number) => void = () => undefined;
+      const displayErrorModal = vi.fn();
+      const a = {
+        getThings: (_q: unknown, _ok: unknown, failed: typeof fail) => (fail = failed),
+        displayErrorModal,
+      };
+      picker({ actions: a, addNewButton: true, addNewButtonLabel: 'Cost Center' });
+      expect(screen.getByRole('status').textContent).toBe('\u00a0Fetching Cost Centers...');
+      act(() => fail(error, status));
+      expect(displayErrorModal).toHaveBeenCalledWith(shown, status);
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Add a New Cost Center' })).toBeEnabled();
+    },
+  );
+
   it('list-only mode shows the whole list, open, without the outside-click layer', async () => {
     const onSelect = vi.fn();
     render(

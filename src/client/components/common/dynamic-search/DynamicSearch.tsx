@@ -246,17 +246,29 @@ function DynamicSearchView(props: DynamicSearchProps) {
       setLoading(false);
       return;
     }
-    get(fixed.customRequestData, (answer: unknown) => {
-      if (!mounted.current) return;
-      const list = asList(answer);
-      const now = propsRef.current;
-      setCache(list);
-      const rows = list.filter((r) => passesGroupFilter(r, now.customFilter));
-      setFilteredResults(rows);
-      setLoading(false);
-      followUp(list);
-      now.handleNoResults?.(now.name, rows.length === 0);
-    });
+    get(
+      fixed.customRequestData,
+      (answer: unknown) => {
+        if (!mounted.current) return;
+        const list = asList(answer);
+        const now = propsRef.current;
+        setCache(list);
+        const rows = list.filter((r) => passesGroupFilter(r, now.customFilter));
+        setFilteredResults(rows);
+        setLoading(false);
+        followUp(list);
+        now.handleNoResults?.(now.name, rows.length === 0);
+      },
+      (error: unknown, status?: number) => {
+        // A failed list says so and leaves an empty picker, not a "Fetching" line for good.
+        if (!mounted.current) return;
+        creatorOf(propsRef.current.actions, 'displayErrorModal')?.(
+          detailOf(error) ?? error,
+          status,
+        );
+        setLoading(false);
+      },
+    );
   };
 
   const openAsOnFocus = (list: PickerRecord[]) => {
