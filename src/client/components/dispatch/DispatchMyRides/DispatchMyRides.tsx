@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { dayjs, type Dayjs } from '../../../../utils/dates';
-import { handleError, smoothScrollTo, useScreen } from '../../../screen';
-import { Loader, RideListPagination, TodayButton } from '../../common';
+import { handleError, useScreen } from '../../../screen';
+import { Loader, TodayButton } from '../../common';
 import { useRideListHelpers } from '../../ride-lists/rideListHelpers';
 import { RideWrapper, type RideWrapperActions } from '../../ride-lists/RideWrapper';
 import { DispatchDateControls } from '../DispatchDateControls';
+import { DispatchListPagination } from '../DispatchListPagination';
 import type { DispatchPagingState, DispatchRidesAnswer } from '../dispatchListPaging';
 import { driverRidesQuery } from '../dispatchQuery';
 import type { DispatchPageProps } from '../DispatchQueue/DispatchQueue';
@@ -130,17 +131,7 @@ export function DispatchMyRides(props: DispatchPageProps) {
           {s.data.length === 0 ? (
             <h3 className="no-rides">No rides found.</h3>
           ) : (
-            <RideListPagination
-              pageCurrent={s.pageCurrent}
-              pageSize={s.pageSize}
-              pageTotal={s.pageTotal}
-              total={s.totalRides}
-              changePage={(event) => {
-                paging.changePage(event);
-                smoothScrollTo(0);
-              }}
-              updatePageSize={paging.updatePageSize}
-            />
+            <DispatchListPagination state={s} paging={paging} />
           )}
         </>
       )}

@@ -3,7 +3,7 @@ import type { actions as actionTable } from '../../../../api/actions';
 import type { AppState } from '../../../../state/AppState';
 import type { RideRecord } from '../../../../state/rideRecords';
 import { dayjs, type Dayjs } from '../../../../utils/dates';
-import { handleError, smoothScrollTo, useScreen } from '../../../screen';
+import { handleError, useScreen } from '../../../screen';
 import { ListHeader, Loader, RideListPagination } from '../../common';
 import { AllRidesFilter } from '../../ride-lists/all-rides-page/AllRidesFilter';
 import { toggleGroup } from '../../ride-lists/all-rides-page/allRidesRules';
@@ -16,6 +16,7 @@ import type {
   DispatchRidesAnswer,
 } from '../dispatchListPaging';
 import { DispatchDateControls } from '../DispatchDateControls';
+import { DispatchListPagination } from '../DispatchListPagination';
 import { pressData, pressInt, type DispatchPress } from '../dispatchPress';
 import {
   downloadQuery,
@@ -294,17 +295,7 @@ export function DispatchQueue(props: DispatchPageProps) {
               total={s.data.length}
             />
           ) : (
-            <RideListPagination
-              pageCurrent={s.pageCurrent}
-              pageSize={s.pageSize}
-              pageTotal={s.pageTotal}
-              total={s.totalRides}
-              changePage={(event) => {
-                paging.changePage(event);
-                smoothScrollTo(0);
-              }}
-              updatePageSize={paging.updatePageSize}
-            />
+            <DispatchListPagination state={s} paging={paging} />
           )}
         </>
       )}
