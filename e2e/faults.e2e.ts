@@ -54,6 +54,8 @@ async function showsFailureThenRecovers(page: Page, row: FaultPage, text: string
 interface Fault {
   name: string;
   rule: Omit<FaultRule, 'path'>;
+  /** How far the opening goes before the check starts. */
+  waitUntil?: 'commit' | 'load';
   check: (page: Page, row: FaultPage) => Promise<void>;
 }
 
@@ -84,18 +86,17 @@ const FAULTS: Fault[] = [
     name: 'a 401 mid-session',
     rule: { status: 401, detail: 'Signature has expired.' },
     check: async (page) => {
-      const logins: string[] = [];
-      page.on('framenavigated', (frame) => {
-        if (frame === page.mainFrame() && new URL(frame.url()).pathname === '/login')
-          logins.push(frame.url());
-      });
+      let loads = 0;
+      page.on('load', () => (loads += 1));
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByLabel('Email Address')).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
-      // Once there it stays: no second round through the guard.
+      // Once there it stays: no second round through the guard, no reload, no new entries.
+      const entries = await page.evaluate(() => history.length);
       await page.waitForTimeout(500);
       await expect(page).toHaveURL(/\/login$/);
-      expect(logins).toHaveLength(1);
+      expect(await page.evaluate(() => history.length)).toBe(entries);
+      expect(loads).toBe(0);
       await noSerious(page);
     },
   },
@@ -121,6 +122,8 @@ const FAULTS: Fault[] = [
     name: 'a slow first load',
     // A page may ask twice at opening; both wait.
     rule: { delayMs: SLOW_MS, times: 2 },
+    // Watched from the first byte: on a busy machine the load event can come late in the wait.
+    waitUntil: 'commit',
     check: async (page, row) => {
       if (row.busy === null) await expect(row.ready(page)).toHaveCount(0);
       else await expect((row.busy ?? ((p: Page) => loaders(p).first()))(page)).toBeVisible();
@@ -137,7 +140,7 @@ test.describe('every page survives the faults of its first load', () => {
         await startAs(page, row.who);
         const errors = watchErrors(page);
         await armFault(page, { path: row.firstLoad, method: 'GET', ...fault.rule });
-        await page.goto(row.open);
+        await page.goto(row.open, { waitUntil: fault.waitUntil ?? 'load' });
         await fault.check(page, row);
         expect(errors).toEqual([]);
       });

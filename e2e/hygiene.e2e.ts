@@ -16,7 +16,7 @@ async function leaveTo(page: Page, path: string) {
 }
 
 test.describe('what the browser sends', () => {
-  test('no request carries the login token in its address or leaves for another host', async ({
+  test('no request carries the login token in its address or leaves for another host, and every page drops its busy mark', async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -33,6 +33,7 @@ test.describe('what the browser sends', () => {
       }
       await page.goto(row.open);
       await expect(row.ready(page)).toBeVisible();
+      await expect(page.locator('#spinner'), `${row.name} keeps the busy mark`).toBeHidden();
     }
     expect(await seriousViolations(page)).toEqual([]);
     expect(tokens.size).toBeGreaterThan(3);

@@ -66,6 +66,8 @@ export const FAULT_PAGES: FaultPage[] = [
     open: '/rider/501/trip/15123',
     firstLoad: 'trips/15123/',
     ready: heading('Trip Itinerary'),
+    // The trip waits under the full-page busy mark.
+    busy: first('#spinner'),
     shows: modal,
   },
   {

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { server } from '../../mocks/node';
 import { REGISTER } from '../../mocks/seed/riderRegister';
@@ -26,12 +27,12 @@ function routed(id: string, path = `/rider/${id}/ridelist/scheduled`): RoutedPro
 
 afterEach(() => server.events.removeAllListeners());
 
-async function mount(id: string) {
+async function mount(id: string, tabs: Partial<RoutedProps> = {}) {
   const { store } = await loggedInActions();
   const seen = recordRequests();
   const view = render(
     <Provider store={store}>
-      <RiderContainer {...routed(id)} />
+      <RiderContainer {...routed(id)} {...tabs} />
     </Provider>,
   );
   const rerender = (next: string) =>
@@ -86,5 +87,21 @@ describe('RiderContainer', () => {
     });
     await waitFor(() => expect(seen).toContainEqual(expect.stringMatching(/^GET riders\/501\/\?/)));
     await screen.findByRole('heading', { name: 'Margaret Okafor' });
+  });
+
+  it('keeps the busy mark a tab puts on as it mounts with the loaded rider', async () => {
+    // The tab's first load marks the page busy; the rider's arrival must not take that away.
+    function BusyTab() {
+      useEffect(() => document.body.classList.add('loading'), []);
+      return <p>tab</p>;
+    }
+    document.body.classList.add('loading');
+    await mount('501', {
+      routes: [{ path: '/rider/:id/trip/:tripID' }],
+      SubRoutes: BusyTab,
+    } as unknown as Partial<RoutedProps>);
+    await screen.findByText('tab');
+    expect(document.body).toHaveClass('loading');
+    document.body.classList.remove('loading');
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import type { Rider } from '../../state/riderRecords';
 import { Loader } from '../components/common/Loader';
 import { TabBar } from '../components/common/TabBar';
@@ -126,8 +126,9 @@ function RiderContainer(props: Props) {
   };
 
   const ready = routeId !== null && rider?.id === routeId;
-  // The search and the ring's centre mark the page busy while the rider loads.
-  useEffect(() => {
+  // The search and the ring's centre mark the page busy while the rider loads. A layout effect, so
+  // it runs before the tab that mounts now marks the page busy for its own first load.
+  useLayoutEffect(() => {
     if (ready) document.body.classList.remove('loading');
   }, [ready]);
   const { SubRoutes, routes } = props;

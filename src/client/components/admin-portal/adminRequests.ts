@@ -44,7 +44,13 @@ interface PagedListPage {
 export function requestLatestPage<R>(
   page: PagedListPage,
   send: (ok: (answer: never) => void, fail: Failure) => unknown,
-  options: { rows?: (list: R[]) => R[]; patch?: object; after?: () => void } = {},
+  options: {
+    rows?: (list: R[]) => R[];
+    patch?: object;
+    /** Applied however the latest request ends: a page's own busy marks. */
+    settled?: object;
+    after?: () => void;
+  } = {},
 ): void {
   const isLatest = beginListRequest(page);
   send(
@@ -57,12 +63,15 @@ export function requestLatestPage<R>(
         totalPages: answer.total_pages,
         fetching: false,
         ...options.patch,
+        ...options.settled,
       });
       page.props.onLoad?.(false);
       options.after?.();
     }) as (answer: never) => void,
     (error) => {
-      if (isLatest()) handleListError(page as never, error);
+      if (!isLatest()) return;
+      if (options.settled) page.setState(options.settled);
+      handleListError(page as never, error);
     },
   );
 }

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../mocks/node';
+import { apiUrl } from '../../../../mocks/api';
 import { loggedInActions } from '../../../../test/loggedInActions';
 import { CostCenters, costCenterRowBody, rowRecipient } from './CostCenters';
 
@@ -75,5 +77,32 @@ describe('cost centers', () => {
     fireEvent.click(options().find((o) => o.textContent === 'Dialysis Billing')!);
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1].body).toEqual({ id: 75203, invoice_contact: 802 });
+  });
+
+  it('shows its loader until the first page comes, and takes it away when that load fails', async () => {
+    const { actions } = await loggedInActions('admin');
+    const draw = () =>
+      render(
+        <CostCenters
+          user={{ id: 1002, user_type: 'A', cohort: GROUPS }}
+          invoiceContacts={RECIPIENTS}
+          actions={actions as never}
+        />,
+      );
+    const first = draw();
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    await screen.findByDisplayValue('CARD-3330');
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    first.unmount();
+    server.use(
+      http.get(apiUrl('billing/'), () =>
+        HttpResponse.json({ detail: 'Try again later.' }, { status: 500 }),
+      ),
+    );
+    draw();
+    await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
+    expect(
+      await screen.findByText(/There was a 500 error performing GET on `billing/),
+    ).toBeVisible();
   });
 });

@@ -117,7 +117,8 @@ export function CostCenters(props: CostCentersProps) {
       cohortError: {},
       editingItem: null,
       editingItemValid: false,
-      loading: false,
+      // The tab's loader goes with the recipients' answer; this one stays until the codes come.
+      loading: true,
     }),
     props,
   ) as CostCentersPage;
@@ -134,7 +135,7 @@ export function CostCenters(props: CostCentersProps) {
           ok,
           fail,
         ),
-      { patch: { loading: false } },
+      { settled: { loading: false } },
     );
   page.validate = () => undefined;
 
