@@ -148,6 +148,47 @@ test.describe('every page survives the faults of its first load', () => {
   }
 });
 
+// The frame draws nothing until the login's profile and its organization or carrier are in.
+const ALL_RIDES = '/all-rides/scheduled';
+const START_UP_FAULTS: Array<{
+  who: 'readWrite' | 'dispatcher';
+  open: string;
+  path: string;
+  status: number;
+}> = [
+  { who: 'readWrite', open: ALL_RIDES, path: 'accounts/profile/', status: 403 },
+  { who: 'readWrite', open: ALL_RIDES, path: 'accounts/profile/', status: 500 },
+  { who: 'readWrite', open: ALL_RIDES, path: 'organization/', status: 403 },
+  { who: 'dispatcher', open: '/dispatch/queue/pending', path: 'carriers/', status: 403 },
+  // The carrier's profile page shows the frame's carrier and asks for nothing of its own.
+  {
+    who: 'dispatcher',
+    open: '/dispatch/administration/transportation-provider',
+    path: 'carriers/',
+    status: 500,
+  },
+];
+const LOGIN_PROFILE_ERROR =
+  'Something went wrong when attempting to log in. If problem persists, please contact us for assistance.';
+
+test.describe('a failed start-up load ends on the login page with its message', () => {
+  for (const row of START_UP_FAULTS) {
+    test(`${row.open}: a ${row.status} on ${row.path}`, async ({ page }) => {
+      await startAs(page, row.who);
+      const errors = watchErrors(page);
+      await armFault(page, { path: row.path, method: 'GET', status: row.status, detail: 'No.' });
+      await page.goto(row.open);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('#auth-message')).toHaveText(LOGIN_PROFILE_ERROR);
+      await expect(page.getByLabel('Email Address')).toBeEnabled();
+      expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/\/login$/);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
 // The onboarding page asks for nothing when it opens: its request is the upload itself.
 test.describe('the onboarding upload survives a failed upload', () => {
   for (const fault of FAULTS.slice(0, 2)) {

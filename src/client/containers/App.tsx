@@ -95,6 +95,15 @@ function App(props: FrameProps) {
 
   usePendingRoute(nextRoute, history, actions.updateRoute);
 
+  // The frame cannot draw without the login's profile and its organization or carrier. When one
+  // of those loads failed, the login page says so; a 403's own "/unauthorized" would stay blank.
+  const waitingForLogin =
+    loggedIn && (isEmpty(user) || (isEmpty(organization) && isEmpty(dispatchCarrier)));
+  const startUpFailed = waitingForLogin && Boolean(props.loginProfileError);
+  useEffect(() => {
+    if (startUpFailed && location.pathname !== '/login') actions.updateRoute('/login');
+  }, [startUpFailed, location.pathname, actions]);
+
   useEffect(() => {
     document.body.classList.toggle('freeze', modalCount > 0);
   }, [modalCount]);
@@ -106,9 +115,7 @@ function App(props: FrameProps) {
       </div>
     );
   }
-  if (loggedIn && (isEmpty(user) || (isEmpty(organization) && isEmpty(dispatchCarrier)))) {
-    return null;
-  }
+  if (waitingForLogin) return null;
   if (routes && PNF && !pathIsKnown(location.pathname, routes)) return <PNF />;
 
   const chrome = props;
