@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { HOSTILE, HOSTILE_FLAG, HOSTILE_TEXT as T } from '../src/mocks/seed/hostile';
 import { seriousViolations } from './support/axe';
+import { apiFromPage, storeDemoLogin } from './support/demo';
 import { startAs, watchErrors } from './support/faults';
 
 /** No markup of the records ran: no flag, no injected image or link. */
@@ -146,4 +147,34 @@ test.describe('records whose text holds markup, script, long words, right-to-lef
     expect(cells).toContain(`'${T.formula}`);
     expect(cells.filter((cell) => /^[=+\-@\t\r]/.test(cell))).toEqual([]);
   });
+});
+
+// The server's status message may hold formatting and links; nothing else of it may run.
+test.describe('a server status message with markup', () => {
+  const MESSAGE = `<b>Maintenance</b> tonight. ${T.image} ${T.script} ${T.link} <a href="https://status.example.com/">Status page</a>`;
+  for (const level of ['1', '2']) {
+    test(`keeps its formatting and runs nothing at level ${level}`, async ({ page }) => {
+      await startAs(page, null);
+      await apiFromPage(page, 'POST', 'demo/system_status/', {
+        level,
+        title: 'Planned work',
+        message: MESSAGE,
+      });
+      await storeDemoLogin(page, 'readWrite');
+      const errors = watchErrors(page);
+      await page.goto('/all-rides/scheduled');
+      const bold = page.locator('b', { hasText: 'Maintenance' }).first();
+      await expect(bold).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Status page' }).first()).toHaveAttribute(
+        'href',
+        'https://status.example.com/',
+      );
+      // Its image may stay, without the handler; no script, no javascript: link.
+      expect(await page.evaluate((flag) => flag in window, HOSTILE_FLAG)).toBe(false);
+      await expect(
+        page.locator('#root script, #root [onerror], a[href^="javascript:"]'),
+      ).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 });
