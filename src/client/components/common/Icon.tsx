@@ -77,7 +77,7 @@ export function Icon({ icon, className, onClick, id, loading, title }: IconProps
   if (loading) return <i className="fa loading" role="status" aria-label={title ?? 'Loading'} />;
   const a11y = title ? { role: 'img', 'aria-label': title } : { 'aria-hidden': true as const };
   return (
-    <svg className={className ?? ''} onClick={onClick} id={id} data-icon={name} {...a11y}>
+    <svg className={className} onClick={onClick} id={id} data-icon={name} {...a11y}>
       {art}
     </svg>
   );

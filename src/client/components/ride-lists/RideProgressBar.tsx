@@ -10,10 +10,8 @@ export function RideProgressBar({ progress, complete, mini, failed }: RideProgre
   const filled = !failed && progress > 0;
   return (
     <div className={`progress-bar-container${mini ? ' mini' : ''}`} aria-hidden="true">
-      <div className="progress-track">
-        {mini && <span className="progress-dot start" />}
-        {mini && <span className="progress-dot end" />}
-      </div>
+      {/* The small bar draws its track and end dots itself: lists show hundreds of them. */}
+      {!mini && <div className="progress-track" />}
       {filled && (
         <div className="progress-fill" style={{ width: `${Math.min(progress, 1) * 100}%` }}>
           {mini && complete && <span className="progress-dot end" />}
