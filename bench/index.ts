@@ -58,7 +58,11 @@ const benches: Bench[] = [
 ];
 
 let failed = 0;
+// A full collection between benchmarks, where node allows it, so one does not pay for the
+// garbage of those before it.
+const collect = (globalThis as { gc?: () => void }).gc;
 for (const bench of benches) {
+  collect?.();
   console.log(`\n${bench.name}`);
   if (!(await bench.run())) failed += 1;
 }
