@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
-import { FAULT_PAGES, NO_ANSWER, type FaultPage } from './support/faultPages';
+import { FAULT_PAGES, NO_ANSWER, openFaultPage, type FaultPage } from './support/faultPages';
 import { armFault, startAs, watchErrors, type FaultRule } from './support/faults';
 
 const SERVER_DETAIL = 'The database is being repaired.';
@@ -46,7 +46,7 @@ async function showsFailureThenRecovers(page: Page, row: FaultPage, text: string
     await noSerious(page);
   }
   await expect(loaders(page)).toHaveCount(row.keepsLoader ? 1 : 0);
-  await page.goto(row.open);
+  await openFaultPage(page, row);
   await expect(row.ready(page)).toBeVisible();
   await expect(errorModal(page)).toHaveCount(0);
 }
@@ -114,7 +114,7 @@ const FAULTS: Fault[] = [
       }
       await noSerious(page);
       await expect(loaders(page)).toHaveCount(0);
-      await page.goto(row.open);
+      await openFaultPage(page, row);
       await expect(row.ready(page)).toBeVisible();
     },
   },
@@ -140,7 +140,7 @@ test.describe('every page survives the faults of its first load', () => {
         await startAs(page, row.who);
         const errors = watchErrors(page);
         await armFault(page, { path: row.firstLoad, method: 'GET', ...fault.rule });
-        await page.goto(row.open, { waitUntil: fault.waitUntil ?? 'load' });
+        await openFaultPage(page, row, fault.waitUntil);
         await fault.check(page, row);
         expect(errors).toEqual([]);
       });

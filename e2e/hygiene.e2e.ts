@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
-import { FAULT_PAGES } from './support/faultPages';
+import { FAULT_PAGES, openFaultPage } from './support/faultPages';
 import { apiPath, armFault, recordApi, startAs, watchErrors } from './support/faults';
 import type { DemoUserKind } from './support/demo';
 
@@ -31,7 +31,7 @@ test.describe('what the browser sends', () => {
         if (token) tokens.add(token);
         who = row.who;
       }
-      await page.goto(row.open);
+      await openFaultPage(page, row);
       await expect(row.ready(page)).toBeVisible();
       await expect(page.locator('#spinner'), `${row.name} keeps the busy mark`).toBeHidden();
     }

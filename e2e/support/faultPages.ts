@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { DemoUserKind } from './demo';
 
 /** The request layer's own text when no answer comes. */
@@ -20,6 +20,8 @@ export interface FaultPage {
   who: DemoUserKind | null;
   /** Its address. */
   open: string;
+  /** For a page that a fresh address does not open: where the router moves once `from` shows. */
+  moveTo?: { path: string; from: (page: Page) => Locator };
   /** The fault switch's pattern for the request the page cannot show itself without. */
   firstLoad: string;
   /** Visible once the page shows its data. */
@@ -280,6 +282,17 @@ export const FAULT_PAGES: FaultPage[] = [
     shows: modal,
   },
   {
+    name: 'Carrier administration: Drivers',
+    who: 'superuser',
+    open: '/dispatch/administration/users',
+    moveTo: { path: '/dispatch/administration/drivers', from: heading(/^Users \(\d+\)$/) },
+    firstLoad: 'drivers/?page=*',
+    ready: heading(/^Drivers \(\d+\)$/),
+    // No control leads here, so no tab press raises the page's loader: the table waits unseen.
+    busy: null,
+    shows: modal,
+  },
+  {
     name: 'Link',
     who: 'dispatcher',
     open: '/dispatch/link',
@@ -329,3 +342,18 @@ export const FAULT_PAGES: FaultPage[] = [
     },
   },
 ];
+
+/** Opens the row's page: its address, then the move within the page where it has one. */
+export async function openFaultPage(
+  page: Page,
+  row: FaultPage,
+  waitUntil: 'commit' | 'load' = 'load',
+): Promise<void> {
+  await page.goto(row.open, { waitUntil });
+  if (!row.moveTo) return;
+  await expect(row.moveTo.from(page)).toBeVisible();
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, row.moveTo.path);
+}
