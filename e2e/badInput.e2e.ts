@@ -65,7 +65,7 @@ test.describe('records whose text holds markup, script, long words, right-to-lef
   }
 
   for (const width of WIDTHS) {
-    test(`Rider Info and the administration riders and locations show them as text at ${width} pixels`, async ({
+    test(`Rider Info and the administration riders, locations and cost centers show them as text at ${width} pixels`, async ({
       page,
     }) => {
       test.setTimeout(60_000);
@@ -107,6 +107,14 @@ test.describe('records whose text holds markup, script, long words, right-to-lef
         .locator('tbody tr')
         .filter({ hasText: `${T.image} Home` });
       await expect(home).toHaveCount(1);
+      await shownAsText();
+
+      // A cost center's name sorts first ("<" before letters) and stands in its own field.
+      await page.goto('/administration/billing');
+      await settled();
+      await expect(page.locator(`#billing-${HOSTILE.costCenter}-desc`)).toHaveValue(
+        `${T.image} ${T.longWord}`,
+      );
       await shownAsText();
       expect(errors).toEqual([]);
     });

@@ -162,8 +162,9 @@ describe('the administration records on the fake back end', () => {
     [
       'cost centers',
       { page: '2', page_size: '10', q: '', sort_by: 'code', ordering: 'asc' },
-      4,
-      14,
+      5,
+      // The hostile-input one among them.
+      15,
     ],
     [
       'appointment types',

@@ -1,10 +1,10 @@
 // Records whose text a careless page would run or break on: markup and script, javascript:
 // links, a 300-character word, right-to-left text and emoji. They copy the shape of a seeded
 // record and change only the text, so every page meets them as it meets any other record.
-import type { DemoUser, Location, Rider } from '../records';
+import type { CostCenter, DemoUser, Location, Rider } from '../records';
 
 /** Keys of the hostile records. */
-export const HOSTILE = { rider: 95001, home: 95101, user: 95201 } as const;
+export const HOSTILE = { rider: 95001, home: 95101, user: 95201, costCenter: 95301 } as const;
 
 /** What a page that runs the markup would set; tests read it back. */
 export const HOSTILE_FLAG = '__hostileMarkupRan';
@@ -25,7 +25,8 @@ export function seedHostileRecords(
   rider: Rider,
   home: Location,
   user: DemoUser,
-): { rider: Rider; home: Location; user: DemoUser } {
+  costCenter: CostCenter,
+): { rider: Rider; home: Location; user: DemoUser; costCenter: CostCenter } {
   return {
     rider: {
       ...rider,
@@ -55,5 +56,6 @@ export function seedHostileRecords(
       last_name: T.formula,
       user_profiles: user.user_profiles.map((p) => ({ ...p, id: HOSTILE.user })),
     },
+    costCenter: { ...costCenter, id: HOSTILE.costCenter, code: `${T.image} ${T.longWord}` },
   };
 }

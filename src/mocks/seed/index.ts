@@ -71,10 +71,13 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   );
   const staff = seedManagedUsers(clock);
   const plain = registerRiders[7];
+  const adminCostCenters = admin.seedAdminCostCenters(cohorts);
   const hostile = seedHostileRecords(
     plain,
     locations.find((l) => l.rider === plain.id)!,
     staff.users[0],
+    // A center of the hostile rider's group, so the rider's pickers offer it.
+    adminCostCenters.find((c) => c.cohorts.some((g) => plain.cohort.some((r) => r.id === g.id)))!,
   );
   const offered = seedDispatchRides(clock, locations);
   const rideTypes = sections.withRideTypeChoices(
@@ -96,7 +99,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...admin.withRecipientDetails(seedInvoiceContacts()),
       ...admin.seedAdminRecipients(),
     ],
-    cost_centers: [...seedCostCenters(cohorts), ...admin.seedAdminCostCenters(cohorts)],
+    cost_centers: [...seedCostCenters(cohorts), ...adminCostCenters, hostile.costCenter],
     appointment_types: [
       ...seedAppointmentTypes(cohorts),
       ...admin.seedAdminAppointmentTypes(cohorts),

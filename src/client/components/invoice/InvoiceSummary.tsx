@@ -125,7 +125,13 @@ export function CostCenterCharges({ rows }: { rows: CostCenterEntry[] }) {
         Charge Subtotals by Cost Center{' '}
         <InfoTip text="Detailed utilization data by cost center or transportation provider is available via the Analytics page." />
       </h2>
-      <div className="invoice-table-scroll">
+      {/* Focusable, so a keyboard can scroll a table wider than the window. */}
+      <div
+        className="invoice-table-scroll"
+        tabIndex={0}
+        role="region"
+        aria-labelledby="cost-centers-title"
+      >
         <table>
           <thead>
             <tr>

@@ -96,7 +96,8 @@ export function InvoiceTable(props: InvoiceTableProps) {
         />
       )}
       {showLegend && <p className="invoice-legend">{`* ${LEGEND}`}</p>}
-      <div className="invoice-table-scroll">
+      {/* Focusable, so a keyboard can scroll a table wider than the window. */}
+      <div className="invoice-table-scroll" tabIndex={0} role="region" aria-label="Invoice rides">
         <table>
           <thead>
             <tr>
