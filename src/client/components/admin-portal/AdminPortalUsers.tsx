@@ -1,6 +1,7 @@
 import cloneDeep from 'lodash-es/cloneDeep';
 import { useEffect, useMemo, useRef, type ChangeEvent, type DragEvent } from 'react';
 import type { Cohort, DriverDraft, DriverSaveAnswer } from '../../../state';
+import type { RecordSaveActions } from './adminRequests';
 import { useScreen } from '../../screen';
 import type { TableColumn } from '../common/downloadRows';
 import { Loader } from '../common';
@@ -48,7 +49,7 @@ import {
 
 type ErrorCallback = (value: unknown, status?: number) => void;
 
-export interface UsersActions extends PhoneCheckActions {
+export interface UsersActions extends PhoneCheckActions, RecordSaveActions {
   getAdministrationUsers(
     query: Record<string, unknown>,
     success?: (answer: never) => void,
@@ -59,19 +60,6 @@ export interface UsersActions extends PhoneCheckActions {
     id: number | string,
     success?: (answer: never) => void,
     error?: ErrorCallback,
-  ): unknown;
-  updateOrAddUser(
-    method: string,
-    path: string,
-    record: Record<string, unknown>,
-    success?: (answer: never) => void,
-    error?: ErrorCallback,
-  ): unknown;
-  uploadFile(
-    file: File,
-    signedUrl: string,
-    success?: (answer: string) => void,
-    error?: (request: XMLHttpRequest, statusText: string) => void,
   ): unknown;
 }
 

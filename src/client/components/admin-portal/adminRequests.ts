@@ -9,6 +9,23 @@ export function viaPromise<T>(start: (ok: (answer: T) => void, fail: Failure) =>
   return new Promise<T>((resolve, reject) => start(resolve, (error) => reject(error)));
 }
 
+/** The creators a page with a user or driver form saves through: the record, then its file. */
+export interface RecordSaveActions {
+  updateOrAddUser(
+    method: string,
+    path: string,
+    record: Record<string, unknown>,
+    success?: (answer: never) => void,
+    error?: Failure,
+  ): unknown;
+  uploadFile(
+    file: File,
+    signedUrl: string,
+    success?: (answer: string) => void,
+    error?: (request: XMLHttpRequest, statusText: string) => void,
+  ): unknown;
+}
+
 /** A list answer of the paged administration lists. */
 export interface PagedAnswer<R> {
   results: R[];

@@ -1,15 +1,15 @@
-import { useEffect, type FocusEvent } from 'react';
+import { type FocusEvent } from 'react';
 import { useScreen } from '../../../screen';
 import { InputField } from '../../common/InputField';
 import { DynamicSearchModal, type ModalDetails } from '../../common/dynamic-search';
 import { AdminPortalTable } from '../AdminPortalTable';
+import { usePagedRecords } from '../usePagedRecords';
 import { GroupCell, applyRowGroups } from '../GroupCell';
 import { anyGroupError, groupIdsToSend, type GroupRef } from '../groupRules';
 import {
   commonTableProps,
   defaultTableProps,
   handleListError,
-  listQuery,
   rename,
   saveOnBlur,
   toggleDelete,
@@ -19,7 +19,6 @@ import {
 } from '../listHandlers';
 import {
   createGroupIds,
-  requestLatestPage,
   viaPromise,
   type Failure,
   type PortalEditor,
@@ -109,22 +108,11 @@ export function AdminPortalAppointments(props: AdminPortalAppointmentsProps) {
 
   const editorGroups = (): GroupRef[] => page.props.user?.cohort ?? [];
 
-  page.fetchData = () =>
-    requestLatestPage<AppointmentTypeRow>(
-      page,
-      (ok, fail) =>
-        page.props.actions.getAppointmentTypes(
-          listQuery(page.state, page.props.defaultPageSize ?? 10),
-          ok,
-          fail,
-        ),
-      { patch: { validationError: true } },
-    );
-  page.validate = () => undefined;
-
-  useEffect(() => {
-    page.fetchData();
-  }, [page]);
+  usePagedRecords<AppointmentTypeRow>(
+    page,
+    (query, ok, fail) => page.props.actions.getAppointmentTypes(query, ok, fail),
+    { patch: { validationError: true } },
+  );
 
   const fail = (error: unknown) => handleListError(page, error);
 

@@ -1,9 +1,10 @@
-import { useEffect, type ChangeEvent, type FocusEvent } from 'react';
+import { type ChangeEvent, type FocusEvent } from 'react';
 import { useScreen } from '../../../screen';
 import { ExpandableToggles, type ToggleOption } from '../../common/ExpandableToggles';
 import { InputField } from '../../common/InputField';
 import { CostCenterForm, type CostCenterChange } from '../../common/dynamic-search';
 import { AdminPortalTable } from '../AdminPortalTable';
+import { usePagedRecords } from '../usePagedRecords';
 import { GroupCell, applyRowGroups } from '../GroupCell';
 import {
   allToggledGroups,
@@ -16,7 +17,6 @@ import {
   commonTableProps,
   defaultTableProps,
   handleListError,
-  listQuery,
   rename,
   saveOnBlur,
   toggleDelete,
@@ -24,13 +24,7 @@ import {
   type ListPageState,
   type PhoneCheckActions,
 } from '../listHandlers';
-import {
-  requestLatestPage,
-  viaPromise,
-  type Failure,
-  type PortalEditor,
-  listPageStart,
-} from '../adminRequests';
+import { viaPromise, type Failure, type PortalEditor, listPageStart } from '../adminRequests';
 import { MASTER } from './invoiceRules';
 
 export interface CostCenterRow {
@@ -126,22 +120,11 @@ export function CostCenters(props: CostCentersProps) {
   const editorGroups = (): GroupRef[] => page.props.user?.cohort ?? [];
   const recipients = (): Recipient[] => (page.props.invoiceContacts ?? []) as Recipient[];
 
-  page.fetchData = () =>
-    requestLatestPage<CostCenterRow>(
-      page,
-      (ok, fail) =>
-        page.props.actions.getBillingCodes(
-          listQuery(page.state, page.props.defaultPageSize ?? 10),
-          ok,
-          fail,
-        ),
-      { settled: { loading: false } },
-    );
-  page.validate = () => undefined;
-
-  useEffect(() => {
-    page.fetchData();
-  }, [page]);
+  usePagedRecords<CostCenterRow>(
+    page,
+    (query, ok, fail) => page.props.actions.getBillingCodes(query, ok, fail),
+    { settled: { loading: false } },
+  );
 
   const fail = (error: unknown) => handleListError(page, error);
   const patch = (body: object) =>

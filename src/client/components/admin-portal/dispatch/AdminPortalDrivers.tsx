@@ -1,6 +1,7 @@
 import cloneDeep from 'lodash-es/cloneDeep';
 import { useEffect, useMemo, type DragEvent } from 'react';
 import type { Carrier, DriverSaveAnswer } from '../../../../state';
+import type { RecordSaveActions } from '../adminRequests';
 import { useScreen } from '../../../screen';
 import { AdminPortalTable } from '../AdminPortalTable';
 import { DriverForm, type FormChange } from '../forms/DriverForm';
@@ -31,24 +32,11 @@ import {
 
 type Failure = (error: unknown, status?: number) => void;
 
-export interface DriversActions extends PhoneCheckActions {
+export interface DriversActions extends PhoneCheckActions, RecordSaveActions {
   getDispatchDrivers(
     query: Record<string, unknown>,
     success?: (answer: never) => void,
     error?: Failure,
-  ): unknown;
-  updateOrAddUser(
-    method: string,
-    path: string,
-    record: Record<string, unknown>,
-    success?: (answer: never) => void,
-    error?: Failure,
-  ): unknown;
-  uploadFile(
-    file: File,
-    signedUrl: string,
-    success?: (answer: string) => void,
-    error?: (request: XMLHttpRequest, statusText: string) => void,
   ): unknown;
 }
 
