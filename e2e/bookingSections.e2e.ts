@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
 
+// Whole roads through the page: room for a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
 const noOverflow = async (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
 

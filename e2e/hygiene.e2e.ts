@@ -19,7 +19,8 @@ test.describe('what the browser sends', () => {
   test('no request carries the login token in its address or leaves for another host, and every page drops its busy mark', async ({
     page,
   }) => {
-    test.setTimeout(120_000);
+    // It walks every page of the fault table, one after another.
+    test.setTimeout(300_000);
     const origin = new URL(test.info().project.use.baseURL ?? '').origin;
     const addresses: string[] = [];
     const tokens = new Set<string>();

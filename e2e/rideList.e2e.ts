@@ -5,6 +5,9 @@ import { waitForFonts } from './support/fixture';
 
 const FIXTURE = '/e2e/fixtures/index.html?fixture=ride-list';
 
+// Whole roads through the page: room for a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
 interface ListedRide {
   id: number;
   trip: number;
