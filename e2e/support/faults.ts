@@ -28,7 +28,12 @@ export function apiPath(request: Request): string | null {
 /** Uncaught errors and console errors from now on; warnings (the request layer's line) pass. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('pageerror', (error) => {
+    // The demo's service worker is the fake back end, not the page: its update check can be cut
+    // short by the next page load.
+    if (/^Failed to update a ServiceWorker .*mockServiceWorker\.js/.test(error.message)) return;
+    errors.push(`uncaught: ${error.message}`);
+  });
   page.on('console', (line) => {
     // The browser's own note of a failed answer is not the page's error.
     if (line.type() === 'error' && !line.text().startsWith('Failed to load resource'))
