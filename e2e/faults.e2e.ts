@@ -13,17 +13,7 @@ const loaders = (page: Page) => page.locator('.vantorel-loader');
 /** The request the pattern names, as the warning line quotes it: its path up to a "*" or "?". */
 const quotedPath = (pattern: string) => pattern.split(/[*?]/)[0];
 
-/** The lowest opacity on the way up from the error window: 1 once its fade-in has ended. */
-const modalOpacity = (page: Page) =>
-  page.evaluate(() => {
-    let lowest = 1;
-    for (let el = document.querySelector('[role=alertdialog]'); el; el = el.parentElement)
-      lowest = Math.min(lowest, Number(getComputedStyle(el).opacity));
-    return lowest;
-  });
-
 async function noSerious(page: Page) {
-  await expect.poll(() => modalOpacity(page)).toBe(1);
   expect(await seriousViolations(page)).toEqual([]);
 }
 

@@ -15,8 +15,9 @@ export async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits (up to a second) for running colour transitions and one-off animations to end, so the
- * contrast check reads the colours a user sees rather than a frame halfway through a fade.
+ * Waits (up to a second) for running colour transitions and one-off animations to end, then (up
+ * to two more) for open dialogs to stand fully opaque, since a dialog's fade can start a moment
+ * after it shows: the contrast check reads the colours a user sees, not a frame of a fade.
  */
 async function transitionsSettled(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -27,5 +28,13 @@ async function transitionsSettled(page: Page): Promise<void> {
       Promise.all(finite.map((a) => a.finished.catch(() => undefined))),
       new Promise((done) => setTimeout(done, 1000)),
     ]);
+    const faded = () =>
+      Array.from(document.querySelectorAll('[role=dialog], [role=alertdialog]')).some((dialog) => {
+        for (let el: Element | null = dialog; el; el = el.parentElement)
+          if (Number(getComputedStyle(el).opacity) < 1) return true;
+        return false;
+      });
+    for (let waited = 0; faded() && waited < 2000; waited += 50)
+      await new Promise((done) => setTimeout(done, 50));
   });
 }
