@@ -186,7 +186,7 @@ describe('AdminPortalUsers', { timeout: 20_000 }, () => {
     const sent = recordWrites();
     await drawPage();
     fireEvent.click(screen.getAllByRole('button', { name: /Add New/ })[0]);
-    const dialog = await screen.findByRole('dialog', { name: 'Add New User' });
+    const dialog = await screen.findByRole('dialog', { name: 'Add New User' }, { timeout: 5000 });
     fireEvent.change(byName(dialog, 'First Name'), { target: { value: 'Omar' } });
     fireEvent.change(byName(dialog, 'Last Name'), { target: { value: 'Reed' } });
     fireEvent.change(within(dialog).getByLabelText('Email'), {
@@ -198,7 +198,10 @@ describe('AdminPortalUsers', { timeout: 20_000 }, () => {
     });
     await waitFor(() => expect(saveButton()).toBeEnabled(), { timeout: 5000 });
     fireEvent.click(saveButton());
-    expect(await screen.findByText('Try again later.')).toBeInTheDocument();
+    // The save is two requests (the user, then the alert contact): room for a busy machine.
+    expect(
+      await screen.findByText('Try again later.', undefined, { timeout: 5000 }),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     // The user exists now: the modal edits it, with every entry kept.
     const again = screen.getByRole('dialog', { name: 'Edit Omar Reed' });

@@ -1,6 +1,5 @@
 // Small pieces the administration pages share around their requests.
 import type { GroupRef } from './groupRules';
-import { beginListRequest, handleListError, type ListPageState } from './listHandlers';
 
 export type Failure = (value: unknown, status?: number) => void;
 
@@ -26,13 +25,6 @@ export interface RecordSaveActions {
   ): unknown;
 }
 
-/** A list answer of the paged administration lists. */
-export interface PagedAnswer<R> {
-  results: R[];
-  count: number;
-  total_pages: number;
-}
-
 /** The editor, as the administration pages read it. */
 export interface PortalEditor {
   id?: number;
@@ -46,51 +38,6 @@ export function createGroupIds(
   editorGroups: readonly GroupRef[],
 ): number[] | undefined {
   return chosen.length === editorGroups.length ? undefined : chosen.map((g) => g.id);
-}
-
-interface PagedListPage {
-  readonly props: { onLoad?: (flag?: boolean) => void };
-  readonly state: ListPageState;
-  setState(patch: object): void;
-}
-
-/**
- * Sends one request for the page's list and applies its answer only while it is the latest
- * one: the rows (drawn through `rows`), the count and pages, then the portal's loader off.
- */
-export function requestLatestPage<R>(
-  page: PagedListPage,
-  send: (ok: (answer: never) => void, fail: Failure) => unknown,
-  options: {
-    rows?: (list: R[]) => R[];
-    patch?: object;
-    /** Applied however the latest request ends: a page's own busy marks. */
-    settled?: object;
-    after?: () => void;
-  } = {},
-): void {
-  const isLatest = beginListRequest(page);
-  send(
-    ((answer: PagedAnswer<R>) => {
-      if (!isLatest()) return;
-      const list = answer.results ?? [];
-      page.setState({
-        data: options.rows ? options.rows(list) : list,
-        count: answer.count,
-        totalPages: answer.total_pages,
-        fetching: false,
-        ...options.patch,
-        ...options.settled,
-      });
-      page.props.onLoad?.(false);
-      options.after?.();
-    }) as (answer: never) => void,
-    (error) => {
-      if (!isLatest()) return;
-      if (options.settled) page.setState(options.settled);
-      handleListError(page as never, error);
-    },
-  );
 }
 
 /** The list state every administration page starts from. */

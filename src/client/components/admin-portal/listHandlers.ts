@@ -182,7 +182,7 @@ export interface ListPage<
 }
 
 /** Any page the helpers serve; they only merge plain patches into its state. */
-interface AnyListPage {
+export interface AnyListPage {
   readonly state: ListPageState;
   readonly props: ListPageProps;
   setState(patch: object, after?: () => void): void;
@@ -207,6 +207,14 @@ export interface PagedAnswer<R> {
   total_pages: number;
 }
 
+/** What a page's list request adds to the answer's rows. */
+export interface ListRequestOptions {
+  /** Applied however the latest request ends: a page's own busy marks. */
+  settled?: object;
+  /** Runs after the latest answer has landed. */
+  after?: () => void;
+}
+
 /**
  * Sends a page's list request. Only the latest answer lands: its rows (as `toState` makes
  * them), the count and the pages, then the portal's loader goes down. A failure of the
@@ -215,7 +223,8 @@ export interface PagedAnswer<R> {
 export function fetchListPage<R>(
   page: AnyListPage,
   send: (success: (answer: PagedAnswer<R>) => void, failure: (error: unknown) => void) => void,
-  toState: (results: R[]) => Partial<ListPageState>,
+  toState: (results: R[]) => Partial<ListPageState> = (results) => ({ data: results as never }),
+  options: ListRequestOptions = {},
 ): void {
   const isLatest = beginListRequest(page);
   send(
@@ -227,11 +236,15 @@ export function fetchListPage<R>(
         count: answer.count,
         fetching: false,
         dataForDownload: null,
+        ...options.settled,
       });
       page.props.onLoad?.(false);
+      options.after?.();
     },
     (error) => {
-      if (isLatest()) handleListError(page, error);
+      if (!isLatest()) return;
+      if (options.settled) page.setState(options.settled);
+      handleListError(page, error);
     },
   );
 }

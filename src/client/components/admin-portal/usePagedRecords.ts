@@ -1,30 +1,29 @@
 import { useEffect } from 'react';
-import { requestLatestPage, type Failure } from './adminRequests';
-import { listQuery, type ListPageState, type ListQuery } from './listHandlers';
-
-type RequestOptions<R> = Parameters<typeof requestLatestPage<R>>[2];
-
-interface RecordsPage {
-  readonly state: ListPageState;
-  readonly props: { onLoad?: (flag?: boolean) => void; defaultPageSize?: number };
-  setState(patch: object): void;
-  fetchData(): void;
-  validate(): void;
-}
+import type { Failure } from './adminRequests';
+import {
+  fetchListPage,
+  listQuery,
+  type AnyListPage,
+  type ListPageState,
+  type ListQuery,
+  type ListRequestOptions,
+} from './listHandlers';
 
 /**
  * The list wiring of a plain record page: `fetchData` asks for the page the state names (only
  * the latest answer shows), `validate` has nothing to check, and the first page loads at mount.
  */
 export function usePagedRecords<R>(
-  page: RecordsPage,
+  page: AnyListPage,
   get: (query: ListQuery, ok: (answer: never) => void, fail: Failure) => unknown,
-  options?: RequestOptions<R>,
+  extra: { patch?: Partial<ListPageState> } & ListRequestOptions = {},
 ): void {
+  const { patch, ...options } = extra;
   page.fetchData = () =>
-    requestLatestPage<R>(
+    fetchListPage<R>(
       page,
       (ok, fail) => get(listQuery(page.state, page.props.defaultPageSize ?? 10), ok, fail),
+      (results) => ({ data: results as never, ...patch }),
       options,
     );
   page.validate = () => undefined;

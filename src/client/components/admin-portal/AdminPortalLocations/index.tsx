@@ -14,6 +14,7 @@ import {
   commonTableProps,
   defaultTableProps,
   handleListError,
+  fetchListPage,
   listQuery,
   onStatusFilterChange,
   standardCellText,
@@ -22,13 +23,7 @@ import {
   type ListPageState,
   type PhoneCheckActions,
 } from '../listHandlers';
-import {
-  requestLatestPage,
-  viaPromise,
-  type Failure,
-  type PortalEditor,
-  listPageStart,
-} from '../adminRequests';
+import { viaPromise, type Failure, type PortalEditor, listPageStart } from '../adminRequests';
 import {
   isRideRefusal,
   locationEditBody,
@@ -114,7 +109,7 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
   const clearForm = { validates: false, newLocation: null, referenceItemSet: false };
 
   const fetchOrgLocations = () =>
-    requestLatestPage<LocationRow>(
+    fetchListPage<LocationRow>(
       page,
       (ok, fail) =>
         page.props.actions.getLocations(
@@ -122,7 +117,7 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
           ok,
           fail,
         ),
-      { rows: withHomesLocked, patch: { ...clearForm, referenceItem: null } },
+      (rows) => ({ data: withHomesLocked(rows), ...clearForm, referenceItem: null }),
     );
 
   const fetchRiderLocations = (riderId?: number) => {
@@ -137,10 +132,10 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
       ordering: s.sortOrder,
     };
     if (s.statusFilter.length === 1) query.status = s.statusFilter[0];
-    requestLatestPage<LocationRow>(
+    fetchListPage<LocationRow>(
       page,
       (ok, fail) => page.props.actions.getLocations(query, ok, fail),
-      { rows: withHomesLocked, patch: { riderAnswered: true } },
+      (rows) => ({ data: withHomesLocked(rows), riderAnswered: true }),
     );
   };
 

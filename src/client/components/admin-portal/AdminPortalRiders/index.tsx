@@ -11,18 +11,14 @@ import {
   defaultTableProps,
   handleListError,
   itemFromId,
+  fetchListPage,
   listQuery,
   withItemReplaced,
   type ListPage,
   type ListPageState,
   type PhoneCheckActions,
 } from '../listHandlers';
-import {
-  requestLatestPage,
-  type Failure,
-  type PortalEditor,
-  listPageStart,
-} from '../adminRequests';
+import { type Failure, type PortalEditor, listPageStart } from '../adminRequests';
 import {
   riderName,
   riderStatusCheck,
@@ -104,7 +100,7 @@ export function AdminPortalRiders(props: AdminPortalRidersProps) {
   };
 
   const load = (afterChange?: 'delete' | 'change') =>
-    requestLatestPage<RiderRow>(
+    fetchListPage<RiderRow>(
       page,
       (ok, fail) =>
         page.props.actions.getAllRiders(
@@ -112,6 +108,7 @@ export function AdminPortalRiders(props: AdminPortalRidersProps) {
           ok,
           fail,
         ),
+      undefined,
       {
         after: () => {
           if (afterChange === 'change') clearWarningModal();
