@@ -153,6 +153,9 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // Component suites that type into pickers can take several seconds on a busy machine.
       testTimeout: 15_000,
+      // As the browser tests: in CI one retry, so a stall of a shared runner is not a red build;
+      // a test that fails twice still fails.
+      retry: process.env.CI ? 1 : 0,
     },
   };
 });

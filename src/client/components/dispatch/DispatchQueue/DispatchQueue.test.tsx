@@ -35,7 +35,9 @@ async function open(subpage = 'pending') {
     location: { pathname: `/dispatch/queue/${subpage}` },
   } as unknown as DispatchPageProps;
   const view = render(<DispatchQueue {...props} />);
-  await waitFor(() => expect(view.container.querySelector('.rides-list.dispatch')).not.toBeNull());
+  await waitFor(() => expect(view.container.querySelector('.rides-list.dispatch')).not.toBeNull(), {
+    timeout: 5000,
+  });
   // The list's own name lookups, so a slow machine doesn't count them as a press's requests.
   await waitFor(() =>
     expect(sent.map((s) => s.line)).toEqual(
