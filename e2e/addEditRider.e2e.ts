@@ -33,6 +33,10 @@ async function addRider(page: Page) {
   await basic.locator('#cohort-picker').selectOption({ label: 'General Medicine' });
   await basic.getByPlaceholder('First Name').fill('Zelda');
   await basic.getByPlaceholder('Last Name').fill('Quinn');
+  // The chosen home shows on the drop-pin map.
+  await basic.getByLabel('Enter a location').pressSequentially('120 Tremont');
+  await page.locator('.pac-container .pac-item').first().click();
+  await expect(basic.locator('.drop-pin-map [data-kind="marker"]')).toBeVisible();
   await basic.getByRole('radio', { name: 'In-Person' }).check({ force: true });
   await noSerious(page);
   await basic.getByRole('button', { name: 'Continue' }).click();
@@ -179,6 +183,10 @@ test.describe('adding and editing a rider', () => {
       await page.locator('section#basic-information #edit-rider-icon').click();
       await expect(
         page.locator('.edit-rider-modal').getByText('Edit Basic Information'),
+      ).toBeVisible();
+      // The stored home stands on the map at once.
+      await expect(
+        page.locator('.edit-rider-modal .drop-pin-map [data-kind="marker"]'),
       ).toBeVisible();
       await noSerious(page);
     });

@@ -3,7 +3,7 @@ import type { AutocompleteServiceLike, PlaceResult } from '../../../../platform/
 import { InputField } from '../InputField';
 import { InputLabel } from '../InputLabel';
 import type { FieldChangeEvent } from '../inputTypes';
-import { DropPinMap, GoogleAutocomplete, getAddressParts, type Location } from '../maps';
+import { DropPinMap, GoogleAutocomplete, getAddressParts, pinAddress } from '../maps';
 import { CostCenterForm, MASTER_RECIPIENT, type CostCenterChange } from './CostCenterForm';
 import { RiderGroupField } from './RiderGroupField';
 import {
@@ -102,12 +102,6 @@ export function addressFromPlace(
     lat,
     lon,
   };
-}
-
-/** The address as the drop-pin map reads it: coordinates only when known. */
-function pinAddress(a: Partial<ModalAddress> | undefined): Partial<Location> {
-  const { lat, lon, ...rest } = a ?? {};
-  return { ...rest, lat: lat === '' ? null : lat, lon: lon === '' ? null : lon };
 }
 
 /** Rider groups by id, ascending. */

@@ -30,6 +30,15 @@ export interface DropPinMapProps {
 const has = (v: number | null | undefined): v is number =>
   v !== undefined && v !== null && !Number.isNaN(v);
 
+/** An address as the map reads it: blank coordinates ('' of a place without any) are none. */
+export function pinAddress(
+  a: (Omit<Partial<Location>, 'lat' | 'lon'> & { lat?: unknown; lon?: unknown }) | null | undefined,
+): Partial<Location> {
+  const { lat, lon, ...rest } = a ?? {};
+  const coordinate = (v: unknown) => (typeof v === 'number' ? v : null);
+  return { ...rest, lat: coordinate(lat), lon: coordinate(lon) };
+}
+
 /** The address line written into the address field for a pinned place. */
 export function pinnedAddressText(place: PlaceResult): string {
   const parts = getAddressParts(place, true);

@@ -6,6 +6,7 @@ export {
 export { getAddressParts } from './getAddressParts';
 export {
   DropPinMap,
+  pinAddress,
   pinnedAddressText,
   type DropPinMapProps,
   type PinnedPlace,

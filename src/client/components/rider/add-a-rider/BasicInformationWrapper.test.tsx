@@ -1,4 +1,6 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { maps } from '../../../../platform/maps';
+import { drawnIn } from '../../common/maps/testMaps';
 import type { RiderForm } from '../riderForm';
 import { BasicInformationWrapper, type BasicInformationProps } from './BasicInformationWrapper';
 
@@ -36,7 +38,7 @@ function draw(
     setCroStatus: noop,
     ...extra,
   } as unknown as BasicInformationProps;
-  return render(<BasicInformationWrapper {...props} />);
+  return { ...render(<BasicInformationWrapper {...props} />), props };
 }
 
 const preference = () => screen.getByRole('group', { name: /Contact Preference/ });
@@ -88,5 +90,38 @@ describe('BasicInformationWrapper', () => {
     expect(screen.getByText('Rider Group', { selector: 'h4' })).toBeInTheDocument();
     const costLabel = screen.getByRole('heading', { name: /^Cost Center/ });
     expect(within(costLabel).getByRole('img', { name: 'Locked' })).toBeInTheDocument();
+  });
+
+  it('shows the home on the drop-pin map once it has a street, and reports a moved pin as a place', async () => {
+    const onInputChange = vi.fn();
+    const { container, rerender, props } = draw({}, {}, { location: { lat: 42.1, lon: -72.6 } });
+    expect(container.querySelector('.drop-pin-map')).toBeNull();
+    const home = { addr1: '12 Main St', lat: 42.1, lon: -72.6 };
+    rerender(<BasicInformationWrapper {...props} onInputChange={onInputChange} location={home} />);
+    const [pin] = drawnIn(container).markers;
+    expect(pin).toMatchObject({ lat: 42.1, lng: -72.6, draggable: true });
+    act(() =>
+      maps.event.trigger(pin.marker, 'dragend', { latLng: new maps.LatLng(42.1015, -72.5899) }),
+    );
+    await waitFor(() => expect(onInputChange).toHaveBeenCalledOnce());
+    expect(onInputChange.mock.calls[0][0]).toMatchObject({
+      lat: 42.1015,
+      lon: -72.5899,
+      formatted_address: '12 Main St, Springfield, MA 01103, USA',
+    });
+  });
+
+  it('folds the notification options by a button that says whether they are open', () => {
+    const toggleCollapse = vi.fn();
+    const { rerender, props } = draw({}, {}, { collapsableNotification: true, toggleCollapse });
+    const fold = screen.getByRole('button', { name: 'Notification Options' });
+    expect(fold).toHaveAttribute('aria-expanded', 'true');
+    fold.click();
+    expect(toggleCollapse).toHaveBeenCalledOnce();
+    rerender(<BasicInformationWrapper {...props} collapsed />);
+    expect(fold).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByRole('button', { name: 'Toggle All' })).toBeNull();
+    rerender(<BasicInformationWrapper {...props} collapsableNotification={false} />);
+    expect(screen.queryByRole('button', { name: 'Notification Options' })).toBeNull();
   });
 });

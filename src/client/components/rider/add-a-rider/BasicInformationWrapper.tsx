@@ -8,6 +8,7 @@ import { InputLabel } from '../../common/InputLabel';
 import { PhoneField } from '../../common/PhoneField';
 import { SearchSelect } from '../../common/SearchSelect';
 import { SubsectionHeader } from '../../common/SectionPieces';
+import { DropPinMap, pinAddress } from '../../common/maps/DropPinMap';
 import { GoogleAutocomplete } from '../../common/maps/GoogleAutocomplete';
 import type { Location } from '../../../../state';
 import type { RiderFormProps } from './bindRiderFormFunctions';
@@ -195,6 +196,12 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
           />
         </div>
       </div>
+      {props.location?.addr1 && (
+        <DropPinMap
+          address={pinAddress(props.location)}
+          onUpdate={(place) => props.onInputChange(place)}
+        />
+      )}
       <div className="contact-information">
         <SubsectionHeader title="Contact" />
         <div className="form-row">
@@ -228,11 +235,23 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
       </div>
       <div className={`notification-options${props.collapsableNotification ? ' no-pad' : ''}`}>
         <div className="notification-header">
-          <h4
-            onClick={props.collapsableNotification ? props.toggleCollapse : undefined}
-            className={props.collapsableNotification ? 'collapsable' : undefined}
-          >
-            Notification Options
+          <h4>
+            {props.collapsableNotification ? (
+              <button
+                type="button"
+                className="fold-toggle bypass-read-only"
+                aria-expanded={!props.collapsed}
+                onClick={props.toggleCollapse}
+              >
+                <i
+                  className={`fa fa-chevron-${props.collapsed ? 'right' : 'down'}`}
+                  aria-hidden="true"
+                />
+                Notification Options
+              </button>
+            ) : (
+              'Notification Options'
+            )}
             <span
               className="tooltip-icon"
               data-tooltip="If contact preference is ‘Phone (Voice)’ rider will not receive ‘Booking’ and ‘Send Initiation Code’ notifications. If contact preference is ‘Email’ all communication during rides will be received by phone."
