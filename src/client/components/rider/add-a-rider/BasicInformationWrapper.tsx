@@ -153,7 +153,7 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
       <div className="form-row">
         {textInput('first_name', 'First Name', 'First Name', false, rider.first_name)}
         {textInput('last_name', 'Last Name', 'Last Name', false, rider.last_name)}
-        <div className="one-third">
+        <div className="one-third dob-field">
           <InputLabel
             title="Date of Birth"
             optional={!locked.has('dob')}
