@@ -24,6 +24,14 @@ test.describe('administration record pages', () => {
           () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
         );
         expect(overflow, name).toBeLessThanOrEqual(0);
+        // A tab bar that scrolls keeps the current tab in sight.
+        const tab = page.getByRole('tab', { selected: true });
+        const [bar, shown] = await Promise.all([
+          page.getByRole('tablist').boundingBox(),
+          tab.boundingBox(),
+        ]);
+        expect(shown!.x, name).toBeGreaterThanOrEqual(bar!.x - 1);
+        expect(shown!.x + shown!.width, name).toBeLessThanOrEqual(bar!.x + bar!.width + 1);
         expect(await seriousViolations(page), name).toEqual([]);
       }
     });
