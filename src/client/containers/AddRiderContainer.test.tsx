@@ -87,4 +87,16 @@ describe('the add page', () => {
     onClose?.();
     await waitFor(() => expect(store.getState().app.nextRoute).toMatch(/^\/consent\//));
   });
+
+  it.each([
+    ['off', false],
+    ['missing', undefined],
+  ])('locks Submit Rider while adding riders is %s', async (_name, allowed) => {
+    db.world.organizations[0].app_allow_add_riders = allowed as boolean;
+    await mount();
+    expect(
+      screen.getByText('Adding riders is disabled during automatic sync of eligibility files'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Submit Rider' })).toBeDisabled();
+  });
 });

@@ -136,7 +136,7 @@ function AddRiderContainer(props: Props) {
     sections.every((s) => s.valid) &&
     (!organization?.cro_status || Boolean(state.rider.cro_status)) &&
     (Boolean(state.rider.cohort) || groups.length <= 1);
-  const addAllowed = organization?.app_allow_add_riders !== false;
+  const addAllowed = Boolean(organization?.app_allow_add_riders);
 
   useEffect(() => () => document.body.classList.remove('loading'), []);
 

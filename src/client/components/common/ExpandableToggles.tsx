@@ -58,6 +58,8 @@ export interface ExpandableTogglesProps {
   suppressAutoCollapse?: boolean;
   stopPropagation?: boolean;
   inputLabel?: ReactNode;
+  /** The list's spoken name where a label outside it names it (else `inputLabel`, `placeholder`). */
+  fieldLabel?: string;
   error?: boolean;
   errorMessage?: ReactNode;
   selectAllOnNewLine?: boolean;
@@ -330,7 +332,8 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
     .join(' ');
 
   const fieldName =
-    typeof props.inputLabel === 'string' ? props.inputLabel : props.placeholder || 'Selection';
+    props.fieldLabel ??
+    (typeof props.inputLabel === 'string' ? props.inputLabel : props.placeholder || 'Selection');
 
   return (
     <>

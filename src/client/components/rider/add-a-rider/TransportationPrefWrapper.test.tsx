@@ -29,8 +29,12 @@ function setup(rules: { sort_order: number[]; exclude: number[] }) {
 describe('TransportationPrefWrapper', () => {
   it('offers the carriers in order, an excluded one not as preferred; choosing the preferred again clears it', async () => {
     const { updateTransportationPref, user } = setup({ sort_order: [2], exclude: [1] });
-    await user.click(screen.getByRole('combobox', { name: 'Preferred Transportation Provider' }));
-    const options = screen.getAllByRole('option');
+    await user.click(
+      screen.getByRole('button', { name: 'Preferred Transportation Provider: Two' }),
+    );
+    const list = screen.getByRole('listbox');
+    expect(within(list).getByPlaceholderText('Filter Transportation Providers')).toBeVisible();
+    const options = within(list).getAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['Three', 'One', 'Two']);
     expect(options[1]).toHaveAttribute('aria-disabled', 'true');
     await user.click(options[1]);

@@ -1,7 +1,6 @@
 import type { ChangeEvent } from 'react';
 import { ExpandableToggles, type ToggleOption } from '../../common/ExpandableToggles';
 import { InputLabel } from '../../common/InputLabel';
-import { StyledDropdown } from '../../common/StyledDropdown';
 import type { RiderFormProps } from './bindRiderFormFunctions';
 import { providerOptions, type ProviderOption } from './riderNoteRules';
 
@@ -30,20 +29,23 @@ export function TransportationPrefWrapper(props: TransportationPrefProps) {
       <div className="field-block">
         <InputLabel title="Preferred Transportation Provider" optional />
         <p className="note">There is a limit of one Preferred Transportation Provider.</p>
-        <StyledDropdown
-          id="preferred-provider"
-          name="preferred-provider"
-          ariaLabel="Preferred Transportation Provider"
-          allOptions={preferredOptions}
-          valueField="pk"
+        <ExpandableToggles
+          allOptions={preferredOptions as ToggleOption[]}
+          selectedOption={
+            (preferredOptions.find((c) => c.pk === preferred) ?? null) as ToggleOption | null
+          }
+          idField="pk"
           labelField="name"
-          value={preferred}
-          noDefault
           filter
+          filterText="Filter Transportation Providers"
+          fieldLabel="Preferred Transportation Provider"
           placeholder="No Preferred Transportation Provider"
-          defaultOption="No Preferred Transportation Provider"
-          handleSelect={(pk) =>
-            updateTransportationPref({ pk: Number(pk), target: 'sort_order', selected: preferred })
+          handleSelect={(option) =>
+            updateTransportationPref({
+              pk: Number(option.pk),
+              target: 'sort_order',
+              selected: preferred,
+            })
           }
         />
       </div>
@@ -61,6 +63,7 @@ export function TransportationPrefWrapper(props: TransportationPrefProps) {
           lockedOptions={lockedOptions as ToggleOption[]}
           filter
           filterText="Filter Transportation Providers"
+          fieldLabel="Excluded Transportation Provider(s)"
           placeholder="No Excluded Transportation Provider(s)"
           allSelectedText="All Transportation Provider Excluded"
           onToggleChange={(event: ChangeEvent<HTMLInputElement>) =>
