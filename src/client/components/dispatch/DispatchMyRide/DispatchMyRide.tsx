@@ -79,7 +79,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
       fetchingLocationStatus: true,
       clearTutorial: false,
       clearingTutorial: false,
-      pressed: false,
+      pressed: true,
       longPressActive: false,
       longPressComplete: false,
       noShowActive: false,

@@ -129,7 +129,11 @@ export function DispatchMyRides(props: DispatchPageProps) {
             inProgressStatus={props.inProgressStatus ?? []}
           />
           {s.data.length === 0 ? (
-            <h3 className="no-rides">No rides found.</h3>
+            // The queue's empty text with its page name left out: this list has none.
+            <h3 className="no-rides">
+              {'No '}
+              {' rides found.'}
+            </h3>
           ) : (
             <DispatchListPagination state={s} paging={paging} />
           )}

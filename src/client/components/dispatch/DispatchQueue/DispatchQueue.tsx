@@ -236,7 +236,6 @@ export function DispatchQueue(props: DispatchPageProps) {
         listMode={s.activePage}
         counts={counts}
         changePageMode={changePageMode}
-        googleAnalyticsCategory="Dispatch Queue"
       />
       {s.activePage !== 'pending' && (
         <div className="dispatch-controls">
