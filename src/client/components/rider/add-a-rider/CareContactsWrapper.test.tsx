@@ -77,3 +77,23 @@ describe('CareContacts consent switch', () => {
     expect(screen.getByText(CONSENT_TEXT)).toBeInTheDocument();
   });
 });
+
+describe('CareContacts opted-out card', () => {
+  it('is folded at first on the edit screen and opens and closes by its own toggle', () => {
+    setup({
+      editForm: true,
+      currentRiderData: { id: 501, carecontact_accept: true },
+      optedOut: ({ expandLocked, expandSection }) => (
+        <button type="button" aria-expanded={expandLocked} onClick={expandSection}>
+          Care Contacts - Opted Out
+        </button>
+      ),
+    } as Partial<CareContactsProps>);
+    const fold = screen.getByRole('button', { name: 'Care Contacts - Opted Out' });
+    expect(fold).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.click(fold);
+    expect(fold).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(fold);
+    expect(fold).toHaveAttribute('aria-expanded', 'false');
+  });
+});

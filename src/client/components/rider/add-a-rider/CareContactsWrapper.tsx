@@ -25,8 +25,8 @@ export interface CareContactsProps
     ContactSectionProps,
     Pick<RiderFormProps, 'contactArr' | 'contacts' | 'showConsent' | 'editForm' | 'addResource'> {
   actions: object;
-  /** The edit screen's opted-out card, shown below the add button. */
-  optedOut?: React.ReactNode;
+  /** The edit screen's opted-out card, shown below the add button, folded by this section. */
+  optedOut?: (fold: { expandLocked: boolean; expandSection: () => void }) => React.ReactNode;
 }
 
 /** The care contacts, shown once the rider consented to designating them. */
@@ -36,6 +36,7 @@ export function CareContacts(props: CareContactsProps) {
     Boolean(editForm && props.currentRiderData?.carecontact_accept),
   );
   const [switchOn, setSwitchOn] = useState(false);
+  const [expandLocked, setExpandLocked] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -99,7 +100,9 @@ export function CareContacts(props: CareContactsProps) {
           {contacts.length > 0 && consented ? 'Add Another Contact' : 'Add a Contact'}
         </button>
       )}
-      {consented && editForm && props.optedOut}
+      {consented &&
+        editForm &&
+        props.optedOut?.({ expandLocked, expandSection: () => setExpandLocked((open) => !open) })}
     </div>
   );
 }

@@ -186,16 +186,17 @@ export function EditRider(props: EditRiderProps) {
             {...sectionProps}
             showConsent
             optedOut={
-              optedOutCat ? (
-                <RiderInfoSection
-                  cat={optedOutCat}
-                  categories={props.categories}
-                  expandLocked
-                  expandSection={() => undefined}
-                  onEdit={() => undefined}
-                  toggleNotes={() => undefined}
-                />
-              ) : null
+              optedOutCat
+                ? (fold) => (
+                    <RiderInfoSection
+                      cat={optedOutCat}
+                      categories={props.categories}
+                      {...fold}
+                      onEdit={() => undefined}
+                      toggleNotes={() => undefined}
+                    />
+                  )
+                : undefined
             }
           />
         );
