@@ -65,6 +65,7 @@ export function AdminPortalRates({ actions, onLoad }: AdminPortalRatesProps) {
                 allOptions={data.map((c) => c.name)}
                 value={currentRateCard}
                 noDefault
+                filter
                 id="rate-card"
                 name="rate-card"
                 ariaLabel="Rate card"

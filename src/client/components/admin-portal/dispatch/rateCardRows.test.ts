@@ -17,6 +17,7 @@ describe('rateCardRows', () => {
         entry({ ...type('Wheelchair'), service_description: 'Base' }),
         entry({ ...type('Ambulatory') }),
         entry({ ...type(null), service_description: 'No-show' }),
+        entry({ ...type('Other'), service_description: 'Wait time' }),
         entry({ ride_type: { type: '' }, service_description: 'Unnamed' }),
         entry({ ...type('Wheelchair'), service_description: 'Per mile' }),
       ],
@@ -26,6 +27,7 @@ describe('rateCardRows', () => {
       ['Wheelchair', false, 'Per mile'],
       ['Ambulatory', true, 'Base rate'],
       ['Other', true, 'No-show'],
+      ['Other', false, 'Wait time'],
       ['Other', false, 'Unnamed'],
     ]);
   });

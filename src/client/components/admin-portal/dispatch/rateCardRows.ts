@@ -50,7 +50,8 @@ export function rateCardRows(card: RateCard | null | undefined): RateCardRow[] {
   const other: RateEntry[] = [];
   for (const entry of card?.rates ?? []) {
     const name = entry.ride_type?.type;
-    if (!name) {
+    // A ride type named "Other" shares the group of the entries without one, in card order.
+    if (!name || name === OTHER_GROUP) {
       other.push(entry);
       continue;
     }
@@ -58,10 +59,7 @@ export function rateCardRows(card: RateCard | null | undefined): RateCardRow[] {
     if (list) list.push(entry);
     else groups.set(name, [entry]);
   }
-  // "Other" goes last, a ride type of that name included.
-  const named = groups.get(OTHER_GROUP) ?? [];
-  groups.delete(OTHER_GROUP);
-  if (named.length + other.length > 0) groups.set(OTHER_GROUP, [...named, ...other]);
+  if (other.length > 0) groups.set(OTHER_GROUP, other);
   const rows: RateCardRow[] = [];
   for (const [group, entries] of groups) {
     const dataType = group.replace(/\W/g, '-').toLowerCase();
