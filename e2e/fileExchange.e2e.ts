@@ -63,7 +63,7 @@ test.describe('My Files', () => {
     expect(download.suggestedFilename()).toBe('archive.zip');
     const archive = unzipSync(new Uint8Array(await readFile((await download.path())!)));
     expect(Object.keys(archive).sort()).toEqual(
-      ['files/' + first, 'files/' + second, 'vantorel_download.txt'].sort(),
+      ['files/', 'files/' + first, 'files/' + second, 'vantorel_download.txt'].sort(),
     );
     expect(strFromU8(archive['vantorel_download.txt']!)).toBe(
       'Your files are in the adjacent folder. Thank you.\n',

@@ -40,8 +40,12 @@ export async function buildArchive(
   contents: readonly Uint8Array[],
 ): Promise<Uint8Array> {
   const { zipSync, strToU8 } = await import('fflate');
-  // Flat "files/<name>" keys: never integer-like, so they keep the given order.
-  const entries: Record<string, Uint8Array> = { [ARCHIVE_NOTE_NAME]: strToU8(ARCHIVE_NOTE) };
+  // Flat "files/<name>" keys: never integer-like, so they keep the given order; the folder
+  // has its own entry, so it stands even in a reader that lists entries only.
+  const entries: Record<string, Uint8Array> = {
+    [ARCHIVE_NOTE_NAME]: strToU8(ARCHIVE_NOTE),
+    'files/': new Uint8Array(0),
+  };
   zipEntryNames(files).forEach((name, i) => {
     entries[`files/${name}`] = contents[i]!;
   });
