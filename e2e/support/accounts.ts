@@ -15,12 +15,31 @@ export type DemoAccount =
 
 export const emailOf = (account: DemoAccount) => `${account}@demo.vantorel.com`;
 
-/** Logs in through the login page as a person would, and waits to leave it. */
+/**
+ * Logs in through the login page as a person would, and waits to leave it. A tab that the
+ * demo's service worker does not serve yet (one opened from another tab can come up so) sends
+ * its login to the preview server; the login is then tried once more on a fresh load.
+ */
 export async function logIn(page: Page, account: DemoAccount, password = DEMO_PASSWORD) {
-  await page.goto('/login');
-  await typeCredentials(page, emailOf(account), password);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).not.toHaveURL(/\/login$/);
+  for (let attempt = 1; ; attempt += 1) {
+    await page.goto('/login');
+    await typeCredentials(page, emailOf(account), password);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    try {
+      await expect(page).not.toHaveURL(/\/login$/);
+      return;
+    } catch (error) {
+      if (attempt > 1 || (await fakeBackendServes(page))) throw error;
+    }
+  }
+}
+
+/** Whether the tab's API requests reach the demo's fake back end (not the preview server). */
+function fakeBackendServes(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const answer = await fetch(`${window.location.origin}/api/checkSystem/`);
+    return answer.ok;
+  });
 }
 
 export async function typeCredentials(page: Page, email: string, password: string) {
