@@ -249,6 +249,7 @@ describe('a bulk download', () => {
     const archive = unzipSync(await blobBytes(saved[0]!));
     expect(Object.keys(archive)).toEqual([
       'vantorel_download.txt',
+      'files/',
       'files/file-1.csv',
       'files/file-2.csv',
     ]);
