@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { DEMO_PASSWORD } from './demo';
+import { apiFromPage, DEMO_PASSWORD } from './demo';
 
 export type DemoAccount =
   | 'readwrite'
@@ -36,10 +36,11 @@ export async function logIn(page: Page, account: DemoAccount, password = DEMO_PA
 
 /** Whether the tab's API requests reach the demo's fake back end (not the preview server). */
 function fakeBackendServes(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const answer = await fetch(`${window.location.origin}/api/checkSystem/`);
-    return answer.ok;
-  });
+  // The preview server's answer is a page, not JSON: reading it fails.
+  return apiFromPage(page, 'GET', 'checkSystem/').then(
+    (answer) => answer.status === 200,
+    () => false,
+  );
 }
 
 export async function typeCredentials(page: Page, email: string, password: string) {

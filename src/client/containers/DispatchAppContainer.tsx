@@ -24,11 +24,14 @@ function DispatchContainer(props: ContainerProps<RoutedProps>) {
   const { actions, user, activePlatform, location, SubRoutes, routes } = props;
   const subpage = dispatchSubpage(location.pathname);
   const dispatchProfile = user.user_profiles?.find((p) => p.profile_type === 'dispatch');
+  // Until the switch is through, the carrier's pages would ask as the organization's user;
+  // without a carrier profile there is nothing to switch to, so nothing to wait for.
+  const switching = activePlatform !== 'dispatch' && !!user.carrier_pk && !!dispatchProfile;
 
   // Once per entry under "/dispatch": a carrier user still on the organization side moves
   // over; an unknown sub-page goes to the not-found page.
   useEffect(() => {
-    if (activePlatform !== 'dispatch' && user.carrier_pk && dispatchProfile) {
+    if (switching && dispatchProfile) {
       actions.switchActivePlatform(dispatchProfile, true);
     } else if (!SUB_PAGES[subpage]) {
       actions.updateRoute('/page-not-found');
@@ -38,9 +41,6 @@ function DispatchContainer(props: ContainerProps<RoutedProps>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Until the switch is through, the carrier's pages would ask as the organization's user;
-  // without a carrier profile there is nothing to switch to, so nothing to wait for.
-  const switching = activePlatform !== 'dispatch' && !!user.carrier_pk && !!dispatchProfile;
   const trip = DRIVER_TRIP.test(location.pathname);
   const header = SUB_PAGES[subpage];
   const classes = [

@@ -19,10 +19,8 @@ export interface TabBarProps {
 /** The row of page tabs; the page reads the clicked tab from "data-tab". */
 export function TabBar({ tabs, currentPage, mobileHorizScroll, handleTabClick }: TabBarProps) {
   const barRef = useRef<HTMLDivElement>(null);
-  const shownKeys = tabs
-    .filter((tab) => !tab.hidden)
-    .map((tab) => tab.key)
-    .join(' ');
+  const shownTabs = tabs.filter((tab) => !tab.hidden);
+  const shownKeys = shownTabs.map((tab) => tab.key).join(' ');
   // A bar too narrow for its tabs scrolls: keep the current tab in sight, also once the
   // web fonts have given the tabs their widths.
   useLayoutEffect(() => {
@@ -48,25 +46,23 @@ export function TabBar({ tabs, currentPage, mobileHorizScroll, handleTabClick }:
       className={`${mobileHorizScroll ? 'mobile-horz-scroll-links' : 'tabs'} purple`}
       role="tablist"
     >
-      {tabs
-        .filter((tab) => !tab.hidden)
-        .map((tab) => {
-          const active = tab.key === currentPage;
-          return (
-            <button
-              key={tab.key}
-              type="button"
-              role="tab"
-              aria-selected={active}
-              data-tab={tab.key}
-              className={`tab bypass-read-only ${active ? 'active' : 'alternate'}`}
-              onClick={active ? undefined : handleTabClick}
-            >
-              {tab.icon && <Icon icon={tab.icon} />}
-              {tab.label || titleCase(tab.key)}
-            </button>
-          );
-        })}
+      {shownTabs.map((tab) => {
+        const active = tab.key === currentPage;
+        return (
+          <button
+            key={tab.key}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            data-tab={tab.key}
+            className={`tab bypass-read-only ${active ? 'active' : 'alternate'}`}
+            onClick={active ? undefined : handleTabClick}
+          >
+            {tab.icon && <Icon icon={tab.icon} />}
+            {tab.label || titleCase(tab.key)}
+          </button>
+        );
+      })}
     </div>
   );
 }
