@@ -31,6 +31,7 @@ const AnalyticsContainer = loaded('AnalyticsContainer');
 const InvoiceContainer = loaded('InvoiceContainer');
 const AdminPortalContainer = loaded('AdminPortalContainer');
 const Auth = lazy(() => import('./containers/Auth'));
+const SingleSignOnPage = lazy(() => import('./containers/SingleSignOnPage'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
 const UploadContainer = loaded('UploadContainer');
@@ -134,7 +135,10 @@ export function getRoutes(store: { dispatch: AppDispatch }) {
       render: guarded(startQuery, logoutAction, Auth as ComponentType<RoutedProps>),
     },
     { path: '/logout', guarded: true, render: guarded(startQuery, logoutAction, undefined) },
-    { path: '/single-sign-on', render: open(startQuery, page('SingleSignOnPage')) },
+    {
+      path: '/single-sign-on',
+      render: open(startQuery, SingleSignOnPage as ComponentType<RoutedProps>),
+    },
     { path: '/map', render: open(startQuery, LiveMapContainer) },
     { path: '/rating/:whitelabel', render: open(startQuery, RatingPageContainer) },
     { path: '/rating', render: open(startQuery, RatingPageContainer) },

@@ -467,6 +467,8 @@ export interface DemoUser extends UserRights {
   files_last_viewed: string | null;
   /** Logs in only through the organization's single sign-on. */
   sso_only?: boolean;
+  /** Organizations whose single sign-on this address may use, offered as logo tiles. */
+  sso_orgs?: number[];
   middle_initials?: string | null;
   phone?: ManagedPhone | null;
   sso_user_id?: string | null;

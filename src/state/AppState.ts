@@ -24,6 +24,7 @@ import type {
   Location,
   Organization,
   ProfileType,
+  SsoOrganization,
   SystemStatus,
   UserProfile,
   VehicleType,
@@ -93,7 +94,7 @@ export interface AppState {
   vehicleTypes: Record<string, Omit<VehicleType, 'id'>>;
   dispatchCarrier?: Carrier;
   helpInfo: HelpInfo;
-  ssoEnabledOrgs?: ServerRecord[];
+  ssoEnabledOrgs?: SsoOrganization[];
   overrideZendeskLinks: boolean;
   version: string | null;
   systemStatus: SystemStatus;

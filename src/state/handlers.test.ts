@@ -103,7 +103,12 @@ const cases: Case[] = [
   ['SET_LANGUAGE', 'ES', {}, { language: 'ES' }],
   ['UPDATE_ALL_RIDES_FILTER', { a: 1 }, {}, { allRidesFilter: { a: 1 } }],
   ['GET_ALL_RIDERS', [{ id: 1 }], {}, { riders: [{ id: 1 }] }],
-  ['GET_ORG_SINGLE_SIGN_ON', [{ id: 1 }], {}, { ssoEnabledOrgs: [{ id: 1 }] }],
+  [
+    'GET_ORG_SINGLE_SIGN_ON',
+    [{ provider: 1, name: 'Org', logo_url: '' }],
+    {},
+    { ssoEnabledOrgs: [{ provider: 1, name: 'Org', logo_url: '' }] },
+  ],
   [
     'PATCH_ORG',
     { pk: 3, name: 'Org' },

@@ -225,6 +225,13 @@ export interface Location {
 }
 
 /** The answer of "checkSystem/". level: none, 1 announcement, 2 service interruption, 3 system down. */
+/** An organization offered on the single-sign-on page: the provider to start, its name and logo. */
+export interface SsoOrganization {
+  provider: number | string;
+  name: string;
+  logo_url: string;
+}
+
 export interface SystemStatus {
   version?: string;
   level?: 1 | 2 | 3 | null;

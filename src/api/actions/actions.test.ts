@@ -261,6 +261,11 @@ const rows: Row[] = [
     check: () => expect(page.assign).toHaveBeenCalledWith('https://idp.example.com/start'),
   },
   {
+    name: 'setSsoEnabledOrgs',
+    run: (a) => a.setSsoEnabledOrgs([{ provider: 1, name: 'Acme', logo_url: '/acme.svg' }]),
+    log: ['GET_ORG_SINGLE_SIGN_ON'],
+  },
+  {
     name: 'zendeskSSO',
     run: (a, { s }) => a.zendeskSSO(s),
     req: 'GET accounts/zendesk_sso/',
@@ -1281,7 +1286,7 @@ function answerFirstWith(answer: unknown): void {
 describe('the action table', () => {
   it('holds exactly the creators of the table of cases', () => {
     expect(Object.keys(actions).sort()).toEqual(rows.map((row) => row.name).sort());
-    expect(rows).toHaveLength(143);
+    expect(rows).toHaveLength(144);
   });
 
   it.each(rows.map((row) => [row.name, row] as const))('%s', (_name, row) => {

@@ -6,6 +6,7 @@ import {
   type AppThunk,
   type Carrier,
   type Organization,
+  type SsoOrganization,
   type UserProfile,
   type UserProfileEntry,
 } from '../../state';
@@ -156,14 +157,20 @@ export const checkForSso = <T = unknown>(email: string, success?: Success<T>, er
     error,
   });
 
-export const redirectSso = (provider: string) =>
+// The error callback lets the single-sign-on page give its tiles back when the request fails.
+export const redirectSso = (provider: string | number, error?: Failure) =>
   request<string>({
     method: 'get',
     path: 'sso/saml',
     data: { provider },
     auth: 'suppress',
     success: (address) => page.assign(address),
+    error,
   });
+
+/** Keeps the organizations an address may sign in to, for the single-sign-on page. */
+export const setSsoEnabledOrgs = (organizations: SsoOrganization[]) =>
+  action('GET_ORG_SINGLE_SIGN_ON', organizations);
 
 export const zendeskSSO = <T = unknown>(success?: Success<T>) =>
   request<T>({ method: 'get', path: 'accounts/zendesk_sso', success });
@@ -384,6 +391,7 @@ export const frameActions = {
   loginUser,
   checkForSso,
   redirectSso,
+  setSsoEnabledOrgs,
   zendeskSSO,
   updateUserPassword,
   resetUserPassword,

@@ -65,6 +65,42 @@ describe('accounts/login/', () => {
     });
   });
 
+  it.each([
+    ['sso.password', true, [1]],
+    ['sso.orgs', false, [1, 2]],
+  ])('answers %s with its organizations, each with a logo', async (local, password, orgs) => {
+    const res = await call('POST', 'accounts/login/', { form: { email: email(local) } });
+    expect(res.body).toEqual({
+      sso_enabled: true,
+      password_required: password,
+      org_logos: orgs.map((pk) => ({
+        provider: pk,
+        name: pk === 1 ? 'Meridian Community Health' : 'Harborview Family Clinic',
+        logo_url: expect.stringMatching(/^\/images\/sso\/\w+\.svg$/),
+      })),
+      sso_orgs: orgs,
+    });
+  });
+
+  it('signs the checked address in at the organization chosen', async () => {
+    await call('POST', 'accounts/login/', { form: { email: email('sso.orgs') } });
+    const start = await call('GET', 'sso/saml/', { query: { provider: '2' } });
+    const handBack = String(start.body).split('/?token=')[1];
+    const signedIn = await call('POST', 'accounts/login/', { form: { sso_auth_token: handBack } });
+    const token = (signedIn.body as { token: string }).token;
+    const profile = (await call('GET', 'accounts/profile/', { token })).body as {
+      user_profiles: { profile_id: number; current: boolean }[];
+    };
+    expect(profile.user_profiles.find((p) => p.current)?.profile_id).toBe(2);
+    expect((await call('GET', 'organization/', { token })).body).toMatchObject({ pk: 2 });
+  });
+
+  it('starts no sign-on at an organization the checked address does not belong to', async () => {
+    await call('POST', 'accounts/login/', { form: { email: email('sso.password') } });
+    const start = await call('GET', 'sso/saml/', { query: { provider: '2' } });
+    expect(start.status).toBe(400);
+  });
+
   it('exchanges a single-sign-on token once', async () => {
     db.auth.sso_tokens['sso-1'] = 1001;
     const first = await call('POST', 'accounts/login/', { form: { sso_auth_token: 'sso-1' } });

@@ -20,6 +20,7 @@ import {
   toId,
 } from '../http';
 import type { DemoUser } from '../records';
+import { DEMO_ORG_PK, ORG_PK } from '../seed/ids';
 import { DEMO_HELPDESK_SSO_URL, LOCKOUT_MINUTES, LOGIN_MAX_FAILURES } from '../settings';
 import { organizationView, profileView } from '../views';
 import { isManagedEdit, patchManagedUser } from './users';
@@ -47,14 +48,40 @@ function recordFailure(email: string): string {
   return entry.locked_until > Date.now() ? lockoutText(entry.locked_until) : BAD_CREDENTIALS;
 }
 
+/** The logos the demo's identity provider shows for the organizations it signs in to. */
+const SSO_LOGOS: Record<number, string> = {
+  [ORG_PK]: '/images/sso/meridian.svg',
+  [DEMO_ORG_PK]: '/images/sso/harborview.svg',
+};
+
+/** One tile of the single-sign-on page: the provider to start, its name and logo. */
+function ssoLogo(pk: number) {
+  const org = db.world.organizations.find((o) => o.pk === pk);
+  return { provider: pk, name: org?.name ?? '', logo_url: SSO_LOGOS[pk] ?? '' };
+}
+
+/** Remembers whom the demo's identity provider signs in next: the address just checked. */
+function expectSsoLogin(user: DemoUser) {
+  db.auth.sso_pending = user.id;
+  saveDb();
+}
+
 /** How an address logs in: the answer to the e-mail check. Unknown addresses look like password logins. */
 function loginRequirements(email: string) {
   const user = findUserByEmail(email);
+  if (user?.sso_orgs?.length) {
+    expectSsoLogin(user);
+    return {
+      sso_enabled: true,
+      password_required: !user.sso_only,
+      org_logos: user.sso_orgs.map(ssoLogo),
+      sso_orgs: user.sso_orgs,
+    };
+  }
   const orgPk = user?.user_profiles.find((p) => p.profile_type === 'vantorel')?.profile_id;
   const org = db.world.organizations.find((o) => o.pk === orgPk);
   if (user?.sso_only && org) {
-    db.auth.sso_pending = user.id;
-    saveDb();
+    expectSsoLogin(user);
     return { sso_enabled: true, password_required: false, org_logos: false, sso_orgs: [org.pk] };
   }
   const sso = Boolean(org?.sso_enabled);
@@ -64,6 +91,13 @@ function loginRequirements(email: string) {
     org_logos: false,
     sso_orgs: sso && org ? [org.pk] : [],
   };
+}
+
+/** The organizations the user may sign in to through single sign-on. */
+function ssoOrgsOf(user: DemoUser): number[] {
+  if (user.sso_orgs?.length) return user.sso_orgs;
+  const own = user.user_profiles.find((p) => p.profile_type === 'vantorel')?.profile_id;
+  return user.sso_only && own !== undefined ? [own] : [];
 }
 
 function passwordProblems(password: string): string[] {
@@ -231,10 +265,12 @@ export const accountHandlers = [
     // The demo's identity provider signs in the single-sign-on user just checked, and sends
     // the browser back to the application with a one-time token.
     const pending = db.world.users.find((u) => u.id === db.auth.sso_pending);
-    const pendingOrg = pending?.user_profiles.find(
-      (p) => p.profile_type === 'vantorel',
-    )?.profile_id;
-    if (pending?.sso_only && pk !== null && pendingOrg === pk) {
+    if (pending && pk !== null && ssoOrgsOf(pending).includes(pk)) {
+      // Signed in at the organization chosen: its profile is the one the user works in.
+      const chosen = pending.user_profiles.find(
+        (p) => p.profile_type === 'vantorel' && p.profile_id === pk,
+      );
+      if (chosen) pending.user_profiles.forEach((p) => (p.current = p === chosen));
       const token = randomToken();
       db.auth.sso_tokens[token] = pending.id;
       db.auth.sso_pending = null;

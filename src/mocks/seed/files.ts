@@ -18,6 +18,8 @@ const ORGANIZATION_USERS = [
   USER.dual,
   USER.ssoOnly,
   USER.demoAdmin,
+  USER.ssoPassword,
+  USER.ssoOrgs,
 ] as const;
 
 /** Each shelf was last looked at five days before the seeding day, so a few files are new. */

@@ -19,6 +19,8 @@ export const USER = {
   dual: 1008,
   ssoOnly: 1009,
   demoAdmin: 1010,
+  ssoPassword: 1011,
+  ssoOrgs: 1012,
 } as const;
 
 /** Records created while the demo runs get keys from here up; seeded blocks stay below. */

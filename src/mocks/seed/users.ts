@@ -155,5 +155,25 @@ export function seedUsers(): DemoUser[] {
       can_approve_alerts: true,
       access_dispatch_list: true,
     }),
+    // Password or single sign-on, the organization shown by its logo.
+    user(
+      USER.ssoPassword,
+      'sso.password',
+      'Morgan',
+      'Ellis',
+      [org('RW')],
+      { access_analytics: true },
+      { sso_orgs: [ORG_PK] },
+    ),
+    // Single sign-on only, at either of two organizations: the tile chosen is the one used.
+    user(
+      USER.ssoOrgs,
+      'sso.orgs',
+      'Quinn',
+      'Harper',
+      [org('RW'), profile('vantorel', DEMO_ORG_PK, 'RW', false)],
+      { access_analytics: true },
+      { sso_only: true, sso_orgs: [ORG_PK, DEMO_ORG_PK] },
+    ),
   ];
 }

@@ -8,6 +8,7 @@ function fakeActions(overrides: Partial<AuthActions> = {}): AuthActions {
   return {
     checkForSso: vi.fn((_email, ok: (a: Answer) => void) => ok({ password_required: true })),
     redirectSso: vi.fn(),
+    setSsoEnabledOrgs: vi.fn(),
     loginUser: vi.fn(),
     purgeState: vi.fn(),
     fetchUserProfile: vi.fn(),
@@ -119,5 +120,39 @@ describe('AuthForm', () => {
     expect(button).toBeDisabled();
     await userEvent.type(screen.getByLabelText('Confirm Password'), '3');
     expect(button).toBeEnabled();
+  });
+
+  describe('single sign-on with logos', () => {
+    const tiles = [
+      { provider: 1, name: 'Meridian', logo_url: '/m.svg' },
+      { provider: 2, name: 'Harborview', logo_url: '/h.svg' },
+    ];
+    const answer = (password: boolean) => ({
+      sso_enabled: true,
+      password_required: password,
+      sso_orgs: [1, 2],
+      org_logos: tiles,
+    });
+    const check = (a: Answer) => vi.fn((_email, ok: (value: Answer) => void) => ok(a));
+
+    it('takes a logos-only address straight to the tiles', async () => {
+      const actions = fakeActions({ checkForSso: check(answer(false)) });
+      renderForm('/login', actions);
+      await userEvent.type(screen.getByLabelText('Email Address'), 'quinn@example.com{Enter}');
+      expect(actions.setSsoEnabledOrgs).toHaveBeenCalledWith(tiles);
+      expect(actions.updateRoute).toHaveBeenCalledWith('/single-sign-on');
+      expect(actions.redirectSso).not.toHaveBeenCalled();
+      expect(passwordBlock()).toHaveClass('hide-field');
+    });
+
+    it('keeps the organizations for the "Single Sign On" button of a password address', async () => {
+      const actions = fakeActions({ checkForSso: check(answer(true)) });
+      renderForm('/login', actions);
+      await userEvent.type(screen.getByLabelText('Email Address'), 'morgan@example.com{Enter}');
+      expect(actions.setSsoEnabledOrgs).toHaveBeenCalledWith(tiles);
+      expect(actions.updateRoute).not.toHaveBeenCalled();
+      await userEvent.click(screen.getByRole('button', { name: 'Single Sign On' }));
+      expect(actions.updateRoute).toHaveBeenCalledWith('/single-sign-on');
+    });
   });
 });

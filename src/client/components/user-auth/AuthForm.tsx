@@ -7,6 +7,7 @@ import {
   type MouseEvent,
 } from 'react';
 import { LocalStore } from '../../../state/LocalStore';
+import type { SsoOrganization } from '../../../state/records';
 import { moveCaretToEnd } from '../../screen/screenHelpers';
 import { InputField } from '../common/InputField';
 import type { AppLocation } from '../../routing/types';
@@ -15,6 +16,8 @@ import {
   NO_LOGIN_MODE,
   offersSso,
   showsPassword,
+  ssoOrganizations,
+  usesSsoPage,
   type LoginRequirements,
   type SsoCheckAnswer,
 } from './loginModes';
@@ -30,7 +33,8 @@ type Callback<T> = (value: T) => void;
 
 export interface AuthActions {
   checkForSso(email: string, ok: Callback<SsoCheckAnswer>, err: Callback<unknown>): void;
-  redirectSso(organization: unknown): void;
+  redirectSso(organization: string | number, err?: Callback<unknown>): void;
+  setSsoEnabledOrgs(organizations: SsoOrganization[]): void;
   loginUser(
     record: { email: string; password: string },
     ok: Callback<{ token?: string }>,
@@ -170,9 +174,13 @@ export function AuthForm({
         setCheckingSso(false);
         const mode = loginModeFor(answer);
         setRequirements({ ...NO_LOGIN_MODE, [mode]: true });
+        if (usesSsoPage(mode)) actions.setSsoEnabledOrgs(ssoOrganizations(answer));
         if (mode === 'autoRedirect') {
           setRedirecting(true);
-          actions.redirectSso(answer.sso_orgs?.[0]);
+          actions.redirectSso(answer.sso_orgs?.[0] as string | number);
+        } else if (mode === 'autoRedirectLogos') {
+          // Single sign-on alone, at one of several organizations: the tiles choose.
+          actions.updateRoute('/single-sign-on');
         } else if (answer.password_required) {
           setFocusPassword(true);
         }

@@ -1,3 +1,5 @@
+import type { SsoOrganization } from '../../../state/records';
+
 export interface LoginRequirements {
   autoRedirectLogos: boolean;
   autoRedirect: boolean;
@@ -41,3 +43,22 @@ export const showsPassword = (r: LoginRequirements) =>
   r.password || r.passwordAndButton || r.passwordAndButtonLogos;
 
 export const offersSso = (r: LoginRequirements) => r.passwordAndButton || r.passwordAndButtonLogos;
+
+/** Whether the mode leads to the single-sign-on page's tiles. */
+export const usesSsoPage = (mode: LoginMode) =>
+  mode === 'autoRedirectLogos' || mode === 'passwordAndButton' || mode === 'passwordAndButtonLogos';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The organizations of the answer, each with the name and logo the answer gives for it. */
+export function ssoOrganizations(answer: SsoCheckAnswer): SsoOrganization[] {
+  const logos = (Array.isArray(answer.org_logos) ? answer.org_logos : []).filter(
+    (entry): entry is Record<string, unknown> => Boolean(entry) && typeof entry === 'object',
+  );
+  return (answer.sso_orgs ?? [])
+    .filter((provider) => typeof provider === 'number' || typeof provider === 'string')
+    .map((provider) => {
+      const logo = logos.find((entry) => String(entry.provider) === String(provider));
+      return { provider, name: text(logo?.name), logo_url: text(logo?.logo_url) };
+    });
+}
