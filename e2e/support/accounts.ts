@@ -11,6 +11,8 @@ export type DemoAccount =
   | 'superuser'
   | 'dual'
   | 'sso'
+  | 'sso.password'
+  | 'sso.orgs'
   | 'harborview.admin';
 
 export const emailOf = (account: DemoAccount) => `${account}@demo.vantorel.com`;
