@@ -154,5 +154,18 @@ describe('AuthForm', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Single Sign On' }));
       expect(actions.updateRoute).toHaveBeenCalledWith('/single-sign-on');
     });
+
+    it('drops the tiles of an earlier address once a password address is checked', async () => {
+      const answers = [answer(false), { sso_enabled: false, password_required: true }];
+      const actions = fakeActions({
+        checkForSso: vi.fn((_email, ok: (value: Answer) => void) => ok(answers.shift() ?? {})),
+      });
+      renderForm('/login', actions);
+      const email = screen.getByLabelText('Email Address');
+      await userEvent.type(email, 'quinn@example.com{Enter}');
+      await userEvent.clear(email);
+      await userEvent.type(email, 'riley@example.com{Enter}');
+      expect(vi.mocked(actions.setSsoEnabledOrgs).mock.calls).toEqual([[tiles], [[]]]);
+    });
   });
 });

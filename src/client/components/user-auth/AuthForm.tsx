@@ -174,7 +174,8 @@ export function AuthForm({
         setCheckingSso(false);
         const mode = loginModeFor(answer);
         setRequirements({ ...NO_LOGIN_MODE, [mode]: true });
-        if (usesSsoPage(mode)) actions.setSsoEnabledOrgs(ssoOrganizations(answer));
+        // The tiles are always the last checked address's; a password address has none.
+        actions.setSsoEnabledOrgs(usesSsoPage(mode) ? ssoOrganizations(answer) : []);
         if (mode === 'autoRedirect') {
           setRedirecting(true);
           actions.redirectSso(answer.sso_orgs?.[0] as string | number);
