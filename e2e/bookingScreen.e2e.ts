@@ -1,0 +1,41 @@
+import { expect, test, type Page } from '@playwright/test';
+import { logIn } from './support/accounts';
+import { seriousViolations } from './support/axe';
+import { chooseAmbulatoryCurbToCurb } from './support/booking';
+
+// Whole roads through the page: room for a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
+const sideScroll = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+
+for (const width of [320, 390]) {
+  test(`the date-time picker opens inside the screen at ${width}px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await logIn(page, 'readwrite');
+    await page.goto('/rider/501/book-trip');
+    await chooseAmbulatoryCurbToCurb(page);
+    await page.locator('#ride-scheduler').click();
+    const popup = page.locator('#date-picker-ride-scheduler');
+    await expect(popup).toBeVisible();
+
+    const inside = async (box: { x: number; width: number } | null) => {
+      expect(box).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    };
+    await inside(await popup.boundingBox());
+    const saturday = popup.locator('.rdp-weekday[aria-label=Saturday]');
+    const nextMonth = popup.getByRole('button', { name: 'Go to the Next Month' });
+    await inside(await saturday.boundingBox());
+    await inside(await nextMonth.boundingBox());
+    expect(await sideScroll(page)).toBeLessThanOrEqual(0);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: `test-results/e2e/date-time-picker-${width}.png` });
+
+    // The picker still picks: the next month, and a day in it.
+    await nextMonth.click();
+    await popup.getByRole('gridcell', { name: '15' }).getByRole('button').click();
+    await expect(page.locator('#ride-scheduler')).toHaveValue(/ 15 /);
+  });
+}
