@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
 import { chooseAmbulatoryCurbToCurb } from './support/booking';
+import { armFault, startAs } from './support/faults';
 
 // Whole roads through the page: room for a busy machine.
 test.describe.configure({ timeout: 60_000 });
@@ -39,3 +40,27 @@ for (const width of [320, 390]) {
     await expect(page.locator('#ride-scheduler')).toHaveValue(/ 15 /);
   });
 }
+
+test('without the rider’s own locations the screen stays on its loading block', async ({
+  page,
+}) => {
+  await startAs(page, 'readWrite');
+  await armFault(page, {
+    path: 'locations/?rider_id=501',
+    method: 'GET',
+    status: 400,
+    detail: 'The locations are out of reach.',
+  });
+  await page.goto('/rider/501/book-trip');
+  const modal = page.getByRole('alertdialog');
+  await expect(modal).toContainText('The locations are out of reach.');
+  expect(await seriousViolations(page)).toEqual([]);
+  await modal.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.locator('.book-trip.loading-block')).toBeVisible();
+  await expect(page.locator('#trip-details')).toHaveCount(0);
+
+  // Once the locations answer, the form opens.
+  await page.reload();
+  await expect(page.locator('#trip-details')).toBeVisible();
+  await expect(page.locator('.book-trip.loading-block')).toHaveCount(0);
+});
