@@ -64,3 +64,28 @@ test('without the rider’s own locations the screen stays on its loading block'
   await expect(page.locator('#trip-details')).toBeVisible();
   await expect(page.locator('.book-trip.loading-block')).toHaveCount(0);
 });
+
+test('the edit path refuses a trip of another rider', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\/(lockout|createTrip|editTrip)\//.test(r.url())) sent.push(r.url());
+  });
+  await logIn(page, 'readwrite');
+  sent.length = 0;
+  // Trip 4706 is rider 504's.
+  await page.goto('/rider/501/edit-trip/4706');
+  const modal = page.getByRole('alertdialog');
+  await expect(modal).toContainText(
+    'The requested trip does not exist for this rider. Please check your query.',
+  );
+  await expect(page.locator('#trip-details')).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
+  await modal.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page).toHaveURL(/\/rider\/501\/ridelist\/scheduled$/);
+  // Neither the lock nor a booking was asked for.
+  expect(sent).toEqual([]);
+
+  // Its own rider's path opens it.
+  await page.goto('/rider/504/edit-trip/4706');
+  await expect(page.getByRole('button', { name: 'Update Trip' })).toBeVisible();
+});
