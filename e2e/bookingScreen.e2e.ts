@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
 import { chooseAmbulatoryCurbToCurb } from './support/booking';
-import { armFault, startAs } from './support/faults';
+import { armFault, startAs, watchErrors } from './support/faults';
 
 // Whole roads through the page: room for a busy machine.
 test.describe.configure({ timeout: 60_000 });
@@ -89,3 +89,25 @@ test('the edit path refuses a trip of another rider', async ({ page }) => {
   await page.goto('/rider/504/edit-trip/4706');
   await expect(page.getByRole('button', { name: 'Update Trip' })).toBeVisible();
 });
+
+// Rider 501 has a ride under way; rider 35004 has none.
+for (const rider of [501, 35004]) {
+  test(`rider ${rider}'s booking page logs no error, also when the window is resized`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await logIn(page, 'readwrite');
+    await page.goto(`/rider/${rider}/book-trip`);
+    await expect(page.locator('#rideTypeSelector')).toBeVisible();
+    await expect(page.locator('#bookTripMapWrapper .standin-map')).toBeAttached();
+    // The route map re-fits itself on a resize, before it has drawn any route.
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.reload();
+    await expect(page.locator('#rideTypeSelector')).toBeVisible();
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await expect(page.locator('#bookTripMapWrapper .standin-map')).toBeAttached();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    expect(errors).toEqual([]);
+  });
+}
