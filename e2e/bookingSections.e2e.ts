@@ -92,6 +92,8 @@ for (const width of [1366, 767]) {
     await expect(dialog).toBeVisible();
     const save = dialog.getByRole('button', { name: 'Save Location' });
     await expect(save).toBeDisabled();
+    const lacking = dialog.getByText('Please enter address', { exact: true });
+    await expect(lacking).toBeVisible();
     await dialog.getByLabel('Enter a location').pressSequentially('120 Tremont');
     await page
       .locator('.pac-container .pac-item')
@@ -99,6 +101,7 @@ for (const width of [1366, 767]) {
       .first()
       .click();
     await expect(save).toBeEnabled();
+    await expect(lacking).toHaveCount(0);
     expect(await seriousViolations(page)).toEqual([]);
     await save.click();
     await expect(dialog).toBeHidden();

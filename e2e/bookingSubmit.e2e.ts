@@ -1,6 +1,12 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
+import {
+  chooseAmbulatoryCurbToCurb,
+  fillRiderTracking,
+  tomorrowInNewYork,
+  typeTime,
+} from './support/booking';
 
 interface SentRide {
   order: number;
@@ -10,50 +16,6 @@ interface SentRide {
   requested_time_option: string;
   phone_override: { number: string; ext: string } | null;
   driver_instructions: string;
-}
-
-/** Tomorrow's date on New York's clock, as the scheduler writes it. */
-function tomorrowInNewYork(): { text: string; ymd: string } {
-  const now = new Date(Date.now() + 86_400_000);
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', {
-      timeZone: 'America/New_York',
-      weekday: 'short',
-      month: 'short',
-      day: 'numeric',
-      year: 'numeric',
-    })
-      .formatToParts(now)
-      .map((p) => [p.type, p.value]),
-  );
-  const month = new Intl.DateTimeFormat('en-US', {
-    timeZone: 'America/New_York',
-    month: '2-digit',
-  }).format(now);
-  const day = new Intl.DateTimeFormat('en-US', {
-    timeZone: 'America/New_York',
-    day: '2-digit',
-  }).format(now);
-  return {
-    text: `${parts.weekday}, ${parts.month} ${parts.day} ${parts.year}`,
-    ymd: `${parts.year}-${month}-${day}`,
-  };
-}
-
-async function typeTime(page: Page, id: string, text: string) {
-  const field = page.locator(`#${id}`);
-  await field.click();
-  await field.fill(text);
-  await page.keyboard.press('Tab');
-  await expect(field).toHaveValue(text);
-}
-
-async function pickOption(page: Page, id: string, label: string | RegExp) {
-  await page
-    .locator('.styled-dropdown', { has: page.locator(`#${id}`) })
-    .getByRole('button', { name: 'Show options' })
-    .click();
-  await page.getByRole('option', { name: label }).first().click();
 }
 
 test('a round trip is booked end to end and lands on the new trip', async ({ page }) => {
@@ -66,11 +28,7 @@ test('a round trip is booked end to end and lands on the new trip', async ({ pag
   await logIn(page, 'readwrite');
   await page.goto('/rider/501/book-trip');
 
-  // Service level.
-  await page.locator('#rideTypeSelector').click();
-  await page.getByRole('option', { name: 'Ambulatory', exact: true }).click();
-  await pickOption(page, 'serviceLevelSelector', 'Curb to Curb');
-  await page.locator('#continue-button-service-level').click();
+  await chooseAmbulatoryCurbToCurb(page);
 
   // Itinerary: the default clinic to the rider's home and back, tomorrow.
   const itinerary = page.locator('.booking-section.trip-itinerary');
@@ -102,12 +60,7 @@ test('a round trip is booked end to end and lands on the new trip', async ({ pag
   await page.locator('#continue-button-ride-information').click();
 
   // Ride tracking: the rider's cost center stands; an appointment type is chosen.
-  const tracking = page.locator('.booking-section.ride-tracking');
-  await expect(tracking.locator('#dynamic-search-field-billing')).toHaveValue('DIAL-2040');
-  const appointment = tracking.locator('#dynamic-search-field-appointment_types');
-  await appointment.click();
-  await tracking.locator('.appointment_types-dynamic-tab .dynamic-search-result').first().click();
-  await page.locator('#continue-button-ride-tracking').click();
+  await fillRiderTracking(page);
 
   // Share with a care contact, agree, and book.
   await page.getByText('Daniel Okafor').click();

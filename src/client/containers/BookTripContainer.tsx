@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Trip } from '../../state';
 import { BookTrip, type CohortSettings } from '../components/book-trip';
 import { Loader } from '../components/common/Loader';
+import { tripLoadError } from '../components/ride/tripOverviewRules';
 import { handleError, useScreen } from '../screen';
 import type { RoutedProps } from '../routing/types';
 import { connectContainer, type ContainerProps } from './connectContainer';
@@ -46,8 +47,18 @@ function BookTripContainer(props: Props) {
       (trip) => {
         // Only the answer for the path's trip counts.
         if (String(trip?.id) !== String(wanted.current)) return;
-        setCurrentTrip(trip);
         stopLoading();
+        // A trip of another rider (or one without rides) is not edited under this rider's page.
+        const p = screen.props;
+        const problem = tripLoadError(trip, p.match.params.id, p.helpInfo?.helpOrg);
+        if (problem) {
+          p.actions.displayErrorModal(problem, undefined, () => {
+            p.actions.updateRoute(`/rider/${p.match.params.id ?? ''}/ridelist/scheduled`);
+            p.actions.closeErrorModal();
+          });
+          return;
+        }
+        setCurrentTrip(trip);
       },
       (error, status) => handleError(screen as never, error, status),
     );

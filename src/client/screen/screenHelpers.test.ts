@@ -143,4 +143,12 @@ describe('handleMapResize', () => {
     expect(screen.state.adjustPrint).toBe('large');
     vi.unstubAllGlobals();
   });
+
+  it('a map without bounds yet is only told of its new size', () => {
+    const map = { fitBounds: vi.fn(), getZoom: () => 10, setZoom: vi.fn() };
+    const trigger = vi.fn();
+    handleMapResize(fakeScreen({ map, mapBounds: null }), { trigger }, false);
+    expect(trigger).toHaveBeenCalledWith(map, 'resize');
+    expect(map.fitBounds).not.toHaveBeenCalled();
+  });
 });

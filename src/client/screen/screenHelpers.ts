@@ -141,7 +141,8 @@ export function handleMapResize(
   const map = screen.state.map as ResizableMap | undefined;
   if (!map) return;
   events.trigger(map, 'resize');
-  map.fitBounds(screen.state.mapBounds, 40);
+  // A map that has drawn no route yet has nothing to fit.
+  if (screen.state.mapBounds) map.fitBounds(screen.state.mapBounds, 40);
   if (zoomOut === true && !suppress && window.innerWidth > 1700) {
     map.setZoom((map.getZoom() ?? 1) - 1);
   }

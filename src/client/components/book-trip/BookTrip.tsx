@@ -117,10 +117,9 @@ export function BookTrip(props: BookTripProps) {
     actions.getLocations(
       { rider_id: rider.id },
       () => screen.setState({ locationsLoaded: true }),
-      (error, status) => {
-        // Without the rider's own locations the screen still opens; the modal says why.
-        handleError(screen as never, error, status, { locationsLoaded: true });
-      },
+      // Without the rider's own locations the form cannot work: it stays on its loading block,
+      // and the modal says why.
+      (error, status) => handleError(screen as never, error, status),
     );
   }, [screen]);
 

@@ -1,4 +1,5 @@
 import { repeatOptions } from '../../../state';
+import { buildTripPayload } from './tripPayload';
 import { bookingPlace as place } from './bookTripFixtures';
 import { buildBookTripState, type BookTripState } from './bookTripState';
 import {
@@ -112,6 +113,71 @@ describe('estimates on the screen', () => {
       priceAlertWarning:
         'If the ride cost exceeds the pre-authorized total of $20 per ride at time of booking.',
     });
+  });
+});
+
+describe('an option is its carrier’s: every carrier numbers its options from "1"', () => {
+  const timed = (low: number, vehicle_type: number, duration_min: number) => ({
+    cost_dollars_low: low,
+    cost_dollars_high: Math.round(low * 120) / 100,
+    pickup_eta: 5,
+    duration_min,
+    dist_mi: 12,
+    vehicle_type,
+  });
+  const shared = {
+    Northside: { 1: timed(110, 201, 40.4), 2: timed(60, 202, 41.6) },
+    Eastway: { 1: timed(97, 204, 38.2), 2: timed(30, 205, 39) },
+    'Metro Cabs': { 1: timed(50, 206, 35.5) },
+  };
+  const warning =
+    'If the ride cost exceeds the pre-authorized total of $100 per ride at time of booking.';
+
+  it.each([
+    ['Eastway', '2', 22, 205, 39, ''],
+    ['Metro Cabs', '1', undefined, 206, 36, ''],
+    ['Northside', '2', 21, 202, 42, ''],
+    ['Eastway', '1', 22, 204, 38, warning],
+    ['Northside', '1', 21, 201, 40, warning],
+  ])('%s option %s sends carrier %s, vehicle type %s, %s min', (name, key, pk, type, min, warn) => {
+    const { screen, ops, requests } = setup({
+      activeSection: 'ride-information',
+      rideType: { id: 1 },
+      serviceLevel: { id: 2 },
+    });
+    screen.props.organization = { warning_price: 100 };
+    screen.props.carriers = [
+      { pk: 21, name: 'Northside', on_demand: true, show_prices: true },
+      { pk: 22, name: 'Eastway', on_demand: true, show_prices: true },
+    ];
+    ops.updateEstimate();
+    requests[0].ok(shared);
+    const listed = screen.state.rideOptions;
+    expect(listed.map((o) => `${o.carrierName} ${o.id}`)).toEqual([
+      'Eastway 2',
+      'Metro Cabs 1',
+      'Northside 2',
+      'Eastway 1',
+      'Northside 1',
+    ]);
+    const option = listed.find((o) => o.carrierName === name && o.id === key)!;
+    ops.onVehiclePick(option);
+
+    expect(screen.state.priceAlertWarning).toBe(warn);
+    const payload = buildTripPayload(screen.state, {
+      rider: { id: 7 },
+      organization: {},
+      cohortSettings: {},
+      now: new Date('2026-01-05T15:00:00Z'),
+    });
+    expect(payload.rides[0]).toMatchObject({
+      carrier: pk,
+      vehicle_type: type,
+      requested_duration_min: min,
+    });
+    // The wire keeps the option's own key; the record under it is the picked carrier's.
+    expect(Object.keys(payload.estimate ?? {})).toEqual([key]);
+    expect(payload.estimate?.[key]).toMatchObject({ carrierName: name, vehicle_type: type });
   });
 });
 

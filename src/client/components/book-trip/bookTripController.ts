@@ -25,12 +25,14 @@ import type {
 } from './bookTripState';
 import {
   buildEstimateQuery,
+  isSameOption,
   pickedOptionText,
   priceWarning,
   processEstimates,
   routeDistanceAndDuration,
   type Estimate,
   type EstimateAnswer,
+  type OptionIdentity,
 } from './estimates';
 import { buildRecurrenceSettings } from './recurrence';
 import { canSubmit, nextSection, type CheckContext } from './submissionRules';
@@ -112,6 +114,7 @@ export function createBookTripController(screen: BookTripScreen) {
         rideOptions: [],
         estimates: undefined,
         vehiclePick: '',
+        vehiclePickCarrier: '',
         selectedCarrier: {},
         selectedVehicleParsed: '',
         estimatesFetched: false,
@@ -204,17 +207,19 @@ export function createBookTripController(screen: BookTripScreen) {
     onVehiclePick(option: Estimate) {
       set({
         vehiclePick: option.id,
+        vehiclePickCarrier: option.carrierName,
         selectedCarrier: option.carrier ?? {},
         selectedVehicleParsed: pickedOptionText(option),
         priceAlertWarning: '',
       });
       ops.runCheck();
       const carrier = option.carrier as { show_prices?: boolean } | undefined;
-      if (carrier?.show_prices !== false) ops.updateSurgeDisclaimer(option.id);
+      if (carrier?.show_prices !== false) ops.updateSurgeDisclaimer(option);
     },
 
-    updateSurgeDisclaimer(id: string) {
-      const option = screen.state.rideOptions.find((o) => o.id === id);
+    /** The price warning of the listed option that `pick` names. */
+    updateSurgeDisclaimer(pick: OptionIdentity) {
+      const option = screen.state.rideOptions.find((o) => isSameOption(o, pick));
       const limit = numberOr(screen.props.organization.warning_price, null);
       set({ priceAlertWarning: priceWarning(option, limit, soon()) });
     },
@@ -342,6 +347,7 @@ export function createBookTripController(screen: BookTripScreen) {
         [name]: record,
         specialAccom: [],
         vehiclePick: '',
+        vehiclePickCarrier: '',
         selectedCarrier: {},
         selectedVehicleParsed: '',
       });

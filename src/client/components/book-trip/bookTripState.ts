@@ -127,6 +127,8 @@ export interface BookTripState {
   estimatesFetched: boolean;
   vehicleLoading: boolean;
   vehiclePick: string;
+  /** The picked option's carrier name: with `vehiclePick`, what names the option. */
+  vehiclePickCarrier: string;
   selectedCarrier: Partial<Carrier>;
   selectedVehicleParsed: string;
   phoneOverride: { ride1: PhoneOverride; ride2: PhoneOverride };
@@ -385,6 +387,7 @@ export function buildBookTripState(props: BookTripInputs): BookTripState {
     estimatesFetched: false,
     vehicleLoading: false,
     vehiclePick: '',
+    vehiclePickCarrier: '',
     selectedCarrier: (loaded && props.carriers.find((c) => c.pk === screenRide?.carrier)) || {},
     selectedVehicleParsed: loaded
       ? vehicleText(screenRide, props.vehicleTypes, isRoundTrip ? 2 : 1)

@@ -208,6 +208,34 @@ export function processEstimates(
   return result;
 }
 
+/**
+ * What names an option: every carrier numbers its own options from "1", so a key alone is
+ * another carrier's option as often as not.
+ */
+export interface OptionIdentity {
+  id: string;
+  carrierName: string;
+}
+
+export const isSameOption = (a: OptionIdentity, b: OptionIdentity): boolean =>
+  a.id === b.id && a.carrierName === b.carrierName;
+
+/** The pick as the screen keeps it: the option's key and its carrier's name. */
+export interface OptionPick {
+  vehiclePick: string;
+  vehiclePickCarrier: string;
+}
+
+/** The listed option the pick names, if the list still holds it. */
+export function findPickedOption<T extends OptionIdentity>(
+  options: readonly T[],
+  pick: OptionPick,
+): T | undefined {
+  if (pick.vehiclePick === '') return undefined;
+  const wanted = { id: pick.vehiclePick, carrierName: pick.vehiclePickCarrier };
+  return options.find((o) => isSameOption(o, wanted));
+}
+
 /** The price warning of a picked option; empty without a `warning_price`. */
 export function priceWarning(
   option: Pick<Estimate, 'cost_dollars_high'> | null | undefined,

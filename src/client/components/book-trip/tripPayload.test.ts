@@ -31,6 +31,7 @@ const context: PayloadContext = {
 };
 const option = {
   id: 'Northside-1',
+  carrierName: 'Northside',
   duration_min: 24.6,
   vehicle_type: 201,
   carrier: { pk: 21, name: 'Northside' },
@@ -65,6 +66,7 @@ const picked = (s: BookTripState): BookTripState => ({
   ...s,
   rideOptions: [option],
   vehiclePick: option.id,
+  vehiclePickCarrier: 'Northside',
   selectedCarrier: { pk: 21, name: 'Northside' },
 });
 

@@ -4,7 +4,7 @@ import type { Organization, RideRecord, Trip } from '../../../state';
 import { formatDateISO, formatInZone } from '../../../utils';
 import { convertTimeZone, rideZone, type BookingLocations } from './bookingTimes';
 import type { BookTripState, CohortSettings, PhoneOverride } from './bookTripState';
-import type { Estimate } from './estimates';
+import { findPickedOption, type Estimate } from './estimates';
 import { buildRecurrenceSettings, type RecurrenceSettings } from './recurrence';
 
 export type { RecurrenceSettings };
@@ -99,9 +99,7 @@ function stairs(value: number | null | undefined): number | null {
 export function buildTripPayload(state: PayloadState, context: PayloadContext): TripPayload {
   const { organization, rider, now } = context;
   const settings = context.cohortSettings ?? {};
-  const picked = state.rideOptions.find(
-    (o) => o.id === state.vehiclePick && state.vehiclePick !== '',
-  );
+  const picked = findPickedOption(state.rideOptions, state);
   const loaded = state.loadedRides ?? [];
   // Without a new pick the rides keep their carrier; ride 1 is the screen's ride.
   const loadedAt = (i: number): RideRecord | undefined => loaded[state.ride1Index + i];

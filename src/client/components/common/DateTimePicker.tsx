@@ -14,6 +14,7 @@ import { DayButton, DayPicker, type DayButtonProps, type Matcher } from 'react-d
 import { readDateText, writeDateText } from '../../../utils/dateText';
 import { AutofillOff } from './AutofillOff';
 import { bannerOffset } from './bannerOffset';
+import { useKeepInViewport } from './keepInViewport';
 
 export type PickerKind = 'date' | 'time' | 'datetime';
 export type PickedValue = Date | string;
@@ -148,7 +149,9 @@ export function DateTimePicker(props: DateTimePickerProps) {
   const [text, setText] = useState(defaultValue ?? '');
   const [open, setOpen] = useState(false);
   const input = useRef<HTMLInputElement>(null);
+  const popup = useRef<HTMLDivElement>(null);
   const lastReported = useRef<string | null>(null);
+  const shift = useKeepInViewport(popup, open && !inline);
 
   useEffect(() => {
     setText(defaultValue ?? '');
@@ -301,12 +304,16 @@ export function DateTimePicker(props: DateTimePickerProps) {
       {autofillOff ? <AutofillOff off>{field}</AutofillOff> : field}
       {(open || inline) && (
         <div
+          ref={popup}
           id={`date-picker-${id}`}
           className={popupClass}
           role={inline ? 'group' : 'dialog'}
           aria-label={picker === 'time' ? 'Choose a time' : 'Choose a date'}
           tabIndex={-1}
-          style={{ marginTop: `${sticky ? 0 : -bannerOffset()}px` }}
+          style={{
+            marginTop: `${sticky ? 0 : -bannerOffset()}px`,
+            left: shift ? `${shift}px` : undefined,
+          }}
         >
           {picker !== 'time' && (
             <HighlightContext.Provider value={highlights}>

@@ -251,7 +251,7 @@ describe('DynamicSearch: adding', () => {
 
     it('one prediction opens the form with that place chosen, the map shown and an empty name', async () => {
       const { dialog, validationMethod } = await openLocation('  120 Tremont ');
-      const reported = validationMethod.mock.calls[0][0];
+      const reported = validationMethod.mock.lastCall![0];
       expect(reported.address).toMatchObject({
         addr1: '120 Tremont St',
         city: 'Boston',

@@ -335,6 +335,8 @@ function DynamicSearchView(props: DynamicSearchProps) {
     setValid(false);
     setError(false);
     setModalIsActive(true);
+    // The owner works out what a fresh form lacks; the form's own report refines it.
+    fixed.validationMethod?.({});
   };
 
   const lookUpAddress = (text: string) => {
@@ -469,6 +471,7 @@ function DynamicSearchView(props: DynamicSearchProps) {
         autoCompleteService={autoCompleteService ?? undefined}
         mapExpanded={setMapExpanded}
         validationMessage={statusValidationMessage}
+        missingMessage={valid ? undefined : props.validationMsg}
         onUpdate={onDetails}
       />
       <SubmitButton

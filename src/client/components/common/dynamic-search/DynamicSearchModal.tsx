@@ -71,6 +71,8 @@ export interface DynamicSearchModalProps {
   mapExpanded?: (expanded: boolean) => void;
   newStyle?: boolean;
   validationMessage?: string;
+  /** What the form still lacks while it cannot be saved; the location form shows it. */
+  missingMessage?: string;
   actions?: ActionTable;
   invoiceContacts?: InvoiceContact[];
   autoSetPlaceReference?: boolean;
@@ -351,6 +353,11 @@ export function DynamicSearchModal(props: DynamicSearchModalProps) {
           htmlAttributions={state.place ? state.place.html_attributions : undefined}
           disablePin={props.isDisabled}
         />
+      )}
+      {props.missingMessage && (
+        <p className="validation validation-message" aria-live="polite">
+          {props.missingMessage}
+        </p>
       )}
     </div>
   );

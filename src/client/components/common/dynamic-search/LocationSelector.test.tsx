@@ -98,6 +98,29 @@ describe('LocationSelector', () => {
     expect(screen.queryByText(note)).toBeNull();
   });
 
+  it('the add form says what it still lacks, each time it opens', async () => {
+    setup({ organization: {} });
+    await waitFor(() => expect(field('rider')).toBeInTheDocument());
+    await userEvent.type(field('rider'), 'Pharmacy{Enter}');
+    const dialog = await screen.findByRole('dialog', { name: 'New Rider Location' });
+    expect(within(dialog).getByRole('button', { name: 'Save Location' })).toBeDisabled();
+    expect(within(dialog).getByText('Please enter address')).toBeInTheDocument();
+    await userEvent.clear(within(dialog).getByLabelText('Enter Location Name'));
+    expect(
+      within(dialog).getByText('Please enter location name and address'),
+    ).toBeInTheDocument();
+    await userEvent.type(within(dialog).getByLabelText('Enter Location Name'), 'Pharmacy');
+    expect(within(dialog).getByText('Please enter address')).toBeInTheDocument();
+
+    // Opened again from the add row with nothing typed: both parts are missing.
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await userEvent.clear(field('rider'));
+    act(() => field('rider').focus());
+    await userEvent.click(await screen.findByRole('option', { name: /ADD THIS LOCATION/ }));
+    const again = await screen.findByRole('dialog', { name: 'New Rider Location' });
+    expect(within(again).getByText('Please enter location name and address')).toBeInTheDocument();
+  });
+
   it('locks both tabs and the search while disabled', async () => {
     setup({ disabled: true });
     expect(tab('Rider Locations')).toBeDisabled();
