@@ -78,6 +78,47 @@ test('the dispatcher accepts today’s offer, picks a driver and finds the ride 
   expect(download.suggestedFilename()).toMatch(/^dispatch_accepted__.*\.csv$/);
 });
 
+test('the dispatcher assigns a driver to every accepted ride that needs one, and a reload keeps them', async ({
+  page,
+}) => {
+  // Every seeded kind of waiting ride: booked, spread, the organizations' own and the carrier's.
+  test.setTimeout(90_000);
+  await openAs(page, 'dispatcher', '/dispatch/queue/accepted');
+  await expect(rows(page).first()).toBeVisible();
+  const failures: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().method() === 'PATCH' && !response.ok()) failures.push(response.url());
+  });
+  await page.getByRole('button', { name: /Needs assigning/ }).click();
+  const waiting = rows(page).filter({ hasText: 'Assign Driver' });
+  await expect(waiting.first()).toBeVisible();
+  const total = await waiting.count();
+  expect(total).toBeGreaterThanOrEqual(10);
+  const drivers = ['Marisol Ortega', 'Kwame Mensah'];
+  const assigned = new Map<string, string>();
+  for (let n = 0; n < total; n += 1) {
+    const row = waiting.first();
+    const id = (await row.getAttribute('data-ride-id'))!;
+    const driver = drivers[n % drivers.length];
+    await row.getByRole('button', { name: 'Assign Driver' }).click();
+    const picker = page.locator('.driver-assignment-block');
+    await picker.getByRole('combobox').click();
+    await page.getByRole('option', { name: new RegExp(driver) }).click();
+    await picker.getByRole('button', { name: 'Save' }).click();
+    // Assigned, the ride leaves the pill's list.
+    await expect(page.locator(`.rides-list[data-ride-id="${id}"]`)).toHaveCount(0);
+    assigned.set(id, driver);
+  }
+  await expect(waiting).toHaveCount(0);
+  expect(failures).toEqual([]);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.reload();
+  await expect(rows(page).first()).toBeVisible();
+  for (const [id, driver] of assigned)
+    await expect(page.locator(`.rides-list[data-ride-id="${id}"] .driver-name`)).toHaveText(driver);
+});
+
 test('a user on the organization side who opens the queue is switched to the carrier', async ({
   page,
 }) => {
