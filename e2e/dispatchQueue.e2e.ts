@@ -155,3 +155,32 @@ test('the frame: headers per sub-page, none on a trip, and no page for "/dispatc
   await page.goto('/dispatch');
   await expect(page).toHaveURL(/\/page-not-found$/);
 });
+
+test('a dispatch address ends on its page or on the not-found page', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openAs(page, 'dispatcher', '/dispatch/queue/pending');
+  await expect(rows(page).first()).toBeVisible();
+  const table: [string, string | null][] = [
+    ['/dispatch/administration/rates', 'Rates'],
+    ['/dispatch/administration/drivers', null],
+    ['/dispatch/administration/', null],
+    ['/dispatch/administration/billing', null],
+    ['/dispatch/queue/accepted', 'Accepted'],
+    ['/dispatch/queue/rates', null],
+    ['/dispatch/queue/drivers', null],
+    ['/dispatch/queue/', null],
+    ['/dispatch/queue/billing', null],
+  ];
+  for (const [path, tab] of table) {
+    await page.goto(path);
+    if (tab === null) {
+      await expect(page, path).toHaveURL(/\/page-not-found$/);
+      continue;
+    }
+    await expect(page, path).toHaveURL(new RegExp(`${path}$`));
+    await expect(page.getByRole('tab', { name: new RegExp(`^${tab}`) })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+});

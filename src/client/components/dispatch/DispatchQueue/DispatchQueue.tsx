@@ -210,7 +210,9 @@ export function DispatchQueue(props: DispatchPageProps) {
 
   useEffect(() => {
     open.current = true;
-    determineAndMakeCall();
+    // Opened by an address that names no page of the queue: nothing to ask the server.
+    if (!isQueuePage(props.match.params.subpage)) actions.updateRoute('/page-not-found');
+    else determineAndMakeCall();
     return () => {
       open.current = false;
     };
