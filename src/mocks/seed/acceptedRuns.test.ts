@@ -5,34 +5,24 @@ import { call, login } from '../test/client';
 import { seedWorld } from '.';
 import { CARRIER } from './ids';
 
-const FINISHED = ['completed', 'incomplete', 'canceled', 'rider_canceled', 'driver_canceled'];
+const WAITING = ['scheduled', 'pending', 'processing'];
 const acceptedByOwnApp = (r: RideRecord) =>
   r.ride_dispatch?.carrier === CARRIER.ownApp && r.ride_dispatch.status === 'accepted';
 
 describe('the seeded runs of accepted rides', () => {
-  it('gives every accepted own-app ride that waits or runs its run, each with its own key', () => {
+  it('gives every accepted own-app ride that waits the run an accept opens, each its own key', () => {
     const world = seedWorld();
-    const open = world.rides.filter((r) => acceptedByOwnApp(r) && !FINISHED.includes(r.status));
-    expect(open.length).toBeGreaterThan(30);
-    expect(open.filter((r) => !r.ride_actual).map((r) => r.id)).toEqual([]);
+    const waiting = world.rides.filter((r) => acceptedByOwnApp(r) && WAITING.includes(r.status));
+    expect(waiting.length).toBeGreaterThan(30);
+    expect(waiting.filter((r) => !r.ride_actual).map((r) => r.id)).toEqual([]);
     const keys = world.rides.flatMap((r) => (r.ride_actual ? [r.ride_actual.pk] : []));
     expect(new Set(keys).size).toBe(keys.length);
-    // A waiting ride holds what an accept opens; one under way holds its driver's started run.
-    for (const ride of open) {
-      const run = ride.ride_actual!;
-      if (['scheduled', 'pending', 'processing'].includes(ride.status)) continue;
-      expect(run.driver, `ride ${ride.id}`).not.toBeNull();
-      expect(run.start_time, `ride ${ride.id}`).not.toBeNull();
-    }
   });
 
   it('lets the dispatcher assign a driver to every ride that needs one', async () => {
     const token = await login(`dispatcher@${DEMO_EMAIL_DOMAIN}`);
     const unassigned = db.world.rides.filter(
-      (r) =>
-        acceptedByOwnApp(r) &&
-        ['scheduled', 'pending', 'processing'].includes(r.status) &&
-        !r.ride_actual?.driver,
+      (r) => acceptedByOwnApp(r) && WAITING.includes(r.status) && !r.ride_actual?.driver,
     );
     expect(unassigned.length).toBeGreaterThan(10);
     for (const ride of unassigned) {

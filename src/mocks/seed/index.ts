@@ -138,7 +138,6 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     rides: withAcceptedRuns(
       [...rides, ...booked.rides, ...registerRides.rides, ...riderTrips.rides, ...offered.rides],
       carriers,
-      drivers,
     ),
     recurring_trips: [
       ...booked.recurring_trips,
