@@ -1,7 +1,10 @@
 import type { RideRecord } from '../../../../state/rideRecords';
 import { pressInt } from '../dispatchPress';
+import { resolveIconName } from '../../common/Icon';
 import {
   assignmentPlan,
+  driverRideTypeName,
+  rideTypeIconName,
   NO_DRIVER_MESSAGE,
   NO_RUN_MESSAGE,
   runAfterAccept,
@@ -91,5 +94,36 @@ describe('the assignment a "Save" sends', () => {
     [null, Number.NaN, null],
   ])('after an accept answering %o (ride’s key %d) assigns to %o', (answer, uda, run) => {
     expect(runAfterAccept(answer, uda)).toBe(run);
+  });
+});
+
+describe('the icon beside a driver in the picker', () => {
+  // Ride types as the server answers them: a key, the display text and the label.
+  const rideTypes = [
+    { id: 1, name: 'ambulatory', display_name: 'Ambulatory', type: 'Ambulatory' },
+    {
+      id: 2,
+      name: 'wheelchair',
+      display_name: 'Wheelchair',
+      type: 'Wheelchair Accessible Vehicle',
+    },
+    { id: 3, name: 'stretcher', display_name: 'Stretcher', type: 'Non-Emergency Ambulance' },
+  ];
+  const vehicleTypes = {
+    205: { name: 'Car/SUV', ride_type: 1 },
+    206: { name: 'Wheelchair Accessible Vehicle', ride_type: 2 },
+    208: { name: 'B21 Stretcher', ride_type: 3 },
+    209: { name: 'Shared Van' },
+  } as never;
+
+  it.each<[string, number | null, string]>([
+    ['linked to the wheelchair accessible vehicle', 206, 'wav'],
+    ['linked to a stretcher vehicle', 208, 'non-emergency-ambulance'],
+    ['linked to a car', 205, 'car-suv'],
+    ['linked to a vehicle without a ride type', 209, 'shared-van'],
+    ['without a vehicle', null, 'car-suv'],
+  ])('a driver %s shows %s', (_, vehicle, icon) => {
+    const name = driverRideTypeName({ vehicle_type: vehicle }, vehicleTypes, rideTypes);
+    expect(resolveIconName(rideTypeIconName(name))).toBe(icon);
   });
 });

@@ -4,7 +4,7 @@ import type { AppState } from '../../../../state/AppState';
 import type { Carrier, Driver, VehicleType } from '../../../../state/records';
 import type { RideRecord } from '../../../../state/rideRecords';
 
-type RideTypeEntry = { id?: unknown; name?: unknown; type?: unknown };
+type RideTypeEntry = { id?: unknown; name?: unknown; type?: unknown; display_name?: unknown };
 
 const KNOWN_TYPES = [
   'Car/SUV',
@@ -33,7 +33,10 @@ export function driverRideTypeName(
   if (rideType === undefined || rideType === null)
     return typeof vehicle?.name === 'string' ? vehicle.name : '';
   const entry = (rideTypes ?? []).find((r) => String(r.id) === String(rideType));
-  const name = entry?.name ?? entry?.type;
+  // The display text ("Wheelchair Accessible Vehicle") is what the icons know; `name` is a key.
+  const name = [entry?.type, entry?.display_name, entry?.name].find(
+    (text) => typeof text === 'string' && text !== '',
+  );
   return typeof name === 'string' ? name : '';
 }
 
