@@ -41,9 +41,24 @@ test('the dispatcher accepts today’s offer, picks a driver and finds the ride 
   const rideId = await offer.getAttribute('data-ride-id');
   await offer.getByRole('button', { name: 'ACCEPT' }).click();
   await expect(page.getByText('Would you like to assign a driver?')).toBeVisible();
+  // While the question is open the offer's own controls are off, and look it.
+  for (const name of ['ACCEPT', 'REJECT']) {
+    const control = page.locator(`.rides-list[data-ride-id="${rideId}"]`).getByRole('button', {
+      name,
+    });
+    await expect(control).toBeDisabled();
+    await expect(control).toHaveCSS('background-color', 'rgb(228, 227, 232)');
+  }
   await page.getByRole('button', { name: 'Yes' }).click();
   const picker = page.locator('.driver-assignment-block');
   await picker.getByRole('combobox').click();
+  // Each driver shows the ride type of the vehicle linked to them.
+  await expect(
+    page.getByRole('option', { name: /Marisol Ortega/ }).locator('svg[data-icon]'),
+  ).toHaveAttribute('data-icon', 'wav');
+  await expect(
+    page.getByRole('option', { name: /Drew Nguyen/ }).locator('svg[data-icon]'),
+  ).toHaveAttribute('data-icon', 'car-suv');
   await page.getByRole('option', { name: /Marisol Ortega/ }).click();
   sent.length = 0;
   await picker.getByRole('button', { name: 'Save' }).click();
