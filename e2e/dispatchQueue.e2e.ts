@@ -41,9 +41,24 @@ test('the dispatcher accepts today’s offer, picks a driver and finds the ride 
   const rideId = await offer.getAttribute('data-ride-id');
   await offer.getByRole('button', { name: 'ACCEPT' }).click();
   await expect(page.getByText('Would you like to assign a driver?')).toBeVisible();
+  // While the question is open the offer's own controls are off, and look it.
+  for (const name of ['ACCEPT', 'REJECT']) {
+    const control = page.locator(`.rides-list[data-ride-id="${rideId}"]`).getByRole('button', {
+      name,
+    });
+    await expect(control).toBeDisabled();
+    await expect(control).toHaveCSS('background-color', 'rgb(228, 227, 232)');
+  }
   await page.getByRole('button', { name: 'Yes' }).click();
   const picker = page.locator('.driver-assignment-block');
   await picker.getByRole('combobox').click();
+  // Each driver shows the ride type of the vehicle linked to them.
+  await expect(
+    page.getByRole('option', { name: /Marisol Ortega/ }).locator('svg[data-icon]'),
+  ).toHaveAttribute('data-icon', 'wav');
+  await expect(
+    page.getByRole('option', { name: /Drew Nguyen/ }).locator('svg[data-icon]'),
+  ).toHaveAttribute('data-icon', 'car-suv');
   await page.getByRole('option', { name: /Marisol Ortega/ }).click();
   sent.length = 0;
   await picker.getByRole('button', { name: 'Save' }).click();
@@ -76,6 +91,47 @@ test('the dispatcher accepts today’s offer, picks a driver and finds the ride 
     page.locator('#downloadCSV').click(),
   ]);
   expect(download.suggestedFilename()).toMatch(/^dispatch_accepted__.*\.csv$/);
+});
+
+test('the dispatcher assigns a driver to every accepted ride that needs one, and a reload keeps them', async ({
+  page,
+}) => {
+  // Every seeded kind of waiting ride: booked, spread, the organizations' own and the carrier's.
+  test.setTimeout(90_000);
+  await openAs(page, 'dispatcher', '/dispatch/queue/accepted');
+  await expect(rows(page).first()).toBeVisible();
+  const failures: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().method() === 'PATCH' && !response.ok()) failures.push(response.url());
+  });
+  await page.getByRole('button', { name: /Needs assigning/ }).click();
+  const waiting = rows(page).filter({ hasText: 'Assign Driver' });
+  await expect(waiting.first()).toBeVisible();
+  const total = await waiting.count();
+  expect(total).toBeGreaterThanOrEqual(10);
+  const drivers = ['Marisol Ortega', 'Kwame Mensah'];
+  const assigned = new Map<string, string>();
+  for (let n = 0; n < total; n += 1) {
+    const row = waiting.first();
+    const id = (await row.getAttribute('data-ride-id'))!;
+    const driver = drivers[n % drivers.length];
+    await row.getByRole('button', { name: 'Assign Driver' }).click();
+    const picker = page.locator('.driver-assignment-block');
+    await picker.getByRole('combobox').click();
+    await page.getByRole('option', { name: new RegExp(driver) }).click();
+    await picker.getByRole('button', { name: 'Save' }).click();
+    // Assigned, the ride leaves the pill's list.
+    await expect(page.locator(`.rides-list[data-ride-id="${id}"]`)).toHaveCount(0);
+    assigned.set(id, driver);
+  }
+  await expect(waiting).toHaveCount(0);
+  expect(failures).toEqual([]);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.reload();
+  await expect(rows(page).first()).toBeVisible();
+  for (const [id, driver] of assigned)
+    await expect(page.locator(`.rides-list[data-ride-id="${id}"] .driver-name`)).toHaveText(driver);
 });
 
 test('a user on the organization side who opens the queue is switched to the carrier', async ({
@@ -113,4 +169,33 @@ test('the frame: headers per sub-page, none on a trip, and no page for "/dispatc
   await expect(page.locator('.dispatch-page-header')).toHaveCount(0);
   await page.goto('/dispatch');
   await expect(page).toHaveURL(/\/page-not-found$/);
+});
+
+test('a dispatch address ends on its page or on the not-found page', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openAs(page, 'dispatcher', '/dispatch/queue/pending');
+  await expect(rows(page).first()).toBeVisible();
+  const table: [string, string | null][] = [
+    ['/dispatch/administration/rates', 'Rates'],
+    ['/dispatch/administration/drivers', null],
+    ['/dispatch/administration/', null],
+    ['/dispatch/administration/billing', null],
+    ['/dispatch/queue/accepted', 'Accepted'],
+    ['/dispatch/queue/rates', null],
+    ['/dispatch/queue/drivers', null],
+    ['/dispatch/queue/', null],
+    ['/dispatch/queue/billing', null],
+  ];
+  for (const [path, tab] of table) {
+    await page.goto(path);
+    if (tab === null) {
+      await expect(page, path).toHaveURL(/\/page-not-found$/);
+      continue;
+    }
+    await expect(page, path).toHaveURL(new RegExp(`${path}$`));
+    await expect(page.getByRole('tab', { name: new RegExp(`^${tab}`) })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
 });

@@ -50,8 +50,8 @@ test('the dispatcher links a driver by drag and drop at 1366 pixels and finds it
     /Marisol Ortega/,
     /Priya Raman/,
   ]);
-  // The driver on the switched-off vehicle keeps it, by its number.
-  await expect(tableColumn(page, 'vehicle').nth(2)).toHaveText(/Vehicle #85001/);
+  // The driver on the switched-off vehicle keeps it, by its name.
+  await expect(tableColumn(page, 'vehicle').nth(2)).toHaveText(/02 Van/);
   await waitForFonts(page);
   expect(await seriousViolations(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/driver-links-1366.png', fullPage: true });

@@ -68,6 +68,11 @@ test('the driver runs a ride from Start Ride to Complete Ride while the position
   await waitForFonts(page);
   expect(await seriousViolations(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/driver-trip-1366.png', fullPage: true });
+  // Beside the panel, the map takes the trip's whole height.
+  const body = (await page.locator('.trip-body').boundingBox())!;
+  const canvas = (await page.locator('.trip-map .map-canvas').boundingBox())!;
+  expect(Math.abs(canvas.y - body.y)).toBeLessThan(2);
+  expect(Math.abs(canvas.y + canvas.height - (body.y + body.height))).toBeLessThan(2);
 
   await page.getByRole('button', { name: 'Start Ride' }).click();
   await expect(page.getByRole('heading', { name: 'EN-ROUTE' })).toBeVisible();

@@ -39,9 +39,13 @@ const LiveMapContainer = loaded('LiveMapContainer');
 const RatingPageContainer = loaded('RatingPageContainer');
 const RiderConsentContainer = loaded('RiderConsentContainer');
 
+// The queue and the administration also open on an empty last segment, so that they send
+// it to the not-found page themselves instead of leaving the frame empty.
 const dispatchRoutes: RouteRecord[] = [
   { path: '/dispatch/queue/:subpage', component: page('DispatchQueue') },
+  { path: '/dispatch/queue/', exact: true, component: page('DispatchQueue') },
   { path: '/dispatch/administration/:subpage', component: page('DispatchAdmin') },
+  { path: '/dispatch/administration/', exact: true, component: page('DispatchAdmin') },
   { path: '/dispatch/link', component: page('DispatchLink') },
   { path: '/dispatch/my-rides', exact: true, component: page('DispatchMyRides') },
   { path: '/dispatch/my-rides/:id', exact: true, component: page('DispatchMyRide') },

@@ -26,6 +26,16 @@ export function carrierView(pk: number): Carrier | null {
   return { ...carrier, vehicle_types };
 }
 
+/**
+ * A carrier as its own users read it: every vehicle with its status, so that a driver still
+ * linked to a vehicle taken out of service sees it named.
+ */
+export function ownCarrierView(pk: number): Carrier | null {
+  const carrier = carrierView(pk);
+  if (!carrier) return null;
+  return { ...carrier, vehicle_types: db.world.vehicle_types.filter((v) => v.carrier === pk) };
+}
+
 export type OrganizationView = Omit<
   Organization,
   'carrier_pks' | 'allowed_vehicle_types' | 'allowed_service_levels'

@@ -25,7 +25,7 @@ import type {
   PayToContactRecord,
   VehicleType,
 } from '../records';
-import { carrierView } from '../views';
+import { ownCarrierView } from '../views';
 import { hoursProblem, serviceAreaProblem } from '../carrierHoursChecks';
 
 type CarrierBase = Omit<Carrier, 'vehicle_types'>;
@@ -333,7 +333,7 @@ export const carrierAdminHandlers = [
       if (typeof changes === 'string') return badRequest(changes);
       Object.assign(carrier, changes);
       saveDb();
-      return HttpResponse.json(carrierView(carrier.pk));
+      return HttpResponse.json(ownCarrierView(carrier.pk));
     }),
   ),
 

@@ -18,6 +18,20 @@ describe('driver–vehicle links, PATCH drivers/', () => {
     expect(drivers.some((d) => d.vehicle_type === null)).toBe(true);
   });
 
+  it('names the inactive vehicle to its carrier, and offers it to no organization', async () => {
+    type Listed = { vehicle_types: { id: number; vehicle_type: string; status: string }[] }[];
+    const own = (await call('GET', 'carriers/', { token: await as('dispatcher') })).body as Listed;
+    expect(own[0].vehicle_types.find((v) => v.id === LINK_VEHICLE.retired)).toMatchObject({
+      vehicle_type: '02 Van',
+      status: 'IA',
+    });
+    const offered = (await call('GET', 'carriers/', { token: await as('readwrite') }))
+      .body as Listed;
+    const all = offered.flatMap((c) => c.vehicle_types);
+    expect(all.length).toBeGreaterThan(0);
+    expect(all.every((v) => v.status === 'A')).toBe(true);
+  });
+
   it('saves every change of the list at once and answers the changed drivers', async () => {
     const res = await call('PATCH', 'drivers/', {
       token: await as('dispatcher'),

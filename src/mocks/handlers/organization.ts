@@ -4,7 +4,7 @@ import { authed, currentOrgPk } from '../auth';
 import { db } from '../db';
 import { forbidden, notFound, toId } from '../http';
 import type { DemoUser } from '../records';
-import { carrierView, organizationView } from '../views';
+import { carrierView, organizationView, ownCarrierView } from '../views';
 
 /** A superuser may read any organization; others only the one they act for. */
 function mayRead(user: DemoUser, pk: number): boolean {
@@ -54,7 +54,7 @@ export const carrierHandlers = [
           user.is_superuser && user.simulated_carrier !== null
             ? user.simulated_carrier
             : (user.user_profiles.find((p) => p.current)?.profile_id ?? null);
-        const carrier = pk === null ? null : carrierView(pk);
+        const carrier = pk === null ? null : ownCarrierView(pk);
         return HttpResponse.json(carrier ? [carrier] : []);
       }
       const orgPk = currentOrgPk(user);

@@ -7,6 +7,7 @@ import { seedCarriers, seedDrivers, seedVehicles, seedVehicleTypes } from './car
 import { seedClock } from './clock';
 import { demoTripsAndRides } from './demoOrganization';
 import { seedDispatchRides } from './dispatch';
+import { withAcceptedRuns } from './acceptedRuns';
 import { seedFiles, withFilesViewed } from './files';
 import { FIRST_FREE_ID } from './ids';
 import { seedHostileRecords } from './hostile';
@@ -86,6 +87,14 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   );
   const levels = sections.withLevelChoices(booking.withServiceLevelFit(seedServiceLevels()));
   const adminPlans = admin.seedAdminPlans(clock, cohorts);
+  const carriers = carrierAdmin.withCarrierProfiles(
+    booking.withDriverInstructions(seedCarriers()),
+    clock,
+  );
+  const drivers = withDriverLinks(
+    [...seedDrivers(), ...staff.drivers, ...carrierAdmin.seedNetworkDrivers(clock)],
+    staff.drivers,
+  );
   return {
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
@@ -105,10 +114,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...admin.seedAdminAppointmentTypes(cohorts),
     ],
     riders: [...riders, ...registerRiders, hostile.rider],
-    carriers: carrierAdmin.withCarrierProfiles(
-      booking.withDriverInstructions(seedCarriers()),
-      clock,
-    ),
+    carriers,
     vehicle_types: [
       ...carrierAdmin.withVehicleDetails(
         sections.withVehicleChoices(booking.withVehicleFit(seedVehicleTypes())),
@@ -116,10 +122,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...carrierAdmin.seedFleet(),
       ...portal.settingsVehicleTypes(),
     ],
-    drivers: withDriverLinks(
-      [...seedDrivers(), ...staff.drivers, ...carrierAdmin.seedNetworkDrivers(clock)],
-      staff.drivers,
-    ),
+    drivers,
     vehicles: seedVehicles(),
     users: [...withFilesViewed(seedUsers(), clock), ...staff.users, hostile.user],
     ride_types: rideTypes,
@@ -132,13 +135,10 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...riderTrips.trips,
       ...offered.trips,
     ],
-    rides: [
-      ...rides,
-      ...booked.rides,
-      ...registerRides.rides,
-      ...riderTrips.rides,
-      ...offered.rides,
-    ],
+    rides: withAcceptedRuns(
+      [...rides, ...booked.rides, ...registerRides.rides, ...riderTrips.rides, ...offered.rides],
+      carriers,
+    ),
     recurring_trips: [
       ...booked.recurring_trips,
       ...spread.recurring_trips,

@@ -101,6 +101,42 @@ describe('the queue', () => {
     expect(screen.queryByText('Loading rides...')).toBeNull();
   });
 
+  it.each([
+    ['with its record, assigns to that run', true],
+    ['without a record, shows the failure and sends nothing', false],
+  ])('an accepted ride %s', async (_, hasRun) => {
+    const waiting = db.world.rides.find(
+      (r) =>
+        r.ride_dispatch?.carrier === CARRIER.ownApp &&
+        r.ride_dispatch.status === 'accepted' &&
+        r.status === 'scheduled' &&
+        r.ride_actual?.driver === null &&
+        r.requested_time.slice(0, 10) === new Date().toISOString().slice(0, 10),
+    )!;
+    const pk = waiting.ride_actual!.pk;
+    if (!hasRun) waiting.ride_actual = null;
+    const { sent, props } = await open('accepted');
+    const row = await waitFor(
+      () => document.querySelector(`.rides-list[data-ride-id="${waiting.id}"]`) as HTMLElement,
+    );
+    fireEvent.click(within(row).getByRole('button', { name: 'Assign Driver' }));
+    fireEvent.click(await within(row).findByRole('combobox', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('option', { name: /Kwame Mensah/ }, { timeout: 5000 }));
+    sent.length = 0;
+    fireEvent.click(within(row).getByRole('button', { name: 'Save' }));
+    if (hasRun) {
+      await waitFor(() => expect(sent.map((s) => s.line)).toContain('GET rides/dispatch/'));
+      expect(sent.map((s) => s.line)).toEqual([`PATCH ride_actual/${pk}/`, 'GET rides/dispatch/']);
+      expect(waiting.ride_actual).toMatchObject({ driver: 303, status: 'scheduled' });
+      return;
+    }
+    expect(props.actions.displayErrorModal).toHaveBeenCalledWith(
+      expect.stringMatching(/no execution record/),
+      undefined,
+    );
+    expect(sent).toEqual([]);
+  });
+
   it('shows the error of a failed list request and unblurs the rows', async () => {
     const { props, container } = await open('accepted');
     server.use(

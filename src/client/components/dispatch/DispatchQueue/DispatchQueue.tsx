@@ -30,6 +30,7 @@ import {
   type RideFilters,
 } from '../dispatchQuery';
 import { OWN_APP } from '../../ride-lists/expandedRowRules';
+import { assignmentPlan, NO_RUN_MESSAGE, runAfterAccept } from './driverChoice';
 import { openingListState, useDispatchPaging } from '../useDispatchPaging';
 
 export interface DispatchPageProps extends Partial<AppState> {
@@ -129,23 +130,36 @@ export function DispatchQueue(props: DispatchPageProps) {
   }
 
   function assignDriver(press: DispatchPress, status?: string) {
-    const dispatchId = pressInt(press, 'dispatch-id');
-    const driverId = pressInt(press, 'driver-id');
     const udaId = pressInt(press, 'uda-id');
+    const plan = assignmentPlan(
+      { dispatchId: pressInt(press, 'dispatch-id'), driverId: pressInt(press, 'driver-id'), udaId },
+      status,
+    );
+    const failed = (error: unknown, code?: number | null) => fail(error, code ?? undefined);
+    // A missing key is shown as the failure it is; nothing goes out for a record we lack.
+    if (plan.kind === 'refused') {
+      fail(plan.message);
+      return;
+    }
     const assign = (id: number) =>
-      actions.patchUDA(
-        { id, driver_id: driverId, status: 'scheduled' },
-        reloadSoftly,
-        (error, code) => fail(error, code ?? undefined),
-      );
-    if (!status) {
-      assign(udaId);
+      actions.patchUDA({ id, driver_id: plan.driver, status: 'scheduled' }, reloadSoftly, failed);
+    if (plan.kind === 'assign') {
+      assign(plan.run);
       return;
     }
     actions.patchDispatchRide<{ uda_id?: number | null }>(
-      { id: dispatchId, status },
-      (answer) => assign(answer?.uda_id ?? udaId),
-      (error, code) => fail(error, code ?? undefined),
+      { id: plan.offer, status: plan.status },
+      (answer) => {
+        const run = runAfterAccept(answer, udaId);
+        if (run !== null) {
+          assign(run);
+          return;
+        }
+        // The accept went through; the list shows it while the driver waits.
+        fail(NO_RUN_MESSAGE);
+        reloadSoftly();
+      },
+      failed,
     );
   }
 
@@ -196,7 +210,9 @@ export function DispatchQueue(props: DispatchPageProps) {
 
   useEffect(() => {
     open.current = true;
-    determineAndMakeCall();
+    // Opened by an address that names no page of the queue: nothing to ask the server.
+    if (!isQueuePage(props.match.params.subpage)) actions.updateRoute('/page-not-found');
+    else determineAndMakeCall();
     return () => {
       open.current = false;
     };

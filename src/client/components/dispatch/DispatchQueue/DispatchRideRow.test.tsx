@@ -139,10 +139,11 @@ describe('accepting an offer', () => {
     expect(host.patchRide).not.toHaveBeenCalled();
     expect(host.assignDriver).toHaveBeenCalledWith(expect.anything(), 'accepted');
     const press = host.assignDriver.mock.calls[0][0];
+    // A queued offer has no run yet: the accept's answer names it.
     expect(['driver-id', 'dispatch-id', 'uda-id'].map((k) => pressData(press, k))).toEqual([
       '302',
       '901',
-      '',
+      undefined,
     ]);
   });
 });

@@ -4,7 +4,7 @@ import type { Carrier, Driver } from '../../../../state/records';
 import type { RideRecord } from '../../../../state/rideRecords';
 import { ModalDialog } from '../../common/ModalDialog';
 import { BlockClose } from './BlockClose';
-import { canSaveDriver } from './driverChoice';
+import { canSaveDriver, saveDriverData } from './driverChoice';
 import { DriverSearch } from './DriverSearch';
 
 export interface DriverAssignmentBlockProps {
@@ -75,9 +75,7 @@ export function DriverAssignmentBlock(props: DriverAssignmentBlockProps) {
         <button
           type="button"
           className="action-button save-driver"
-          data-driver-id={selectedDriver ?? ''}
-          data-dispatch-id={thisRide.ride_dispatch?.id ?? ''}
-          data-uda-id={actual?.pk ?? ''}
+          {...saveDriverData(thisRide, selectedDriver)}
           disabled={!canSaveDriver(selectedDriver, assignedId)}
           onClick={props.assignDriver}
         >
