@@ -86,6 +86,47 @@ describe('GET analytics/', () => {
     expect(rated.total_rides).toBe(rated.total_successful);
   });
 
+  it('words every ride row so that its status agrees with the statistics', async () => {
+    // The table's own rule: these words are "not yet done", "completed" succeeded, the rest failed.
+    const kinds: Record<string, 'pending' | 'successful' | 'failed'> = {
+      scheduled: 'pending',
+      processing: 'pending',
+      pending: 'pending',
+      inProgress: 'pending',
+      completed: 'successful',
+      incomplete: 'failed',
+      canceled: 'failed',
+      rider_canceled: 'failed',
+      driver_canceled: 'failed',
+    };
+    for (const who of ['readwrite', 'superuser']) {
+      const token = await as(who);
+      const stats = await body<Stats>(get(token, { data_type: 'stats' }));
+      const table = await body<Listing>(
+        get(token, { data_type: 'table', return_type: 'rides', page: '1', page_size: '100000' }),
+      );
+      const statuses = table.results.map((r) => String(r.status));
+      expect(statuses.filter((s) => !(s in kinds))).toEqual([]);
+      const tally = (kind: string) => statuses.filter((s) => kinds[s] === kind).length;
+      expect([tally('pending'), tally('successful'), tally('failed')]).toEqual([
+        stats.total_pending,
+        stats.total_successful,
+        stats.total_failed,
+      ]);
+      expect(stats.total_pending).toBeGreaterThan(0);
+    }
+  });
+
+  it('counts every unrated ride of the period beside the rated ones', async () => {
+    const token = await as('readwrite');
+    const stats = await body<Stats>(get(token, { data_type: 'stats' }));
+    const success = await body<{ ratings: unknown[]; no_ratings: Record<string, number> }>(
+      get(token, { data_type: 'success' }),
+    );
+    const unrated = Object.values(success.no_ratings).reduce((t, n) => t + n, 0);
+    expect(success.ratings.length + unrated).toBe(stats.total_rides);
+  });
+
   it('gives hour slots as instants and longer ones as wall-clock texts', async () => {
     const token = await as('readwrite');
     const hours = await body<Slots>(
