@@ -25,7 +25,8 @@ const ANALYTICS_WORDS: Record<string, string> = {
 /** A ride's status as the analytics answers carry it. */
 export const analyticsStatus = (status: string) => ANALYTICS_WORDS[status] ?? status;
 
-export const isPending = (r: RideRecord) => PENDING.has(analyticsStatus(r.status));
+export const isPendingStatus = (status: string) => PENDING.has(analyticsStatus(status));
+export const isPending = (r: RideRecord) => isPendingStatus(r.status);
 export const isCompleted = (r: RideRecord) => r.status === 'completed';
 const isFailed = (r: RideRecord) => !isPending(r) && !isCompleted(r);
 

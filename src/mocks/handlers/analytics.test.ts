@@ -205,4 +205,77 @@ describe('GET analytics/<format>/', () => {
       true,
     ]);
   });
+
+  /** Asks for a file and reads it back once it is made. */
+  async function download(who: string, format: string, query: Record<string, string>) {
+    const token = await as(who);
+    await call('GET', `analytics/${format}/`, {
+      token,
+      query: { ...range(), data_type: 'table', ...query },
+    });
+    const file = db.world.files.at(-1)!;
+    file.ready_at = null;
+    const got = await fetch(new URL(file.url, window.location.href));
+    return { token, got };
+  }
+
+  const csvLines = (text: string) => text.trimEnd().split('\r\n');
+
+  it('writes the CSV with the kept columns and every row of the filter', async () => {
+    const { token, got } = await download('readwrite', 'csv', {
+      return_type: 'rides',
+      sort_by: 'requested_time',
+      ordering: 'DESC',
+      es: 'true',
+      demo: 'false',
+      custom_id: 'false',
+      first_name: 'false',
+      driver_name: 'false',
+    });
+    expect(got.headers.get('Content-Type')).toMatch(/^text\/csv/);
+    const lines = csvLines(await got.text());
+    const header = lines[0].split(',');
+    expect(header.slice(0, 4)).toEqual(['Date', 'Ride ID', 'Rider ID', 'Last']);
+    for (const gone of ['Custom ID', 'First', 'Driver', 'Organization', 'Rider Group'])
+      expect(header).not.toContain(gone);
+    expect(header).toContain('Ride Status');
+    const stats = await body<Stats>(get(token, { data_type: 'stats' }));
+    expect(lines).toHaveLength(stats.total_rides + 1);
+    // Newest first, as the table sorts.
+    const days = lines.slice(1).map((l) => l.slice(0, 10));
+    expect([...days].sort().reverse()).toEqual(days);
+  });
+
+  it('leaves rider identities out of a restricted user file, and writes the riders table', async () => {
+    const { got } = await download('restricted', 'csv', { return_type: 'rides', org_name: 'true' });
+    const header = csvLines(await got.text())[0].split(',');
+    expect(header).toContain('Organization');
+    for (const identity of ['Rider ID', 'First', 'Last', 'DOB', 'Custom ID'])
+      expect(header).not.toContain(identity);
+    const riders = await download('readwrite', 'csv', { return_type: 'riders', dob: 'false' });
+    const lines = csvLines(await riders.got.text());
+    expect(lines[0].split(',').slice(0, 3)).toEqual(['First', 'Last', 'ID']);
+    expect(lines[0]).not.toContain('DOB');
+    expect(lines.length).toBeGreaterThan(3);
+  });
+
+  it('writes the PDF as a document table of the same rows', async () => {
+    const { got } = await download('readwrite', 'pdf', { return_type: 'rides' });
+    expect(got.headers.get('Content-Type')).toBe('application/pdf');
+    const pdf = new TextDecoder('latin1').decode(await got.arrayBuffer());
+    expect(pdf.startsWith('%PDF-')).toBe(true);
+    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
+    expect(pdf).toContain('(Analytics Report)');
+    expect(pdf).toContain('(Ride ID)');
+    const first = db.world.rides.find((r) => r.organization === ORG_PK && r.status === 'completed');
+    expect(pdf).toContain(`(${first!.id})`);
+    expect(Number(pdf.match(/\/Count (\d+)/)![1])).toBeGreaterThan(1);
+    // The cross-reference table points at each object, as readers expect.
+    const xref = Number(pdf.match(/startxref\n(\d+)/)![1]);
+    expect(pdf.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    offsets.forEach((o, i) => expect(pdf.slice(o, o + 12)).toMatch(new RegExp(`^${i + 1} 0 obj`)));
+    const pages = (pdf.match(/\/Type \/Page /g) ?? []).length;
+    expect(pages).toBe(Number(pdf.match(/\/Count (\d+)/)![1]));
+  });
 });
