@@ -233,7 +233,10 @@ function keptColumns(query: BodyRecord, riders: boolean, restricted: boolean): D
 /** The table a download request asked for, built for the user now; null when the request no longer reads. */
 export function analyticsDownload(userId: number, query: BodyRecord): DownloadTable | null {
   const user = db.world.users.find((u) => u.id === userId);
-  const filter = readFilter(query);
+  // In a download "cohorts" true or false is the Rider Group column's flag, not a group list.
+  const { cohorts, ...rest } = query;
+  const flag = cohorts === 'true' || cohorts === 'false';
+  const filter = readFilter(flag ? rest : query);
   if (!user || typeof filter === 'string') return null;
   const riders = query.return_type === 'riders';
   const restricted = isRestricted(user);

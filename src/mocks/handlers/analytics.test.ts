@@ -231,12 +231,14 @@ describe('GET analytics/<format>/', () => {
       custom_id: 'false',
       first_name: 'false',
       driver_name: 'false',
+      cohorts: 'true',
     });
     expect(got.headers.get('Content-Type')).toMatch(/^text\/csv/);
     const lines = csvLines(await got.text());
     const header = lines[0].split(',');
     expect(header.slice(0, 4)).toEqual(['Date', 'Ride ID', 'Rider ID', 'Last']);
-    for (const gone of ['Custom ID', 'First', 'Driver', 'Organization', 'Rider Group'])
+    expect(header).toContain('Rider Group');
+    for (const gone of ['Custom ID', 'First', 'Driver', 'Organization'])
       expect(header).not.toContain(gone);
     expect(header).toContain('Ride Status');
     const stats = await body<Stats>(get(token, { data_type: 'stats' }));
