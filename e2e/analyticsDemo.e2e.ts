@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
+import { watchErrors } from './support/faults';
 import { pickDay } from './support/rangeCalendar';
 
 const totalRides = async (page: Page) =>
@@ -12,16 +13,6 @@ const totalRides = async (page: Page) =>
       .getAttribute('data-value'),
   );
 
-/** Console errors and uncaught exceptions of the page, as they come. */
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
-
 const noSidewaysScroll = async (page: Page) =>
   expect(
     await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
@@ -29,29 +20,26 @@ const noSidewaysScroll = async (page: Page) =>
 
 const daysFromToday = (n: number) => new Date(Date.now() + n * 86_400_000);
 
-/** The organization names on the bar chart's axis, top first, with their bars' count. */
-async function barRows(page: Page) {
-  const chart = page.locator('.bar-chart');
-  await expect(chart.locator('svg').first()).toBeVisible();
-  // The bars grow in over half a second.
-  await page.waitForTimeout(700);
-  const html = await chart.innerHTML();
-  const names = await chart.locator('[id^="chart-axis"] tspan').evaluateAll((spans) =>
-    spans
+/** The bar chart as drawn: its markup, the names on its axis top first, its succeeded bars. */
+const drawnBars = (page: Page) =>
+  page.locator('.bar-chart').evaluate((chart) => {
+    const names = [...chart.querySelectorAll('[id^="chart-axis"] tspan')]
       .map((s) => ({ text: s.textContent ?? '', y: s.getBoundingClientRect().top }))
       .sort((a, b) => a.y - b.y)
-      .map((s) => s.text),
-  );
-  // The succeeded parts, in the first colour (or pink while pointed at).
-  const bars = await chart
-    .locator('path')
-    .evaluateAll(
-      (paths) =>
-        paths.filter((p) =>
-          ['rgb(191, 29, 119)', 'rgb(236, 39, 148)'].includes(getComputedStyle(p).fill),
-        ).length,
+      .map((s) => s.text);
+    // The succeeded parts, in the first colour (or pink while pointed at).
+    const bars = [...chart.querySelectorAll('path')].filter((p) =>
+      ['rgb(191, 29, 119)', 'rgb(236, 39, 148)'].includes(getComputedStyle(p).fill),
     );
-  return { html, names, bars };
+    const grown = bars.some((b) => b.getBoundingClientRect().width > 1);
+    return { html: chart.innerHTML, names, bars: bars.length, grown };
+  });
+
+/** The bar chart once its bars have grown in. */
+async function barRows(page: Page) {
+  await expect(page.locator('.bar-chart svg').first()).toBeVisible();
+  await expect.poll(async () => (await drawnBars(page)).grown).toBe(true);
+  return drawnBars(page);
 }
 
 test.describe('analytics in the demo', () => {
@@ -60,7 +48,7 @@ test.describe('analytics in the demo', () => {
   test('a superuser sees one readable bar per organization, today and over a month', async ({
     page,
   }) => {
-    const errors = watchConsole(page);
+    const errors = watchErrors(page);
     await page.setViewportSize({ width: 1366, height: 900 });
     await logIn(page, 'superuser');
     await page.goto('/analytics/graphs');
