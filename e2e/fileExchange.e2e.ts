@@ -36,8 +36,8 @@ test.describe('My Files', () => {
     const search = page.getByPlaceholder('Filter by file description');
     await search.fill('invoice');
     await settled(page);
-    // One a month, and one month asked for twice.
-    await expect(names(page)).toHaveCount(9);
+    // One for each invoiced month, and one month asked for twice.
+    await expect(names(page)).toHaveCount(6);
     await expect(names(page).first()).toContainText('invoice-');
 
     // Sort by name, then reverse it.

@@ -1,6 +1,6 @@
 // The table answers of GET analytics/: ride rows or rider rows, sorted and paged. Rider
 // identities are masked for restricted users.
-import { riderOf, isCompleted, isPending } from './analyticsViews';
+import { analyticsStatus, riderOf, isCompleted, isPending } from './analyticsViews';
 import { db } from './db';
 import type { RideRecord, Rider } from './records';
 
@@ -101,7 +101,7 @@ function rideRow(ride: RideRecord, masked: boolean): Row {
     special_accommodations: [],
     ride_special_accommodations: {},
     rider_special_accommodations: {},
-    status: ride.status,
+    status: analyticsStatus(ride.status),
     transportation_status: ride.transportation_status ?? null,
     driver_name: done ? DRIVERS[ride.id % DRIVERS.length] : null,
   };

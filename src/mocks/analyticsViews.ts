@@ -8,19 +8,25 @@ import type { DemoUser, RideRecord, Rider } from './records';
 export const DATA_TYPES = ['stats', 'graph', 'success', 'map', 'table'] as const;
 export type DataType = (typeof DATA_TYPES)[number];
 
-const PENDING = new Set([
-  'scheduled',
-  'processing',
-  'pending',
-  'inProgress',
-  'in-transit',
-  'en-route',
-  'booking',
-  'initiated',
-  'queued',
-]);
+/** The analytics answers' words for rides not yet done. */
+const PENDING = new Set(['scheduled', 'processing', 'pending', 'inProgress']);
 
-export const isPending = (r: RideRecord) => PENDING.has(r.status);
+/** The ride lists' finer words for rides under way or waiting, in analytics' words. */
+const ANALYTICS_WORDS: Record<string, string> = {
+  queued: 'pending',
+  initiated: 'pending',
+  'no-driver': 'pending',
+  expired: 'pending',
+  booking: 'processing',
+  'en-route': 'inProgress',
+  'in-transit': 'inProgress',
+};
+
+/** A ride's status as the analytics answers carry it. */
+export const analyticsStatus = (status: string) => ANALYTICS_WORDS[status] ?? status;
+
+export const isPendingStatus = (status: string) => PENDING.has(analyticsStatus(status));
+export const isPending = (r: RideRecord) => isPendingStatus(r.status);
 export const isCompleted = (r: RideRecord) => r.status === 'completed';
 const isFailed = (r: RideRecord) => !isPending(r) && !isCompleted(r);
 
@@ -263,8 +269,11 @@ export function successView(rides: RideRecord[]) {
     text: string;
   }[] = [];
   for (const ride of rides) {
-    if (isPending(ride)) continue;
     const name = orgName(ride.organization);
+    // Feedback covers every ride of the period: a ride not rated, done or not, is unrated.
+    if (ride.ride_rating) ratings.push({ organization_name: name, ...ride.ride_rating });
+    else noRatings[name] = (noRatings[name] ?? 0) + 1;
+    if (isPending(ride)) continue;
     const c = (completed[name] ??= { rides_completed: 0, rides_not_completed: 0 });
     if (!isCompleted(ride)) {
       c.rides_not_completed += 1;
@@ -274,8 +283,6 @@ export function successView(rides: RideRecord[]) {
     const t = (timing[name] ??= { on_time: 0, not_on_time: 0 });
     if (ride.on_time) t.on_time += 1;
     else t.not_on_time += 1;
-    if (ride.ride_rating) ratings.push({ organization_name: name, ...ride.ride_rating });
-    else noRatings[name] = (noRatings[name] ?? 0) + 1;
   }
   return {
     completed_and_not_by_org: completed,

@@ -722,7 +722,20 @@ export interface AccountFile {
   url: string;
   /** When the server finishes making the file; null once made. Read through `isFileReady`. */
   ready_at: string | null;
+  /** What a file the server makes was asked for; its contents are written from this. */
+  source?: ServerFileSource;
 }
+
+export type ServerFileSource =
+  | { kind: 'analytics'; query: Record<string, string> }
+  | {
+      kind: 'invoice';
+      /** The invoice asked for; null for the Master invoice of `month_year` of the user's organization. */
+      invoice: number | null;
+      month_year?: string;
+      show_names: boolean;
+      show_dispatch_details: boolean;
+    };
 
 /** A file kept by the storage side: where it was PUT, under which name and type. */
 export interface StoredFileRef {

@@ -2,12 +2,13 @@
 // ready and turn ready a little later.
 import { FILE_MAKING_MS, serverFilePath } from './accountFiles';
 import { db, nextId } from './db';
-import type { AccountFile, AccountFileType, DemoUser } from './records';
+import type { AccountFile, AccountFileType, DemoUser, ServerFileSource } from './records';
 
 export interface NewServerFile {
   description: string;
   filename: string;
   type?: AccountFileType;
+  source?: ServerFileSource;
   /** Left out: ready after `FILE_MAKING_MS`; 0: ready at once. */
   readyAfterMs?: number;
 }
@@ -29,6 +30,7 @@ export function addServerFile(user: DemoUser, file: NewServerFile, now = new Dat
     status: 'A',
     url: serverFilePath(id, file.filename),
     ready_at: wait > 0 ? new Date(now.getTime() + wait).toISOString() : null,
+    ...(file.source ? { source: file.source } : {}),
   };
   db.world.files.push(record);
   return record;

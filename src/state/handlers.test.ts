@@ -259,18 +259,6 @@ const cases: Case[] = [
     { fileDownloadProcessing: 2 },
   ],
   [
-    'SET_DOWNLOAD_PROCESSING',
-    'subtract',
-    { fileDownloadProcessing: 2 },
-    { fileDownloadProcessing: 1 },
-  ],
-  [
-    'SET_DOWNLOAD_PROCESSING',
-    'subtract',
-    { fileDownloadProcessing: 0 },
-    { fileDownloadProcessing: 0 },
-  ],
-  [
     'SET_FILE_DOWNLOAD_COUNT',
     { count_not_viewed: 5 },
     { newDownloadsCount: 3, fileDownloadProcessing: 3 },

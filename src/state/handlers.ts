@@ -453,13 +453,9 @@ export const handlers: Record<string, Handler> = {
     customOnCloseFunc: null,
   }),
   [T.SAVE_ALERTS_QUERY]: saveAlertsQuery,
-  // "subtract" takes back a download that failed, so the count never stays up for good.
-  [T.SET_DOWNLOAD_PROCESSING]: (state, action) => ({
+  [T.SET_DOWNLOAD_PROCESSING]: (state) => ({
     ...state,
-    fileDownloadProcessing:
-      action.payload === 'subtract'
-        ? Math.max(0, state.fileDownloadProcessing - 1)
-        : state.fileDownloadProcessing + 1,
+    fileDownloadProcessing: state.fileDownloadProcessing + 1,
   }),
   [T.SET_FILE_DOWNLOAD_COUNT]: setFileDownloadCount,
   [T.WATCH_LOCATION]: watchLocation,

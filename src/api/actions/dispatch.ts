@@ -178,9 +178,6 @@ export const getAnalyticsData =
     );
   };
 
-/** A server-built download that failed will never reach My Files: take it back off the count. */
-const downloadFailed = () => action('SET_DOWNLOAD_PROCESSING', 'subtract');
-
 function serverDownload<T>(
   path: string,
   data: Fields,
@@ -195,8 +192,8 @@ function serverDownload<T>(
         path,
         data,
         success,
+        // A failure leaves the count as it is: only newly counted files lower it.
         error,
-        failure: () => [downloadFailed()],
       }),
     );
   };

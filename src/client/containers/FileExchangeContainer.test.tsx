@@ -201,6 +201,21 @@ describe('My Files', () => {
     expect(rowNames()).toEqual(['file-1.csv']);
   });
 
+  it.each([
+    ['a server error', () => HttpResponse.json({ detail: 'Down' }, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('after %s says the list could not be loaded and tries again on request', async (_, fault) => {
+    server.use(http.get(apiUrl('accounts/files/'), fault));
+    const page = await renderPage();
+    await waitFor(() => expect(page.errorModal).toHaveBeenCalled());
+    expect(await screen.findByText(/Your files could not be loaded\./)).toBeInTheDocument();
+    expect(screen.queryByText('No downloads found.')).toBeNull();
+    shelf({ D: [[entry(1)]] });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rowNames()).toEqual(['file-1.csv']));
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  });
+
   it('filters the templates on the device and sends nothing', async () => {
     const queries = shelf({});
     await renderPage('templates');
@@ -352,6 +367,22 @@ describe('an upload', () => {
       ),
     ).toBeInTheDocument();
     expect(requests.filter((m) => m === 'POST')).toHaveLength(0);
+  });
+
+  it('marks the row of a failed upload as failed beside the error', async () => {
+    shelf({ U: [[entry(1)]] });
+    server.use(
+      http.put(/storage\/signed\//, () => HttpResponse.json({ detail: 'No' }, { status: 403 })),
+    );
+    const page = await renderPage('uploads');
+    await waitFor(() => expect(rowNames()).toHaveLength(1));
+    choose(new File(['a,b\n1,2\n'], 'my.report.csv', { type: 'text/csv' }));
+    await waitFor(() => expect(page.errorModal).toHaveBeenCalledWith('Error uploading file.'));
+    const row = document.querySelector('tbody tr')!;
+    expect(within(row as HTMLElement).getByText('Upload failed')).toBeInTheDocument();
+    expect(row.textContent).not.toMatch(/Uploading|0%/);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(rowNames()).toEqual(['my.report.csv', 'file-1.csv']);
   });
 
   it('shows the file on top while it is sent, then the server’s list', async () => {

@@ -36,6 +36,7 @@ import {
   type PendingDelete,
   type ShelfEntry,
   type SortOrder,
+  type UploadRow,
 } from '../components/file-exchange';
 import type { RoutedProps } from '../routing/types';
 import { connectContainer, type ContainerProps } from './connectContainer';
@@ -64,6 +65,8 @@ export interface FileExchangeState {
   successfulDeleteCount: number | null;
   errorModalActive: boolean;
   errorMessage: string;
+  /** The last list request of the tab failed: an empty list is then unknown, not empty. */
+  loadFailed: boolean;
 }
 
 const tabOf = (subpage: string | undefined): FileTab | null =>
@@ -87,6 +90,7 @@ function initialState(subpage: string | undefined): FileExchangeState {
     successfulDeleteCount: null,
     errorModalActive: false,
     errorMessage: '',
+    loadFailed: false,
   };
 }
 
@@ -130,7 +134,7 @@ export function FileExchangeContainer(props: Props) {
       },
       (error, status) => {
         if (!open.current || ticket !== latest.current) return;
-        fail(error, status, { softLoading: false });
+        fail(error, status, { softLoading: false, loadFailed: true });
       },
     );
   }
@@ -143,6 +147,7 @@ export function FileExchangeContainer(props: Props) {
     set({
       files: { ...screen.state.files, [tab]: results },
       filteredFiles: null,
+      loadFailed: false,
       loading: false,
       softLoading: false,
       selectableFiles: selectable,
@@ -289,6 +294,17 @@ export function FileExchangeContainer(props: Props) {
     }
   }
 
+  function markUpload(trackerKey: string, patch: Partial<UploadRow>) {
+    const uploads = screen.state.files.uploads.map((entry) =>
+      isUploadRow(entry) && entry.trackerKey === trackerKey ? { ...entry, ...patch } : entry,
+    );
+    set({ files: { ...screen.state.files, uploads } });
+  }
+
+  function retryList() {
+    set({ loading: true, loadFailed: false }, () => fetchData());
+  }
+
   function fileOnChange(event: ChangeEvent<HTMLInputElement>) {
     const file = event.target.files?.[0];
     // The same file may be chosen again right after.
@@ -316,15 +332,13 @@ export function FileExchangeContainer(props: Props) {
           file,
           answer.signed_url,
           () => open.current && fetchData(),
-          () => open.current && actions.displayErrorModal('Error uploading file.'),
-          (loaded, total) => {
+          () => {
             if (!open.current) return;
-            const uploads = screen.state.files.uploads.map((entry) =>
-              isUploadRow(entry) && entry.trackerKey === trackerKey
-                ? { ...entry, uploadPerc: uploadPercent(loaded, total) }
-                : entry,
-            );
-            set({ files: { ...screen.state.files, uploads } });
+            markUpload(trackerKey, { failed: true });
+            actions.displayErrorModal('Error uploading file.');
+          },
+          (loaded, total) => {
+            if (open.current) markUpload(trackerKey, { uploadPerc: uploadPercent(loaded, total) });
           },
         );
       },
@@ -438,6 +452,13 @@ export function FileExchangeContainer(props: Props) {
       </div>
       {s.loading ? (
         <Loader msg="Loading files..." />
+      ) : shown.length === 0 && s.loadFailed ? (
+        <p className="file-exchange-empty file-exchange-failed">
+          Your files could not be loaded.{' '}
+          <button type="button" className="link bypass-read-only" onClick={retryList}>
+            Try again
+          </button>
+        </p>
       ) : shown.length === 0 ? (
         <p className="file-exchange-empty">{emptyFilesText(tab, s.q)}</p>
       ) : (

@@ -86,6 +86,47 @@ describe('GET analytics/', () => {
     expect(rated.total_rides).toBe(rated.total_successful);
   });
 
+  it('words every ride row so that its status agrees with the statistics', async () => {
+    // The table's own rule: these words are "not yet done", "completed" succeeded, the rest failed.
+    const kinds: Record<string, 'pending' | 'successful' | 'failed'> = {
+      scheduled: 'pending',
+      processing: 'pending',
+      pending: 'pending',
+      inProgress: 'pending',
+      completed: 'successful',
+      incomplete: 'failed',
+      canceled: 'failed',
+      rider_canceled: 'failed',
+      driver_canceled: 'failed',
+    };
+    for (const who of ['readwrite', 'superuser']) {
+      const token = await as(who);
+      const stats = await body<Stats>(get(token, { data_type: 'stats' }));
+      const table = await body<Listing>(
+        get(token, { data_type: 'table', return_type: 'rides', page: '1', page_size: '100000' }),
+      );
+      const statuses = table.results.map((r) => String(r.status));
+      expect(statuses.filter((s) => !(s in kinds))).toEqual([]);
+      const tally = (kind: string) => statuses.filter((s) => kinds[s] === kind).length;
+      expect([tally('pending'), tally('successful'), tally('failed')]).toEqual([
+        stats.total_pending,
+        stats.total_successful,
+        stats.total_failed,
+      ]);
+      expect(stats.total_pending).toBeGreaterThan(0);
+    }
+  });
+
+  it('counts every unrated ride of the period beside the rated ones', async () => {
+    const token = await as('readwrite');
+    const stats = await body<Stats>(get(token, { data_type: 'stats' }));
+    const success = await body<{ ratings: unknown[]; no_ratings: Record<string, number> }>(
+      get(token, { data_type: 'success' }),
+    );
+    const unrated = Object.values(success.no_ratings).reduce((t, n) => t + n, 0);
+    expect(success.ratings.length + unrated).toBe(stats.total_rides);
+  });
+
   it('gives hour slots as instants and longer ones as wall-clock texts', async () => {
     const token = await as('readwrite');
     const hours = await body<Slots>(
@@ -163,5 +204,80 @@ describe('GET analytics/<format>/', () => {
       false,
       true,
     ]);
+  });
+
+  /** Asks for a file and reads it back once it is made. */
+  async function download(who: string, format: string, query: Record<string, string>) {
+    const token = await as(who);
+    await call('GET', `analytics/${format}/`, {
+      token,
+      query: { ...range(), data_type: 'table', ...query },
+    });
+    const file = db.world.files.at(-1)!;
+    file.ready_at = null;
+    const got = await fetch(new URL(file.url, window.location.href));
+    return { token, got };
+  }
+
+  const csvLines = (text: string) => text.trimEnd().split('\r\n');
+
+  it('writes the CSV with the kept columns and every row of the filter', async () => {
+    const { token, got } = await download('readwrite', 'csv', {
+      return_type: 'rides',
+      sort_by: 'requested_time',
+      ordering: 'DESC',
+      es: 'true',
+      demo: 'false',
+      custom_id: 'false',
+      first_name: 'false',
+      driver_name: 'false',
+      cohorts: 'true',
+    });
+    expect(got.headers.get('Content-Type')).toMatch(/^text\/csv/);
+    const lines = csvLines(await got.text());
+    const header = lines[0].split(',');
+    expect(header.slice(0, 4)).toEqual(['Date', 'Ride ID', 'Rider ID', 'Last']);
+    expect(header).toContain('Rider Group');
+    for (const gone of ['Custom ID', 'First', 'Driver', 'Organization'])
+      expect(header).not.toContain(gone);
+    expect(header).toContain('Ride Status');
+    const stats = await body<Stats>(get(token, { data_type: 'stats' }));
+    expect(lines).toHaveLength(stats.total_rides + 1);
+    // Newest first, as the table sorts.
+    const days = lines.slice(1).map((l) => l.slice(0, 10));
+    expect([...days].sort().reverse()).toEqual(days);
+  });
+
+  it('leaves rider identities out of a restricted user file, and writes the riders table', async () => {
+    const { got } = await download('restricted', 'csv', { return_type: 'rides', org_name: 'true' });
+    const header = csvLines(await got.text())[0].split(',');
+    expect(header).toContain('Organization');
+    for (const identity of ['Rider ID', 'First', 'Last', 'DOB', 'Custom ID'])
+      expect(header).not.toContain(identity);
+    const riders = await download('readwrite', 'csv', { return_type: 'riders', dob: 'false' });
+    const lines = csvLines(await riders.got.text());
+    expect(lines[0].split(',').slice(0, 3)).toEqual(['First', 'Last', 'ID']);
+    expect(lines[0]).not.toContain('DOB');
+    expect(lines.length).toBeGreaterThan(3);
+  });
+
+  it('writes the PDF as a document table of the same rows', async () => {
+    const { got } = await download('readwrite', 'pdf', { return_type: 'rides' });
+    expect(got.headers.get('Content-Type')).toBe('application/pdf');
+    const pdf = new TextDecoder('latin1').decode(await got.arrayBuffer());
+    expect(pdf.startsWith('%PDF-')).toBe(true);
+    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
+    expect(pdf).toContain('(Analytics Report)');
+    expect(pdf).toContain('(Ride ID)');
+    const first = db.world.rides.find((r) => r.organization === ORG_PK && r.status === 'completed');
+    expect(pdf).toContain(`(${first!.id})`);
+    expect(Number(pdf.match(/\/Count (\d+)/)![1])).toBeGreaterThan(1);
+    // The cross-reference table points at each object, as readers expect.
+    const xref = Number(pdf.match(/startxref\n(\d+)/)![1]);
+    expect(pdf.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    offsets.forEach((o, i) => expect(pdf.slice(o, o + 12)).toMatch(new RegExp(`^${i + 1} 0 obj`)));
+    const pages = (pdf.match(/\/Type \/Page /g) ?? []).length;
+    expect(pages).toBe(Number(pdf.match(/\/Count (\d+)/)![1]));
   });
 });

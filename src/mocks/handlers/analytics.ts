@@ -182,6 +182,8 @@ export const analyticsHandlers = [
       addServerFile(user, {
         description: `Analytics ${kind} table (${format.toUpperCase()})`,
         filename: `analytics-${kind}-${day}.${format}`,
+        // The file is written from the request: its filter, sort and column flags.
+        source: { kind: 'analytics', query: Object.fromEntries(new URL(request.url).searchParams) },
       });
       saveDb();
       return HttpResponse.json({ detail: 'Your file is being prepared.' });

@@ -97,10 +97,35 @@ describe('the file shelf', () => {
     const pdf = files.find((f) => f.ready && f.filename.endsWith('.pdf'))!;
     const got = await fetch(pdf.url);
     expect(got.status).toBe(200);
-    expect((await got.text()).startsWith('%PDF-1.4')).toBe(true);
+    expect((await got.text()).startsWith('%PDF-')).toBe(true);
     expect((await fetch(files[0]!.url)).status).toBe(404);
     await call('PATCH', `accounts/files/${pdf.id}/`, { token, json: { pk: pdf.id, status: 'D' } });
     expect((await fetch(pdf.url)).status).toBe(404);
+  });
+});
+
+describe('the files the server made', () => {
+  it('hold the table they were asked for, seeded ones too', async () => {
+    const token = await login(email('admin'));
+    const files = (await list(token, { file_type: 'D', q: '' })).body.results;
+    const made = files.filter((f) => f.ready && /\.(csv|pdf)$/.test(f.filename));
+    expect(made.length).toBeGreaterThan(30);
+    for (const file of made) {
+      const text = await (await fetch(file.url)).text();
+      if (file.filename.endsWith('.pdf')) {
+        expect([file.filename, text]).toEqual([
+          file.filename,
+          expect.stringContaining('(Ride ID)'),
+        ]);
+        continue;
+      }
+      const [header, ...rows] = text.trimEnd().split('\r\n');
+      expect([file.filename, header.split(',')[0]]).toEqual([
+        file.filename,
+        expect.stringMatching(/^(Date|First|Ride ID)$/),
+      ]);
+      expect([file.filename, rows.length > 0]).toEqual([file.filename, true]);
+    }
   });
 });
 

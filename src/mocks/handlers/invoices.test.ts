@@ -95,4 +95,36 @@ describe('invoices', () => {
       (await call('GET', `invoice/${latest_invoice}/pdf/`, { token: await as('admin') })).status,
     ).toBe(400);
   });
+
+  /** Asks for the invoice's CSV and reads the file back once it is made. */
+  async function invoiceCsv(who: string, names: boolean, breakdowns: boolean) {
+    const token = await as(who);
+    const { latest_invoice } = await list(token);
+    await call('GET', `invoice/${latest_invoice}/csv/`, {
+      token,
+      query: { show_names: String(names), show_dispatch_details: String(breakdowns) },
+    });
+    const file = db.world.files.at(-1)!;
+    file.ready_at = null;
+    const text = await (await fetch(new URL(file.url, window.location.href))).text();
+    const invoice = (await call('GET', `invoice/${latest_invoice}/`, { token }))
+      .body as InvoiceAnswer;
+    return { lines: text.trimEnd().split('\r\n'), invoice };
+  }
+
+  it.each([
+    ['admin', true, true, ['First', 'Car Costs'], []],
+    ['admin', false, false, [], ['First', 'Last', 'Car Costs']],
+    ['restricted', true, true, ['Car Costs'], ['Rider ID', 'First', 'Last']],
+  ])(
+    'writes %s a CSV of the billed rides (names %s, breakdowns %s)',
+    async (who, names, cuts, kept, gone) => {
+      const { lines, invoice } = await invoiceCsv(who, names, cuts);
+      const header = lines[0]!.split(',');
+      expect(header.slice(0, 2)).toEqual(['Ride ID', 'Date']);
+      for (const label of kept) expect(header).toContain(label);
+      for (const label of gone) expect(header).not.toContain(label);
+      expect(lines).toHaveLength(invoice.rides.length + 1);
+    },
+  );
 });

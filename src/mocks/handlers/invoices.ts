@@ -55,6 +55,12 @@ export const invoiceHandlers = [
       addServerFile(user, {
         description: `${month} ${invoice.name} invoice (${parts.join(', ')})`,
         filename: `invoice-${invoice.month_year}-${invoice.name.toLowerCase().replace(/\s+/g, '-')}.csv`,
+        source: {
+          kind: 'invoice',
+          invoice: invoice.id,
+          show_names: names,
+          show_dispatch_details: breakdowns,
+        },
       });
       saveDb();
       return HttpResponse.json({ detail: 'Your file is being prepared.' });

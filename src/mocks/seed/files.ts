@@ -1,8 +1,9 @@
-import type { AccountFile, AccountFileType, DemoUser } from '../records';
+import type { AccountFile, AccountFileType, DemoUser, ServerFileSource } from '../records';
 import { FILE_MAKING_MS, serverFilePath } from '../accountFiles';
 import { MONTH_NAMES } from '../../utils/dates';
 import { at, type SeedClock } from './clock';
 import { USER } from './ids';
+import { MONTHS as INVOICED_MONTHS } from './invoices';
 
 /** Seeded file keys: one block of 100 per organization user. */
 const FIRST_FILE_ID = 50_000;
@@ -30,7 +31,32 @@ interface Shelved {
   filename: string;
   days: number;
   hours: number;
+  source?: ServerFileSource;
 }
+
+/** A table download of the `days` up to `stamp`, newest rides first. */
+const tableAsked = (stamp: string, returnType: 'rides' | 'riders', days = 7): ServerFileSource => {
+  const start = new Date(Date.parse(`${stamp}T00:00:00Z`) - (days - 1) * 86_400_000);
+  return {
+    kind: 'analytics',
+    query: {
+      date_start: `${start.toISOString().slice(0, 10)}T00:00:00Z`,
+      date_end: `${stamp}T23:59:59Z`,
+      data_type: 'table',
+      return_type: returnType,
+      sort_by: returnType === 'riders' ? 'last_name' : 'requested_time',
+      ordering: 'DESC',
+    },
+  };
+};
+
+const invoiceAsked = (key: string, breakdowns: boolean): ServerFileSource => ({
+  kind: 'invoice',
+  invoice: null,
+  month_year: key,
+  show_names: true,
+  show_dispatch_details: breakdowns,
+});
 
 /** Forty server-made downloads over the last four months, newest first. */
 function downloads(clock: SeedClock): Shelved[] {
@@ -45,28 +71,37 @@ function downloads(clock: SeedClock): Shelved[] {
     );
     const month = `${MONTH_NAMES[billed.getUTCMonth()]} ${billed.getUTCFullYear()}`;
     const key = `${String(billed.getUTCMonth() + 1).padStart(2, '0')}${billed.getUTCFullYear()}`;
-    const kind = n % 5;
+    // Invoice files only for the months that have invoices; older slots hold a riders table.
+    const kind = n % 5 === 2 && Math.floor(n / 5) >= INVOICED_MONTHS ? 1 : n % 5;
     const shelved =
       kind === 0
         ? {
             description: `Analytics rides table (CSV), ${stamp}`,
             filename: `analytics-rides-${stamp}.csv`,
+            source: tableAsked(stamp, 'rides'),
           }
         : kind === 1
           ? {
               description: `Analytics riders table (CSV), ${stamp}`,
               filename: `analytics-riders-${stamp}.csv`,
+              source: tableAsked(stamp, 'riders'),
             }
           : kind === 2
-            ? { description: `Invoice, ${month}`, filename: `invoice-${key}.csv` }
+            ? {
+                description: `Invoice, ${month}`,
+                filename: `invoice-${key}.csv`,
+                source: invoiceAsked(key, false),
+              }
             : kind === 3
               ? {
                   description: `Analytics rides report (PDF), ${stamp}`,
                   filename: `analytics-rides-${stamp}.pdf`,
+                  source: tableAsked(stamp, 'rides'),
                 }
               : {
                   description: `Ride activity summary, ${stamp}`,
                   filename: `ride-activity-${stamp}.csv`,
+                  source: tableAsked(stamp, 'rides'),
                 };
     list.push({ ...shelved, days, hours: 9 + (n % 8) });
   }
@@ -76,6 +111,8 @@ function downloads(clock: SeedClock): Shelved[] {
     ...list[3]!,
     description: `${twin.description}, with cost breakdowns`,
     filename: twin.filename,
+    source:
+      twin.source?.kind === 'invoice' ? { ...twin.source, show_dispatch_details: true } : undefined,
   };
   return list;
 }
@@ -141,6 +178,7 @@ function record(
     status: 'A',
     url: serverFilePath(id, file.filename),
     ready_at: null,
+    ...(file.source ? { source: file.source } : {}),
   };
 }
 
@@ -162,6 +200,7 @@ export function seedFiles(clock: SeedClock): AccountFile[] {
       status: 'A',
       url: serverFilePath(6001, 'rides-last-month.csv'),
       ready_at: null,
+      source: tableAsked(at(clock, -3, 14).slice(0, 10), 'rides', 30),
     },
   ];
   ORGANIZATION_USERS.forEach((user, u) => {

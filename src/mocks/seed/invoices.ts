@@ -7,7 +7,7 @@ import type { SeedClock } from './clock';
 import { DEMO_ORG_PK, ORG_PK } from './ids';
 
 const FIRST_INVOICE_ID = 55001;
-const MONTHS = 5;
+export const MONTHS = 5;
 const DIALYSIS_CENTER = 602;
 const RETIRED_CENTER = 604;
 const MASTER_CONTACT = 801;

@@ -67,6 +67,10 @@ describe('AnalyticsMap', () => {
     document.body.setAttribute('data-margin-top', '45');
     const { container } = render(<AnalyticsMap data={rides(2)} />);
     const input = screen.getByLabelText('Search map');
+    // The box floats over the map with its search icon.
+    const frame = input.closest('.analytics-map-search')!;
+    expect(frame.querySelector('svg[data-icon="search"]')).not.toBeNull();
+    expect(container.querySelector('.heat-map-canvas')!.contains(frame)).toBe(true);
     fireEvent.focus(input);
     fireEvent.input(input, { target: { value: 'Boston Common' } });
     fireEvent.focus(input);

@@ -1,5 +1,6 @@
 import { isEqual } from 'lodash-es';
 import { useEffect, useRef } from 'react';
+import { Icon } from '../common/Icon';
 import { mapStyles } from '../common/maps/mapStyles';
 import { withMaps } from '../common/maps/withMaps';
 import {
@@ -56,6 +57,7 @@ interface MapParts {
 function GoogleHeatMapView(props: GoogleHeatMapProps) {
   const element = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
+  const searchFrame = useRef<HTMLDivElement>(null);
   const parts = useRef<MapParts | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -108,9 +110,10 @@ function GoogleHeatMapView(props: GoogleHeatMapProps) {
     parts.current = p;
     fitToBounds(map, data.all);
     p.listeners.push(map.addListener('tilesloaded', () => latest.current.mapLoaded?.()));
-    if (search && input.current) {
+    if (search && input.current && searchFrame.current) {
       const box = new maps.places.SearchBox(input.current);
-      map.controls[maps.ControlPosition.TOP_LEFT].push(input.current);
+      // The input moves over the map with its icon.
+      map.controls[maps.ControlPosition.TOP_LEFT].push(searchFrame.current);
       p.listeners.push(
         box.addListener('places_changed', () => {
           const places = box.getPlaces() ?? [];
@@ -153,10 +156,11 @@ function GoogleHeatMapView(props: GoogleHeatMapProps) {
   return (
     <div className="google-heat-map">
       {props.search && (
-        <div className="analytics-map-search">
+        <div ref={searchFrame} className="analytics-map-search">
           <label htmlFor="analytics-map-search" className="sr-only">
             Search map
           </label>
+          <Icon icon="search" className="map-search-icon" />
           <input
             ref={input}
             id="analytics-map-search"

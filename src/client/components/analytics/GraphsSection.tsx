@@ -71,6 +71,8 @@ export function GraphsSection(props: GraphsSectionProps) {
   const figure = overall?.[metric] as { perc?: number; total?: number; label?: string } | undefined;
   const figureText = overallText(figure);
   const side = page.smallScreen ? 20 : 100;
+  // On a phone the count axis needs room for its ticks and its "Rides" title.
+  const axisSide = page.smallScreen ? 52 : side;
   const shared = {
     width: 0.7 * windowWidth,
     height: 300,
@@ -78,7 +80,7 @@ export function GraphsSection(props: GraphsSectionProps) {
     endDate: filter.endDate,
     colors: CHART_COLORS,
     timeScale: state.timeScale,
-    padding: { top: 70, right: side, bottom: 50, left: side },
+    padding: { top: 70, right: side, bottom: 50, left: axisSide },
     superUser: !!user.is_superuser,
   };
 

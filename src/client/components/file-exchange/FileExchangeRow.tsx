@@ -26,6 +26,20 @@ export function FileExchangeRow({
   handleSelect,
   handleDelete,
 }: FileExchangeRowProps) {
+  if (isUploadRow(file) && file.failed) {
+    return (
+      <tr className="file-row upload-failed">
+        <td className="file-select" />
+        <td className="file-description">Upload failed</td>
+        <td className="file-name">{file.filename}</td>
+        <td className="file-modified" colSpan={2}>
+          <span className="file-upload-error">
+            <Icon icon="exclamation-circle" /> Not uploaded
+          </span>
+        </td>
+      </tr>
+    );
+  }
   if (isUploadRow(file)) {
     const perc = Math.round(file.uploadPerc);
     return (

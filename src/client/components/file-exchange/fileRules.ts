@@ -14,6 +14,8 @@ export interface UploadRow {
   filename: string;
   uploadPerc: number;
   trackerKey: string;
+  /** The PUT failed; the row stays, saying so, until the next list answer. */
+  failed?: boolean;
 }
 
 export type ShelfEntry = AccountFile | UploadRow;

@@ -57,8 +57,10 @@ export function BarChart(props: BarChartProps) {
         title={`Rides ${LEGENDS[metric][0].toLowerCase()} by organization`}
         desc={rows.map((r) => `${r.name}: ${successLabel(r, -1)}`).join(', ')}
         padding={padding}
-        domain={{ y: [0, Math.max(largest, 1)] }}
-        domainPadding={{ y: [10, room], x: bar }}
+        // Rows sit at 1..n on the plot's edges; the height formula leaves no room for padding
+        // along them, and a single row needs a domain around it.
+        domain={{ x: rows.length > 1 ? [1, rows.length] : [0, 2], y: [0, Math.max(largest, 1)] }}
+        domainPadding={{ y: [10, room] }}
         animate={{ duration: 500, onLoad: { duration: 500 } }}
       >
         <VictoryAxis

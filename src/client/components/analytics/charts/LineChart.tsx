@@ -215,7 +215,8 @@ export function LineChart(props: LineChartProps) {
               style={{
                 grid: GRID,
                 tickLabels: TICKS,
-                axisLabel: { fontFamily: FONT, fontSize: 13 },
+                // The title stands 35 units from the axis, with no padding of the theme besides.
+                axisLabel: { fontFamily: FONT, fontSize: 13, padding: 0 },
               }}
             />
           )}
