@@ -139,6 +139,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...riderTrips.rides,
       ...offered.rides,
     ],
+    ride_changes: [],
     recurring_trips: [
       ...booked.recurring_trips,
       ...spread.recurring_trips,

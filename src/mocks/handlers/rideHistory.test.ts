@@ -1,0 +1,70 @@
+import type { CrudEvent, RideActual } from '../../state/rideRecords';
+import { db } from '../db';
+import { CARRIER } from '../seed';
+import { DEMO_EMAIL_DOMAIN } from '../settings';
+import { call, login } from '../test/client';
+
+const as = (kind: string) => login(`${kind}@${DEMO_EMAIL_DOMAIN}`);
+const NOW = () => new Date().toISOString();
+
+/** A scheduled network ride two days or more ahead, on a trip nobody is editing. */
+function rideAhead() {
+  const soon = Date.now() + 2 * 86_400_000;
+  return db.world.rides.find(
+    (r) =>
+      r.status === 'scheduled' &&
+      r.carrier === CARRIER.network &&
+      Date.parse(r.date_start) > soon &&
+      !db.world.record_locks[`trip:${r.trip}`],
+  )!;
+}
+
+const times = (cars: RideActual[]) =>
+  cars.flatMap((c) =>
+    [c.booking_time, c.pickup_time, c.start_time, c.dropoff_time, c.end_time].filter(
+      (t): t is string => !!t,
+    ),
+  );
+
+describe('ride histories', () => {
+  it.each([
+    ['readwrite', 'Riley', 'Walsh'],
+    ['admin', 'Avery', 'Adams'],
+  ])('a cancel by %s is recorded with its user and time', async (kind, first, last) => {
+    const token = await as(kind);
+    const ride = rideAhead();
+    const before = NOW();
+    const res = await call('PATCH', `rides/${ride.id}/`, {
+      token,
+      json: { pk: ride.id, status: 'canceled', reason: 'Rider is ill' },
+    });
+    expect(res.status).toBe(200);
+    const after = NOW();
+    const crud = (await call('GET', `rides/${ride.id}/crud/`, { token })).body as CrudEvent[];
+    const cancels = crud.filter((e) => e.modified?.status?.[1] === 'canceled');
+    expect(cancels).toHaveLength(1);
+    expect(cancels[0].user).toMatchObject({ first_name: first, last_name: last });
+    expect(cancels[0].datetime >= before && cancels[0].datetime <= after).toBe(true);
+    expect(cancels[0].modified?.status).toEqual(['scheduled', 'canceled']);
+    expect(Object.keys(cancels[0].modified ?? {})).toContain('update_time');
+    // Nothing in the history or the log lies ahead of what was done.
+    expect(crud.every((e) => e.datetime <= after)).toBe(true);
+    const cars = (await call('GET', `rides/${ride.id}/log/`, { token })).body as RideActual[];
+    expect(times(cars).every((t) => Date.parse(t.replace(' ', 'T')) <= Date.parse(after))).toBe(
+      true,
+    );
+  });
+
+  it('the latest seeded cancel lies in the past', async () => {
+    const token = await as('readwrite');
+    const seeded = db.world.rides
+      .filter((r) => r.status === 'canceled')
+      .sort((a, b) => Date.parse(b.date_start) - Date.parse(a.date_start))[0];
+    const crud = (await call('GET', `rides/${seeded.id}/crud/`, { token })).body as CrudEvent[];
+    const cars = (await call('GET', `rides/${seeded.id}/log/`, { token })).body as RideActual[];
+    const now = Date.now();
+    expect(crud.every((e) => Date.parse(e.datetime) <= now)).toBe(true);
+    expect(times(cars).every((t) => Date.parse(t) <= now)).toBe(true);
+    expect(cars.at(-1)?.status).toBe('canceled');
+  });
+});
