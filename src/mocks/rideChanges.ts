@@ -49,7 +49,39 @@ function lastChange(ride: RideRecord, was: Fields): string | null {
   return seededCrud(seeded).at(-1)?.datetime ?? null;
 }
 
-function noteChanges(user: DemoUser, before: Map<number, Fields>): void {
+/** Keeps one change of a ride, with the time it is made and the update time it replaces. */
+function keep(
+  user: DemoUser | null,
+  ride: RideRecord,
+  was: Fields,
+  modified: Record<string, unknown[]>,
+) {
+  const at = new Date().toISOString();
+  db.world.ride_changes.push({
+    id: nextId(),
+    ride: ride.id,
+    type: 'Update',
+    datetime: at,
+    user: user?.id ?? null,
+    added: {},
+    modified: { ...modified, update_time: [lastChange(ride, was), at] },
+  });
+}
+
+/**
+ * Records a change at once, for a handler whose answer already tells of it (a cancel's answer
+ * carries the car's end). `old` holds the changed fields' values before the change.
+ */
+export function recordRideChange(user: DemoUser, ride: RideRecord, old: Partial<RideRecord>): void {
+  const now = historyFields(ride);
+  const was = { ...now, ...historyFields({ ...ride, ...old }) };
+  const modified: Record<string, unknown[]> = {};
+  for (const [field, value] of Object.entries(now))
+    if (JSON.stringify(value) !== JSON.stringify(was[field])) modified[field] = [was[field], value];
+  if (Object.keys(modified).length > 0) keep(user, ride, was, modified);
+}
+
+function noteChanges(user: DemoUser, before: Map<number, Fields>, firstId: number): void {
   const at = new Date().toISOString();
   let noted = false;
   for (const ride of db.world.rides) {
@@ -68,21 +100,22 @@ function noteChanges(user: DemoUser, before: Map<number, Fields>): void {
       noted = true;
       continue;
     }
+    // What the handler recorded itself during this request is not recorded twice.
+    const recorded = recordedChanges(ride).filter((c) => c.id > firstId);
+    const told = (field: string, value: unknown) =>
+      recorded.some(
+        (c) =>
+          field in c.modified && JSON.stringify(c.modified[field][1]) === JSON.stringify(value),
+      );
     const modified: Record<string, unknown[]> = {};
     for (const [field, value] of Object.entries(now))
-      if (JSON.stringify(value) !== JSON.stringify(was[field]))
+      if (JSON.stringify(value) !== JSON.stringify(was[field]) && !told(field, value))
         modified[field] = [was[field], value];
-    if (Object.keys(modified).length === 0) continue;
-    modified.update_time = [lastChange(ride, was), at];
-    db.world.ride_changes.push({
-      id: nextId(),
-      ride: ride.id,
-      type: 'Update',
-      datetime: at,
-      user: user.id,
-      added: {},
-      modified,
-    });
+    if (Object.keys(modified).length === 0) {
+      noted ||= recorded.length > 0;
+      continue;
+    }
+    keep(user, ride, was, modified);
     noted = true;
   }
   if (noted) saveDb();
@@ -91,10 +124,11 @@ function noteChanges(user: DemoUser, before: Map<number, Fields>): void {
 /** Runs one write request for the user and records what it changed in any ride. */
 export function recordingRideChanges<T>(user: DemoUser, run: () => T): T {
   const world = db.world;
+  const firstId = world.next_id;
   const before = new Map(world.rides.map((r) => [r.id, historyFields(r)]));
   // A reseeded world starts its history afresh: nothing of the old one carries over.
   const note = () => {
-    if (db.world === world) noteChanges(user, before);
+    if (db.world === world) noteChanges(user, before, firstId);
   };
   const answer = run();
   if (answer instanceof Promise)

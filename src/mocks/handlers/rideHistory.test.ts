@@ -67,4 +67,26 @@ describe('ride histories', () => {
     expect(times(cars).every((t) => Date.parse(t) <= now)).toBe(true);
     expect(cars.at(-1)?.status).toBe('canceled');
   });
+
+  it('Cancel Entire Trip answers each ride with a car, if any, ended when it was canceled', async () => {
+    const token = await as('readwrite');
+    const trip = 15123;
+    const res = await call('PATCH', `editTrip/${trip}/`, { token, json: { status: 'canceled' } });
+    expect(res.status).toBe(200);
+    const after = Date.now();
+    const answered = (
+      res.body as { rides: { id: number; uber_details_actual: RideActual | null }[] }
+    ).rides;
+    const read = (await call('GET', `trips/${trip}/`, { token })).body as {
+      rides: { id: number; uber_details_actual: RideActual | null }[];
+    };
+    for (const ride of [...answered, ...read.rides]) {
+      const car = ride.uber_details_actual;
+      if (car?.end_time) expect(Date.parse(car.end_time)).toBeLessThanOrEqual(after);
+    }
+    for (const ride of answered) {
+      const crud = (await call('GET', `rides/${ride.id}/crud/`, { token })).body as CrudEvent[];
+      expect(crud.filter((e) => e.modified?.status?.[1] === 'canceled')).toHaveLength(1);
+    }
+  });
 });
