@@ -56,16 +56,22 @@ describe('the accepted rides download', () => {
     expect(lines[1]).toContain('100');
   });
 
-  it('fetches the rides missing from the page first, then writes them all', async () => {
-    const fetchMissingData = vi.fn();
-    const props = base({ data: rides(2), count: 5, fetchMissingData });
-    const { rerender } = render(<RideWrapper {...props} />);
-    fireEvent.click(screen.getByRole('button', { name: /Download/ }));
-    expect(fetchMissingData).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: /Loading/ })).toBeVisible();
-    rerender(<RideWrapper {...props} allData={rides(5)} />);
-    act(() => vi.advanceTimersByTime(1000));
-    const lines = await downloadedCsv();
-    expect(lines).toHaveLength(6);
-  });
+  it.each([
+    ['the count', 5, 5],
+    ['fewer than the count (pills narrow the list)', 9, 4],
+  ])(
+    'fetches the rides missing from the page first, then writes them all: %s',
+    async (_label, count, fetched) => {
+      const fetchMissingData = vi.fn();
+      const props = base({ data: rides(2), count, fetchMissingData });
+      const { rerender } = render(<RideWrapper {...props} />);
+      fireEvent.click(screen.getByRole('button', { name: /Download/ }));
+      expect(fetchMissingData).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: /Loading/ })).toBeVisible();
+      rerender(<RideWrapper {...props} allData={rides(fetched)} />);
+      act(() => vi.advanceTimersByTime(1000));
+      const lines = await downloadedCsv();
+      expect(lines).toHaveLength(fetched + 1);
+    },
+  );
 });

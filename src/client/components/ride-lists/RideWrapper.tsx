@@ -127,7 +127,9 @@ export function RideWrapper(props: RideWrapperProps) {
           columns={columns}
           fetchMissingData={props.fetchMissingData}
           dataMissing={count > data.length}
-          percFetched={count && allData ? (allData.length / count) * 100 : 0}
+          // The owner hands the fetched list over whole: it is complete once here, even when the
+          // owner's count (a tab's total while pills narrow the list) names more rides.
+          percFetched={allData ? 100 : 0}
           title={title}
           user={props.user as { user_type?: string } | null}
         />
