@@ -112,3 +112,52 @@ test('a staff member cancels a trip: its rides keep their order of times, and th
   expect(stamp.times.some((time) => title.includes(` ${time} `))).toBe(true);
   await noSerious(page);
 });
+
+test('at 390 px the alerts page’s mode radios switch to past alerts', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await logIn(page, 'readwrite');
+  await page.goto('/alert-list/active');
+  const title = page.locator('.alerts-title');
+  await expect(title).toContainText('Active Alerts');
+  const past = page.getByRole('radio', { name: 'Past Alerts' });
+  const label = page.locator('label', { hasText: 'Past Alerts' });
+  await expect(label).toBeInViewport();
+  const asked = page.waitForRequest(
+    (r) =>
+      r.url().includes('/alerts/') && new URL(r.url()).searchParams.get('alert_status') === 'past',
+  );
+  await label.click();
+  await asked;
+  await expect(page).toHaveURL(/\/alert-list\/past$/);
+  await expect(title).toContainText('Past Alerts');
+  await expect(past).toBeChecked();
+  const sideways = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(sideways).toBeLessThanOrEqual(0);
+  await noSerious(page);
+});
+
+test('the rider page’s count of completed rides opens the past view with only that pill on', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await logIn(page, 'readwrite');
+  await page.goto('/rider/501/ridelist/scheduled');
+  await expect(
+    page.locator('#trip-list-header .ride-list > li[data-ride-id]').first(),
+  ).toBeVisible();
+  const asked = page.waitForRequest(
+    (r) =>
+      r.method() === 'GET' &&
+      new URL(r.url()).pathname.endsWith('/rides/') &&
+      /incomplete|completed|canceled/.test(new URL(r.url()).searchParams.get('ride_status') ?? ''),
+  );
+  await page.getByRole('button', { name: /Completed Rides$/ }).click();
+  expect(new URL((await asked).url()).searchParams.get('ride_status')).toBe('completed');
+  await expect(page).toHaveURL(/\/rider\/501\/ridelist\/past$/);
+  await expect(page.locator('#completed')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('#incomplete')).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.locator('#canceled')).toHaveAttribute('aria-pressed', 'false');
+  await noSerious(page);
+});
