@@ -89,4 +89,29 @@ describe('ride histories', () => {
       expect(crud.filter((e) => e.modified?.status?.[1] === 'canceled')).toHaveLength(1);
     }
   });
+
+  it('records a carrier’s accept with the dispatcher who made it', async () => {
+    const token = await as('dispatcher');
+    const ride = db.world.rides.find(
+      (r) =>
+        r.ride_dispatch?.carrier === CARRIER.ownApp &&
+        r.ride_dispatch.status === 'queued' &&
+        !!r.ride_dispatch.offered_at &&
+        r.order === 1 &&
+        r.status === 'queued',
+    )!;
+    const res = await call('PATCH', `ride_dispatch/${ride.ride_dispatch!.id}/`, {
+      token,
+      form: { id: String(ride.ride_dispatch!.id), status: 'accepted' },
+    });
+    expect(res.status).toBe(200);
+    const crud = (await call('GET', `rides/${ride.id}/crud/`, { token })).body as CrudEvent[];
+    expect(crud.at(-1)).toMatchObject({
+      type: 'Update',
+      user: { first_name: expect.any(String) },
+      modified: { status: ['queued', 'scheduled'] },
+    });
+    const dispatcher = db.world.users.find((u) => u.email.startsWith('dispatcher@'))!;
+    expect(crud.at(-1)?.user).toMatchObject({ last_name: dispatcher.last_name });
+  });
 });
