@@ -2,6 +2,7 @@ import type { HttpResponseResolver, PathParams } from 'msw';
 import { db, saveDb } from './db';
 import { detail } from './http';
 import type { DemoUser } from './records';
+import { recordingRideChanges } from './rideChanges';
 import { DEMO_PASSWORD } from './settings';
 
 /** A random text of `bytes` bytes as hex, for tokens. */
@@ -65,7 +66,8 @@ export function authed<P extends PathParams = PathParams>(
   return (info) => {
     const result = authenticate(info.request);
     if ('error' in result) return result.error;
-    return resolver({ ...info, user: result.user });
+    const run = () => resolver({ ...info, user: result.user });
+    return info.request.method === 'GET' ? run() : recordingRideChanges(result.user, run);
   };
 }
 

@@ -84,6 +84,19 @@ export interface PortalSettings {
   allowed_service_levels: Record<string, number[]> | null;
 }
 
+/** A change made to a ride while the demo runs, kept as the ride's change history answers it. */
+export interface RideChangeRecord {
+  id: number;
+  ride: number;
+  type: 'Create' | 'Update';
+  datetime: string;
+  /** The user who made it; null for a change the system made. */
+  user: number | null;
+  added: Record<string, unknown>;
+  /** Per changed field: [old value, new value]. */
+  modified: Record<string, unknown[]>;
+}
+
 /** One entry of an organization's settings history. */
 export interface SettingsCrudEntry {
   id: number;

@@ -1,12 +1,13 @@
 // What the server tells about one ride beyond its list row: the ride in full, its log of cars
-// with their messages and calls, and its change history. Built from the ride on every call, so
-// it always agrees with the ride's status, times and carrier.
+// with their messages and calls, and its change history. The seeded part is built from the ride
+// as it was seeded; what was done since comes from the changes recorded as they happened.
 import type { CrudEvent, RideActual, RideRecord as WireRide } from '../state/rideRecords';
 import { db } from './db';
-import type { RideRecord } from './records';
+import type { RideChangeRecord, RideRecord } from './records';
 import { CARRIER, USER } from './seed/ids';
 
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
 const UNDERWAY = ['en-route', 'in-transit'];
 const RAN = [...UNDERWAY, 'completed', 'incomplete'];
 
@@ -74,13 +75,10 @@ export function rideLog(ride: RideRecord): RideActual[] {
     return [{ ...emptyCar(ride, 0, 'pending'), ...ownAppDriver(0) }];
   }
   if (ride.status === 'canceled') {
-    return [
-      {
-        ...emptyCar(ride, 0, 'canceled'),
-        booking_time: shift(start, -90),
-        end_time: shift(start, -45),
-      },
-    ];
+    const cancel = recordedCancel(ride);
+    if (cancel) return canceledAt(rideLog({ ...ride, status: cancel.from }), cancel.at);
+    const at = seededCancelTime(ride);
+    return [{ ...emptyCar(ride, 0, 'canceled'), booking_time: shift(at, -45), end_time: at }];
   }
   if (!RAN.includes(ride.status)) return [];
 
@@ -130,6 +128,90 @@ export function rideLog(ride: RideRecord): RideActual[] {
   return cars;
 }
 
+/** The cars of a ride as they stood when it was canceled: the current car ends then. */
+function canceledAt(cars: RideActual[], at: string): RideActual[] {
+  if (cars.length === 0) return [];
+  const by = (time: string | null | undefined) =>
+    time && Date.parse(time.replace(' ', 'T')) <= Date.parse(at) ? time : null;
+  const last = cars[cars.length - 1];
+  const sent = <T extends { timestamp_sent?: string | null; start_time?: string | null }>(
+    list?: T[],
+  ) => (list ?? []).filter((m) => by(m.timestamp_sent ?? m.start_time) !== null);
+  return [
+    ...cars.slice(0, -1),
+    {
+      ...last,
+      status: 'canceled',
+      booking_time: by(last.booking_time),
+      pickup_time: by(last.pickup_time),
+      start_time: by(last.start_time),
+      dropoff_time: null,
+      end_time: at,
+      cost_dollars: 0,
+      sms_incoming: sent(last.sms_incoming),
+      sms_outgoing: sent(last.sms_outgoing),
+      voice_incoming: sent(last.voice_incoming),
+      voice_outgoing: sent(last.voice_outgoing),
+    },
+  ];
+}
+
+/** The history writes "inProgress" for a ride under way. */
+export function historyStatus(status: string): string {
+  return UNDERWAY.includes(status) ? 'inProgress' : status;
+}
+
+export const fromHistoryStatus = (status: string) =>
+  status === 'inProgress' ? 'in-transit' : status;
+
+/** The ride's changes recorded since the world was seeded, oldest first. */
+export function recordedChanges(ride: Pick<RideRecord, 'id'>): RideChangeRecord[] {
+  return (db.world.ride_changes ?? []).filter((c) => c.ride === ride.id);
+}
+
+/** When and from which status the ride was canceled, when that was recorded. */
+function recordedCancel(ride: RideRecord): { at: string; from: string } | null {
+  const change = recordedChanges(ride).findLast((c) => c.modified.status?.[1] === 'canceled');
+  const from = change?.modified.status?.[0];
+  return change && typeof from === 'string'
+    ? { at: change.datetime, from: fromHistoryStatus(from) }
+    : null;
+}
+
+/** The ride as seeded: each field a recorded change touched takes that change's old value. */
+export function seededRide(ride: RideRecord): RideRecord {
+  const changes = recordedChanges(ride);
+  const old = (field: string) => changes.find((c) => field in c.modified)?.modified[field][0];
+  const status = old('status');
+  const requested = old('requested_time');
+  const carrier = old('carrier');
+  return {
+    ...ride,
+    ...(typeof status === 'string' ? { status: fromHistoryStatus(status) } : {}),
+    ...(typeof requested === 'string' ? { requested_time: requested } : {}),
+    ...(typeof carrier === 'number' || carrier === null
+      ? { carrier: carrier as number | null }
+      : {}),
+  };
+}
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+/** A seeded ride was booked three days ahead of its time, and before the seeding day. */
+function seededCreated(ride: RideRecord): string {
+  const bound = Date.parse(db.world.seeded_on) - DAY;
+  return iso(Math.min(Date.parse(ride.requested_time) - 3 * DAY, bound));
+}
+
+/** A seeded cancel came 45 minutes before the ride's start, and never after the seeding day began. */
+function seededCancelTime(ride: RideRecord): string {
+  const latest = Math.min(
+    Date.parse(ride.date_start) - 45 * MINUTE,
+    Date.parse(db.world.seeded_on),
+  );
+  return iso(Math.max(latest, Date.parse(seededCreated(ride)) + 90 * MINUTE));
+}
+
 function person(id: number) {
   const user = db.world.users.find((u) => u.id === id);
   return user
@@ -137,13 +219,28 @@ function person(id: number) {
     : null;
 }
 
-function addressLine(place: RideRecord['pickup']) {
+export function addressLine(place: RideRecord['pickup']) {
   return `${place.addr1}, ${place.city}, ${place.state}`.toUpperCase();
 }
 
 /** Who created the ride and who changed it since, creation first, as the server keeps them. */
 export function rideCrud(ride: RideRecord): CrudEvent[] {
-  const created = shift(ride.requested_time, -3 * 24 * 60);
+  const recorded = recordedChanges(ride).map((c): CrudEvent => ({
+    id: c.id,
+    type: c.type,
+    datetime: c.datetime,
+    user: c.user === null ? null : person(c.user),
+    added: c.added,
+    modified: c.modified,
+  }));
+  // A ride booked since the world was seeded has only what was recorded.
+  if (recorded.some((c) => c.type === 'Create')) return recorded;
+  return [...seededCrud(seededRide(ride)), ...recorded];
+}
+
+/** The history of a ride as the world seeded it. */
+export function seededCrud(ride: RideRecord): CrudEvent[] {
+  const created = seededCreated(ride);
   const at = (minutes: number) => shift(created, minutes);
   const events: CrudEvent[] = [
     {
@@ -239,12 +336,13 @@ export function rideCrud(ride: RideRecord): CrudEvent[] {
     });
   }
   if (ride.status === 'canceled') {
+    const canceled = seededCancelTime(ride);
     events.push({
       id: ride.id * 100 + 9,
       type: 'Update',
-      datetime: shift(start, -45),
+      datetime: canceled,
       user: person(USER.readWrite),
-      modified: { status: ['scheduled', 'canceled'], update_time: [at(60), shift(start, -45)] },
+      modified: { status: ['scheduled', 'canceled'], update_time: [at(60), canceled] },
     });
   }
   return events;

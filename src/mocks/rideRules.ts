@@ -3,6 +3,7 @@ import { currentOrgPk } from './auth';
 import { db } from './db';
 import type { DemoUser, RideRecord } from './records';
 import type { BodyRecord } from './http';
+import { recordRideChange } from './rideChanges';
 import { carrierView } from './views';
 
 // An incomplete ride may still be canceled: a rebook gives it up once its new trip stands.
@@ -64,7 +65,9 @@ const bodyText = (value: BodyRecord[string] | undefined): string | null =>
 
 /** Cancels the ride and notes who did it and why in its actions. */
 export function cancelRide(user: DemoUser, ride: RideRecord, body: BodyRecord): void {
+  const was = ride.status;
   ride.status = 'canceled';
+  recordRideChange(user, ride, { status: was });
   ride.actions = [
     ...(ride.actions ?? []),
     {

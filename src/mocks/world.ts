@@ -18,6 +18,7 @@ import type {
   RecurringTrip,
   Rider,
   RideRating,
+  RideChangeRecord,
   RideRecord,
   RideType,
   ServiceLevel,
@@ -60,6 +61,8 @@ export interface DemoWorld {
   recurring_trips: RecurringTrip[];
   care_contacts: CareContact[];
   rides: RideRecord[];
+  /** Who changed which ride when, and what, since the world was seeded. */
+  ride_changes: RideChangeRecord[];
   alerts: Alert[];
   ratings: RideRating[];
   rating_options: RatingOption[];

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../mocks/db';
 import { server } from '../../mocks/node';
 import { renderRouted } from '../../test/renderRouted';
@@ -53,6 +54,48 @@ describe('RiderRidesContainer', () => {
     expect(store.getState().app.rideListExternalFilter).toBeUndefined();
     expect(document.getElementById('completed')).toHaveAttribute('aria-pressed', 'true');
   });
+
+  it.each([
+    ['scheduled', 'past', 'completed', 'completed', ['completed']],
+    [
+      'past',
+      'scheduled',
+      'scheduled',
+      'queued,initiated,scheduled',
+      ['queued', 'initiated', 'scheduled'],
+    ],
+  ])(
+    'a status handed over on the %s view applies to the %s view it opens (%s)',
+    async (from, to, status, sent, on) => {
+      const statuses = recordRideStatuses();
+      const { store, actions, rerender } = await openView(from);
+      await waitFor(() => expect(statuses).toHaveLength(1));
+      await waitFor(() => expect(document.querySelector('.blur')).toBeNull());
+      // The head hands the status over as it routes: the route reaches the list a moment later.
+      act(() => {
+        actions.setExternalRideListFilter(status);
+      });
+      expect(store.getState().app.rideListExternalFilter).toBe(status);
+      const path = `/rider/501/ridelist/${to}`;
+      const location = { pathname: path, search: '', hash: '', query: {} };
+      rerender(
+        <Provider store={store}>
+          <RiderRidesContainer
+            match={{ path, url: path, isExact: true, params: { id: '501', rideListType: to } }}
+            location={location}
+            history={{ push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), location }}
+          />
+        </Provider>,
+      );
+      await waitFor(() => expect(statuses).toHaveLength(2));
+      expect(statuses[1]).toBe(sent);
+      await waitFor(() => expect(store.getState().app.rideListExternalFilter).toBeUndefined());
+      for (const pill of on)
+        expect(document.getElementById(pill)).toHaveAttribute('aria-pressed', 'true');
+      await waitFor(() => expect(document.querySelector('.blur')).toBeNull());
+      expect(statuses).toHaveLength(2);
+    },
+  );
 
   it('offers the queued pill only to an organization with network carriers', async () => {
     const { store } = await openView('scheduled');

@@ -7,6 +7,7 @@ import { StatusFilterPill } from '../components/ride-lists/all-rides-page/Status
 import { RidersRides } from '../components/ride-lists/RiderRides';
 import {
   applyExternalFilter,
+  externalAwaitsView,
   freshRiderRideFilters,
   RIDER_RIDE_VIEWS,
   riderPillCount,
@@ -57,7 +58,8 @@ function RiderRidesContainer(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Each change of inputs: take a status the rider page handed over, then clear it.
+  // Each change of inputs: take a status the rider page handed over, then clear it. The head
+  // moves to the status's view as it hands it over; the status waits for that view.
   const first = useRef(true);
   const external = props.rideListExternalFilter;
   useEffect(() => {
@@ -70,8 +72,7 @@ function RiderRidesContainer(props: Props) {
         ...(next ? { rideFilters: next } : {}),
         ...(settle ? { loading: false } : {}),
       });
-    if (external !== undefined && external !== null && external !== '')
-      actions.setExternalRideListFilter();
+    if (next || !externalAwaitsView(external)) actions.setExternalRideListFilter();
   });
 
   if (!view) return null;
@@ -81,7 +82,9 @@ function RiderRidesContainer(props: Props) {
   const stats = (props.riderRideData as { summary_stats?: RideSummaryStats } | null)?.summary_stats;
   const count = (name: string) => riderViewCount(name, rider, s.recurringTrips.length);
   const listView = view === 'scheduled' || view === 'past';
-  const filters = listView ? s.rideFilters[view] : {};
+  // A handed status shows at once, so the list's first request already carries it.
+  const sets = (listView && applyExternalFilter(s.rideFilters, view, external)) || s.rideFilters;
+  const filters = listView ? sets[view] : {};
 
   const flipPill = (event: MouseEvent<HTMLButtonElement>) => {
     if (!listView) return;

@@ -139,6 +139,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       [...rides, ...booked.rides, ...registerRides.rides, ...riderTrips.rides, ...offered.rides],
       carriers,
     ),
+    ride_changes: [],
     recurring_trips: [
       ...booked.recurring_trips,
       ...spread.recurring_trips,

@@ -170,6 +170,19 @@ describe('Alerts', () => {
     await waitFor(() => expect(store.getState().app.alertsMode).toBe('active'));
   });
 
+  it('on a small screen the radios follow the title and switch to past alerts', async () => {
+    const queries = recordAlertQueries();
+    await renderPage({ smallScreen: true });
+    await waitFor(() => expect(queries).toHaveLength(1));
+    const title = document.querySelector('.alerts-title')!;
+    expect(title).toHaveTextContent('Active Alerts');
+    await waitFor(() => expect(document.querySelector('.vantorel-loader')).toBeNull());
+    fireEvent.click(screen.getByRole('radio', { name: 'Past Alerts' }));
+    await waitFor(() => expect(queries).toHaveLength(2));
+    expect(queries[1].get('alert_status')).toBe('past');
+    expect(screen.getByRole('radio', { name: 'Past Alerts' })).toBeChecked();
+  });
+
   it.each<[string, Partial<AlertsProps>, string]>([
     ['active mode', {}, 'No active alerts'],
     [

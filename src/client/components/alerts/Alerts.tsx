@@ -3,7 +3,7 @@ import type { actions as actionTable } from '../../../api/actions';
 import type { Alert, AlertListResult, AlertsListQuery, AppState } from '../../../state';
 import { dayjs, getZonedFields, guessTimeZone, type Dayjs } from '../../../utils';
 import { scrollToWrapperTop, smoothScrollTo, toggleExpandedRow, useScreen } from '../../screen';
-import { Icon, Loader, RideListPagination, type FocusedInput } from '../common';
+import { HeaderPageMode, Icon, Loader, RideListPagination, type FocusedInput } from '../common';
 import { RideListHeaderRow } from '../ride-lists/RideListHeaderRow';
 import { RideRowPlaceholder } from '../ride-lists/RideRowPlaceholder';
 import { useRideListHelpers } from '../ride-lists/rideListHelpers';
@@ -318,6 +318,14 @@ export function Alerts(props: AlertsProps) {
               <span className="alerts-mode-name">{past ? 'Past Alerts' : 'Active Alerts'}</span>
             )}
           </h1>
+          {/* The small header has no room for them: the radios follow the title there. */}
+          {props.smallScreen && (
+            <HeaderPageMode
+              key={s.listMode}
+              listMode={s.listMode}
+              changePageMode={changePageMode}
+            />
+          )}
         </div>
       )}
       {!dispatch && (

@@ -112,7 +112,8 @@ export function RideWrapper(props: RideWrapperProps) {
     dispatch: props.dispatch,
   };
   const count = props.count ?? 0;
-  const allData = props.allData ?? [];
+  // Absent until the owner has fetched every ride: the control fetches first, then writes.
+  const allData = props.allData ?? undefined;
   const title = `${props.activePlatform ?? 'vantorel'}_${props.activePage ?? ''}`;
 
   return (
@@ -122,11 +123,13 @@ export function RideWrapper(props: RideWrapperProps) {
           csvOnly
           page=""
           data={data as unknown as Record<string, unknown>[]}
-          allData={allData as unknown as Record<string, unknown>[]}
+          allData={allData as unknown as Record<string, unknown>[] | undefined}
           columns={columns}
           fetchMissingData={props.fetchMissingData}
           dataMissing={count > data.length}
-          percFetched={count ? (allData.length / count) * 100 : 0}
+          // The owner hands the fetched list over whole: it is complete once here, even when the
+          // owner's count (a tab's total while pills narrow the list) names more rides.
+          percFetched={allData ? 100 : 0}
           title={title}
           user={props.user as { user_type?: string } | null}
         />

@@ -122,7 +122,9 @@ export function rideTimeFigures(ride: RideRecord, options: RideTimeOptions): Rid
   } else {
     depart = requested;
   }
-  let arrive = toDate(actual?.end_time) ?? plus(depart, duration);
+  // A car's end is an arrival only beside its own start: a ride canceled ahead of its time
+  // ends its car before the booked departure.
+  let arrive = (phase === 'future' ? null : toDate(actual?.end_time)) ?? plus(depart, duration);
   if (phase === 'future' && ride.requested_time_option === 'dropoff') {
     arrive = requested;
     depart = plus(requested, duration === null ? null : -duration);

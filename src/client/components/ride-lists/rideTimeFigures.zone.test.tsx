@@ -40,6 +40,21 @@ describe('rideTimeFigures', () => {
     expect(iso(f.arrive)).toBe('2025-01-15T15:42:00.000Z');
   });
 
+  it('never arrives a ride canceled ahead of its time before it departs', () => {
+    // Booked for 14:05, its car canceled at 13:20.
+    const f = figures({
+      status: 'canceled',
+      uber_details_actual: actual({
+        status: 'canceled',
+        booking_time: '2025-01-15T12:35:00Z',
+        end_time: '2025-01-15T13:20:00Z',
+      }),
+    });
+    expect(f.phase).toBe('future');
+    expect(iso(f.depart)).toBe('2025-01-15T14:05:00.000Z');
+    expect(iso(f.arrive)).toBe('2025-01-15T14:40:00.000Z');
+  });
+
   it('times a ride in transit by its live figures', () => {
     const f = figures({
       status: 'in-transit',

@@ -75,6 +75,12 @@ export function applyExternalFilter(
   return { ...filters, [view]: next };
 }
 
+/** Whether a handed status belongs to one of the list views, so it waits until that view shows. */
+export function externalAwaitsView(status: unknown): boolean {
+  if (typeof status !== 'string' || status === '') return false;
+  return Object.values(PILLS).some((keys: readonly string[]) => keys.includes(status));
+}
+
 export interface RiderRideCounts {
   ride_count_scheduled?: number | null;
   ride_count_canceled?: number | null;

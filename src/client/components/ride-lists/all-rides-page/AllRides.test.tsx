@@ -214,3 +214,71 @@ describe('AllRides', () => {
     }
   });
 });
+
+describe('AllRides rows', () => {
+  it('get the store’s prices, vehicle types and service levels, as every ride list does', async () => {
+    const start = new Date(Date.now() + 3_600_000).toISOString();
+    server.use(
+      http.get(apiUrl('rides/'), () =>
+        HttpResponse.json({
+          results: [
+            {
+              id: 3213,
+              trip: 15000,
+              rider: 501,
+              rider_fullname: 'Ada Lovelace',
+              status: 'scheduled',
+              carrier: 1,
+              vehicle_type: 7,
+              service_level: 3,
+              requested_time: start,
+              start_time: start,
+              requested_time_option: 'pickup',
+              alerts: [
+                {
+                  id: 4,
+                  type: 'Price Warning',
+                  alert_time: start,
+                  ride: 3213,
+                  attributes: { category: 'price', warning_price: 80 },
+                },
+              ],
+              pickup: { id: 1, desc: 'Home', addr1: '1 Main St', tzone: 'UTC' },
+              destination: { id: 2, desc: 'Clinic', addr1: '2 Main St', tzone: 'UTC' },
+            },
+          ],
+          total_rides: 1,
+          summary_stats: { pks_cancelable: [3213] },
+        }),
+      ),
+    );
+    await renderPage({
+      showPrices: true,
+      vehicleTypes: { 7: { localized_display_name: 'Wheelchair Accessible Vehicle' } },
+      serviceLevels: [{ id: 3, name: 'Curb to Curb' }],
+    } as unknown as Partial<AllRidesProps>);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.getByText('Cost')).toBeInTheDocument();
+    expect(screen.getByText('Exceeds pre-authorized $80 max price')).toBeInTheDocument();
+    fireEvent.click(document.querySelector('.row-details-toggle')!);
+    const option = await screen.findByText('Ride Option:');
+    expect(option.parentElement).toHaveTextContent('Wheelchair Accessible Vehicle');
+  });
+
+  it.each([
+    [[{ id: 1 }], 'Filter by Rider Name/ID#, Ride Type, or Clinical Location'],
+    [
+      [{ id: 1 }, { id: 2 }],
+      'Filter by Rider Name/ID#, Ride Type, Clinical Location, or Rider Group',
+    ],
+  ])(
+    'the text filter names the rider groups when the user sees several (%j)',
+    async (cohort, text) => {
+      await renderPage({
+        user: { id: 1001, user_type: 'RW', is_superuser: false, cohort },
+      } as unknown as Partial<AllRidesProps>);
+      expect(screen.getByPlaceholderText(text)).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    },
+  );
+});

@@ -6,7 +6,7 @@ import { zoneDayRange } from '../../../../utils/zoneDayRange';
 import { handleError, smoothScrollTo, useScreen } from '../../../screen';
 import { Loader, RideListPagination, type FocusedInput } from '../../common';
 import { useRideListHelpers } from '../rideListHelpers';
-import { RideWrapper } from '../RideWrapper';
+import { RideWrapper, type RideWrapperProps } from '../RideWrapper';
 import { SelectedRideFooter } from '../SelectedRideFooter';
 import { AllRidesHeader } from './AllRidesHeader';
 import {
@@ -87,6 +87,7 @@ export interface AllRidesState {
 export type AllRidesProps = AppState & {
   actions: typeof actionTable;
   routeParams?: Readonly<Record<string, string | undefined>>;
+  match?: RideWrapperProps['match'];
 };
 
 function zoneAbbr(zone: string): string {
@@ -489,6 +490,7 @@ export function AllRides(props: AllRidesProps) {
         </section>
       </div>
       <AllRidesHeader
+        user={props.user}
         organization={props.organization}
         timeZones={props.timeZones}
         smallScreen={props.smallScreen}
@@ -530,14 +532,7 @@ export function AllRides(props: AllRidesProps) {
       {(s.loading || (s.softLoading && s.data.length === 0)) && <Loader msg="Loading rides..." />}
       <div className={`all-rides-list${s.loading ? ' dimmed' : ''}`}>
         <RideWrapper
-          actions={props.actions}
-          user={props.user}
-          organization={props.organization}
-          carriers={props.carriers}
-          inProgressStatus={props.inProgressStatus}
-          activePlatform={props.activePlatform}
-          smallScreen={props.smallScreen}
-          cancelReasons={props.cancelReasons}
+          {...props}
           data={s.data}
           totalRides={s.totalRides}
           listMode={s.adminListMode}
