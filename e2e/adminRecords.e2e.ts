@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
+import { recordWrites } from './support/writes';
 
 async function noSerious(page: Page) {
   expect(await seriousViolations(page)).toEqual([]);
@@ -16,18 +17,6 @@ const table = (page: Page, headline: RegExp) =>
     .locator('.admin-portal-table')
     .filter({ has: page.getByRole('heading', { name: headline }) });
 const dialog = (page: Page) => page.locator('.add-edit-modal [role="dialog"]');
-
-/** The writes the page sends, as "METHOD path". */
-function recordWrites(page: Page) {
-  const writes: string[] = [];
-  page.on('request', (request) => {
-    const method = request.method();
-    if (method === 'GET' || method === 'OPTIONS') return;
-    const path = new URL(request.url()).pathname.replace(/^.*?\/api\//, '');
-    writes.push(`${method} ${path}`);
-  });
-  return writes;
-}
 
 /** Filters a list and waits until every row shown matches (the filter waits before asking). */
 async function filterBy(
