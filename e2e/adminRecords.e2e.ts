@@ -114,7 +114,7 @@ test.describe('administration records', () => {
     const warning = page.locator('.custom-warning');
     await expect(warning.getByText(/There are trips associated with this location/)).toBeVisible();
     await noSerious(page);
-    await warning.getByRole('button', { name: 'Close' }).click();
+    await warning.locator('.error-modal-footer').getByRole('button', { name: 'Close' }).click();
     await expect(toggle).toBeChecked();
     await page.waitForTimeout(500);
     expect(writes.slice(before).filter((w) => w.startsWith('PATCH locations/'))).toHaveLength(1);

@@ -84,7 +84,8 @@ describe('the locations page', () => {
     expect(patches).toEqual([{ id: 101, status: 'IA' }]);
     expect(screen.getByText(/There are trips associated with this location/)).toBeInTheDocument();
     expect(switchOf(101).checked).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    // The warning's own button, not its close icon.
+    fireEvent.click(screen.getByText('Close', { selector: '.error-modal-footer button' }));
     act(() => vi.advanceTimersByTime(TURN_BACK_MS - 1));
     expect(switchOf(101).checked).toBe(false);
     act(() => vi.advanceTimersByTime(1));

@@ -444,8 +444,9 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
               <Icon icon="exclamation-circle" /> Warning
             </>
           }
-          buttonText="Close"
-          onButtonAction={closeWarning}
+          // As a row: an error dialog's lone label would read "Dismiss".
+          buttonText={['Close']}
+          onButtonAction={[closeWarning]}
           onClose={closeWarning}
         >
           <p>{WARNING_TEXT}</p>
