@@ -239,6 +239,15 @@ test.describe('administration records', () => {
     await expect(types.nth(0)).toContainText('Week');
     await expect(types.nth(1)).toContainText('$ 400.00');
     await expect(types.nth(1)).toContainText('Benefit Period');
+    // A type's Active is the same on/off switch as its plan's.
+    const planSwitch = await dialysis.getByRole('switch', { name: 'Active' }).boundingBox();
+    for (const row of [types.nth(0), types.nth(1)]) {
+      const typeSwitch = await row.getByRole('switch', { name: /^Active/ }).boundingBox();
+      expect([typeSwitch!.width, typeSwitch!.height]).toEqual([
+        planSwitch!.width,
+        planSwitch!.height,
+      ]);
+    }
     await noSerious(page);
 
     await plans.getByRole('button', { name: 'Edit the table' }).click();
