@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
+import { recordWrites } from './support/writes';
 
 async function noSerious(page: Page) {
   expect(await seriousViolations(page)).toEqual([]);
@@ -16,18 +17,6 @@ const table = (page: Page, headline: RegExp) =>
     .locator('.admin-portal-table')
     .filter({ has: page.getByRole('heading', { name: headline }) });
 const dialog = (page: Page) => page.locator('.add-edit-modal [role="dialog"]');
-
-/** The writes the page sends, as "METHOD path". */
-function recordWrites(page: Page) {
-  const writes: string[] = [];
-  page.on('request', (request) => {
-    const method = request.method();
-    if (method === 'GET' || method === 'OPTIONS') return;
-    const path = new URL(request.url()).pathname.replace(/^.*?\/api\//, '');
-    writes.push(`${method} ${path}`);
-  });
-  return writes;
-}
 
 /** Filters a list and waits until every row shown matches (the filter waits before asking). */
 async function filterBy(
@@ -125,7 +114,7 @@ test.describe('administration records', () => {
     const warning = page.locator('.custom-warning');
     await expect(warning.getByText(/There are trips associated with this location/)).toBeVisible();
     await noSerious(page);
-    await warning.getByRole('button', { name: 'Close' }).click();
+    await warning.locator('.error-modal-footer').getByRole('button', { name: 'Close' }).click();
     await expect(toggle).toBeChecked();
     await page.waitForTimeout(500);
     expect(writes.slice(before).filter((w) => w.startsWith('PATCH locations/'))).toHaveLength(1);
@@ -250,6 +239,15 @@ test.describe('administration records', () => {
     await expect(types.nth(0)).toContainText('Week');
     await expect(types.nth(1)).toContainText('$ 400.00');
     await expect(types.nth(1)).toContainText('Benefit Period');
+    // A type's Active is the same on/off switch as its plan's.
+    const planSwitch = await dialysis.getByRole('switch', { name: 'Active' }).boundingBox();
+    for (const row of [types.nth(0), types.nth(1)]) {
+      const typeSwitch = await row.getByRole('switch', { name: /^Active/ }).boundingBox();
+      expect([typeSwitch!.width, typeSwitch!.height]).toEqual([
+        planSwitch!.width,
+        planSwitch!.height,
+      ]);
+    }
     await noSerious(page);
 
     await plans.getByRole('button', { name: 'Edit the table' }).click();

@@ -64,7 +64,7 @@ test.describe('organization settings', () => {
 
     // One vehicle off.
     await editor(page).locator('.expandable-head').click();
-    await page.locator('#toggle-80001-22').uncheck({ force: true });
+    await page.locator('input[id$="-80001-22"]').uncheck({ force: true });
     await noSerious(page);
     await editButton(page).click();
     await inViewMode(page);

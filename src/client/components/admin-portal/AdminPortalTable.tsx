@@ -13,6 +13,7 @@ import { logGoogleAnalyticsEvent } from '../../screen';
 import { SubmitButton } from '../common/dynamic-search';
 import { DownloadTable, ErrorModal, Icon, Loader, ModalDialog, TablePagination } from '../common';
 import type { TableColumn } from '../common/downloadRows';
+import { ActiveSwitch } from './ActiveSwitch';
 import { AdminPortalFilter, type AdminPortalFilterProps } from './AdminPortalFilter';
 
 export interface AdminRow {
@@ -151,18 +152,13 @@ function TableRowGroup<R extends AdminRow>(props: RowProps<R>) {
             {isNew ? (
               <i className="fa fa-spinner fa-spin" role="img" aria-label="Saving" />
             ) : (
-              <div className="checkbox-wrapper row-toggle">
-                <input
-                  type="checkbox"
-                  role="switch"
-                  className="check-toggle bypass-read-only"
-                  aria-label="Active"
-                  data-item-id={String(row.id)}
-                  checked={active}
-                  disabled={toggleDisabled || locked}
-                  onChange={(e) => methods.current.toggle(row, e)}
-                />
-              </div>
+              <ActiveSwitch
+                className="bypass-read-only"
+                data-item-id={String(row.id)}
+                checked={active}
+                disabled={toggleDisabled || locked}
+                onChange={(e) => methods.current.toggle(row, e)}
+              />
             )}
           </td>
         )}

@@ -1,3 +1,4 @@
+export * from './ActiveSwitch';
 export * from './AdminPortalTable';
 export * from './AdminPortalFilter';
 export * from './AdminPortalUsers';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   ExpandableToggles,
@@ -304,5 +304,32 @@ describe('ExpandableToggles', () => {
     expect(handleSelect).not.toHaveBeenCalled();
     await userEvent.click(screen.getByText('North'));
     expect(handleSelect).toHaveBeenCalledWith(groups[0], 'row-7', undefined);
+  });
+
+  it('works its own toggle when another list on the page holds the same options', async () => {
+    const changed: string[] = [];
+    const list = (row: string) => (
+      <div data-testid={row}>
+        <ExpandableToggles
+          allOptions={groups.slice(0, 2)}
+          selectedOptions={[]}
+          idField="id"
+          autoExpanded
+          data-index={row}
+          onToggleChange={(e) => changed.push(`${e.target.dataset.index} ${e.target.value}`)}
+        />
+      </div>
+    );
+    render(
+      <>
+        {list('row-1')}
+        {list('row-2')}
+      </>,
+    );
+    const second = screen.getByTestId('row-2');
+    await userEvent.click(within(second).getByText('South'));
+    expect(changed).toEqual(['row-2 2']);
+    const ids = [...document.querySelectorAll('input[id]')].map((input) => input.id);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });

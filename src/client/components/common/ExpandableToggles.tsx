@@ -1,6 +1,7 @@
 import isEqual from 'lodash-es/isEqual';
 import {
   useEffect,
+  useId,
   useRef,
   useState,
   type ChangeEvent,
@@ -178,6 +179,8 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
   const [filterValue, setFilterValue] = useState('');
   const [filteredOptions, setFilteredOptions] = useState(allOptions);
   const collapseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Lists repeat per row and per block: each needs its own ids, or a label works another list.
+  const listId = `toggle-${useId().replace(/[^\w-]/g, '')}`;
   const previous = useRef({ allOptions, selectedOption });
   const latestOptions = useRef(allOptions);
   latestOptions.current = allOptions;
@@ -251,7 +254,7 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
     return (
       <CheckBoxToggle
         key={String(id)}
-        id={`toggle-${String(id)}${o.section !== undefined ? `-${String(o.section)}` : ''}`}
+        id={`${listId}-${String(id)}${o.section !== undefined ? `-${String(o.section)}` : ''}`}
         name={pksOnly ? `cohorts[${String(id)}]` : label}
         label={`${label} ${(o.extendedText as string) ?? ''} ${locked && star ? '*' : ''}`}
         value={String(id)}

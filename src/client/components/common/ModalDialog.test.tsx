@@ -142,6 +142,17 @@ describe('ModalDialog', () => {
     expect(onClose).toHaveBeenCalledTimes(times);
   });
 
+  it.each([
+    ['the newer look', { newStyle: true }, 'dialog', 'window-close'],
+    ['the error look', { isError: true }, 'alertdialog', 'close-circle-outline'],
+    ['the plain look', {}, 'dialog', 'close-circle-outline'],
+  ])('draws a given header in %s and is named by it', (_look, extra, role, closeIcon) => {
+    render(<ModalDialog {...noCount} {...extra} header="Delete File?" onClose={() => undefined} />);
+    const dialog = screen.getByRole(role, { name: 'Delete File?' });
+    expect(dialog.querySelector('.header h3')).toHaveTextContent('Delete File?');
+    expect(dialog.querySelector('#modal-close-button svg')).toHaveAttribute('data-icon', closeIcon);
+  });
+
   it('a persistent dialog has no close link; bypassReadOnly marks the buttons', () => {
     render(<ModalDialog {...noCount} persistent bypassReadOnly buttonText="Go" />);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();

@@ -104,6 +104,8 @@ export function ModalDialog(props: ModalDialogProps) {
   ));
 
   const footer = hasErrorFooter(props);
+  // A given header is drawn in either look: warnings and confirmations carry their title there.
+  const titled = Boolean(header);
   const contentClass = [
     'content',
     lockout && 'lockout',
@@ -131,16 +133,14 @@ export function ModalDialog(props: ModalDialogProps) {
             ref={contentRef}
             role={isError ? 'alertdialog' : 'dialog'}
             aria-modal="true"
-            aria-labelledby={newStyle && header ? headerId : undefined}
-            aria-label={
-              newStyle && header ? undefined : (props.ariaLabel ?? (isError ? 'Error' : 'Dialog'))
-            }
+            aria-labelledby={titled ? headerId : undefined}
+            aria-label={titled ? undefined : (props.ariaLabel ?? (isError ? 'Error' : 'Dialog'))}
             aria-busy={isLoading || undefined}
             tabIndex={-1}
             onClick={(e) => e.stopPropagation()}
           >
             <div className={isError || needsPadding ? 'upper-content' : 'modal-body'}>
-              {newStyle && (
+              {(newStyle || titled) && (
                 <div className="header">
                   <h3 id={headerId}>{header}</h3>
                 </div>

@@ -36,7 +36,7 @@ function stubActions(refuse: boolean) {
   const patches: object[] = [];
   const actions = {
     validatePhone: vi.fn(),
-    getLocations: vi.fn((_q: object, ok?: (a: never) => void) =>
+    getLocations: vi.fn((_q: object, ok?: (a: never) => void, _fail?: (e: unknown) => void) =>
       ok?.({ results: rows(), count: 2, total_pages: 1 } as never),
     ),
     postNewLocation: vi.fn(),
@@ -49,7 +49,7 @@ function stubActions(refuse: boolean) {
   return { actions, patches };
 }
 
-function draw(actions: LocationsActions) {
+function draw(actions: LocationsActions, unlock = true) {
   render(
     <AdminPortalLocations
       user={{ id: 1, user_type: 'A', cohort: GROUPS }}
@@ -60,7 +60,7 @@ function draw(actions: LocationsActions) {
       showRiderGroups
     />,
   );
-  fireEvent.click(screen.getByRole('button', { name: 'Edit the table' }));
+  if (unlock) fireEvent.click(screen.getByRole('button', { name: 'Edit the table' }));
 }
 
 const switchOf = (id: number) =>
@@ -84,7 +84,8 @@ describe('the locations page', () => {
     expect(patches).toEqual([{ id: 101, status: 'IA' }]);
     expect(screen.getByText(/There are trips associated with this location/)).toBeInTheDocument();
     expect(switchOf(101).checked).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    // The warning's own button, not its close icon.
+    fireEvent.click(screen.getByText('Close', { selector: '.error-modal-footer button' }));
     act(() => vi.advanceTimersByTime(TURN_BACK_MS - 1));
     expect(switchOf(101).checked).toBe(false);
     act(() => vi.advanceTimersByTime(1));
@@ -112,4 +113,27 @@ describe('the locations page', () => {
     fireEvent.click(toggle('General Medicine'));
     expect(patches).toEqual([{ id: 102, cohorts: [11] }]);
   });
+
+  it.each([
+    [
+      'answer',
+      (ok: (a: never) => void) => ok({ results: rows(), count: 2, total_pages: 1 } as never),
+    ],
+    ['failure', (_ok: unknown, fail: (e: unknown) => void) => fail({ detail: 'Server down' })],
+  ])(
+    "drops the clinical list's late %s once the page has moved to rider locations",
+    (_kind, end) => {
+      const { actions } = stubActions(false);
+      const pending: [(a: never) => void, (e: unknown) => void][] = [];
+      actions.getLocations.mockImplementation((_q, ok, fail) => {
+        pending.push([ok!, fail!]);
+      });
+      draw(actions, false);
+      fireEvent.click(screen.getByLabelText('Rider Locations'));
+      expect(pending).toHaveLength(1);
+      act(() => end(...pending[0]));
+      expect(screen.queryByText('Back Bay Clinic')).toBeNull();
+      expect(screen.queryByText('Server down')).toBeNull();
+    },
+  );
 });

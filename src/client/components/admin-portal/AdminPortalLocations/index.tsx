@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { titleCase } from '../../../../utils';
 import { useScreen } from '../../../screen';
+import { ErrorModal } from '../../common/ErrorModal';
 import { Icon } from '../../common/Icon';
 import { ModalDialog } from '../../common/ModalDialog';
 import { RadioInput, RadioWrapper } from '../../common/RadioInputs';
@@ -11,6 +12,7 @@ import { AdminPortalTable } from '../AdminPortalTable';
 import { GroupCell, applyRowGroups } from '../GroupCell';
 import { anyGroupError, type GroupRef } from '../groupRules';
 import {
+  beginListRequest,
   commonTableProps,
   defaultTableProps,
   handleListError,
@@ -252,6 +254,8 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
   };
 
   const changeSearchMode = (mode: Mode) => {
+    // The other mode's list still on its way lands nowhere, answer or failure.
+    beginListRequest(page);
     page.setState(
       {
         mode,
@@ -435,6 +439,14 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
       {!clinical && s.riderAnswered && s.data.length === 0 && (
         <p className="validation">No locations found for this rider.</p>
       )}
+      {/* Without the table (no rider rows yet) its error modal is drawn here. */}
+      {!showTable && s.errorModalActive && (
+        <ErrorModal
+          newStyle
+          message={s.errorMessage}
+          onClose={() => page.setState({ errorModalActive: false, errorMessage: '' })}
+        />
+      )}
       {s.warningPlan && (
         <ModalDialog
           className="custom-warning"
@@ -444,8 +456,9 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
               <Icon icon="exclamation-circle" /> Warning
             </>
           }
-          buttonText="Close"
-          onButtonAction={closeWarning}
+          // As a row: an error dialog's lone label would read "Dismiss".
+          buttonText={['Close']}
+          onButtonAction={[closeWarning]}
           onClose={closeWarning}
         >
           <p>{WARNING_TEXT}</p>

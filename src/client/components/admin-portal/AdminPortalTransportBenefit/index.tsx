@@ -5,6 +5,7 @@ import type { FocusedInput } from '../../common/DateRangePicker';
 import type { ToggleOption } from '../../common/ExpandableToggles';
 import { Icon } from '../../common/Icon';
 import { ModalDialog } from '../../common/ModalDialog';
+import { ActiveSwitch } from '../ActiveSwitch';
 import { AdminPortalTable } from '../AdminPortalTable';
 import type { GroupRef } from '../groupRules';
 import {
@@ -458,10 +459,7 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
                 {plan.benefit_plan_types.map((type, i) => (
                   <tr key={String(type.id)}>
                     <td>
-                      <input
-                        type="checkbox"
-                        role="switch"
-                        className="check-toggle"
+                      <ActiveSwitch
                         aria-label={`Active: ${titleCase(type.benefit_type)}`}
                         data-item-id={String(type.id)}
                         data-kind="type"
