@@ -79,6 +79,8 @@ export const FAULT_PAGES: FaultPage[] = [
     firstLoad: 'locations/?rider_id=501',
     ready: heading('Service Level'),
     shows: modal,
+    // Without the rider's places the form stays behind its loading block until the next visit.
+    keepsLoader: true,
   },
   {
     name: 'Booking (edit)',
