@@ -191,7 +191,7 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
             name="addr2"
             placeholder="Apt/Suite/Building"
             label="Apt/Suite/Building"
-            value={props.address?.addr2 ?? ''}
+            value={String(props.location?.addr2 ?? '')}
             onChange={change}
           />
         </div>
