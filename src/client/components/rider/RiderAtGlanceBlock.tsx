@@ -65,7 +65,7 @@ function ResubscribeInfo() {
   const noteId = useId();
   return (
     <span className="tooltip-button resubscribe-info">
-      <button type="button" className="link bypass-read-only" aria-describedby={noteId}>
+      <button type="button" className="link" aria-describedby={noteId}>
         <Icon icon="info-circle" />
         <span className="sr-only">How to reactivate this rider</span>
       </button>
@@ -248,7 +248,7 @@ export function RiderAtGlanceBlock(props: RiderAtGlanceBlockProps) {
             <button
               type="button"
               id="rider-consent"
-              className={`rider-consent bypass-read-only ${String(rider.authorized ?? '')}`}
+              className={`rider-consent ${String(rider.authorized ?? '')}`}
               onClick={() => setDialog((d) => ({ ...d, open: true }))}
             >
               <Icon icon={consentMissing ? 'window-close' : 'check'} />
@@ -303,7 +303,7 @@ export function RiderAtGlanceBlock(props: RiderAtGlanceBlockProps) {
                 type="button"
                 key={label}
                 id={`ride-count-${label}`}
-                className={`ride-count-tile bypass-read-only ${label}${count > 0 ? ' active' : ''}`}
+                className={`ride-count-tile ${label}${count > 0 ? ' active' : ''}`}
                 data-category={label}
                 data-link={list}
                 disabled={count === 0}
@@ -336,7 +336,6 @@ export function RiderAtGlanceBlock(props: RiderAtGlanceBlockProps) {
         <ModalDialog
           newStyle
           header="Choose Consent Option"
-          bypassReadOnly
           onClose={closeConsentModal}
           buttonText={consentButtonCaption(dialog)}
           buttonActive={dialog.consentModalOption !== '' && !dialog.sendingConsent}

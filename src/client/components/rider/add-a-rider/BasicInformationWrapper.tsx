@@ -239,7 +239,7 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
             {props.collapsableNotification ? (
               <button
                 type="button"
-                className="fold-toggle bypass-read-only"
+                className="fold-toggle"
                 aria-expanded={!props.collapsed}
                 onClick={props.toggleCollapse}
               >

@@ -55,7 +55,9 @@ function Host({ edit }: { edit: boolean }) {
         {...formProps}
         emailValid={false}
         address={edit ? (stored.address as never) : undefined}
-        location={(edit ? (newAddress ?? stored.address) : (host.state.location?.[0] ?? {})) as never}
+        location={
+          (edit ? (newAddress ?? stored.address) : (host.state.location?.[0] ?? {})) as never
+        }
         hideConsent={edit}
       />
       <BookingInformationWrapper rider={formProps.rider} onInputChange={formProps.onInputChange} />
