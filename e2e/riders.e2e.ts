@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
+import { uploadSignedConsent } from './support/consentFile';
 import { storeDemoLogin } from './support/demo';
 
 async function noSerious(page: Page) {
@@ -125,14 +126,7 @@ test.describe('riders', () => {
     await expect(page.locator('.org-consent-form [role="alert"]')).toContainText(
       'Incorrect file type.',
     );
-    await file.setInputFiles({
-      name: 'signed.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.1\n%%EOF\n'),
-    });
-    const line = page.locator('.org-consent-form .uploaded-file');
-    await expect(line).toContainText('signed.pdf');
-    await expect(line).toHaveAttribute('data-progress', '100');
+    await uploadSignedConsent(page);
     await expect(page.locator('.org-consent-form [role="alert"]')).toHaveCount(0);
     await expect(page.locator('body')).not.toHaveClass(/loading/);
     await noSerious(page);

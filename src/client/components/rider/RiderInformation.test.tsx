@@ -50,6 +50,21 @@ async function openEditor(user: ReturnType<typeof userEvent.setup>, key: string,
   await screen.findByText(`Edit ${title}`);
 }
 
+describe('the seeded riders', () => {
+  it('mark the notification phone as the preferred contact, as the wire\'s "P" says', async () => {
+    await mount();
+    expect(document.getElementById('basic-information')).toHaveTextContent(
+      'Primary Phone (Preferred contact)',
+    );
+    for (const rider of db.world.riders) {
+      expect(['P', 'E']).toContain(rider.contact_pref);
+      const notifying =
+        rider.notification_phone === 'A' ? rider.alternate_phone : rider.phone_personal;
+      if (rider.contact_pref === 'P') expect(notifying?.preference).toMatch(/^(SMS|Voice Call)$/);
+    }
+  });
+});
+
 describe('the edit lock', () => {
   it('locks as the dialog opens and releases when it closes unchanged', async () => {
     const { seen, user } = await mount();
