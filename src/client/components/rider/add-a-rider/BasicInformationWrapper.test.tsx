@@ -116,10 +116,11 @@ describe('BasicInformationWrapper', () => {
     const block = container.querySelector('.rider-consent') as HTMLElement;
     expect(block.textContent?.match(/Rider Consent/g)).toHaveLength(1);
     const group = within(block).getByRole('group', { name: 'Rider Consent' });
-    expect(within(group).getAllByRole('radio').map((r) => r.getAttribute('value'))).toEqual([
-      'remote',
-      'inPerson',
-    ]);
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((r) => r.getAttribute('value')),
+    ).toEqual(['remote', 'inPerson']);
     expect(within(block).getByRole('img', { name: 'Required' })).toBeInTheDocument();
     rerender(<BasicInformationWrapper {...props} rider={rider({ auth_type: 'remote' })} />);
     expect(within(block).getByRole('img', { name: 'Complete' })).toBeInTheDocument();
