@@ -66,6 +66,26 @@ test.describe('riders', () => {
     await expect(page.getByText('Choose Consent Option')).toHaveCount(0);
   });
 
+  test("switching rider from the header's search asks for the new rider only", async ({ page }) => {
+    await logIn(page, 'readwrite');
+    await page.goto('/rider/501/ridelist/scheduled');
+    await cardReady(page);
+    await headerSearch(page).fill('Whitfield');
+    const row = page.locator('header #resultList .search-result:not(.add-rider)').first();
+    await expect(row).toContainText('Thomas');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname.replace(/^.*\/api\//, '');
+      if (request.method() === 'GET' && /^riders\/\d+\/$/.test(path)) asked.push(path);
+    });
+    await row.locator('a').click();
+    await expect(page).toHaveURL(/\/rider\/504\/ridelist\/scheduled$/);
+    await expect(page.getByRole('heading', { name: 'Thomas Whitfield' })).toBeVisible();
+    await cardReady(page);
+    expect(asked).toContain('riders/504/');
+    expect(asked).not.toContain('riders/501/');
+  });
+
   test('the add entry of an unknown name opens the add page', async ({ page }) => {
     await logIn(page, 'readwrite');
     await page.goto('/all-rides/list');
