@@ -97,9 +97,21 @@ test.describe('riders', () => {
   });
 
   test('an inactive rider shows why, and Book a trip is locked', async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
     await logIn(page, 'admin');
-    await page.goto('/rider/35001/ridelist/scheduled');
-    await cardReady(page);
+    // The notice lies over the card, whose own blocks keep their places.
+    for (const id of ['35002', '35001']) {
+      await page.goto(`/rider/${id}/ridelist/scheduled`);
+      await cardReady(page);
+      const card = await page.locator('.rider-at-glance').boundingBox();
+      const notice = await page.locator('.inactive-block').boundingBox();
+      const identity = await page.locator('.rider-identity').boundingBox();
+      const metrics = await page.locator('.rider-metrics').boundingBox();
+      expect(notice).toEqual(card);
+      expect(Math.abs((identity?.y ?? 0) - (card?.y ?? 0))).toBeLessThan(40);
+      expect(Math.abs((metrics?.y ?? 0) - (identity?.y ?? 0))).toBeLessThan(4);
+      expect(identity!.x).toBeLessThan(metrics!.x);
+    }
     await expect(page.locator('.inactive-block')).toContainText(
       'This rider is inactive for the following reasons:',
     );

@@ -175,45 +175,47 @@ export function RiderAtGlanceBlock(props: RiderAtGlanceBlockProps) {
     <section className={`rider-at-glance${inactive ? ' inactive' : ''}`} aria-label="Rider">
       {notice && (
         <div className="inactive-block" role="note">
-          <Icon icon="exclamation-triangle" />
-          <div>
-            <p className="inactive-title">This rider is inactive{notice.ending}</p>
-            {notice.problems.length > 0 && (
-              <ul className="inactive-reasons">
-                {notice.problems.map((problem) => (
-                  <li key={`${problem.type}-${problem.description}`}>
-                    {problem.description}
-                    {problem.type === 'TW' && <ResubscribeInfo />}
-                  </li>
-                ))}
-              </ul>
-            )}
-            {notice.followUp === 'admin-link' && (
-              <p>
-                Use the{' '}
-                <a
-                  href="/administration/riders"
-                  onClick={(e) => {
-                    e.preventDefault();
-                    actions.updateRoute('/administration/riders');
-                  }}
-                >
-                  Administration Portal
-                </a>{' '}
-                to reactivate.
-              </p>
-            )}
-            {notice.followUp === 'contact-admin' && (
-              <p>Contact an organization admin to reactivate this rider.</p>
-            )}
-            {notice.cancelWarning && (
-              <p className="error-msg">
-                {`${NBSP} `}
-                <Icon icon="exclamation-circle" />
-                All scheduled rides will be canceled unless this rider is reactivated prior to ride
-                booking time.
-              </p>
-            )}
+          <div className="inactive-notice">
+            <Icon icon="exclamation-triangle" />
+            <div>
+              <p className="inactive-title">This rider is inactive{notice.ending}</p>
+              {notice.problems.length > 0 && (
+                <ul className="inactive-reasons">
+                  {notice.problems.map((problem) => (
+                    <li key={`${problem.type}-${problem.description}`}>
+                      {problem.description}
+                      {problem.type === 'TW' && <ResubscribeInfo />}
+                    </li>
+                  ))}
+                </ul>
+              )}
+              {notice.followUp === 'admin-link' && (
+                <p>
+                  Use the{' '}
+                  <a
+                    href="/administration/riders"
+                    onClick={(e) => {
+                      e.preventDefault();
+                      actions.updateRoute('/administration/riders');
+                    }}
+                  >
+                    Administration Portal
+                  </a>{' '}
+                  to reactivate.
+                </p>
+              )}
+              {notice.followUp === 'contact-admin' && (
+                <p>Contact an organization admin to reactivate this rider.</p>
+              )}
+              {notice.cancelWarning && (
+                <p className="error-msg">
+                  {`${NBSP} `}
+                  <Icon icon="exclamation-circle" />
+                  All scheduled rides will be canceled unless this rider is reactivated prior to
+                  ride booking time.
+                </p>
+              )}
+            </div>
           </div>
         </div>
       )}
