@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
+import { uploadSignedConsent } from './support/consentFile';
 import { storeDemoLogin } from './support/demo';
 
 async function noSerious(page: Page) {
@@ -65,6 +66,26 @@ test.describe('riders', () => {
     await expect(page.getByText('Choose Consent Option')).toHaveCount(0);
   });
 
+  test("switching rider from the header's search asks for the new rider only", async ({ page }) => {
+    await logIn(page, 'readwrite');
+    await page.goto('/rider/501/ridelist/scheduled');
+    await cardReady(page);
+    await headerSearch(page).fill('Whitfield');
+    const row = page.locator('header #resultList .search-result:not(.add-rider)').first();
+    await expect(row).toContainText('Thomas');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname.replace(/^.*\/api\//, '');
+      if (request.method() === 'GET' && /^riders\/\d+\/$/.test(path)) asked.push(path);
+    });
+    await row.locator('a').click();
+    await expect(page).toHaveURL(/\/rider\/504\/ridelist\/scheduled$/);
+    await expect(page.getByRole('heading', { name: 'Thomas Whitfield' })).toBeVisible();
+    await cardReady(page);
+    expect(asked).toContain('riders/504/');
+    expect(asked).not.toContain('riders/501/');
+  });
+
   test('the add entry of an unknown name opens the add page', async ({ page }) => {
     await logIn(page, 'readwrite');
     await page.goto('/all-rides/list');
@@ -76,9 +97,21 @@ test.describe('riders', () => {
   });
 
   test('an inactive rider shows why, and Book a trip is locked', async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
     await logIn(page, 'admin');
-    await page.goto('/rider/35001/ridelist/scheduled');
-    await cardReady(page);
+    // The notice lies over the card, whose own blocks keep their places.
+    for (const id of ['35002', '35001']) {
+      await page.goto(`/rider/${id}/ridelist/scheduled`);
+      await cardReady(page);
+      const card = await page.locator('.rider-at-glance').boundingBox();
+      const notice = await page.locator('.inactive-block').boundingBox();
+      const identity = await page.locator('.rider-identity').boundingBox();
+      const metrics = await page.locator('.rider-metrics').boundingBox();
+      expect(notice).toEqual(card);
+      expect(Math.abs((identity?.y ?? 0) - (card?.y ?? 0))).toBeLessThan(40);
+      expect(Math.abs((metrics?.y ?? 0) - (identity?.y ?? 0))).toBeLessThan(4);
+      expect(identity!.x).toBeLessThan(metrics!.x);
+    }
     await expect(page.locator('.inactive-block')).toContainText(
       'This rider is inactive for the following reasons:',
     );
@@ -125,14 +158,7 @@ test.describe('riders', () => {
     await expect(page.locator('.org-consent-form [role="alert"]')).toContainText(
       'Incorrect file type.',
     );
-    await file.setInputFiles({
-      name: 'signed.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.1\n%%EOF\n'),
-    });
-    const line = page.locator('.org-consent-form .uploaded-file');
-    await expect(line).toContainText('signed.pdf');
-    await expect(line).toHaveAttribute('data-progress', '100');
+    await uploadSignedConsent(page);
     await expect(page.locator('.org-consent-form [role="alert"]')).toHaveCount(0);
     await expect(page.locator('body')).not.toHaveClass(/loading/);
     await noSerious(page);

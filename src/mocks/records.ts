@@ -16,6 +16,8 @@ export interface PhoneValue {
   number: string;
   extension?: string;
   type?: 'mobile' | 'landline';
+  /** On a rider's notification phone: how the rider is reached on it. */
+  preference?: 'Voice Call' | 'SMS';
 }
 
 export interface CohortRef {
@@ -198,7 +200,8 @@ export interface Rider extends Partial<RiderBookingFields> {
   phone_personal: PhoneValue | null;
   alternate_phone: PhoneValue | null;
   notification_phone: 'P' | 'A';
-  contact_pref: string;
+  /** "P" by the notification phone (its `preference` says voice or text), "E" by e-mail. */
+  contact_pref: 'P' | 'E';
   preferred_language: 'EN' | 'ES';
   custom_id: string;
   cohort: CohortRef[];

@@ -4,6 +4,7 @@ import { LocalStore } from '../../state/LocalStore';
 import { fetchUpdate, prependImagesPathsWithAppDir } from '../screen/screenHelpers';
 // The frame takes the error dialog alone: the kit's index would bring every control along.
 import { ErrorModal } from '../components/common/ErrorModal';
+import { installReadOnlyGuard } from '../components/common/readOnlyGuard';
 import { pathIsKnown } from '../routing/matchRoute';
 import { usePendingRoute } from '../routing/usePendingRoute';
 import type { RoutedProps } from '../routing/types';
@@ -94,6 +95,9 @@ function App(props: FrameProps) {
   }, []);
 
   usePendingRoute(nextRoute, history, actions.updateRoute);
+
+  // The user-type class below carries the read-only rule; the guard holds it for the keyboard.
+  useEffect(() => installReadOnlyGuard(), []);
 
   // The frame cannot draw without the login's profile and its organization or carrier. When one
   // of those loads failed, the login page says so; a 403's own "/unauthorized" would stay blank.

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
+import { http } from 'msw';
+import { apiUrl } from '../../mocks/api';
 import { server } from '../../mocks/node';
 import { REGISTER } from '../../mocks/seed/riderRegister';
 import { loggedInActions } from '../../test/loggedInActions';
@@ -28,7 +30,7 @@ function routed(id: string, path = `/rider/${id}/ridelist/scheduled`): RoutedPro
 afterEach(() => server.events.removeAllListeners());
 
 async function mount(id: string, tabs: Partial<RoutedProps> = {}) {
-  const { store } = await loggedInActions();
+  const { store, actions } = await loggedInActions();
   const seen = recordRequests();
   const view = render(
     <Provider store={store}>
@@ -41,7 +43,7 @@ async function mount(id: string, tabs: Partial<RoutedProps> = {}) {
         <RiderContainer {...routed(next)} />
       </Provider>,
     );
-  return { store, seen, rerender };
+  return { store, actions, seen, rerender };
 }
 
 describe('RiderContainer', () => {
@@ -78,15 +80,35 @@ describe('RiderContainer', () => {
     expect(release).toBeLessThan(next);
   });
 
-  it('asks again when a late answer for another rider replaced the route rider', async () => {
-    const { seen, store } = await mount('501');
+  it('asks again when a late answer of its own for an earlier rider replaced the route rider', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(apiUrl('riders/501/'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const { seen, rerender } = await mount('501');
+    rerender('502');
+    await screen.findByRole('heading', { name: /Luis Hernandez/ });
+    seen.length = 0;
+    release();
+    await waitFor(() => expect(seen).toContainEqual(expect.stringMatching(/^GET riders\/502\/\?/)));
+    await screen.findByRole('heading', { name: /Luis Hernandez/ });
+    expect(seen.filter((r) => r.startsWith('GET riders/50'))).toHaveLength(1);
+  });
+
+  it('asks nothing of the shown rider when another screen loads the next one (the header search)', async () => {
+    const { seen, actions, rerender } = await mount('501');
     await screen.findByRole('heading', { name: 'Margaret Okafor' });
     seen.length = 0;
-    act(() => {
-      store.dispatch({ type: 'app/GET_RIDER_DATA', payload: { id: 502, first_name: 'Luis' } });
-    });
-    await waitFor(() => expect(seen).toContainEqual(expect.stringMatching(/^GET riders\/501\/\?/)));
-    await screen.findByRole('heading', { name: 'Margaret Okafor' });
+    // The search's own request stores the picked rider before the route follows.
+    await act(() => new Promise((resolve) => actions.getRiderData(502, resolve)));
+    rerender('502');
+    await screen.findByRole('heading', { name: /Luis Hernandez/ });
+    const gets = seen.filter((r) => /^GET riders\/\d+\/\?/.test(r));
+    expect(gets.map((r) => r.split('?')[0])).toEqual(['GET riders/502/', 'GET riders/502/']);
   });
 
   it('keeps the busy mark a tab puts on as it mounts with the loaded rider', async () => {

@@ -37,6 +37,8 @@ function RiderContainer(props: Props) {
   riderLock.routeId = routeId;
   // The rider most recently asked for, so a late answer for another one is asked again.
   const asked = useRef<number | null>(null);
+  /** How many of this page's requests for each rider are still unanswered. */
+  const pending = useRef(new Map<number, number>());
 
   const handleError = useCallback((error: unknown, status?: number) => {
     const { actions: act } = latest.current;
@@ -58,20 +60,40 @@ function RiderContainer(props: Props) {
     act.logRiderView(answer.id);
   }, []);
 
-  /** Loads the rider; a background refresh fails silently. */
+  /**
+   * Loads the rider; a background refresh fails silently. An answer of this page's that comes
+   * after the route's rider was answered (a late one for an earlier rider) asks for the route's
+   * rider again. Riders other screens load (the header's search) are not this page's answers.
+   */
   const fetchRiderData = useCallback(
     (id: number | string, background = false) => {
-      if (!background) asked.current = Number(id);
+      const wanted = Number(id);
+      if (!background) asked.current = wanted;
+      const open = pending.current;
+      open.set(wanted, (open.get(wanted) ?? 0) + 1);
+      const answered = () => {
+        const left = (open.get(wanted) ?? 1) - 1;
+        if (left > 0) open.set(wanted, left);
+        else open.delete(wanted);
+      };
       latest.current.actions.getRiderData(
         id,
-        (answer: unknown) => fetchRiderConsentUrl(answer as Rider),
+        (answer: unknown) => {
+          answered();
+          fetchRiderConsentUrl(answer as Rider);
+          const route = asked.current;
+          if (route !== null && route !== wanted && !open.has(route)) refetch.current(route);
+        },
         (error: unknown, status?: number) => {
+          answered();
           if (!background) handleError(error, status);
         },
       );
     },
     [fetchRiderConsentUrl, handleError],
   );
+  const refetch = useRef(fetchRiderData);
+  refetch.current = fetchRiderData;
 
   const getRiderNotes = useCallback(
     (id: number | string, page: number | null = 1, pageSize: number | null = 5, all = false) => {
@@ -105,13 +127,6 @@ function RiderContainer(props: Props) {
     fetchRiderData(routeId);
     getRiderNotes(routeId, 1, 5);
   }, [routeId, fetchRiderData, getRiderNotes, handleError, riderLock]);
-
-  // A late answer for another rider replaced the route's: ask for the route's rider again.
-  const shownId = rider?.id;
-  useEffect(() => {
-    if (routeId === null || shownId === undefined || shownId === routeId) return;
-    if (asked.current === routeId) fetchRiderData(routeId);
-  }, [shownId, routeId, fetchRiderData]);
 
   useEffect(() => {
     setActiveSection(sectionOfPath(location.pathname));

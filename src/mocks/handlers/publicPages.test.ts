@@ -1,5 +1,8 @@
+import { db } from '../db';
+import { REGISTER } from '../seed/riderRegister';
 import { LINK_TOKENS as T } from '../seed/publicLinks';
-import { call } from '../test/client';
+import { DEMO_EMAIL_DOMAIN } from '../settings';
+import { call, login } from '../test/client';
 
 const consent = (extra: Record<string, string> = {}) => ({
   token: T.consentNew,
@@ -58,6 +61,50 @@ describe('consent links', () => {
     });
     const record = await call('GET', 'riders/authorization/', { query: { token: '' } });
     expect(record.status).toBe(404);
+  });
+});
+
+describe("every rider's consent token", () => {
+  it("opens that rider's consent page, and no token can be told from the rider", async () => {
+    const riders = db.world.riders;
+    const tokens = riders.map((r) => r.auth_token);
+    expect(new Set(tokens).size).toBe(riders.length);
+    for (const rider of riders) {
+      expect(rider.auth_token).toMatch(/^[0-9a-f]{20}$/);
+      expect(rider.auth_token).not.toContain(String(rider.id));
+      const page = await call('GET', 'riders/authorization/', {
+        query: { token: rider.auth_token },
+      });
+      expect(page).toMatchObject({
+        status: 200,
+        body: { rider_id: rider.id, first_name: rider.first_name },
+      });
+    }
+    const waiting = riders.find((r) => r.id === REGISTER.notAuthorized)!;
+    const check = await call('POST', 'riders/authorization/', {
+      form: { token: waiting.auth_token },
+    });
+    expect(check.body).toMatchObject({ isvalid: true, rider_id: waiting.id });
+  });
+
+  it("opens a rider added in person, takes the answers and records the rider's consent", async () => {
+    const token = await login(`readwrite@${DEMO_EMAIL_DOMAIN}`);
+    const added = await call('POST', 'addRider/', {
+      token,
+      json: { first_name: 'Zelda', last_name: 'Quinn', auth_type: 'inPerson' },
+    });
+    const { id, auth_token } = added.body as { id: number; auth_token: string };
+    expect(auth_token).toMatch(/^[0-9a-f]{20}$/);
+    const check = await call('POST', 'riders/authorization/', { form: { token: auth_token } });
+    expect(check.body).toMatchObject({ isvalid: true, rider_id: id, first_name: 'Zelda' });
+    const saved = await call('POST', 'riders/authorization/', {
+      form: consent({ token: auth_token, guarantor_name: 'Zelda Quinn', accepted_carriers: '' }),
+    });
+    expect(saved).toEqual({ status: 200, body: { rider_id: id } });
+    const rider = await call('GET', `riders/${id}/`, { token });
+    expect(rider.body).toMatchObject({ authorized: 'authorized' });
+    const again = await call('POST', 'riders/authorization/', { form: { token: auth_token } });
+    expect(again.body).toEqual({ isvalid: false, detail: 'This token has already been used.' });
   });
 });
 

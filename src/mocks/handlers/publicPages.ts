@@ -14,8 +14,43 @@ const USED = 'This token has already been used.';
 
 const textOf = (value: BodyRecord[string] | undefined) => (typeof value === 'string' ? value : '');
 
-const consentLink = (token: string) =>
-  token ? db.world.public_links.consent.find((l) => l.token === token) : undefined;
+/**
+ * The link a rider's own consent token opens when no link was recorded for it yet: the
+ * organization's providers, already used once the rider has consented.
+ */
+function riderConsentLink(rider: Rider): ConsentLink {
+  const org = db.world.organizations.find((o) => o.pk === rider.organization);
+  const carriers = [...(org?.carrier_pks ?? [])];
+  const used = rider.authorized !== 'not_authorized';
+  return {
+    token: rider.auth_token,
+    rider: rider.id,
+    display_name: org?.name ?? '',
+    hide_optional_consent: false,
+    logo_url: '',
+    custom_consent: null,
+    carriers,
+    used,
+    answers: used
+      ? {
+          guarantor_name: `${rider.first_name} ${rider.last_name}`,
+          vantorel_accept: true,
+          marketing_accept: false,
+          organization_accept: false,
+          accepted_carriers: carriers,
+        }
+      : null,
+  };
+}
+
+/** The link a token opens: a recorded one, else the rider's whose consent token it is. */
+function consentLink(token: string): ConsentLink | undefined {
+  if (!token) return undefined;
+  const recorded = db.world.public_links.consent.find((l) => l.token === token);
+  if (recorded) return recorded;
+  const rider = db.world.riders.find((r) => r.auth_token === token);
+  return rider && riderConsentLink(rider);
+}
 
 const riderOf = (link: ConsentLink): Rider | undefined =>
   db.world.riders.find((r) => r.id === link.rider);
@@ -70,6 +105,7 @@ async function saveConsent(request: Request, update: boolean) {
   if (update && !link.used) return badRequest('No consent has been given with this link yet.');
   const answers = readAnswers(link, body, update);
   if (typeof answers === 'string') return badRequest(answers);
+  if (!db.world.public_links.consent.includes(link)) db.world.public_links.consent.push(link);
   link.answers = answers;
   link.used = true;
   rider.authorized = answers.vantorel_accept ? 'authorized' : 'not_authorized';

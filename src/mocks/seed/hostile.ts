@@ -2,6 +2,7 @@
 // links, a 300-character word, right-to-left text and emoji. They copy the shape of a seeded
 // record and change only the text, so every page meets them as it meets any other record.
 import type { CostCenter, DemoUser, Location, Rider } from '../records';
+import { seededConsentToken } from './publicLinks';
 
 /** Keys of the hostile records. */
 export const HOSTILE = { rider: 95001, home: 95101, user: 95201, costCenter: 95301 } as const;
@@ -32,6 +33,7 @@ export function seedHostileRecords(
       ...rider,
       id: HOSTILE.rider,
       uuid: `rdr-${HOSTILE.rider}`,
+      auth_token: seededConsentToken(HOSTILE.rider),
       first_name: `Zephyrine ${T.image}`,
       last_name: `${T.rightToLeft} ${T.emoji} ${T.script}`,
       custom_id: `MRN-${T.longWord}`,

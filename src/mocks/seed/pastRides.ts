@@ -11,7 +11,7 @@ const FIRST_TRIP_ID = 7001;
 const DAYS_BACK = 425;
 
 /** A small deterministic random source (mulberry32), so a day always seeds the same rides. */
-function randomSource(seed: number): () => number {
+export function randomSource(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -1,6 +1,7 @@
 import type { PublicLinks } from '../publicLinkRecords';
 import type { RideRecord } from '../records';
 import { CARRIER, ORG_PK } from './ids';
+import { randomSource } from './pastRides';
 
 /**
  * Links riders and new customers receive. The tokens are fixed so the demo and the tests can open
@@ -19,6 +20,29 @@ export const LINK_TOKENS = {
   uploadOpen: 'u1d8f3b6e0a9c2745f3e',
   uploadSpent: 'u7a4c1e8f2d05b96e3c0',
 } as const;
+
+/** The riders whose consent links the README lists. */
+const LISTED_CONSENT: Record<number, string> = {
+  501: LINK_TOKENS.consentNew,
+  502: LINK_TOKENS.consentUsed,
+  504: LINK_TOKENS.consentPlain,
+};
+
+/**
+ * A seeded rider's consent token: the listed link's, else 20 random-looking hex digits that
+ * every seeding gives the same rider.
+ */
+export function seededConsentToken(riderId: number): string {
+  const listed = LISTED_CONSENT[riderId];
+  if (listed) return listed;
+  const next = randomSource(riderId * 7919 + 104_729);
+  let token = 'c';
+  while (token.length < 20)
+    token += Math.floor(next() * 0x1_0000_0000)
+      .toString(16)
+      .padStart(8, '0');
+  return token.slice(0, 20);
+}
 
 const DAY_MS = 86_400_000;
 

@@ -20,6 +20,7 @@ import { at, type SeedClock } from './clock';
 import { CARRIER, COHORT, ORG_PK } from './ids';
 import { cohortRef } from './organization';
 import { place } from './places';
+import { seededConsentToken } from './publicLinks';
 
 /** Keys of the register's seeded records. */
 export const REGISTER = {
@@ -92,7 +93,9 @@ export function seedRegisterRiders(cohorts: Cohort[]): Rider[] {
     const id = REGISTER.firstRider + i;
     const group = cohorts.find((c) => c.id === r.cohort)!;
     const number = `617555${String(3100 + i)}`;
-    const phone = { number, type: r.landline ? ('landline' as const) : ('mobile' as const) };
+    const phone = r.landline
+      ? { number, type: 'landline' as const, preference: 'Voice Call' as const }
+      : { number, type: 'mobile' as const, preference: 'SMS' as const };
     return {
       id,
       uuid: `rdr-${id}`,
@@ -105,14 +108,14 @@ export function seedRegisterRiders(cohorts: Cohort[]): Rider[] {
       phone_personal: r.alternateOnly ? null : phone,
       alternate_phone: r.alternateOnly ? phone : null,
       notification_phone: r.alternateOnly ? 'A' : 'P',
-      contact_pref: r.landline ? 'Voice Call' : 'SMS',
+      contact_pref: 'P',
       preferred_language: r.language ?? 'EN',
       custom_id: `MRN-${41000 + i}`,
       cohort: [cohortRef(group)],
       status: r.status ?? 'A',
       authorized: r.authorized ?? 'authorized',
       auth_type: i % 2 === 0 ? 'remote' : 'inPerson',
-      auth_token: `consent-${id}`,
+      auth_token: seededConsentToken(id),
       notify_when_booking: true,
       notify_when_day_before: true,
       notify_when_car_dispatched: true,

@@ -2,6 +2,7 @@ import type { Cohort, Location, Rider } from '../records';
 import { COHORT, DEMO_ORG_PK, ORG_PK } from './ids';
 import { cohortRef } from './organization';
 import { place, type Place } from './places';
+import { seededConsentToken } from './publicLinks';
 
 interface RiderSeed {
   first: string;
@@ -40,17 +41,17 @@ export function seedRiders(cohorts: Cohort[]): Rider[] {
       last_name: r.last,
       dob: r.dob,
       email_personal: `${r.first.toLowerCase()}.${r.last.toLowerCase()}@example.com`,
-      phone_personal: { number: r.phone, type: 'mobile' },
+      phone_personal: { number: r.phone, type: 'mobile', preference: 'SMS' },
       alternate_phone: null,
       notification_phone: 'P',
-      contact_pref: 'SMS',
+      contact_pref: 'P',
       preferred_language: r.language,
       custom_id: `MRN-${40010 + i}`,
       cohort: [cohortRef(cohort)],
       status: 'A',
       authorized: 'authorized',
       auth_type: 'inPerson',
-      auth_token: `consent-${id}`,
+      auth_token: seededConsentToken(id),
       notify_when_booking: true,
       notify_when_day_before: true,
       notify_when_car_dispatched: true,

@@ -103,6 +103,8 @@ export interface SubsectionHeaderProps {
   required?: boolean;
   showValidation?: boolean;
   validated?: unknown;
+  /** Id of the title, for a group that the header names. */
+  titleId?: string;
 }
 
 export function SubsectionHeader(props: SubsectionHeaderProps) {
@@ -117,11 +119,12 @@ export function SubsectionHeader(props: SubsectionHeaderProps) {
     required,
     showValidation,
     validated,
+    titleId,
   } = props;
   const removeId = `remove-${dataToRemove}${dataIndex ? `-${dataIndex}` : ''}`;
   return (
     <div className="subsection-header relative-position">
-      <h4 className="ride-title">
+      <h4 className="ride-title" id={titleId}>
         {title}
         {optional && <span className="field-name-optional"> - Optional</span>}
       </h4>

@@ -57,7 +57,7 @@ export function BenefitsSummaryCard(props: BenefitsSummaryCardProps) {
         <h3>TRANSPORTATION BENEFIT SUMMARY</h3>
         <button
           type="button"
-          className="close-summary bypass-read-only"
+          className="close-summary"
           aria-label="Close the benefit summary"
           onClick={props.toggleBenefit}
         >

@@ -65,7 +65,7 @@ function ResubscribeInfo() {
   const noteId = useId();
   return (
     <span className="tooltip-button resubscribe-info">
-      <button type="button" className="link bypass-read-only" aria-describedby={noteId}>
+      <button type="button" className="link" aria-describedby={noteId}>
         <Icon icon="info-circle" />
         <span className="sr-only">How to reactivate this rider</span>
       </button>
@@ -175,45 +175,47 @@ export function RiderAtGlanceBlock(props: RiderAtGlanceBlockProps) {
     <section className={`rider-at-glance${inactive ? ' inactive' : ''}`} aria-label="Rider">
       {notice && (
         <div className="inactive-block" role="note">
-          <Icon icon="exclamation-triangle" />
-          <div>
-            <p className="inactive-title">This rider is inactive{notice.ending}</p>
-            {notice.problems.length > 0 && (
-              <ul className="inactive-reasons">
-                {notice.problems.map((problem) => (
-                  <li key={`${problem.type}-${problem.description}`}>
-                    {problem.description}
-                    {problem.type === 'TW' && <ResubscribeInfo />}
-                  </li>
-                ))}
-              </ul>
-            )}
-            {notice.followUp === 'admin-link' && (
-              <p>
-                Use the{' '}
-                <a
-                  href="/administration/riders"
-                  onClick={(e) => {
-                    e.preventDefault();
-                    actions.updateRoute('/administration/riders');
-                  }}
-                >
-                  Administration Portal
-                </a>{' '}
-                to reactivate.
-              </p>
-            )}
-            {notice.followUp === 'contact-admin' && (
-              <p>Contact an organization admin to reactivate this rider.</p>
-            )}
-            {notice.cancelWarning && (
-              <p className="error-msg">
-                {`${NBSP} `}
-                <Icon icon="exclamation-circle" />
-                All scheduled rides will be canceled unless this rider is reactivated prior to ride
-                booking time.
-              </p>
-            )}
+          <div className="inactive-notice">
+            <Icon icon="exclamation-triangle" />
+            <div>
+              <p className="inactive-title">This rider is inactive{notice.ending}</p>
+              {notice.problems.length > 0 && (
+                <ul className="inactive-reasons">
+                  {notice.problems.map((problem) => (
+                    <li key={`${problem.type}-${problem.description}`}>
+                      {problem.description}
+                      {problem.type === 'TW' && <ResubscribeInfo />}
+                    </li>
+                  ))}
+                </ul>
+              )}
+              {notice.followUp === 'admin-link' && (
+                <p>
+                  Use the{' '}
+                  <a
+                    href="/administration/riders"
+                    onClick={(e) => {
+                      e.preventDefault();
+                      actions.updateRoute('/administration/riders');
+                    }}
+                  >
+                    Administration Portal
+                  </a>{' '}
+                  to reactivate.
+                </p>
+              )}
+              {notice.followUp === 'contact-admin' && (
+                <p>Contact an organization admin to reactivate this rider.</p>
+              )}
+              {notice.cancelWarning && (
+                <p className="error-msg">
+                  {`${NBSP} `}
+                  <Icon icon="exclamation-circle" />
+                  All scheduled rides will be canceled unless this rider is reactivated prior to
+                  ride booking time.
+                </p>
+              )}
+            </div>
           </div>
         </div>
       )}
@@ -248,7 +250,7 @@ export function RiderAtGlanceBlock(props: RiderAtGlanceBlockProps) {
             <button
               type="button"
               id="rider-consent"
-              className={`rider-consent bypass-read-only ${String(rider.authorized ?? '')}`}
+              className={`rider-consent ${String(rider.authorized ?? '')}`}
               onClick={() => setDialog((d) => ({ ...d, open: true }))}
             >
               <Icon icon={consentMissing ? 'window-close' : 'check'} />
@@ -303,7 +305,7 @@ export function RiderAtGlanceBlock(props: RiderAtGlanceBlockProps) {
                 type="button"
                 key={label}
                 id={`ride-count-${label}`}
-                className={`ride-count-tile bypass-read-only ${label}${count > 0 ? ' active' : ''}`}
+                className={`ride-count-tile ${label}${count > 0 ? ' active' : ''}`}
                 data-category={label}
                 data-link={list}
                 disabled={count === 0}
@@ -336,7 +338,6 @@ export function RiderAtGlanceBlock(props: RiderAtGlanceBlockProps) {
         <ModalDialog
           newStyle
           header="Choose Consent Option"
-          bypassReadOnly
           onClose={closeConsentModal}
           buttonText={consentButtonCaption(dialog)}
           buttonActive={dialog.consentModalOption !== '' && !dialog.sendingConsent}

@@ -28,7 +28,7 @@ export function RiderInTransit({ data, actions }: RiderInTransitProps) {
   return (
     <button
       type="button"
-      className={`${className} bypass-read-only`}
+      className={className}
       aria-label={words ? `${words.join(' ')}: open the trip` : 'Open the ride under way'}
       onClick={open}
     >

@@ -50,8 +50,23 @@ async function openEditor(user: ReturnType<typeof userEvent.setup>, key: string,
   await screen.findByText(`Edit ${title}`);
 }
 
+describe('the seeded riders', () => {
+  it('mark the notification phone as the preferred contact, as the wire\'s "P" says', async () => {
+    await mount();
+    expect(document.getElementById('basic-information')).toHaveTextContent(
+      'Primary Phone (Preferred contact)',
+    );
+    for (const rider of db.world.riders) {
+      expect(['P', 'E']).toContain(rider.contact_pref);
+      const notifying =
+        rider.notification_phone === 'A' ? rider.alternate_phone : rider.phone_personal;
+      if (rider.contact_pref === 'P') expect(notifying?.preference).toMatch(/^(SMS|Voice Call)$/);
+    }
+  });
+});
+
 describe('the edit lock', () => {
-  it('locks before the dialog opens and releases when it closes unchanged', async () => {
+  it('locks as the dialog opens and releases when it closes unchanged', async () => {
     const { seen, user } = await mount();
     await openEditor(user, 'care-contacts', 'Care Contacts');
     expect(lockBodies(seen)).toEqual(['true']);
@@ -99,6 +114,23 @@ describe('the edit lock', () => {
     );
     expect(lockBodies(seen)).toEqual(shown ? [] : ['true']);
     expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    ['a server fault', 500],
+    ['no answer at all', 0],
+  ])('%s on the lock request is not reported, and the dialog opens', async (_name, status) => {
+    server.use(
+      http.post(apiUrl('lockout/'), () =>
+        status ? HttpResponse.json({ detail: 'Down' }, { status }) : HttpResponse.error(),
+      ),
+    );
+    const { store, seen, user } = await mount();
+    await openEditor(user, 'care-contacts', 'Care Contacts');
+    await waitFor(() => expect(lockBodies(seen)).toEqual(['true']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(dialog()).not.toBeNull();
+    expect(store.getState().app.errorModalActive).toBeFalsy();
   });
 
   it('releases a held lock once when the page goes, hides, or switches to another rider', async () => {

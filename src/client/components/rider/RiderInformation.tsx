@@ -8,6 +8,8 @@ import { RiderInfoSection } from './RiderInfoSection';
 import { riderInfoSections } from './riderInfoRules';
 
 export const LOCKED_MESSAGE = 'This rider is being modified by another user.';
+/** The lock request's status when another user holds the lock. */
+const LOCKED_BY_OTHER = 409;
 
 /** The rider whose edit lock this tab holds, shared with the rider page across a rider switch. */
 export interface RiderLock {
@@ -25,7 +27,7 @@ interface InfoActions {
     id: number,
     locked: boolean,
     success?: () => void,
-    error?: () => void,
+    error?: (error: unknown, status?: number) => void,
   ): void;
   displayErrorModal(message: unknown, status?: number, onClose?: () => void): void;
   closeErrorModal(): void;
@@ -61,6 +63,8 @@ export function RiderInformation(props: RiderInformationProps) {
   const [expandLocked, setExpandLocked] = useState(false);
   const controls = useRef<EditorControls>({}).current;
   const carry = useRef(createSaveCarry()).current;
+  /** Counts the dialog's openings and closings, so a late lock answer meets only its own. */
+  const openings = useRef(0);
   const latest = useRef(props);
   latest.current = props;
   const riderId = rider.id;
@@ -114,6 +118,7 @@ export function RiderInformation(props: RiderInformationProps) {
     }
     const id = latest.current.currentRiderData.id;
     if (open) {
+      openings.current += 1;
       // Unless the page already let it go when it was hidden.
       if (riderLock.held !== null) actions.setLockoutState('rider', id, false);
       riderLock.held = null;
@@ -121,18 +126,19 @@ export function RiderInformation(props: RiderInformationProps) {
       setShowEditModal(false);
       return;
     }
-    // The dialog opens once the server granted the lock.
-    actions.setLockoutState(
-      'rider',
-      id,
-      true,
-      () => {
-        riderLock.held = id;
-        carry.clear();
-        setShowEditModal(true);
-      },
-      showLockMessage,
-    );
+    // The dialog opens at once; a failed lock request is not reported, except the server's
+    // answer that another user holds the lock, which shuts the dialog with the message.
+    const opening = ++openings.current;
+    riderLock.held = id;
+    carry.clear();
+    setShowEditModal(true);
+    actions.setLockoutState('rider', id, true, undefined, (_error, status) => {
+      if (status !== LOCKED_BY_OTHER || opening !== openings.current) return;
+      riderLock.held = null;
+      carry.clear();
+      setShowEditModal(false);
+      showLockMessage();
+    });
   };
 
   const onEdit = (event: MouseEvent<HTMLButtonElement>) => {

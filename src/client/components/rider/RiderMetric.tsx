@@ -108,7 +108,7 @@ export function RiderMetric({
       <div className="rider-metric benefit-metric">
         <button
           type="button"
-          className="benefit-toggle-wrapper bypass-read-only"
+          className="benefit-toggle-wrapper"
           aria-expanded={expandBenefit}
           onClick={toggleBenefit}
         >

@@ -111,6 +111,23 @@ describe('BasicInformationWrapper', () => {
     });
   });
 
+  it('names the consent choice once, with its completion mark, and hides it on request', () => {
+    const { container, rerender, props } = draw({});
+    const block = container.querySelector('.rider-consent') as HTMLElement;
+    expect(block.textContent?.match(/Rider Consent/g)).toHaveLength(1);
+    const group = within(block).getByRole('group', { name: 'Rider Consent' });
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((r) => r.getAttribute('value')),
+    ).toEqual(['remote', 'inPerson']);
+    expect(within(block).getByRole('img', { name: 'Required' })).toBeInTheDocument();
+    rerender(<BasicInformationWrapper {...props} rider={rider({ auth_type: 'remote' })} />);
+    expect(within(block).getByRole('img', { name: 'Complete' })).toBeInTheDocument();
+    rerender(<BasicInformationWrapper {...props} hideConsent />);
+    expect(container.querySelector('.rider-consent')).toBeNull();
+  });
+
   it('folds the notification options by a button that says whether they are open', () => {
     const toggleCollapse = vi.fn();
     const { rerender, props } = draw({}, {}, { collapsableNotification: true, toggleCollapse });

@@ -1,4 +1,4 @@
-import type { ChangeEvent } from 'react';
+import { useId, type ChangeEvent } from 'react';
 import { CostCenterSearch } from '../../common/dynamic-search/presets';
 import { DateDropdowns } from '../../common/DateDropdowns';
 import { HeightWeightInputs } from '../../common/HeightWeightInputs';
@@ -47,6 +47,7 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
     ),
   );
   const groups = user?.cohort ?? [];
+  const consentTitleId = useId();
   const change = (event: unknown) => props.onInputChange(event);
   const primary = rider.phone_personal;
   const alternate = rider.alternate_phone;
@@ -191,7 +192,7 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
             name="addr2"
             placeholder="Apt/Suite/Building"
             label="Apt/Suite/Building"
-            value={props.address?.addr2 ?? ''}
+            value={String(props.location?.addr2 ?? '')}
             onChange={change}
           />
         </div>
@@ -239,7 +240,7 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
             {props.collapsableNotification ? (
               <button
                 type="button"
-                className="fold-toggle bypass-read-only"
+                className="fold-toggle"
                 aria-expanded={!props.collapsed}
                 onClick={props.toggleCollapse}
               >
@@ -281,10 +282,13 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
       </div>
       {!props.hideConsent && (
         <div className="rider-consent">
-          <SubsectionHeader title="Rider Consent" />
-          <InputLabel title="Rider Consent" validated={Boolean(rider.auth_type)} />
-          <fieldset className="radio-group">
-            <legend className="visually-hidden">Rider Consent</legend>
+          <SubsectionHeader
+            title="Rider Consent"
+            titleId={consentTitleId}
+            showValidation
+            validated={Boolean(rider.auth_type)}
+          />
+          <fieldset className="radio-group" aria-labelledby={consentTitleId}>
             {radio('auth_type', 'remote', 'Remote')}
             {radio('auth_type', 'inPerson', 'In-Person')}
           </fieldset>

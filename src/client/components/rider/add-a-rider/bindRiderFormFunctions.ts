@@ -273,7 +273,9 @@ export function bindRiderFormFunctions(host: RiderFormHost, methods: RiderFormHo
       }
       return;
     }
-    const key = Number(input.dataset.formkey);
+    // Computed changes (weight, height, dates) report a plain { name, value } without data marks.
+    const data: DOMStringMap = (input as Partial<HTMLElement>).dataset ?? {};
+    const key = Number(data.formkey);
     if (name.startsWith('contacts_')) {
       const contacts = [...((rider.care_contacts ?? []) as FormCareContact[])];
       const contact = { ...contacts[key] };
@@ -301,8 +303,8 @@ export function bindRiderFormFunctions(host: RiderFormHost, methods: RiderFormHo
     }
     if (name === 'notes') {
       const notes = [...((rider.notes as Record<string, unknown>[] | undefined) ?? [])];
-      const index = Number(input.dataset.index);
-      notes[index] = { ...notes[index], [input.dataset.param ?? 'note']: input.value };
+      const index = Number(data.index);
+      notes[index] = { ...notes[index], [data.param ?? 'note']: input.value };
       storeRider({ ...rider, notes });
       return;
     }
