@@ -1,7 +1,9 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import type { AppState } from '../../../../state/AppState';
 import type { Carrier, Driver } from '../../../../state/records';
 import type { RideRecord } from '../../../../state/rideRecords';
+import { focusableIn } from '../../common/focusTrap';
+import { useInPlacePanel } from '../../common/inPlacePanel';
 import { ModalDialog } from '../../common/ModalDialog';
 import { BlockClose } from './BlockClose';
 import { canSaveDriver } from './driverChoice';
@@ -36,6 +38,16 @@ export function DriverAssignmentBlock(props: DriverAssignmentBlockProps) {
     setSelectedDriver(driver.id);
     setSelectedDriverName(driver.name);
   };
+
+  const panel = useRef<HTMLDivElement>(null);
+  const onKeyDown = useInPlacePanel(panel, props.skipDriverAssignment);
+  // "Yes" gives way to the driver choice: the focus follows into it.
+  const asked = useRef(ask);
+  useEffect(() => {
+    if (asked.current === ask) return;
+    asked.current = ask;
+    if (panel.current) focusableIn(panel.current)[0]?.focus({ preventScroll: true });
+  }, [ask]);
 
   const closeIcon = (
     <BlockClose label="Close the driver choice" onClose={props.skipDriverAssignment} />
@@ -89,7 +101,12 @@ export function DriverAssignmentBlock(props: DriverAssignmentBlockProps) {
   }
 
   const block = (
-    <div className="driver-assignment-block" onClick={(event) => event.stopPropagation()}>
+    <div
+      className="driver-assignment-block"
+      ref={panel}
+      onClick={(event) => event.stopPropagation()}
+      onKeyDown={onKeyDown}
+    >
       {body}
     </div>
   );
