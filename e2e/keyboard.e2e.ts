@@ -1,0 +1,61 @@
+// Main roads with the keyboard alone: each ends with the focus on what the action brought.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { emailOf } from './support/accounts';
+import { seriousViolations } from './support/axe';
+import { DEMO_PASSWORD } from './support/demo';
+
+/** Presses Tab (or Shift+Tab) until the element has the focus, as a person would. */
+async function tabTo(page: Page, target: Locator, { back = false, most = 60 } = {}) {
+  for (let i = 0; i < most; i += 1) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+/** The focus rests on a shown element of the page, never on the body. */
+async function focusIsOnThePage(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return !!el && el !== document.body && (el as HTMLElement).checkVisibility();
+      }),
+    )
+    .toBe(true);
+}
+
+async function keyboardLogIn(page: Page, account: 'readwrite' | 'dispatcher' | 'admin') {
+  await page.goto('/login');
+  const email = page.getByLabel('Email Address');
+  await expect(email).toBeFocused();
+  await page.keyboard.type(emailOf(account));
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#password')).toBeFocused();
+  await page.keyboard.type(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+  await expect(page).not.toHaveURL(/\/login$/);
+}
+
+test.describe('by keyboard alone', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('log in, then search for a rider and open them', async ({ page }) => {
+    await keyboardLogIn(page, 'readwrite');
+    await expect(page.getByRole('heading', { name: 'Rider Directory' })).toBeVisible();
+    await focusIsOnThePage(page);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.goto('/all-rides/list');
+    const search = page.locator('header #rider-search-home');
+    await tabTo(page, search);
+    await page.keyboard.type('Okafor');
+    await expect(page.locator('header #resultList .search-result').first()).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.locator('header #resultList a').first()).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/rider\/501\//);
+    await expect(page.getByRole('heading', { name: 'Margaret Okafor', level: 1 })).toBeFocused();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});

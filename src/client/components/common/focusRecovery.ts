@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+
+// When the control that held the focus goes away (a list replaced after an action, a step of a
+// form left, a page changed), browsers drop the focus to the page's body and a keyboard user
+// starts over from the top. The frame moves it to what took the control's place instead.
+
+const SETTLE_MS = 120;
+// A loader is a status too, but it goes as soon as the content comes.
+const CONFIRMATION = '[role="alert"], [role="status"]:not(.vantorel-loader):not(.loading)';
+const HEADING = 'h1, h2, h3, h4, [role="heading"]';
+
+const shown = (el: Element) =>
+  el.isConnected &&
+  (typeof (el as HTMLElement).checkVisibility !== 'function' ||
+    (el as HTMLElement).checkVisibility());
+
+function focusLost(): boolean {
+  const now = document.activeElement;
+  return !now || now === document.body || !shown(now);
+}
+
+function firstShown(root: Element, selector: string): HTMLElement | null {
+  for (const el of root.querySelectorAll<HTMLElement>(selector)) if (shown(el)) return el;
+  return null;
+}
+
+// The element the frame last gave the focus to: a new page may take it over.
+let recovered: Element | null = null;
+
+const pointIn = (place: Element) =>
+  firstShown(place, CONFIRMATION) ?? firstShown(place, 'h1') ?? firstShown(place, HEADING);
+
+/**
+ * A confirmation, else a heading, in the nearest surviving place that has one; else the nearest
+ * place itself.
+ */
+function focusWithin(places: HTMLElement[]) {
+  const nearest = places[0];
+  if (!nearest) return;
+  let target: HTMLElement | null = null;
+  for (const place of places) {
+    target = pointIn(place);
+    if (target) break;
+  }
+  target ??= nearest;
+  if (!target.hasAttribute('tabindex') && target.tabIndex < 0)
+    target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: false });
+  recovered = target;
+}
+
+function ancestors(el: Element): HTMLElement[] {
+  const list: HTMLElement[] = [];
+  for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) list.push(p);
+  return list;
+}
+
+/** Gives a lost focus to the new content near where it was, and to the page on a new path. */
+export function useFocusRecovery(pathname: string, main: () => HTMLElement | null) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget || !(event.target instanceof Element)) return;
+      const trail = ancestors(event.target);
+      const from = event.target;
+      const path = window.location.pathname;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        // A click on the page's background, or a switch to another window: the control is
+        // still there and the person chose where the focus went.
+        if (shown(from) || !focusLost()) return;
+        // The control led to another page: its content, not the control's old neighbours.
+        const page = main();
+        if (window.location.pathname !== path) focusWithin(page ? [page] : []);
+        else focusWithin(trail.filter(shown));
+      }, SETTLE_MS);
+    };
+    document.addEventListener('focusout', onFocusOut);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('focusout', onFocusOut);
+    };
+    // One listener for the frame's life; `main` finds the page's content when it runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const place = main();
+      if (place && (focusLost() || document.activeElement === recovered)) focusWithin([place]);
+    }, SETTLE_MS);
+    return () => clearTimeout(timer);
+    // The page's own content: read when the path changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pathname]);
+}
