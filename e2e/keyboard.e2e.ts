@@ -58,4 +58,32 @@ test.describe('by keyboard alone', () => {
     await expect(page.getByRole('heading', { name: 'Margaret Okafor', level: 1 })).toBeFocused();
     expect(await seriousViolations(page)).toEqual([]);
   });
+
+  test('act on an alert from the bell, then close the panel back to the bell', async ({ page }) => {
+    await keyboardLogIn(page, 'readwrite');
+    await page.goto('/all-rides/list');
+    const bell = page.locator('.alert-bell');
+    await tabTo(page, bell);
+    await page.keyboard.press('Enter');
+    const panel = page.getByRole('dialog', { name: 'Alerts' });
+    await expect(panel).toBeVisible();
+    await expect(panel).toBeFocused();
+    const count = page.locator('.header-alerts-count');
+    const total = Number((await count.textContent())!.split(' of ')[1]);
+    // Page with the arrows to an alert that can be acknowledged.
+    const acknowledge = panel.getByRole('button', { name: 'Acknowledge' });
+    for (let page_ = 1; page_ < 20 && !(await acknowledge.isVisible()); page_ += 1) {
+      await page.keyboard.press('ArrowRight');
+      await expect(count).toHaveText(`${page_ + 1} of ${total}`);
+    }
+    await tabTo(page, acknowledge);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect(count).toHaveText(new RegExp(` of ${total - 1}$`));
+    // The next card took the acted-on one's place: the focus is in the panel.
+    await expect.poll(() => panel.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+    await expect(bell).toBeFocused();
+  });
 });
