@@ -86,4 +86,53 @@ test.describe('by keyboard alone', () => {
     await expect(panel).toBeHidden();
     await expect(bell).toBeFocused();
   });
+
+  test.describe('at 390 px', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('a rider gives consent', async ({ page }) => {
+      await page.goto('/consent/?token=c7f3a9c2e41b84d0a6e5');
+      const accept = page.getByRole('button', { name: 'Accept' });
+      await expect(accept).toBeDisabled();
+      for (const box of ['#vantorel_accept', '[id="22"]', '#organization_accept']) {
+        await tabTo(page, page.locator(box));
+        await page.keyboard.press('Space');
+      }
+      await expect(accept).toBeEnabled();
+      await tabTo(page, accept);
+      await page.keyboard.press('Enter');
+      const thanks = page.getByRole('heading', { name: 'Thank you for consenting!' });
+      // The confirmation that took the form's place has the focus.
+      const confirmation = page.getByRole('status').filter({ has: thanks });
+      await expect
+        .poll(() => confirmation.evaluate((el) => el.contains(document.activeElement)))
+        .toBe(true);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test('a rider rates a ride with four stars and a reason', async ({ page }) => {
+      await page.goto('/rating?token=r9d2c47e1fa0b6358e4d');
+      await expect(page.getByRole('heading', { name: 'Rate Your Ride' })).toBeVisible();
+      const first = page.getByRole('radio', { name: '1 star' });
+      await tabTo(page, first);
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      const four = page.getByRole('radio', { name: '4 stars' });
+      await expect(four).toBeFocused();
+      await expect(four).toHaveAttribute('aria-checked', 'true');
+      const reason = page.getByLabel('What is the reason for this ride report?');
+      await tabTo(page, reason);
+      await page.keyboard.press('ArrowDown');
+      await expect(reason).not.toHaveValue('');
+      const submit = page.getByRole('button', { name: 'Submit Rating' });
+      await tabTo(page, submit);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.keyboard.press('Enter');
+      const thanks = page.getByRole('heading', { name: 'Thanks for rating!' });
+      await expect(thanks).toBeVisible();
+      await focusIsOnThePage(page);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
 });

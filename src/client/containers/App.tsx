@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { useFocusRecovery } from '../components/common/focusRecovery';
 import { shell } from '../../platform/shell';
 import { LocalStore } from '../../state/LocalStore';
 import { fetchUpdate, prependImagesPathsWithAppDir } from '../screen/screenHelpers';
@@ -95,7 +94,6 @@ function App(props: FrameProps) {
   }, []);
 
   usePendingRoute(nextRoute, history, actions.updateRoute);
-  useFocusRecovery(location.pathname, () => document.querySelector<HTMLElement>('main'));
 
   // The frame cannot draw without the login's profile and its organization or carrier. When one
   // of those loads failed, the login page says so; a 403's own "/unauthorized" would stay blank.

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 // When the control that held the focus goes away (a list replaced after an action, a step of a
 // form left, a page changed), browsers drop the focus to the page's body and a keyboard user
@@ -58,33 +58,53 @@ function ancestors(el: Element): HTMLElement[] {
 /** Gives a lost focus to the new content near where it was, and to the page on a new path. */
 export function useFocusRecovery(pathname: string, main: () => HTMLElement | null) {
   useEffect(() => {
+    // The control that last had the focus, where it stood, and on which page.
+    let last: Element | null = null;
+    let trail: HTMLElement[] = [];
+    let path = '';
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const onFocusOut = (event: FocusEvent) => {
-      if (event.relatedTarget || !(event.target instanceof Element)) return;
-      const trail = ancestors(event.target);
-      const from = event.target;
-      const path = window.location.pathname;
-      clearTimeout(timer);
+    const check = () => {
+      if (!last || !focusLost()) return;
+      // Still there: the person clicked the page's background or left the window; a control
+      // that is only disabled for a moment (a save running) may come back or go later.
+      if (shown(last)) return;
+      const page = main();
+      if (window.location.pathname !== path) focusWithin(page ? [page] : []);
+      else focusWithin(trail.filter(shown));
+    };
+    // Once per moment, however busy the page is with changes.
+    const later = () => {
+      if (timer !== undefined) return;
       timer = setTimeout(() => {
-        // A click on the page's background, or a switch to another window: the control is
-        // still there and the person chose where the focus went.
-        if (shown(from) || !focusLost()) return;
-        // The control led to another page: its content, not the control's old neighbours.
-        const page = main();
-        if (window.location.pathname !== path) focusWithin(page ? [page] : []);
-        else focusWithin(trail.filter(shown));
+        timer = undefined;
+        check();
       }, SETTLE_MS);
     };
-    document.addEventListener('focusout', onFocusOut);
+    const onFocusIn = (event: FocusEvent) => {
+      if (!(event.target instanceof Element)) return;
+      last = event.target;
+      trail = ancestors(event.target);
+      path = window.location.pathname;
+    };
+    const changes = new MutationObserver(later);
+    changes.observe(document.body, { childList: true, subtree: true });
+    document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('focusout', later);
     return () => {
       clearTimeout(timer);
-      document.removeEventListener('focusout', onFocusOut);
+      changes.disconnect();
+      document.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('focusout', later);
     };
-    // One listener for the frame's life; `main` finds the page's content when it runs.
+    // One watch for the frame's life; `main` finds the page's content when it runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A first load starts at the top of the page, as every page does; a new path starts at its content.
+  const firstPath = useRef(pathname);
   useEffect(() => {
+    if (pathname === firstPath.current) return undefined;
+    firstPath.current = '';
     const timer = setTimeout(() => {
       const place = main();
       if (place && (focusLost() || document.activeElement === recovered)) focusWithin([place]);
