@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 're
 import type { AppState } from '../../../../state/AppState';
 import type { Carrier, Driver } from '../../../../state/records';
 import type { RideRecord } from '../../../../state/rideRecords';
-import { focusableIn } from '../../common/focusTrap';
 import { useInPlacePanel } from '../../common/inPlacePanel';
 import { ModalDialog } from '../../common/ModalDialog';
 import { BlockClose } from './BlockClose';
@@ -40,13 +39,14 @@ export function DriverAssignmentBlock(props: DriverAssignmentBlockProps) {
   };
 
   const panel = useRef<HTMLDivElement>(null);
-  const onKeyDown = useInPlacePanel(panel, props.skipDriverAssignment);
-  // "Yes" gives way to the driver choice: the focus follows into it.
+  const onKeyDown = useInPlacePanel(panel, props.skipDriverAssignment, { focusFirst: ask });
+  // "Yes" gives way to the driver choice: the focus follows into the panel (not its search
+  // field, which opens its list when focused).
   const asked = useRef(ask);
   useEffect(() => {
     if (asked.current === ask) return;
     asked.current = ask;
-    if (panel.current) focusableIn(panel.current)[0]?.focus({ preventScroll: true });
+    panel.current?.focus({ preventScroll: true });
   }, [ask]);
 
   const closeIcon = (
@@ -104,6 +104,7 @@ export function DriverAssignmentBlock(props: DriverAssignmentBlockProps) {
     <div
       className="driver-assignment-block"
       ref={panel}
+      tabIndex={-1}
       onClick={(event) => event.stopPropagation()}
       onKeyDown={onKeyDown}
     >
