@@ -87,6 +87,46 @@ test.describe('by keyboard alone', () => {
     await expect(bell).toBeFocused();
   });
 
+  test('cancel a ride from All Rides with a reason', async ({ page }) => {
+    await keyboardLogIn(page, 'readwrite');
+    await page.goto('/all-rides/list');
+    const cancel = page.locator('.ride-row-item, li[data-ride-id]').getByRole('button', {
+      name: 'Cancel Ride',
+    });
+    await expect(cancel.first()).toBeVisible();
+    // A ride of no series: its cancel asks nothing more.
+    const candidate = page
+      .locator('li[data-ride-id]')
+      .filter({ has: page.getByRole('button', { name: 'Cancel Ride' }) })
+      .filter({ hasNot: page.locator('.recurring-icon, [title*="Recurs"]') })
+      .first();
+    const id = await candidate.getAttribute('data-ride-id');
+    const ride = page.locator(`li[data-ride-id="${id}"]`);
+    await tabTo(page, ride.getByRole('button', { name: 'Cancel Ride' }), { most: 200 });
+    await page.keyboard.press('Enter');
+    const reason = ride.getByRole('combobox');
+    await expect(reason).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(reason).not.toHaveValue('');
+    // Escape closes the form back to the button; it opens again as it was.
+    await page.keyboard.press('Escape');
+    await expect(reason).toBeHidden();
+    await expect(ride.getByRole('button', { name: 'Cancel Ride' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(reason).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await tabTo(page, ride.getByRole('button', { name: 'Submit' }));
+    expect(await seriousViolations(page)).toEqual([]);
+    const sent = page.waitForRequest(
+      (r) => r.url().includes(`/api/rides/${id}/`) && r.method() === 'PATCH',
+    );
+    await page.keyboard.press('Enter');
+    expect((await sent).postDataJSON()).toMatchObject({ status: 'canceled' });
+    await expect(ride.getByRole('combobox')).toHaveCount(0);
+    await focusIsOnThePage(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
   test.describe('at 390 px', () => {
     test.use({ viewport: { width: 390, height: 844 } });
 
