@@ -127,6 +127,38 @@ test.describe('by keyboard alone', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('accept an offer and assign a driver as the dispatcher', async ({ page }) => {
+    await keyboardLogIn(page, 'dispatcher');
+    await page.goto('/dispatch/queue/pending');
+    const offers = page.locator('.rides-list[data-ride-id]').filter({ hasText: 'to Accept' });
+    await expect(offers.first()).toBeVisible();
+    const id = await offers.first().getAttribute('data-ride-id');
+    const offer = page.locator(`.rides-list[data-ride-id="${id}"]`);
+    await tabTo(page, offer.getByRole('button', { name: 'ACCEPT' }), { most: 200 });
+    await page.keyboard.press('Enter');
+    const yes = page.getByRole('button', { name: 'Yes' });
+    await expect(page.getByText('Would you like to assign a driver?')).toBeVisible();
+    await expect(yes).toBeFocused();
+    await page.keyboard.press('Enter');
+    const block = page.locator('.driver-assignment-block');
+    await expect(block).toBeFocused();
+    const search = block.getByRole('combobox');
+    await tabTo(page, search);
+    await page.keyboard.type('Marisol');
+    await page.keyboard.press('ArrowDown');
+    await expect(search).toHaveAttribute('aria-activedescendant', /.+/);
+    await page.keyboard.press('Enter');
+    await expect(search).toHaveValue(/Marisol Ortega/);
+    await expect(search).toBeFocused();
+    const save = block.getByRole('button', { name: 'Save' });
+    await tabTo(page, save);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect(offer).toHaveCount(0);
+    await focusIsOnThePage(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
   test.describe('at 390 px', () => {
     test.use({ viewport: { width: 390, height: 844 } });
 
