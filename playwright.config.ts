@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './bench/chromium';
 
 const PORT = Number(process.env.E2E_PORT || 4173);
+// The development server, for what only React's development build reports.
+const DEV_PORT = Number(process.env.E2E_DEV_PORT || PORT + 1000);
+const DEV_TESTS = '**/*.dev.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,11 +31,29 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'] } }],
-  webServer: {
-    command: `npx vite preview --mode demo --outDir dist-demo --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'chromium', testIgnore: DEV_TESTS, use: { ...devices['Desktop Chrome'] } },
+    {
+      name: 'dev-server',
+      testMatch: DEV_TESTS,
+      // A first load compiles the modules it asks for.
+      timeout: 90_000,
+      expect: { timeout: 20_000 },
+      use: { ...devices['Desktop Chrome'], baseURL: `http://127.0.0.1:${DEV_PORT}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --mode demo --outDir dist-demo --host 127.0.0.1 --port ${PORT} --strictPort`,
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --mode demo --host 127.0.0.1 --port ${DEV_PORT} --strictPort`,
+      url: `http://127.0.0.1:${DEV_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

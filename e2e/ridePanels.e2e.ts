@@ -85,7 +85,7 @@ test('a completed ride is rated from its rating block', async ({ page }) => {
   await block.getByRole('button', { name: 'Rate this ride' }).click();
   const dialog = page.getByRole('dialog', { name: 'Rate this ride' });
   await expect(dialog.getByText('Please select a rating:')).toBeVisible();
-  await dialog.getByRole('button', { name: '4 stars' }).click();
+  await dialog.getByRole('radio', { name: '4 stars' }).click();
   await expect(dialog.getByText('Good')).toBeVisible();
   await dialog.getByRole('combobox').selectOption('The driver was late');
   await dialog.getByRole('textbox').fill('Ten minutes late.');

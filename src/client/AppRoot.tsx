@@ -5,7 +5,9 @@ import {
   unstable_HistoryRouter as HistoryRouter,
   type HistoryRouterProps,
 } from 'react-router';
+import { useLocation } from 'react-router';
 import type { AppStore } from '../state/store';
+import { useFocusRecovery } from './components/common/focusRecovery';
 import { getRoutes } from './routes';
 
 export type AppHistory = HistoryRouterProps['history'];
@@ -15,8 +17,13 @@ export function createAppHistory(): AppHistory {
   return createBrowserHistory({ v5Compat: true });
 }
 
-/** Wraps the route switch. */
+/** The page's own content, where a new page's focus goes: the frame's main area, else the page. */
+const pageContent = () =>
+  document.querySelector<HTMLElement>('main') ?? document.getElementById('root');
+
+/** Wraps the route switch; keeps the keyboard's focus on the page as its content changes. */
 export function RootWrapper({ children }: { children?: ReactNode }) {
+  useFocusRecovery(useLocation().pathname, pageContent);
   return <>{children}</>;
 }
 

@@ -8,6 +8,7 @@ import {
   enableFaultPersistence,
   faultHandlers,
 } from './faults';
+import { saveFileLinksFromFakeBackend } from './fileLinks';
 import { handlers } from './handlers';
 
 /** The fault switch, for browser tests and for trying failures by hand in the demo. */
@@ -34,6 +35,7 @@ export async function startMockWorker(): Promise<void> {
   enableFaultPersistence(window.sessionStorage);
   window.__vantorelFaults = faultSwitch;
   const root = siteRoot(import.meta.url, import.meta.env.DEV);
+  saveFileLinksFromFakeBackend();
   const worker = setupWorker(...faultHandlers, ...handlers);
   await worker.start({
     serviceWorker: {

@@ -107,6 +107,25 @@ describe('AlertCards', () => {
     }
   });
 
+  it('is a dialog: focus moves in, arrows elsewhere do nothing, Escape closes back to the bell', async () => {
+    const queries = serveAlerts(3);
+    await renderBell();
+    await waitFor(() => expect(bell()).toHaveAccessibleName('Alerts: 3'));
+    bell().focus();
+    fireEvent.click(bell());
+    await waitFor(() => expect(counter()).toBe('1 of 3'));
+    const dialog = screen.getByRole('dialog', { name: 'Alerts' });
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+    // An arrow typed outside the panel (the header's search) leaves the card as it is.
+    const sent = queries.length;
+    fireEvent.keyDown(document.body, { key: 'ArrowRight', keyCode: 39 });
+    expect(queries).toHaveLength(sent);
+    expect(counter()).toBe('1 of 3');
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Alerts' })).toBeNull());
+    expect(bell()).toHaveFocus();
+  });
+
   it('pages with the arrows and keys: right sends before, left sends after', async () => {
     const queries = serveAlerts(3);
     await renderBell();
@@ -116,14 +135,15 @@ describe('AlertCards', () => {
     expect(document.getElementById('nav-alerts-left')).toHaveClass('disabled');
     expect(await screen.findByText(/^Alert 1 - /)).toBeInTheDocument();
     const sent = queries.length;
-    fireEvent.keyDown(document.body, { keyCode: 37 });
+    const dialog = screen.getByRole('dialog', { name: 'Alerts' });
+    fireEvent.keyDown(dialog, { key: 'ArrowLeft' });
     expect(queries).toHaveLength(sent);
     fireEvent.click(document.getElementById('nav-alerts-right')!);
     await waitFor(() => expect(counter()).toBe('2 of 3'));
     const right = queries[queries.length - 1];
     expect(right.get('before')).toBe('2026-01-08T15:05:00.000Z');
     expect(right.has('after')).toBe(false);
-    fireEvent.keyDown(document.body, { keyCode: 39 });
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Alerts' }), { key: 'ArrowRight' });
     await waitFor(() => expect(counter()).toBe('3 of 3'));
     expect(document.getElementById('nav-alerts-right')).toHaveClass('disabled');
     fireEvent.click(document.getElementById('nav-alerts-left')!);

@@ -61,6 +61,7 @@ const START: BellState = {
 export function AlertCards(props: AlertCardsProps) {
   const screen = useScreen<BellState, AlertCardsProps>(START, props);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const bell = useRef<HTMLButtonElement>(null);
   const set = (patch: Partial<BellState>, after?: () => void) => screen.setState(patch, after);
   const dispatch = props.activePlatform === 'dispatch';
   const restricted = props.user?.user_type === 'PII';
@@ -119,36 +120,36 @@ export function AlertCards(props: AlertCardsProps) {
     );
   }
 
-  // One listener for the panel's life; it reads the live state through `screen`.
-  const onKey = useRef((event: KeyboardEvent) => {
-    if (event.keyCode === 37) pageNavigation(-1);
-    else if (event.keyCode === 39) pageNavigation(1);
-  }).current;
-
   function openPanel() {
     screen.props.toggleAlertsCards();
     set({ alertsActive: true, loadingAlerts: true, direction: 'center' }, () => {
       refreshAlerts(true);
       startTimer();
     });
-    document.body.addEventListener('keydown', onKey);
   }
 
   function closePanel() {
     if (!screen.state.alertsActive) return;
     screen.props.toggleAlertsCards();
-    document.body.removeEventListener('keydown', onKey);
-    set({
-      alertsActive: false,
-      loadingAlerts: false,
-      page: 1,
-      before: null,
-      after: null,
-      direction: 'center',
-      pendingAction: null,
-      pendingAlertType: null,
-      pendingCard: null,
-    });
+    const focusWasInPanel = !!document.activeElement?.closest('#alertCards');
+    set(
+      {
+        alertsActive: false,
+        loadingAlerts: false,
+        page: 1,
+        before: null,
+        after: null,
+        direction: 'center',
+        pendingAction: null,
+        pendingAlertType: null,
+        pendingCard: null,
+      },
+      () => {
+        // Closing the panel from inside it gives the focus back to the bell.
+        const lost = document.activeElement === document.body || !document.activeElement;
+        if (focusWasInPanel || lost) bell.current?.focus();
+      },
+    );
   }
 
   function toggleAlertsCards() {
@@ -187,7 +188,6 @@ export function AlertCards(props: AlertCardsProps) {
     }
     return () => {
       clearInterval(timer.current);
-      document.body.removeEventListener('keydown', onKey);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -215,6 +215,7 @@ export function AlertCards(props: AlertCardsProps) {
         <button
           key={count}
           type="button"
+          ref={bell}
           className="alert-bell bypass-read-only"
           aria-label={`Alerts: ${count}`}
           aria-expanded={s.alertsActive}

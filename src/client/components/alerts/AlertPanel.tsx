@@ -1,4 +1,5 @@
-import type { MouseEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { useFocusTrap } from '../common/focusTrap';
 import type { Alert } from '../../../state';
 import type { RideRowInputs } from '../ride-lists/Ride';
 import AlertCard, { type AlertCardProps } from './AlertCard';
@@ -44,6 +45,28 @@ export default function AlertPanel(props: AlertPanelProps) {
     shown.id,
   );
 
+  // A dialog: focus moves in when it opens, Tab stays inside, Escape closes it.
+  const panel = useRef<HTMLDivElement>(null);
+  const close = useRef(closeAlerts);
+  close.current = closeAlerts;
+  const onEscape = useRef(() => close.current()).current;
+  useFocusTrap(panel, onEscape);
+  // The next alert's card replaces the one acted on: the focus goes to the panel, not the page.
+  useEffect(() => {
+    const root = panel.current;
+    if (root && !root.contains(document.activeElement)) root.focus({ preventScroll: true });
+  }, [shown.id]);
+
+  // The arrows page through the alerts while the focus is in the panel, but not in a field.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    const target = event.target as HTMLElement;
+    if (target.closest('input, textarea, select, [contenteditable="true"], [role="radiogroup"]'))
+      return;
+    event.preventDefault();
+    pageNavigation(event.key === 'ArrowLeft' ? -1 : 1);
+  };
+
   /** The page beneath reloads after a card's ride action, as its path calls for. */
   const refreshMethod = (rider?: number | string) => {
     const { actions, location } = props;
@@ -83,7 +106,11 @@ export default function AlertPanel(props: AlertPanelProps) {
       id="alertCards"
       className={`header-alerts-wrapper ${size}`}
       role="dialog"
+      aria-modal="true"
       aria-label="Alerts"
+      ref={panel}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
       onClick={(event) => {
         if (!(event.target as Element).closest(PANEL_CONTROLS)) closeAlerts();
       }}

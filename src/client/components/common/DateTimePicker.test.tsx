@@ -133,6 +133,43 @@ describe('DateTimePicker', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 
+  it('from the keyboard: Down Arrow enters the calendar, a day and a time are chosen, focus returns', async () => {
+    const { input, report } = setup({ id: 'ride-scheduler' });
+    expect(input).toHaveAccessibleDescription(
+      'Type it as 2026/01/31 2:30 PM, or press Down Arrow to choose from the calendar.',
+    );
+    await userEvent.tab();
+    expect(input).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}');
+    const day = await screen.findByRole('button', { name: /May 6th, 2030/ });
+    await waitFor(() => expect(day).toHaveFocus());
+    // The calendar's own arrows, then Enter on the day.
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}{Enter}');
+    expect(report.mock.calls.at(-1)![0]).toEqual(new Date(2030, 4, 8, 14, 30));
+    // Tab stays inside the open calendar, through one stop for the time list.
+    const times = within(document.querySelector<HTMLElement>('.time-list')!);
+    const time = times.getByRole('button', { name: '2:30 PM' });
+    for (let i = 0; i < 12 && document.activeElement !== time; i += 1) await userEvent.tab();
+    expect(time).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    expect(times.getByRole('button', { name: '3:00 PM' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(report.mock.calls.at(-1)![0]).toEqual(new Date(2030, 4, 8, 15, 0));
+    expect(document.getElementById('date-picker-ride-scheduler')).toBeNull();
+    expect(input).toHaveFocus();
+    expect(input).toHaveValue('2030/05/08 3:00 PM');
+    // Escape from inside closes too, back to the field.
+    await userEvent.keyboard('{ArrowDown}');
+    await waitFor(() =>
+      expect(
+        document.getElementById('date-picker-ride-scheduler')!.contains(document.activeElement),
+      ).toBe(true),
+    );
+    await userEvent.keyboard('{Escape}');
+    expect(document.getElementById('date-picker-ride-scheduler')).toBeNull();
+    expect(input).toHaveFocus();
+  });
+
   it('the ride scheduler has exactly one BOOK NOW, which reports immediate and closes', async () => {
     const onTypeChange = vi.fn();
     const { input: field } = setup({ id: 'ride-scheduler', onTypeChange });

@@ -15,6 +15,7 @@ import { readDateText, writeDateText } from '../../../utils/dateText';
 import { AutofillOff } from './AutofillOff';
 import { bannerOffset } from './bannerOffset';
 import { useKeepInViewport } from './keepInViewport';
+import { focusableIn } from './focusTrap';
 
 export type PickerKind = 'date' | 'time' | 'datetime';
 export type PickedValue = Date | string;
@@ -152,6 +153,8 @@ export function DateTimePicker(props: DateTimePickerProps) {
   const popup = useRef<HTMLDivElement>(null);
   const lastReported = useRef<string | null>(null);
   const shift = useKeepInViewport(popup, open && !inline);
+  // Focus given back to the field after a choice must not open the calendar again.
+  const returning = useRef(false);
 
   useEffect(() => {
     setText(defaultValue ?? '');
@@ -172,9 +175,18 @@ export function DateTimePicker(props: DateTimePickerProps) {
     dataoninputchange?.(value, input.current);
   };
 
+  const backToField = () => {
+    returning.current = true;
+    input.current?.focus();
+    returning.current = false;
+  };
+
   const pick = (date: Date, close: boolean) => {
     report(date, writeDateText(date, valueFormat));
-    if (close && !inline) setOpen(false);
+    if (close && !inline) {
+      setOpen(false);
+      if (popup.current?.contains(document.activeElement)) backToField();
+    }
   };
 
   const pickDay = (day: Date | undefined) => {
@@ -237,11 +249,61 @@ export function DateTimePicker(props: DateTimePickerProps) {
     leave();
   };
 
+  /** Into the calendar (its chosen or today's day), else the time list's chosen time. */
+  const focusPopup = () => {
+    const root = popup.current;
+    if (!root) return;
+    const target =
+      root.querySelector<HTMLElement>('.rdp-day_button[tabindex="0"]') ??
+      root.querySelector<HTMLElement>('.time-list button[tabindex="0"]') ??
+      focusableIn(root)[0];
+    target?.focus();
+  };
+
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key === 'Escape' && open && !inline) {
+      e.preventDefault();
+      e.stopPropagation();
       setOpen(false);
-      input.current?.focus();
+      backToField();
+      return;
     }
+    // Down Arrow from the field opens the calendar and moves into it.
+    if (e.target === input.current && e.key === 'ArrowDown' && !disabled && !readOnly) {
+      e.preventDefault();
+      if (!open && !inline) show();
+      setTimeout(focusPopup, 0);
+      return;
+    }
+    // Inside the open calendar Tab goes round its controls, as in a dialog.
+    const root = popup.current;
+    if (e.key === 'Tab' && !inline && root?.contains(e.target as Node)) {
+      const items = focusableIn(root);
+      const first = items[0];
+      const last = items[items.length - 1];
+      if (e.shiftKey && e.target === first) {
+        e.preventDefault();
+        last?.focus();
+      } else if (!e.shiftKey && e.target === last) {
+        e.preventDefault();
+        first?.focus();
+      }
+    }
+  };
+
+  // The time list is one stop in the tab order; Up and Down move through the quarter hours.
+  const onTimeKeys = (e: KeyboardEvent<HTMLButtonElement>, index: number) => {
+    const targets: Record<string, number> = {
+      ArrowDown: index + 1,
+      ArrowUp: index - 1,
+      Home: 0,
+      End: QUARTER_HOURS.length - 1,
+    };
+    const to = targets[e.key];
+    if (to === undefined) return;
+    e.preventDefault();
+    const buttons = e.currentTarget.closest('.time-list')?.querySelectorAll<HTMLElement>('button');
+    buttons?.[Math.max(0, Math.min(QUARTER_HOURS.length - 1, to))]?.focus();
   };
 
   const show = () => {
@@ -250,10 +312,12 @@ export function DateTimePicker(props: DateTimePickerProps) {
     setOpen(true);
   };
 
-  const bookNow = () => {
+  const bookNow = (byKeyboard: boolean) => {
     onTypeChange?.('immediate');
     setOpen(false);
-    input.current?.blur();
+    // The keyboard's focus stays with the field rather than dropping to the page.
+    if (byKeyboard) backToField();
+    else input.current?.blur();
   };
 
   const disabledDays: Matcher[] = [];
@@ -269,6 +333,12 @@ export function DateTimePicker(props: DateTimePickerProps) {
     .filter(Boolean)
     .join(' ');
   const selectedMinutes = selected ? selected.getHours() * 60 + selected.getMinutes() : null;
+  const tabStopMinutes = QUARTER_HOURS.includes(selectedMinutes ?? -1) ? selectedMinutes : 0;
+  const hintId = `${id}-format-hint`;
+  const example = writeDateText(new Date(2026, 0, 31, 14, 30), valueFormat);
+  const hint = `Type it as ${example}, or press Down Arrow to choose from the ${
+    picker === 'time' ? 'time list' : 'calendar'
+  }.`;
 
   const field = (
     <input
@@ -287,9 +357,12 @@ export function DateTimePicker(props: DateTimePickerProps) {
       aria-haspopup="dialog"
       aria-expanded={inline || open}
       aria-controls={`date-picker-${id}`}
+      aria-describedby={
+        [inputProps['aria-describedby'], hintId].filter(Boolean).join(' ') || undefined
+      }
       onChange={(e) => setText(e.target.value)}
       onFocus={(e) => {
-        show();
+        if (!returning.current) show();
         inputProps.onFocus?.(e);
       }}
       onClick={(e) => {
@@ -302,6 +375,9 @@ export function DateTimePicker(props: DateTimePickerProps) {
   return (
     <div className="date-time-picker" onBlur={onBlur} onKeyDown={onKeyDown}>
       {autofillOff ? <AutofillOff off>{field}</AutofillOff> : field}
+      <span id={hintId} className="sr-only">
+        {hint}
+      </span>
       {(open || inline) && (
         <div
           ref={popup}
@@ -340,7 +416,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
           )}
           {picker !== 'date' && (
             <ul className="time-list" aria-label="Time">
-              {QUARTER_HOURS.map((m) => {
+              {QUARTER_HOURS.map((m, index) => {
                 const label = writeDateText(
                   new Date(2000, 0, 1, Math.floor(m / 60), m % 60),
                   TIME_FORMAT,
@@ -351,7 +427,9 @@ export function DateTimePicker(props: DateTimePickerProps) {
                       type="button"
                       className={m === selectedMinutes ? 'selected' : undefined}
                       aria-pressed={m === selectedMinutes}
+                      tabIndex={m === tabStopMinutes ? 0 : -1}
                       onClick={() => pickTime(m)}
+                      onKeyDown={(e) => onTimeKeys(e, index)}
                     >
                       {label}
                     </button>
@@ -365,11 +443,11 @@ export function DateTimePicker(props: DateTimePickerProps) {
               id="datetimepicker-booknow"
               role="button"
               tabIndex={0}
-              onClick={bookNow}
+              onClick={() => bookNow(false)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') {
                   e.preventDefault();
-                  bookNow();
+                  bookNow(true);
                 }
               }}
             >

@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { titleCase } from '../../../utils';
 import { logGoogleAnalyticsEventClick } from '../../screen/screenHelpers';
 import { Icon } from './Icon';
@@ -34,6 +35,25 @@ export function ListHeader({
     }
     changePageMode?.(mode);
   };
+  // One tab is in the tab order (the selected one, else the first); arrows move between them.
+  const inOrder = position >= 0 ? position : 0;
+  const moveFocus = (event: KeyboardEvent<HTMLElement>, from: number) => {
+    const targets: Record<string, number> = {
+      ArrowRight: from + 1,
+      ArrowDown: from + 1,
+      ArrowLeft: from - 1,
+      ArrowUp: from - 1,
+      Home: 0,
+      End: modes.length - 1,
+    };
+    const target = targets[event.key];
+    if (target === undefined) return false;
+    event.preventDefault();
+    const to = (target + modes.length) % modes.length;
+    const tabs = event.currentTarget.parentElement?.querySelectorAll<HTMLElement>('[role="tab"]');
+    tabs?.[to]?.focus();
+    return true;
+  };
   return (
     <div className="list-header" role="tablist">
       {modes.map((mode, i) => {
@@ -44,12 +64,13 @@ export function ListHeader({
             key={mode}
             id={`list-header-${mode}`}
             role="tab"
-            tabIndex={selected || disabled ? -1 : 0}
+            tabIndex={i === inOrder ? 0 : -1}
             aria-selected={selected}
             aria-disabled={disabled || undefined}
             className={`list-header-entry${selected ? ' selected' : ''}${disabled ? ' disabled' : ''}`}
             onClick={() => choose(mode)}
             onKeyDown={(e) => {
+              if (moveFocus(e, i)) return;
               if (e.key === 'Enter' || e.key === ' ') {
                 e.preventDefault();
                 choose(mode);

@@ -145,10 +145,12 @@ describe('StyledDropdown rows', () => {
     expect(handleSelect).toHaveBeenCalledWith(opts[1], 'state');
   });
 
-  it('outside filter mode the input is disabled; the catcher opens and the hit box closes', async () => {
+  it('outside filter mode the input takes no typing; the catcher opens and the hit box closes', async () => {
     const onExpand = vi.fn();
     const { input } = setup({ allOptions: ['a', 'b'], onDropdownExpand: onExpand });
-    expect(input).toBeDisabled();
+    // Read-only rather than disabled, so that the keyboard still reaches it.
+    expect(input).toHaveAttribute('readonly');
+    expect(input).toBeEnabled();
     expect(input).toHaveValue('a');
     const catcher = document.querySelector('.click-catcher') as HTMLElement;
     await userEvent.click(catcher);
@@ -201,5 +203,45 @@ describe('StyledDropdown follows its value', () => {
   it('without a value, filter mode starts at the first option', () => {
     const { input } = setup({ allOptions: types, filter: true });
     expect(input).toHaveValue('All');
+  });
+});
+
+describe('StyledDropdown from the keyboard', () => {
+  const active = (input: HTMLElement) =>
+    document.getElementById(input.getAttribute('aria-activedescendant') ?? '');
+
+  it.each([
+    ['a plain list', { allOptions: states }],
+    ['a filter list', { allOptions: states, filter: true, noDefault: true }],
+  ])('%s: Tab reaches the field, arrows announce a row, Enter picks it', async (_, props) => {
+    const { input, handleSelect } = setup(props);
+    await userEvent.tab();
+    expect(input).toHaveFocus();
+    expect(input).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    expect(active(input)).toHaveTextContent('Maine');
+    expect(active(input)).toHaveClass('keyboard-active');
+    // Up from the first row wraps to the last.
+    await userEvent.keyboard('{ArrowUp}{ArrowUp}');
+    expect(active(input)).toHaveTextContent('Alabama');
+    await userEvent.keyboard('{Enter}');
+    expect(handleSelect).toHaveBeenCalledWith('AL', 'state');
+    expect(input).toHaveAttribute('aria-expanded', 'false');
+    expect(input).toHaveValue('Alabama');
+    expect(input).toHaveFocus();
+  });
+
+  it('Escape closes without a choice; Enter or an arrow opens again', async () => {
+    const { input, handleSelect } = setup({ allOptions: states });
+    await userEvent.tab();
+    await userEvent.keyboard('{ArrowDown}{Escape}');
+    expect(input).toHaveAttribute('aria-expanded', 'false');
+    expect(input).not.toHaveAttribute('aria-activedescendant');
+    expect(handleSelect).not.toHaveBeenCalled();
+    expect(input).toHaveValue('Massachusetts');
+    await userEvent.keyboard('{Enter}');
+    expect(input).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.keyboard('{Escape}{ArrowDown}');
+    expect(input).toHaveAttribute('aria-expanded', 'true');
   });
 });

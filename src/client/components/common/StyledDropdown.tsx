@@ -123,6 +123,8 @@ export function StyledDropdown(props: StyledDropdownProps) {
     return noDefault ? '' : (computeDefault() ?? '');
   });
   const tabbed = useRef(false);
+  // The option the arrow keys point at, counted over the choosable rows; -1 none.
+  const [activeIndex, setActiveIndex] = useState(-1);
 
   useEffect(() => {
     setDefaultOption(computeDefault());
@@ -139,6 +141,7 @@ export function StyledDropdown(props: StyledDropdownProps) {
   const pick = (option: DropdownOption | false) => {
     const text = option === false ? 'All' : labelOf(option);
     setExpanded(false);
+    setActiveIndex(-1);
     setFilterOn(false);
     setFiltered(allOptions);
     setSelectedOption(text);
@@ -150,6 +153,7 @@ export function StyledDropdown(props: StyledDropdownProps) {
 
   const open = () => {
     if (disabled) return;
+    setActiveIndex(-1);
     setExpanded(true);
     if (!noDefault) setInput('');
     onDropdownExpand(true);
@@ -157,6 +161,7 @@ export function StyledDropdown(props: StyledDropdownProps) {
 
   const closeWithoutChoice = () => {
     setExpanded(false);
+    setActiveIndex(-1);
     setFilterOn(false);
     setFiltered(allOptions);
     if (!noDefault) setInput(selectedOption || defaultOption || '');
@@ -173,9 +178,11 @@ export function StyledDropdown(props: StyledDropdownProps) {
     setFiltered(filterOptions(allOptions, text, labelField, valueField, !!checkValues && records));
     setFilterOn(true);
     setInput(text);
+    setActiveIndex(-1);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (keyboardChoice(event)) return;
     if (event.key !== 'Tab') return;
     const before = currentList;
     closeWithoutChoice();
@@ -198,6 +205,49 @@ export function StyledDropdown(props: StyledDropdownProps) {
         const t = selectedOption || defaultOption || '';
         return labelTransform ? asText(labelTransform(t)) : t;
       })();
+  // What the arrow keys walk: the "All" row, then the rows that can be chosen.
+  const choosable: (DropdownOption | false)[] = [
+    ...(showAll ? [false as const] : []),
+    ...currentList.filter((o) => !(isRecord(o) && o.disabled === true)),
+  ];
+  const optionId = (index: number) => `${listId}-option-${index}`;
+  const activeOption = expanded && activeIndex >= 0 ? choosable[activeIndex] : undefined;
+  const activeId = (option: DropdownOption | false) =>
+    activeOption !== undefined && option === activeOption ? optionId(activeIndex) : undefined;
+
+  /** Arrows, Enter, Space and Escape from the field; true when the key was one of them. */
+  function keyboardChoice(event: KeyboardEvent<HTMLInputElement>): boolean {
+    const { key } = event;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      event.preventDefault();
+      if (!expanded) {
+        open();
+        return true;
+      }
+      const count = choosable.length;
+      if (count === 0) return true;
+      const step = key === 'ArrowDown' ? 1 : -1;
+      setActiveIndex((i) => (i < 0 && step < 0 ? count - 1 : (i + step + count) % count));
+      return true;
+    }
+    if (key === 'Escape') {
+      if (!expanded) return false;
+      event.preventDefault();
+      event.stopPropagation();
+      closeWithoutChoice();
+      return true;
+    }
+    // Space types into a filter field; in a plain one it opens the list, as Enter does.
+    if (key === 'Enter' || (key === ' ' && !filter)) {
+      event.preventDefault();
+      if (!expanded) open();
+      else if (activeOption !== undefined) pick(activeOption);
+      else if (filter) pickSingle(currentList);
+      return true;
+    }
+    return false;
+  }
+
   const rowText = (o: DropdownOption): ReactNode =>
     labelTransform ? labelTransform(labelOf(o)) : labelOf(o);
 
@@ -227,6 +277,7 @@ export function StyledDropdown(props: StyledDropdownProps) {
             aria-expanded={expanded}
             aria-controls={listId}
             aria-autocomplete={filter ? 'list' : 'none'}
+            aria-activedescendant={activeOption !== undefined ? optionId(activeIndex) : undefined}
             aria-label={props.ariaLabel ?? placeholder ?? name}
             aria-invalid={validationError || undefined}
             id={inputId}
@@ -234,7 +285,9 @@ export function StyledDropdown(props: StyledDropdownProps) {
             className={`filled${!filter && !disabled ? ' override-disabled-style' : ''}`}
             value={shownText}
             placeholder={placeholder}
-            disabled={!filter || disabled}
+            // A plain list is chosen from, not typed into; it still takes the focus and the keys.
+            readOnly={!filter}
+            disabled={disabled}
             tabIndex={1}
             onFocus={open}
             onChange={onType}
@@ -264,10 +317,11 @@ export function StyledDropdown(props: StyledDropdownProps) {
           )}
           {showAll && (
             <div
-              className="option"
+              id={activeId(false)}
+              className={`option${activeId(false) ? ' keyboard-active' : ''}`}
               role="option"
               aria-selected={false}
-              tabIndex={expanded ? 0 : -1}
+              tabIndex={-1}
               onClick={() => pick(false)}
               onKeyDown={(e) => rowKeys(e, () => pick(false))}
             >
@@ -285,17 +339,19 @@ export function StyledDropdown(props: StyledDropdownProps) {
               return (
                 <div
                   key={rec ? asText(o.pk ?? o[valueField] ?? i) + `-${i}` : `${asText(o)}-${i}`}
-                  className={
-                    rec
-                      ? ['option', rowDisabled && 'disabled', selected && 'selected']
-                          .filter(Boolean)
-                          .join(' ')
-                      : 'option'
-                  }
+                  id={activeId(o)}
+                  className={[
+                    'option',
+                    rowDisabled && 'disabled',
+                    selected && 'selected',
+                    activeId(o) && 'keyboard-active',
+                  ]
+                    .filter(Boolean)
+                    .join(' ')}
                   role="option"
                   aria-selected={selected}
                   aria-disabled={rowDisabled || undefined}
-                  tabIndex={rowDisabled ? -1 : 0}
+                  tabIndex={-1}
                   onClick={choose}
                   onKeyDown={(e) => rowKeys(e, choose)}
                 >

@@ -50,6 +50,35 @@ describe('ListHeader', () => {
     expect(container.querySelector('.list-header-bar')).toHaveClass('tab-total-2', 'pos-1');
     expect(document.getElementById('list-header-pending')).not.toBeNull();
   });
+
+  it('puts the selected tab alone in the tab order; arrows move, Enter switches', async () => {
+    const changePageMode = vi.fn();
+    render(
+      <>
+        <button type="button">Before</button>
+        <ListHeader
+          modes={['pending', 'accepted', 'past']}
+          listMode="accepted"
+          type="rides"
+          changePageMode={changePageMode}
+        />
+      </>,
+    );
+    const tab = (name: RegExp) => screen.getByRole('tab', { name });
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([-1, 0, -1]);
+    await userEvent.click(screen.getByRole('button', { name: 'Before' }));
+    await userEvent.tab();
+    expect(tab(/Accepted/)).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(tab(/Past/)).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(tab(/Pending/)).toHaveFocus();
+    await userEvent.keyboard('{ArrowLeft}{End}');
+    expect(tab(/Past/)).toHaveFocus();
+    expect(changePageMode).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Enter}');
+    expect(changePageMode.mock.calls).toEqual([['past']]);
+  });
 });
 
 describe('TabBar', () => {

@@ -1,4 +1,5 @@
-import type { ChangeEvent, MouseEvent } from 'react';
+import { useRef, type ChangeEvent, type MouseEvent } from 'react';
+import { useInPlacePanel } from '../common/inPlacePanel';
 import { sentenceCase } from '../../../utils';
 import type { Organization, RideRecord } from '../../../state';
 import { Icon } from '../common/Icon';
@@ -50,10 +51,12 @@ export function ReasonsBlock(props: ReasonsBlockProps) {
     : ((props[`${action}Reasons`] as readonly ReasonEntry[] | undefined) ?? []);
   const question = { ...props, pendingAction: action, target: noun };
   const stop = (event: MouseEvent) => event.stopPropagation();
+  const panel = useRef<HTMLDivElement>(null);
+  const onKeyDown = useInPlacePanel(panel, () => props.abort());
 
   if (props.mobileModal) {
     return (
-      <div className="reasons-block mobile" onClick={stop}>
+      <div className="reasons-block mobile" ref={panel} onClick={stop} onKeyDown={onKeyDown}>
         <fieldset className="mobile-reasons">
           <legend>{reasonQuestion(question)}</legend>
           {reasons.map((entry) => (
@@ -102,7 +105,7 @@ export function ReasonsBlock(props: ReasonsBlockProps) {
             `Are you sure you want to cancel ${forceCancel ? 'a ride that is in-progress' : reasonPhrase(question)}?`,
           ];
     return (
-      <div className="reasons-block confirm" onClick={stop}>
+      <div className="reasons-block confirm" ref={panel} onClick={stop} onKeyDown={onKeyDown}>
         {lines.map((line) => (
           <p key={line} className="reasons-question">
             {line}
@@ -126,7 +129,7 @@ export function ReasonsBlock(props: ReasonsBlockProps) {
 
   const alerts: ReasonAlert[] = approving ? (thisRide?.alerts ?? []) : [{ type: action }];
   return (
-    <div className="reasons-block" onClick={stop}>
+    <div className="reasons-block" ref={panel} onClick={stop} onKeyDown={onKeyDown}>
       {alerts.map((alert, i) => (
         <ReasonsRow
           key={alert.id ?? i}

@@ -161,6 +161,8 @@ describe('SelectedRideFooter bulk cancel', () => {
     vi.useFakeTimers();
     const view = setup({ selectedCount: 1, selectedPKs: [4] }, { ok: { cancel_success: 1 } });
     fireEvent.click(screen.getByRole('button', { name: 'Cancel ride' }));
+    // The reason form takes the focus; jsdom's focus sets a timer of its own for the selection.
+    act(() => vi.runOnlyPendingTimers());
     fireEvent.change(screen.getByRole('combobox'), { target: { value: 'weather' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(vi.getTimerCount()).toBe(1);

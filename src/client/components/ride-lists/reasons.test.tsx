@@ -1,4 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { cancelReasons, type Alert } from '../../../state';
@@ -186,4 +187,46 @@ describe('ReasonsBlock', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(handleAction).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('ReasonsBlock from the keyboard', () => {
+  it.each([
+    ['the reason form', {}, 'combobox'],
+    ['the confirmation', { forceCancel: true }, 'button'],
+  ] as const)(
+    '%s takes the focus when it opens; Escape closes it back to its opener',
+    async (_, extra, first) => {
+      const abort = vi.fn();
+      function Row() {
+        const [open, setOpen] = useState(false);
+        return (
+          <>
+            <button type="button" onClick={() => setOpen(true)}>
+              Cancel ride
+            </button>
+            {open && (
+              <ReasonsBlock
+                cancelReasons={cancelReasons}
+                handleAction={vi.fn()}
+                abort={() => {
+                  abort();
+                  setOpen(false);
+                }}
+                {...extra}
+              />
+            )}
+          </>
+        );
+      }
+      render(<Row />);
+      const opener = screen.getByRole('button', { name: 'Cancel ride' });
+      opener.focus();
+      await userEvent.keyboard('{Enter}');
+      const block = document.querySelector<HTMLElement>('.reasons-block')!;
+    expect(within(block).getAllByRole(first)[0]).toHaveFocus();
+      await userEvent.keyboard('{Escape}');
+      expect(abort).toHaveBeenCalledTimes(1);
+      expect(opener).toHaveFocus();
+    },
+  );
 });

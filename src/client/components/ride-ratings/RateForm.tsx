@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type KeyboardEvent } from 'react';
 import type { Rating as RatingRecord, RatingOption as RatingOptionRecord } from '../../../state';
 import { Icon } from '../common/Icon';
 import { RatingOption } from './RatingOption';
@@ -74,22 +74,37 @@ export function RateForm({ actions, data, onUpdate, token, ratings }: RateFormPr
     setWord(starWord(rating));
   };
 
+  // Arrows choose the next or previous star, as in any group of radio buttons.
+  const starKeys = (event: KeyboardEvent<HTMLButtonElement>, n: number) => {
+    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = ((n - 1 + step + STAR_COUNT) % STAR_COUNT) + 1;
+    choose(next, reason, text);
+    const group = event.currentTarget.parentElement;
+    group?.querySelectorAll<HTMLElement>('[role="radio"]')[next - 1]?.focus();
+  };
+
   return (
     <div id="rate-form" className="rate-form">
       <p className="rating-word" aria-live="polite">
         {word}
       </p>
-      <div className="rate-stars" role="group" aria-label="Rating">
+      <div className="rate-stars" role="radiogroup" aria-label="Rating">
         {stars.map((state, i) => (
           <button
             key={i}
             type="button"
+            role="radio"
             className="link star-button"
             aria-label={`${i + 1} ${i === 0 ? 'star' : 'stars'}`}
-            aria-pressed={state === 'selected'}
+            aria-checked={rating === i + 1}
+            // One stop in the tab order: the chosen star, else the first.
+            tabIndex={i === (rating ?? 1) - 1 ? 0 : -1}
             onMouseEnter={() => hover(i + 1)}
             onMouseLeave={() => leave(i + 1)}
             onClick={() => choose(i + 1, reason, text)}
+            onKeyDown={(e) => starKeys(e, i + 1)}
           >
             <Icon icon="star" className={`star${i + 1}${state ? ` ${state}` : ''}`} />
           </button>

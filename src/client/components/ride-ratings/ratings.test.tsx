@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Rating as RatingRecord, RatingOption } from '../../../state';
@@ -23,7 +24,7 @@ const starClasses = () =>
     document.querySelector(`.star${n}`)?.getAttribute('class')?.replace(`star${n}`, '').trim(),
   );
 const word = () => document.querySelector('.rating-word')?.textContent;
-const star = (n: number) => screen.getByRole('button', { name: n === 1 ? '1 star' : `${n} stars` });
+const star = (n: number) => screen.getByRole('radio', { name: n === 1 ? '1 star' : `${n} stars` });
 
 describe('RateForm', () => {
   it('starts from a stored rating, so its first report keeps the reason and text', () => {
@@ -65,6 +66,24 @@ describe('RateForm', () => {
     fireEvent.mouseLeave(star(4));
     expect(word()).toBe('Disappointing');
     expect(starClasses()).toEqual(['selected', 'selected', '', '', '']);
+  });
+
+  it('is one choice of five: one tab stop, arrows choose the next star', async () => {
+    const onUpdate = vi.fn();
+    render(<RateForm actions={formActions()} data={null} onUpdate={onUpdate} />);
+    expect(screen.getByRole('radiogroup', { name: 'Rating' })).toBeInTheDocument();
+    expect(screen.getAllByRole('radio').map((r) => r.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+    await userEvent.tab();
+    expect(star(1)).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    expect(star(3)).toHaveFocus();
+    expect(star(3)).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(onUpdate).toHaveBeenLastCalledWith(3, '', '');
+    await userEvent.keyboard('{ArrowLeft}{ArrowLeft}{ArrowLeft}');
+    expect(star(5)).toHaveFocus();
+    expect(onUpdate).toHaveBeenLastCalledWith(5, '', '');
+    expect(screen.getAllByRole('radio').map((r) => r.tabIndex)).toEqual([-1, -1, -1, -1, 0]);
   });
 
   it('hides and clears the reason and detail at five stars, and shows them empty again below', () => {

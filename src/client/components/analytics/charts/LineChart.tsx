@@ -94,7 +94,6 @@ export function LineChart(props: LineChartProps) {
           x="date"
           y="count"
           interpolation="monotoneX"
-          labels={() => ''}
           style={{
             data: {
               stroke: colors[i],

@@ -451,3 +451,62 @@ describe('DynamicSearch: other modes', () => {
     }
   });
 });
+
+describe('DynamicSearch: the keyboard', () => {
+  it('arrows move through the rows and the add row, Enter picks the one announced', async () => {
+    const a = listActions(codes);
+    const onSelect = vi.fn();
+    picker({ actions: a, onSelect });
+    await waitFor(() => expect(a.getThings).toHaveBeenCalled());
+    await userEvent.click(field());
+    expect(listOpen()).toBe(true);
+    expect(field()).not.toHaveAttribute('aria-activedescendant');
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    const active = () => document.getElementById(field().getAttribute('aria-activedescendant')!);
+    expect(active()).toHaveTextContent('DIAL-2040');
+    expect(active()).toHaveAttribute('aria-selected', 'true');
+    // Up from the first wraps to the add row, down from it to the first row.
+    await userEvent.keyboard('{ArrowUp}{ArrowUp}');
+    expect(active()).toHaveClass('add-anchor');
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    expect(onSelect).toHaveBeenCalledWith(codes[0]);
+    expect(field()).toHaveValue('GM-1001');
+    expect(listOpen()).toBe(false);
+    expect(field()).toHaveFocus();
+    // Closed, an arrow opens the list again.
+    await userEvent.keyboard('{ArrowDown}');
+    expect(listOpen()).toBe(true);
+  });
+
+  it('Escape and leaving the field close the list and keep the text', async () => {
+    const a = listActions(codes);
+    render(
+      <>
+        <DynamicSearch
+          type="billing"
+          getMethod="getThings"
+          fieldForID="id"
+          fieldForName="code"
+          defaultLabel="Select Cost Center"
+          resultFormat={showCode}
+          actions={a}
+        />
+        <button type="button" tabIndex={1}>
+          Next
+        </button>
+      </>,
+    );
+    await waitFor(() => expect(a.getThings).toHaveBeenCalled());
+    await userEvent.type(field(), 'GM');
+    expect(listOpen()).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    expect(listOpen()).toBe(false);
+    expect(field()).toHaveValue('GM');
+    await userEvent.keyboard('{ArrowDown}');
+    expect(listOpen()).toBe(true);
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveFocus();
+    expect(listOpen()).toBe(false);
+    expect(field()).toHaveValue('GM');
+  });
+});

@@ -18,7 +18,7 @@ import {
   type DynamicSearchModalProps,
   type ModalDetails,
 } from './DynamicSearchModal';
-import { DynamicSearchResults } from './DynamicSearchResults';
+import { DynamicSearchResults, optionId } from './DynamicSearchResults';
 import {
   chooseDefault,
   chosenText,
@@ -183,6 +183,11 @@ function DynamicSearchView(props: DynamicSearchProps) {
   const [lookup, setLookup] = useState<Lookup>(NO_LOOKUP);
   const [lookingUp, setLookingUp] = useState(false);
   const [posting, setPosting] = useState(false);
+  // The option the arrow keys point at: a row, or the add row after them; -1 none.
+  const [activeIndex, setActiveIndex] = useState(-1);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const containerRef = useRef<HTMLDivElement>(null);
+  const refocusing = useRef(false);
 
   const propsRef = useRef(props);
   propsRef.current = props;
@@ -216,6 +221,13 @@ function DynamicSearchView(props: DynamicSearchProps) {
   const choose = (record: PickerRecord, automatic: boolean): boolean => {
     if (estimate && !isBookable(record)) return false;
     setResultsIsActive(false);
+    setActiveIndex(-1);
+    // A row chosen by hand leaves the focus in the field, not on the closed list.
+    if (!automatic && containerRef.current?.contains(document.activeElement)) {
+      refocusing.current = true;
+      inputRef.current?.focus();
+      refocusing.current = false;
+    }
     markChosen(fieldOf(record, fixed.fieldForID));
     setSelectedName(chosenText(record, fixed.fieldForName, estimate));
     const p = propsRef.current;
@@ -273,6 +285,7 @@ function DynamicSearchView(props: DynamicSearchProps) {
 
   const openAsOnFocus = (list: PickerRecord[]) => {
     setResultsIsActive(true);
+    setActiveIndex(-1);
     setFilteredResults(visibleRows(list, matchOptions()));
   };
 
@@ -322,10 +335,24 @@ function DynamicSearchView(props: DynamicSearchProps) {
     setSelectedName(text);
     markChosen('');
     setResultsIsActive(text !== '');
+    setActiveIndex(-1);
     setFilteredResults(visibleRows(cacheRef.current, matchOptions(), text));
   };
 
+  const closeList = () => {
+    setResultsIsActive(false);
+    setActiveIndex(-1);
+  };
+
+  // Leaving the field and its list closes the list; a click on a row keeps focus inside.
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    const next = event.relatedTarget;
+    if (next instanceof Node && event.currentTarget.contains(next)) return;
+    if (resultsIsActive) closeList();
+  };
+
   const onFocus = (_event: FocusEvent<HTMLInputElement>) => {
+    if (refocusing.current) return;
     props.onFocus?.();
     openAsOnFocus(cacheRef.current);
   };
@@ -389,9 +416,37 @@ function DynamicSearchView(props: DynamicSearchProps) {
     openDialog();
   };
 
+  const optionCount = filteredResults.length + (props.disableAdding ? 0 : 1);
+
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      if (!resultsIsActive) {
+        openAsOnFocus(cacheRef.current);
+        return;
+      }
+      if (optionCount === 0) return;
+      const step = event.key === 'ArrowDown' ? 1 : -1;
+      setActiveIndex((i) =>
+        i < 0 && step < 0 ? optionCount - 1 : (i + step + optionCount) % optionCount,
+      );
+      return;
+    }
+    if (event.key === 'Escape') {
+      if (!resultsIsActive) return;
+      event.preventDefault();
+      // The list closes; the dialog or panel around the field stays.
+      event.stopPropagation();
+      closeList();
+      return;
+    }
     if (event.key !== 'Enter' && event.keyCode !== 13) return;
     event.preventDefault();
+    if (resultsIsActive && activeIndex >= 0 && activeIndex < optionCount) {
+      if (activeIndex < filteredResults.length) choose(filteredResults[activeIndex], false);
+      else openAdd();
+      return;
+    }
     if (!props.disableAdding && filteredResults.length === 0) openAdd();
   };
 
@@ -495,8 +550,9 @@ function DynamicSearchView(props: DynamicSearchProps) {
       onAddNew={openAdd}
       disableAdding={props.disableAdding}
       addNewContents={fixed.addNewContents}
-      onClose={() => setResultsIsActive(false)}
+      onClose={closeList}
       scrollTo={props.scrollTo}
+      activeIndex={props.listResults ? -1 : activeIndex}
     />
   );
 
@@ -538,7 +594,7 @@ function DynamicSearchView(props: DynamicSearchProps) {
     .join(' ');
 
   return (
-    <div className={containerClass}>
+    <div className={containerClass} ref={containerRef} onBlur={onBlur}>
       <AutofillOff off>
         <input
           type="hidden"
@@ -556,6 +612,10 @@ function DynamicSearchView(props: DynamicSearchProps) {
             aria-autocomplete="list"
             aria-expanded={resultsIsActive}
             aria-controls={listId}
+            aria-activedescendant={
+              resultsIsActive && activeIndex >= 0 ? optionId(listId, activeIndex) : undefined
+            }
+            ref={inputRef}
             aria-label={label ? undefined : (props.placeholder ?? props.type)}
             aria-busy={lookingUp || undefined}
             tabIndex={1}

@@ -16,7 +16,12 @@ export interface DynamicSearchResultsProps {
   /** Key of a row; the index when not given. */
   rowKey?: (record: PickerRecord, index: number) => string;
   id?: string;
+  /** The option the field's arrow keys point at (rows, then the add row); -1 none. */
+  activeIndex?: number;
 }
+
+/** The element id of the list's option at `index`, for the field's active descendant. */
+export const optionId = (listId: string, index: number) => `${listId}-option-${index}`;
 
 export const DEFAULT_ADD_CONTENTS = (
   <>
@@ -50,6 +55,18 @@ export function DynamicSearchResults(props: DynamicSearchResultsProps) {
   } = props;
   const listRef = useRef<HTMLUListElement>(null);
   const wasActive = useRef(active);
+  const activeIndex = props.activeIndex ?? -1;
+  const idOf = (index: number) => (props.id ? optionId(props.id, index) : undefined);
+  const optionClass = (index: number, extra = '') =>
+    `search-result dynamic-search-result${extra}${index === activeIndex ? ' keyboard-active' : ''}`;
+
+  // The row the arrow keys reach stays in sight in a long list.
+  useEffect(() => {
+    if (activeIndex < 0 || !props.id) return;
+    document
+      .getElementById(optionId(props.id, activeIndex))
+      ?.scrollIntoView?.({ block: 'nearest' });
+  }, [activeIndex, props.id]);
 
   useEffect(() => {
     const opened = active && !wasActive.current;
@@ -74,10 +91,11 @@ export function DynamicSearchResults(props: DynamicSearchResultsProps) {
         {results.map((record, i) => (
           <li
             key={props.rowKey ? props.rowKey(record, i) : i}
+            id={idOf(i)}
             role="option"
-            aria-selected={false}
-            tabIndex={active ? 0 : -1}
-            className="search-result dynamic-search-result"
+            aria-selected={i === activeIndex}
+            tabIndex={listOnly ? 0 : -1}
+            className={optionClass(i)}
             onClick={() => onChoose(record)}
             onKeyDown={onEnterOrSpace(() => onChoose(record))}
           >
@@ -86,10 +104,11 @@ export function DynamicSearchResults(props: DynamicSearchResultsProps) {
         ))}
         {!disableAdding && (
           <li
+            id={idOf(results.length)}
             role="option"
-            aria-selected={false}
-            tabIndex={active ? 0 : -1}
-            className="search-result dynamic-search-result add-anchor"
+            aria-selected={results.length === activeIndex}
+            tabIndex={listOnly ? 0 : -1}
+            className={optionClass(results.length, ' add-anchor')}
             onClick={() => onAddNew?.()}
             onKeyDown={onEnterOrSpace(() => onAddNew?.())}
           >

@@ -1,7 +1,8 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import type { AppState } from '../../../../state/AppState';
 import type { Carrier, Driver } from '../../../../state/records';
 import type { RideRecord } from '../../../../state/rideRecords';
+import { useInPlacePanel } from '../../common/inPlacePanel';
 import { ModalDialog } from '../../common/ModalDialog';
 import { BlockClose } from './BlockClose';
 import { canSaveDriver, saveDriverData } from './driverChoice';
@@ -36,6 +37,17 @@ export function DriverAssignmentBlock(props: DriverAssignmentBlockProps) {
     setSelectedDriver(driver.id);
     setSelectedDriverName(driver.name);
   };
+
+  const panel = useRef<HTMLDivElement>(null);
+  const onKeyDown = useInPlacePanel(panel, props.skipDriverAssignment, { focusFirst: ask });
+  // "Yes" gives way to the driver choice: the focus follows into the panel (not its search
+  // field, which opens its list when focused).
+  const asked = useRef(ask);
+  useEffect(() => {
+    if (asked.current === ask) return;
+    asked.current = ask;
+    panel.current?.focus({ preventScroll: true });
+  }, [ask]);
 
   const closeIcon = (
     <BlockClose label="Close the driver choice" onClose={props.skipDriverAssignment} />
@@ -87,7 +99,13 @@ export function DriverAssignmentBlock(props: DriverAssignmentBlockProps) {
   }
 
   const block = (
-    <div className="driver-assignment-block" onClick={(event) => event.stopPropagation()}>
+    <div
+      className="driver-assignment-block"
+      ref={panel}
+      tabIndex={-1}
+      onClick={(event) => event.stopPropagation()}
+      onKeyDown={onKeyDown}
+    >
       {body}
     </div>
   );

@@ -1,0 +1,210 @@
+// Main roads with the keyboard alone: each ends with the focus on what the action brought.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { emailOf } from './support/accounts';
+import { seriousViolations } from './support/axe';
+import { DEMO_PASSWORD } from './support/demo';
+
+/** Presses Tab (or Shift+Tab) until the element has the focus, as a person would. */
+async function tabTo(page: Page, target: Locator, { back = false, most = 60 } = {}) {
+  for (let i = 0; i < most; i += 1) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+/** The focus rests on a shown element of the page, never on the body. */
+async function focusIsOnThePage(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return !!el && el !== document.body && (el as HTMLElement).checkVisibility();
+      }),
+    )
+    .toBe(true);
+}
+
+async function keyboardLogIn(page: Page, account: 'readwrite' | 'dispatcher' | 'admin') {
+  await page.goto('/login');
+  const email = page.getByLabel('Email Address');
+  await expect(email).toBeFocused();
+  await page.keyboard.type(emailOf(account));
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#password')).toBeFocused();
+  await page.keyboard.type(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+  await expect(page).not.toHaveURL(/\/login$/);
+}
+
+test.describe('by keyboard alone', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('log in, then search for a rider and open them', async ({ page }) => {
+    await keyboardLogIn(page, 'readwrite');
+    await expect(page.getByRole('heading', { name: 'Rider Directory' })).toBeVisible();
+    await focusIsOnThePage(page);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.goto('/all-rides/list');
+    const search = page.locator('header #rider-search-home');
+    await tabTo(page, search);
+    await page.keyboard.type('Okafor');
+    await expect(page.locator('header #resultList .search-result').first()).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.locator('header #resultList a').first()).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/rider\/501\//);
+    await expect(page.getByRole('heading', { name: 'Margaret Okafor', level: 1 })).toBeFocused();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('act on an alert from the bell, then close the panel back to the bell', async ({ page }) => {
+    await keyboardLogIn(page, 'readwrite');
+    await page.goto('/all-rides/list');
+    const bell = page.locator('.alert-bell');
+    await tabTo(page, bell);
+    await page.keyboard.press('Enter');
+    const panel = page.getByRole('dialog', { name: 'Alerts' });
+    await expect(panel).toBeVisible();
+    await expect(panel).toBeFocused();
+    const count = page.locator('.header-alerts-count');
+    const total = Number((await count.textContent())!.split(' of ')[1]);
+    // Page with the arrows to an alert that can be acknowledged.
+    const acknowledge = panel.getByRole('button', { name: 'Acknowledge' });
+    for (let page_ = 1; page_ < 20 && !(await acknowledge.isVisible()); page_ += 1) {
+      await page.keyboard.press('ArrowRight');
+      await expect(count).toHaveText(`${page_ + 1} of ${total}`);
+    }
+    await tabTo(page, acknowledge);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect(count).toHaveText(new RegExp(` of ${total - 1}$`));
+    // The next card took the acted-on one's place: the focus is in the panel.
+    await expect.poll(() => panel.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+    await expect(bell).toBeFocused();
+  });
+
+  test('cancel a ride from All Rides with a reason', async ({ page }) => {
+    await keyboardLogIn(page, 'readwrite');
+    await page.goto('/all-rides/list');
+    const cancel = page.locator('.ride-row-item, li[data-ride-id]').getByRole('button', {
+      name: 'Cancel Ride',
+    });
+    await expect(cancel.first()).toBeVisible();
+    // A ride of no series: its cancel asks nothing more.
+    const candidate = page
+      .locator('li[data-ride-id]')
+      .filter({ has: page.getByRole('button', { name: 'Cancel Ride' }) })
+      .filter({ hasNot: page.locator('.recurring-icon, [title*="Recurs"]') })
+      .first();
+    const id = await candidate.getAttribute('data-ride-id');
+    const ride = page.locator(`li[data-ride-id="${id}"]`);
+    await tabTo(page, ride.getByRole('button', { name: 'Cancel Ride' }), { most: 200 });
+    await page.keyboard.press('Enter');
+    const reason = ride.getByRole('combobox');
+    await expect(reason).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(reason).not.toHaveValue('');
+    // Escape closes the form back to the button; it opens again as it was.
+    await page.keyboard.press('Escape');
+    await expect(reason).toBeHidden();
+    await expect(ride.getByRole('button', { name: 'Cancel Ride' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(reason).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await tabTo(page, ride.getByRole('button', { name: 'Submit' }));
+    expect(await seriousViolations(page)).toEqual([]);
+    const sent = page.waitForRequest(
+      (r) => r.url().includes(`/api/rides/${id}/`) && r.method() === 'PATCH',
+    );
+    await page.keyboard.press('Enter');
+    expect((await sent).postDataJSON()).toMatchObject({ status: 'canceled' });
+    await expect(ride.getByRole('combobox')).toHaveCount(0);
+    await focusIsOnThePage(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('accept an offer and assign a driver as the dispatcher', async ({ page }) => {
+    await keyboardLogIn(page, 'dispatcher');
+    await page.goto('/dispatch/queue/pending');
+    const offers = page.locator('.rides-list[data-ride-id]').filter({ hasText: 'to Accept' });
+    await expect(offers.first()).toBeVisible();
+    const id = await offers.first().getAttribute('data-ride-id');
+    const offer = page.locator(`.rides-list[data-ride-id="${id}"]`);
+    await tabTo(page, offer.getByRole('button', { name: 'ACCEPT' }), { most: 200 });
+    await page.keyboard.press('Enter');
+    const yes = page.getByRole('button', { name: 'Yes' });
+    await expect(page.getByText('Would you like to assign a driver?')).toBeVisible();
+    await expect(yes).toBeFocused();
+    await page.keyboard.press('Enter');
+    const block = page.locator('.driver-assignment-block');
+    await expect(block).toBeFocused();
+    const search = block.getByRole('combobox');
+    await tabTo(page, search);
+    await page.keyboard.type('Marisol');
+    await page.keyboard.press('ArrowDown');
+    await expect(search).toHaveAttribute('aria-activedescendant', /.+/);
+    await page.keyboard.press('Enter');
+    await expect(search).toHaveValue(/Marisol Ortega/);
+    await expect(search).toBeFocused();
+    const save = block.getByRole('button', { name: 'Save' });
+    await tabTo(page, save);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect(offer).toHaveCount(0);
+    await focusIsOnThePage(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test.describe('at 390 px', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('a rider gives consent', async ({ page }) => {
+      await page.goto('/consent/?token=c7f3a9c2e41b84d0a6e5');
+      const accept = page.getByRole('button', { name: 'Accept' });
+      await expect(accept).toBeDisabled();
+      for (const box of ['#vantorel_accept', '[id="22"]', '#organization_accept']) {
+        await tabTo(page, page.locator(box));
+        await page.keyboard.press('Space');
+      }
+      await expect(accept).toBeEnabled();
+      await tabTo(page, accept);
+      await page.keyboard.press('Enter');
+      const thanks = page.getByRole('heading', { name: 'Thank you for consenting!' });
+      // The confirmation that took the form's place has the focus.
+      const confirmation = page.getByRole('status').filter({ has: thanks });
+      await expect
+        .poll(() => confirmation.evaluate((el) => el.contains(document.activeElement)))
+        .toBe(true);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test('a rider rates a ride with four stars and a reason', async ({ page }) => {
+      await page.goto('/rating?token=r9d2c47e1fa0b6358e4d');
+      await expect(page.getByRole('heading', { name: 'Rate Your Ride' })).toBeVisible();
+      const first = page.getByRole('radio', { name: '1 star' });
+      await tabTo(page, first);
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      const four = page.getByRole('radio', { name: '4 stars' });
+      await expect(four).toBeFocused();
+      await expect(four).toHaveAttribute('aria-checked', 'true');
+      const reason = page.getByLabel('What is the reason for this ride report?');
+      await tabTo(page, reason);
+      await page.keyboard.press('ArrowDown');
+      await expect(reason).not.toHaveValue('');
+      const submit = page.getByRole('button', { name: 'Submit Rating' });
+      await tabTo(page, submit);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.keyboard.press('Enter');
+      const thanks = page.getByRole('heading', { name: 'Thanks for rating!' });
+      await expect(thanks).toBeVisible();
+      await focusIsOnThePage(page);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+});
