@@ -114,6 +114,18 @@ describe('DynamicSearch: the list', () => {
     ).toBe('14');
     expect(listOpen()).toBe(false);
   });
+
+  it('opens again on a click into the field that kept the focus after a pick', async () => {
+    const a = listActions(codes);
+    picker({ actions: a, onSelect: vi.fn() });
+    await waitFor(() => expect(a.getThings).toHaveBeenCalled());
+    await userEvent.click(field());
+    await userEvent.click(screen.getByText('CARD-3300'));
+    expect(field()).toHaveFocus();
+    expect(listOpen()).toBe(false);
+    await userEvent.click(field());
+    expect(listOpen()).toBe(true);
+  });
 });
 
 describe('DynamicSearch: the default choice', () => {

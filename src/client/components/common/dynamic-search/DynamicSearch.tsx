@@ -357,6 +357,11 @@ function DynamicSearchView(props: DynamicSearchProps) {
     openAsOnFocus(cacheRef.current);
   };
 
+  // The focus stays in the field after a pick: a click on it opens the list again.
+  const onInputClick = () => {
+    if (!resultsIsActive && !props.disabled) openAsOnFocus(cacheRef.current);
+  };
+
   const openDialog = () => {
     setNewOptionDetails({});
     setValid(false);
@@ -625,6 +630,7 @@ function DynamicSearchView(props: DynamicSearchProps) {
             disabled={props.disabled}
             onChange={onChange}
             onFocus={onFocus}
+            onClick={onInputClick}
             onKeyDown={onKeyDown}
           />
         </AutofillOff>
