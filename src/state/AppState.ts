@@ -29,7 +29,7 @@ import type {
   UserProfile,
   VehicleType,
 } from './records';
-import { getZonedFields, guessTimeZone, setTimeZones, type TimeZoneEntry } from '../utils';
+import { guessTimeZone, setTimeZones, zoneAbbr, type TimeZoneEntry } from '../utils/zones';
 
 /** A record owned by another area, kept as the server sent it. */
 export type ServerRecord = Record<string, unknown>;
@@ -239,7 +239,7 @@ export function createInitialState(start: Date, windowWidth: number): AppState {
         startDate: new Date(start.getTime() - WEEK_MS),
         endDate: new Date(start.getTime()),
         selectedTimeZone: zone,
-        selectedTimeZoneAbbr: getZonedFields(start, zone).abbr,
+        selectedTimeZoneAbbr: zoneAbbr(start, zone),
       },
     },
     newDownloadsCount: 0,

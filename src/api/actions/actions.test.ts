@@ -162,7 +162,7 @@ interface Row {
   event?: string;
   /** the requests that follow the first one */
   then?: string[];
-  check?: (run: Run) => void;
+  check?: (run: Run) => void | Promise<void>;
 }
 
 const rows: Row[] = [
@@ -385,7 +385,7 @@ const rows: Row[] = [
     name: 'loadGoogleMaps',
     run: (a) => a.loadGoogleMaps('key-1'),
     log: ['null'],
-    check: () => expect(mapsLoadRequests).toContain('key-1'),
+    check: () => vi.waitFor(() => expect(mapsLoadRequests).toContain('key-1')),
   },
   {
     name: 'reloadDatabase',
@@ -639,7 +639,7 @@ const rows: Row[] = [
     auth: false,
     answer: { google_api_key: 'public-key' },
     log: ['success'],
-    check: () => expect(mapsLoadRequests).toContain('public-key'),
+    check: () => vi.waitFor(() => expect(mapsLoadRequests).toContain('public-key')),
   },
 
   // riders
@@ -1289,7 +1289,7 @@ describe('the action table', () => {
     expect(rows).toHaveLength(144);
   });
 
-  it.each(rows.map((row) => [row.name, row] as const))('%s', (_name, row) => {
+  it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
     answerFirstWith(row.answer ?? {});
     const run = exercise(row.run);
     const [first, ...rest] = rec.state.calls;
@@ -1307,7 +1307,7 @@ describe('the action table', () => {
     if ('payload' in row) expect(run.dispatched[0]?.payload).toEqual(row.payload);
     const events = analyticsRecorder.events.map((e) => `${e.category} / ${e.action}`);
     expect(events).toEqual(row.event ? [row.event] : []);
-    row.check?.(run);
+    await row.check?.(run);
   });
 });
 
@@ -1679,7 +1679,7 @@ describe('the profile chain', () => {
     rec.state.reply = (call) => ({ ok: true, body: answers[call.options.path ?? ''] ?? {} });
   }
 
-  it('loads an organization user: profile, maps, idle check, reference lists, organization, carriers', () => {
+  it('loads an organization user: profile, maps, idle check, reference lists, organization, carriers', async () => {
     answerAll(vantorelProfile());
     const run = exercise((a) => a.fetchUserProfile(true));
     expect(run.log).toEqual([
@@ -1700,7 +1700,7 @@ describe('the profile chain', () => {
       profile_type: 'vantorel',
       current: true,
     });
-    expect(mapsLoadRequests.at(-1)).toBe('maps-key-1');
+    await vi.waitFor(() => expect(mapsLoadRequests.at(-1)).toBe('maps-key-1'));
     expect(run.state().user?.org_pk).toBe(3);
     expect(run.state().organization).toMatchObject({ pk: 3 });
   });
@@ -1732,12 +1732,12 @@ describe('the profile chain', () => {
     expect(run.state().dispatchCarrier).toMatchObject({ id: 5 });
   });
 
-  it('without follow-ups loads the profile and the maps only', () => {
+  it('without follow-ups loads the profile and the maps only', async () => {
     answerAll(vantorelProfile());
     const run = exercise((a) => a.fetchUserProfile(false, true));
     expect(rec.state.calls.map(line)).toEqual(['GET accounts/profile/']);
     expect(run.log).toEqual(['FETCH_USER_PROFILE']);
-    expect(mapsLoadRequests.at(-1)).toBe('maps-key-1');
+    await vi.waitFor(() => expect(mapsLoadRequests.at(-1)).toBe('maps-key-1'));
   });
 
   it('reads the token when the creator is called', () => {

@@ -1,7 +1,6 @@
 // Creators that more than one table needs: the profile load follows up with the carriers and
 // the alert count, and loads the maps as the public ride pages do. Kept apart so that the
 // tables never import each other.
-import { loadGoogleMaps as loadMapsScript } from '../../platform/maps';
 import { NULL_ACTION, action, request } from './runner';
 import type { Failure, Fields, NullAction, Success } from './types';
 
@@ -10,9 +9,12 @@ import type { Failure, Fields, NullAction, Success } from './types';
  * Meant to be called directly; dispatched, it hands the store the null action.
  */
 export function loadGoogleMaps(key: string | null | undefined): NullAction {
-  loadMapsScript(key ?? '').catch((e: unknown) => {
-    console.warn('Maps could not be loaded:', e);
-  });
+  // The loader comes with the first page that asks for the maps, not with the login page.
+  import('../../platform/maps')
+    .then((maps) => maps.loadGoogleMaps(key ?? ''))
+    .catch((e: unknown) => {
+      console.warn('Maps could not be loaded:', e);
+    });
   return NULL_ACTION;
 }
 
