@@ -5,9 +5,12 @@ import { server } from '../mocks/node';
 import { loadIconArtwork } from '../client/components/common/Icon';
 import { loadChoiceInputs } from '../client/components/common/InputField';
 import { loadStandIn } from '../platform/maps';
+import { loadDeferredParts } from '../client/components/common/deferred';
 
 // Components draw their icons and maps at once, as they do once a page has fetched that code.
-beforeAll(() => Promise.all([loadStandIn(), loadIconArtwork(), loadChoiceInputs()]));
+beforeAll(() =>
+  Promise.all([loadStandIn(), loadIconArtwork(), loadChoiceInputs(), loadDeferredParts()]),
+);
 
 beforeAll(() => {
   server.listen({

@@ -8,14 +8,8 @@ import { installReadOnlyGuard } from '../components/common/readOnlyGuard';
 import { pathIsKnown } from '../routing/matchRoute';
 import { usePendingRoute } from '../routing/usePendingRoute';
 import type { RoutedProps } from '../routing/types';
-import {
-  Footer,
-  Header,
-  Messages,
-  SystemCheck,
-  UpdatePrompt,
-  VerticalNav,
-} from '../components/common/nav';
+import { Footer, Header, Messages, UpdatePrompt } from '../components/common/nav';
+import { SystemCheck, VerticalNav } from '../components/common/nav/deferredChrome';
 import { connectContainer, type ContainerProps } from './connectContainer';
 
 /** Windows narrower than this count as small. */

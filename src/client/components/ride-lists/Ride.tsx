@@ -15,9 +15,8 @@ import { handleError, logGoogleAnalyticsEventClick, smoothScrollTo, useScreen } 
 import { PastAlertNote } from '../alerts/PastAlertNote';
 import { Icon } from '../common/Icon';
 import { ModalDialog } from '../common/ModalDialog';
-import { ReasonsBlock } from './ReasonsBlock';
-import { ReassignRide, type ReassignActions } from './ReassignRide';
-import { RecurringTripModal, type RecurringChoice } from './RecurringTripModal';
+import type { ReassignActions } from './ReassignRide';
+import type { RecurringChoice } from './RecurringTripModal';
 import { RideDetailsSlot } from './RideDetailsSlot';
 import { showsGroupColumn } from './rideListColumns';
 import {
@@ -36,6 +35,14 @@ import {
 import { isRideInProgress, rideStatusDisplay } from './rideStatus';
 import { RideTimeBlock } from './RideTimeBlock';
 import { RowCheckbox } from './RowCheckbox';
+import { deferred } from '../common/deferred';
+
+// Drawn only while a ride is canceled, reassigned or asked about its series.
+const ReasonsBlock = deferred(async () => (await import('./ReasonsBlock')).ReasonsBlock);
+const ReassignRide = deferred(async () => (await import('./ReassignRide')).ReassignRide);
+const RecurringTripModal = deferred(
+  async () => (await import('./RecurringTripModal')).RecurringTripModal,
+);
 
 type Done = (answer: unknown) => void;
 type Fail = (error: unknown, status?: number) => void;

@@ -2,7 +2,7 @@ import { Fragment, useCallback, useEffect, useMemo, useState, type MouseEvent } 
 import { rideKey, type RideRecord, type UserProfile } from '../../../state';
 import { checkIfRideIsCancelable } from '../../../utils';
 import { toggleExpandedRow, useScreen } from '../../screen';
-import { DownloadTable } from '../common/DownloadTable';
+import { deferred } from '../common/deferred';
 import { Icon } from '../common/Icon';
 import {
   DispatchRideRow,
@@ -14,6 +14,9 @@ import { dayHeaders, listHidesActions, rideDownloadColumns } from './rideListRul
 import { RideRowPlaceholder } from './RideRowPlaceholder';
 import { getRideClassName } from './rideStatus';
 import { useSteadyHandlers } from './useSteadyHandlers';
+
+// Only lists that offer a download draw it: the driver's list goes without its code.
+const DownloadTable = deferred(async () => (await import('../common/DownloadTable')).DownloadTable);
 
 type Named = { id?: number | string; name?: string; type?: string };
 

@@ -1,29 +1,13 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { LocalStore } from '../../../../state/LocalStore';
-import { AlertCards } from '../../alerts/AlertCards';
 import { placeAlertPanel } from '../../alerts/alertPanelPlacement';
-import { RiderSearch } from '../../rider-search';
 import { Icon } from '../Icon';
 import { isEmptyRecord, type ChromeProps } from './chromeTypes';
 import { onHeaderKeyDown } from './headerKeys';
-import { UserMenu } from './UserMenu';
+import { AlertCards, RiderSearch, UserMenu } from './deferredChrome';
+import { UserName } from './UserName';
 
 export type HeaderProps = ChromeProps;
-
-const NBSP = '\u00a0';
-
-/** The avatar letter and the user's name, as the header and the side navigation show them. */
-export function UserName({ firstName, lastName }: { firstName?: string; lastName?: string }) {
-  return (
-    <>
-      <span className="avatar" aria-hidden="true">
-        {(firstName ?? '').charAt(0)}
-      </span>
-      <span className="user-name">{`${firstName ?? ''}${NBSP}${lastName ?? ''}`}</span>
-      <span className="caret" aria-hidden="true" />
-    </>
-  );
-}
 
 /** Locks page scrolling while a panel of the header (or the drawer) covers a small screen. */
 function applyScrollRule(alertsActive: boolean, props: HeaderProps): void {

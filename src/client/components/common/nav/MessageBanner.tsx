@@ -5,7 +5,12 @@ import type { BannerDescription } from './banners';
 import type { ChromeActions } from './chromeTypes';
 import { isSimulating } from './logOut';
 import { sanitizeMarkup } from './sanitize';
-import { SimulationSearch } from './SimulationSearch';
+import { deferred } from '../deferred';
+
+// Only a superuser's banner holds the simulation picker.
+const SimulationSearch = deferred(
+  async () => (await import('./SimulationSearch')).SimulationSearch,
+);
 
 /** Below this window width the super-user banner shows only a name. */
 export const NARROW_BANNER_WIDTH = 640;

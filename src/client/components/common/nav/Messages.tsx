@@ -18,8 +18,7 @@ import {
   type BannerDescription,
 } from './banners';
 import type { ChromeProps } from './chromeTypes';
-import { MessageBanner } from './MessageBanner';
-import { DialogContent, TimeoutNotice } from './statusDialog';
+import { DialogContent, MessageBanner, TimeoutNotice } from './deferredChrome';
 
 export type MessagesProps = ChromeProps;
 

@@ -3,7 +3,7 @@ import { Icon } from '../Icon';
 import { Sticky } from '../Sticky';
 import { isEmptyRecord, type ChromeProps } from './chromeTypes';
 import { Footer } from './Footer';
-import { UserName } from './Header';
+import { UserName } from './UserName';
 import { visibleEntries, type VisibleEntry } from './navEntries';
 import { UserMenu } from './UserMenu';
 

@@ -21,7 +21,6 @@ import { RideTimeBlock } from '../../ride-lists/RideTimeBlock';
 import { isRideInProgress } from '../../ride-lists/rideStatus';
 import { keptPress, pressData, type DispatchPress } from '../dispatchPress';
 import { countdownText, secondsToExpiry } from './countdown';
-import { DispatchReportBlock } from './DispatchReportBlock';
 import { rideTypeIconName } from './driverChoice';
 import {
   actionsView,
@@ -37,6 +36,12 @@ import {
   stageStepBody,
   statusTime,
 } from './dispatchRowRules';
+import { deferred } from '../../common/deferred';
+
+// Drawn only while a ride's issue is being reported.
+const DispatchReportBlock = deferred(
+  async () => (await import('./DispatchReportBlock')).DispatchReportBlock,
+);
 
 // The driver picker brings the search field; a list loads it only when a block opens.
 const DriverAssignmentBlock = lazy(() => import('./DriverAssignmentBlock'));
