@@ -1,5 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
-import { Icon, iconAliases, iconDefs } from './Icon';
+import { CORE_ICONS, DAILY_ICONS, Icon, iconAliases, iconDefs } from './Icon';
+import { coreArtwork } from './iconArtworkCore';
+import { dailyArtwork } from './iconArtworkDaily';
 
 const LISTED =
   `account-circle alert-outline calendar calendar-clock-start calendar-today camera canceled car car-circle car-suv chart-areaspline check check-circle-outline circle_x clock close-circle-outline currency-usd dispatch dispatch-link edit email email-outline exclamation-circle exclamation-triangle folder-account headset hospital incomplete info-circle initiated landing_dropoff list lock lock-open map-marker map-marker-multiple map-marker-radius megaphone my-files non-emergency-ambulance plus pound-box power-logout press-hold-hand print queued reassign relationship repeat-trip round-trip scheduled search settings shared-van star steering-wheel takeoff_pickup target thumbs-up timer times-circle trash two-users user user-secret wav window-close wire-globe account-alert account-outline account-settings-variant admin alert-octagon bullseye calendar-clock car-connected chart-bar chart-line check-all circle_check city clock-alert close-box-outline excel file home-map-marker home-modern home-variant image medical pdf word`.split(
@@ -40,6 +42,16 @@ describe('iconDefs', () => {
   ])('%s artwork carries the class %s', (name, cls) => {
     const { container } = render(<Icon icon={name} />);
     expect(container.querySelector(`svg > svg.${cls}`)).not.toBeNull();
+  });
+});
+
+describe.each([
+  ['the public pages', CORE_ICONS, coreArtwork],
+  ['the frame and the ride lists', DAILY_ICONS, dailyArtwork],
+] as const)('the small set of %s', (_pages, names, artwork) => {
+  it('draws every icon fetched from it, as the whole set does', () => {
+    expect(Object.keys(artwork).sort()).toEqual([...names].sort());
+    for (const name of names) expect(iconDefs[`icon-${name}`]).toBe(artwork[name]);
   });
 });
 

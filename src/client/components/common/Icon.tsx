@@ -3,27 +3,70 @@ import { useEffect, useSyncExternalStore, type MouseEventHandler, type ReactElem
 // The drawings are a chunk of their own: the login page draws none, and other pages fetch
 // them with their first named icon.
 const drawings: Record<string, ReactElement> = {};
-let artworkLoad: Promise<void> | null = null;
 let artworkVersion = 0;
 const artworkListeners = new Set<() => void>();
 
 /** Artwork keyed "icon-" + name, filled once the drawings have loaded; shared by every Icon. */
 export const iconDefs: Readonly<Record<string, ReactElement>> = drawings;
 
+type ArtworkTable = Record<string, ReactElement>;
+
+function addArtwork(artwork: ArtworkTable): void {
+  for (const [name, art] of Object.entries(artwork)) drawings[`icon-${name}`] = art;
+  artworkVersion += 1;
+  artworkListeners.forEach((redraw) => redraw());
+}
+
+/** Fetches one set of drawings once; a failed fetch is tried again by the next icon drawn. */
+function artworkLoader(fetchSet: () => Promise<ArtworkTable>): () => Promise<void> {
+  let load: Promise<void> | null = null;
+  return () => {
+    load ??= fetchSet().then(addArtwork, () => {
+      load = null;
+    });
+    return load;
+  };
+}
+
+// The public pages draw only the first set, the frame and the ride lists the second; each
+// comes in a small chunk of its own, and any other name brings the whole set.
+export const CORE_ICONS: ReadonlySet<string> = new Set([
+  'car-circle',
+  'check',
+  'star',
+  'window-close',
+]);
+export const DAILY_ICONS: ReadonlySet<string> = new Set([
+  'alert-outline',
+  'calendar',
+  'canceled',
+  'car-suv',
+  'chart-areaspline',
+  'clock',
+  'dispatch',
+  'dispatch-link',
+  'map-marker',
+  'my-files',
+  'non-emergency-ambulance',
+  'power-logout',
+  'round-trip',
+  'search',
+  'settings',
+  'shared-van',
+  'steering-wheel',
+  'wav',
+]);
+const loadCoreArtwork = artworkLoader(async () => (await import('./iconArtworkCore')).coreArtwork);
+const loadDailyArtwork = artworkLoader(
+  async () => (await import('./iconArtworkDaily')).dailyArtwork,
+);
+
 /** Fetches the drawings once; every Icon on screen then redraws with its artwork. */
-export function loadIconArtwork(): Promise<void> {
-  artworkLoad ??= import('./iconArtwork').then(
-    ({ artwork }) => {
-      for (const [name, art] of Object.entries(artwork)) drawings[`icon-${name}`] = art;
-      artworkVersion += 1;
-      artworkListeners.forEach((redraw) => redraw());
-    },
-    () => {
-      // Icons stay blank; the next icon drawn tries again.
-      artworkLoad = null;
-    },
-  );
-  return artworkLoad;
+export const loadIconArtwork = artworkLoader(async () => (await import('./iconArtwork')).artwork);
+
+function loadArtworkFor(name: string): Promise<void> {
+  if (CORE_ICONS.has(name)) return loadCoreArtwork();
+  return DAILY_ICONS.has(name) ? loadDailyArtwork() : loadIconArtwork();
 }
 
 function onArtwork(redraw: () => void): () => void {
@@ -72,8 +115,8 @@ export function Icon({ icon, className, onClick, id, loading, title }: IconProps
   const art = name ? iconDefs[`icon-${name}`] : undefined;
   const missing = !loading && Boolean(name) && !art;
   useEffect(() => {
-    if (missing) void loadIconArtwork();
-  }, [missing]);
+    if (missing) void loadArtworkFor(name);
+  }, [missing, name]);
   if (loading) return <i className="fa loading" role="status" aria-label={title ?? 'Loading'} />;
   const a11y = title ? { role: 'img', 'aria-label': title } : { 'aria-hidden': true as const };
   return (

@@ -13,41 +13,32 @@ import {
   mdiAlertCircle,
   mdiAlertOctagon,
   mdiAlertOutline,
-  mdiAmbulance,
   mdiBullhorn,
   mdiBullseye,
-  mdiCalendar,
   mdiCalendarCheck,
   mdiCalendarClock,
   mdiCalendarStart,
   mdiCalendarToday,
   mdiCamera,
-  mdiCancel,
   mdiCar,
   mdiCarConnected,
-  mdiCarEstate,
   mdiCellphone,
-  mdiChartAreaspline,
   mdiChartBar,
   mdiChartLine,
-  mdiCheck,
   mdiCheckAll,
   mdiCheckCircle,
   mdiCheckCircleOutline,
   mdiCity,
   mdiClockAlert,
-  mdiClockOutline,
   mdiCloseBoxOutline,
   mdiCloseCircle,
   mdiCloseCircleOutline,
-  mdiCog,
   mdiCurrencyUsd,
   mdiDelete,
   mdiDownload,
   mdiEmail,
   mdiEmailOutline,
   mdiFile,
-  mdiFileDocumentMultiple,
   mdiFileExcel,
   mdiFileImage,
   mdiFilePdfBox,
@@ -62,11 +53,8 @@ import {
   mdiHospitalBuilding,
   mdiIncognito,
   mdiInformation,
-  mdiLinkVariant,
   mdiLock,
   mdiLockOpenVariant,
-  mdiMagnify,
-  mdiMapMarker,
   mdiMapMarkerMultiple,
   mdiMapMarkerRadius,
   mdiMedicalBag,
@@ -76,72 +64,33 @@ import {
   mdiPlayCircle,
   mdiPlus,
   mdiPoundBox,
-  mdiPower,
   mdiPrinter,
   mdiProgressClock,
   mdiProgressClose,
   mdiRepeat,
   mdiShieldAccount,
-  mdiStar,
-  mdiSteering,
-  mdiSwapHorizontal,
   mdiTarget,
   mdiThumbUp,
   mdiTimerOutline,
   mdiTimerSand,
-  mdiVanPassenger,
   mdiWeb,
-  mdiWheelchairAccessibility,
-  mdiWindowClose,
 } from '@mdi/js';
-
-/** One glyph on the 24-unit grid, filled with the inherited colour. */
-function glyph(path: string, className?: string): ReactElement {
-  return (
-    <svg viewBox="0 0 24 24" className={className} focusable="false">
-      <path d={path} />
-    </svg>
-  );
-}
-
-// Our own drawings: the ride-in-progress badge (a disc with the car knocked out in white)
-// and the carrier dispatch mark (a route between two stops under a signal arc).
-const carCircle = (
-  <svg viewBox="0 0 24 24" className="car-circle" focusable="false">
-    <circle className="car-circle-disc" cx="12" cy="12" r="12" />
-    <path className="car-circle-car" d={mdiCar} transform="translate(5 5) scale(0.5833)" />
-  </svg>
-);
-
-const dispatch = (
-  <svg viewBox="0 0 24 24" className="dispatch-icon" focusable="false">
-    <path d="M12 2.5a9.5 9.5 0 0 1 6.72 2.78l-1.42 1.42A7.5 7.5 0 0 0 12 4.5a7.5 7.5 0 0 0-5.3 2.2L5.28 5.28A9.5 9.5 0 0 1 12 2.5zm0 4a5.5 5.5 0 0 1 3.89 1.61l-1.42 1.42A3.5 3.5 0 0 0 12 8.5a3.5 3.5 0 0 0-2.47 1.03L8.11 8.11A5.5 5.5 0 0 1 12 6.5z" />
-    <circle cx="12" cy="12.5" r="1.75" />
-    <path d="M5 15a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5zm14 0a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5zM7.4 16.75h9.2v1.5H7.4z" />
-  </svg>
-);
+import { coreArtwork, glyph } from './iconArtworkCore';
+import { dailyArtwork } from './iconArtworkDaily';
 
 /** Artwork by icon name (the table key is "icon-" + name). */
 export const artwork: Record<string, ReactElement> = {
+  ...coreArtwork,
+  ...dailyArtwork,
   'account-circle': glyph(mdiAccountCircle),
-  'alert-outline': glyph(mdiAlertOutline),
-  calendar: glyph(mdiCalendar),
   'calendar-clock-start': glyph(mdiCalendarStart),
   'calendar-today': glyph(mdiCalendarToday),
   camera: glyph(mdiCamera),
-  canceled: glyph(mdiCancel, 'canceled'),
   car: glyph(mdiCar),
-  'car-circle': carCircle,
-  'car-suv': glyph(mdiCarEstate, 'icon-car-suv'),
-  'chart-areaspline': glyph(mdiChartAreaspline),
-  check: glyph(mdiCheck, 'icon-check'),
   'check-circle-outline': glyph(mdiCheckCircleOutline, 'complete'),
   circle_x: glyph(mdiCloseCircle, 'circle-x'),
-  clock: glyph(mdiClockOutline),
   'close-circle-outline': glyph(mdiCloseCircleOutline),
   'currency-usd': glyph(mdiCurrencyUsd),
-  dispatch,
-  'dispatch-link': glyph(mdiLinkVariant),
   edit: glyph(mdiPencil),
   email: glyph(mdiEmail),
   'email-outline': glyph(mdiEmailOutline),
@@ -157,28 +106,18 @@ export const artwork: Record<string, ReactElement> = {
   list: glyph(mdiFormatListBulleted),
   lock: glyph(mdiLock),
   'lock-open': glyph(mdiLockOpenVariant),
-  'map-marker': glyph(mdiMapMarker),
   'map-marker-multiple': glyph(mdiMapMarkerMultiple),
   'map-marker-radius': glyph(mdiMapMarkerRadius),
   megaphone: glyph(mdiBullhorn),
-  'my-files': glyph(mdiFileDocumentMultiple),
-  'non-emergency-ambulance': glyph(mdiAmbulance),
   plus: glyph(mdiPlus),
   'pound-box': glyph(mdiPoundBox),
-  'power-logout': glyph(mdiPower),
   'press-hold-hand': glyph(mdiGestureTapHold),
   print: glyph(mdiPrinter),
   queued: glyph(mdiTimerSand, 'icon-queued'),
   reassign: glyph(mdiAccountSwitch, 'reassign-ride'),
   relationship: glyph(mdiAccountHeart),
   'repeat-trip': glyph(mdiRepeat),
-  'round-trip': glyph(mdiSwapHorizontal),
   scheduled: glyph(mdiCalendarCheck, 'scheduled'),
-  search: glyph(mdiMagnify),
-  settings: glyph(mdiCog),
-  'shared-van': glyph(mdiVanPassenger, 'shared-van-icon'),
-  star: glyph(mdiStar),
-  'steering-wheel': glyph(mdiSteering),
   takeoff_pickup: glyph(mdiAirplaneTakeoff),
   target: glyph(mdiTarget),
   'thumbs-up': glyph(mdiThumbUp),
@@ -188,8 +127,6 @@ export const artwork: Record<string, ReactElement> = {
   'two-users': glyph(mdiAccountMultiple),
   user: glyph(mdiAccount),
   'user-secret': glyph(mdiIncognito),
-  wav: glyph(mdiWheelchairAccessibility, 'wav-icon'),
-  'window-close': glyph(mdiWindowClose),
   'wire-globe': glyph(mdiWeb),
   // Entries no screen names literally.
   'account-alert': glyph(mdiAccountAlert),
