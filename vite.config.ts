@@ -131,6 +131,16 @@ export default defineConfig(({ mode }) => {
           ...(mode === 'demo' ? { fixtures: 'e2e/fixtures/index.html' } : {}),
         },
         output: {
+          codeSplitting: {
+            groups: [
+              // The chart library in one chunk of its own, fetched once a page draws a chart.
+              {
+                name: 'charts',
+                test: /node_modules[\\/](victory[^\\/]*|d3-[^\\/]+|internmap|lodash|json-stringify-safe|react-fast-compare)[\\/]/,
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
           entryFileNames: (chunk) =>
             chunk.name === 'app' ? 'assets/app.js' : 'assets/[name]-[hash].js',
           assetFileNames: (asset) =>

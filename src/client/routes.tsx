@@ -34,10 +34,11 @@ const Auth = lazy(() => import('./containers/Auth'));
 const SingleSignOnPage = lazy(() => import('./containers/SingleSignOnPage'));
 const PageNotFoundContainer = lazy(() => import('./containers/PageNotFoundContainer'));
 const PageNotAuthorizedContainer = lazy(() => import('./containers/PageNotAuthorizedContainer'));
-const UploadContainer = loaded('UploadContainer');
-const LiveMapContainer = loaded('LiveMapContainer');
-const RatingPageContainer = loaded('RatingPageContainer');
-const RiderConsentContainer = loaded('RiderConsentContainer');
+// The pages riders open from their links load on their own, without the staff pages' table.
+const UploadContainer = lazy(() => import('./containers/UploadContainer'));
+const LiveMapContainer = lazy(() => import('./containers/LiveMapContainer'));
+const RatingPageContainer = lazy(() => import('./containers/RatingPageContainer'));
+const RiderConsentContainer = lazy(() => import('./containers/RiderConsentContainer'));
 
 // The queue and the administration also open on an empty last segment, so that they send
 // it to the not-found page themselves instead of leaving the frame empty.

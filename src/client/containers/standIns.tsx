@@ -16,11 +16,23 @@ function lazyPage(load: () => Promise<Page>): Page {
 export const DispatchContainer = lazyPage(
   async () => (await import('./DispatchAppContainer')).default as Page,
 );
-const dispatchPage = (name: 'DispatchQueue' | 'DispatchMyRides' | 'DispatchMyRide') =>
-  lazyPage(async () => (await import('./dispatchPages'))[name] as unknown as Page);
-export const DispatchQueue = dispatchPage('DispatchQueue');
-export const DispatchMyRides = dispatchPage('DispatchMyRides');
-export const DispatchMyRide = dispatchPage('DispatchMyRide');
+// Each carrier page its own chunk: the driver's phone loads its ride list without the
+// dispatcher's queue or the trip screen.
+export const DispatchQueue = lazyPage(
+  async () =>
+    (await import('../components/dispatch/DispatchQueue/DispatchQueue'))
+      .DispatchQueue as unknown as Page,
+);
+export const DispatchMyRides = lazyPage(
+  async () =>
+    (await import('../components/dispatch/DispatchMyRides/DispatchMyRides'))
+      .DispatchMyRides as unknown as Page,
+);
+export const DispatchMyRide = lazyPage(
+  async () =>
+    (await import('../components/dispatch/DispatchMyRide/DispatchMyRide'))
+      .DispatchMyRide as unknown as Page,
+);
 
 export const DispatchAdmin = lazyPage(
   async () =>

@@ -1,7 +1,10 @@
-import { isEqual } from 'lodash-es';
 import { useEffect, useRef, useState } from 'react';
 import { LiveMapEngine, type LiveMapInputs } from './liveMapEngine';
 import { withMaps } from './withMaps';
+
+// The ride is the server's plain record: its text says whether it changed, and the riders'
+// live map page is spared the general deep comparison's code.
+const sameRide = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
 export type LiveMapProps = LiveMapInputs & {
   /** Hands the running engine to tests and the demo. */
@@ -34,7 +37,7 @@ function LiveMapView(props: LiveMapProps) {
     if (prev === props) return;
     last.current = props;
     const changed = {
-      ride: !isEqual(prev.ride, props.ride),
+      ride: !sameRide(prev.ride, props.ride),
       printMode: prev.printMode !== props.printMode,
     };
     engineRef.current?.update(props, changed);
