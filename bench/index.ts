@@ -10,6 +10,7 @@ import { datesBench } from './dates.bench';
 import { dispatchFoldBench } from './dispatchFold.bench';
 import { dispatchQueueBench } from './dispatchQueue.bench';
 import { lighthouseBench } from './lighthouse.bench';
+import { firstPageBudgetsBench } from './budgets.bench';
 import { rideListBench } from './rideList.bench';
 import { rideTimeBench } from './rideTime.bench';
 import { riderSearchBench } from './riderSearch.bench';
@@ -38,6 +39,7 @@ const benches: Bench[] = [
   mapBench,
   hourlyBench,
   lighthouseBench,
+  firstPageBudgetsBench,
   rideListBench,
   allRidesAnswerBench,
   allRidesRenderBench,
