@@ -203,8 +203,9 @@ const TRIPS: TripSeed[] = [
   { rider: 501, carrier: CARRIER.ownApp, vehicleType: 205, series: 4901, booking: { billing: 602, rider_appointment_type: 702 }, legs: [
     { status: 'pending', day: 14, hour: 13, from: 151, to: 102 },
   ] },
+  // 03:00 UTC of the day before: already a past day in New York at every hour of the seeding day.
   { rider: 504, carrier: CARRIER.network, vehicleType: 201, booking: { billing: 601, rider_appointment_type: 704 }, legs: [
-    { status: 'incomplete', day: -1, hour: 16, from: 154, to: 104, option: 'initiated' },
+    { status: 'incomplete', day: -1, hour: 3, from: 154, to: 104, option: 'initiated' },
   ] },
 ];
 
