@@ -1,10 +1,11 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
 import {
   chooseAmbulatoryCurbToCurb,
   fillRiderTracking,
   tomorrowInNewYork,
+  recordCreateTripPosts,
   typeTime,
 } from './support/booking';
 
@@ -38,10 +39,7 @@ async function arriveTomorrowAndOpenOptions(page: Page) {
 test('the option picked is the one sent, though other carriers number theirs alike', async ({
   page,
 }) => {
-  const posts: Request[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().includes('/api/createTrip/')) posts.push(r);
-  });
+  const posts = recordCreateTripPosts(page);
   await logIn(page, 'readwrite');
   await page.goto('/rider/501/book-trip');
   await chooseAmbulatoryCurbToCurb(page);

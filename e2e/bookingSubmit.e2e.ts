@@ -1,10 +1,11 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
 import {
   chooseAmbulatoryCurbToCurb,
   fillRiderTracking,
   tomorrowInNewYork,
+  recordCreateTripPosts,
   typeTime,
 } from './support/booking';
 
@@ -21,10 +22,7 @@ interface SentRide {
 test('a round trip is booked end to end and lands on the new trip', async ({ page }) => {
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 1366, height: 900 });
-  const posts: Request[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().includes('/api/createTrip/')) posts.push(r);
-  });
+  const posts = recordCreateTripPosts(page);
   await logIn(page, 'readwrite');
   await page.goto('/rider/501/book-trip');
 

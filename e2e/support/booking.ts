@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /** Tomorrow's date on New York's clock, as the scheduler writes it and as a day. */
 export function tomorrowInNewYork(): { text: string; ymd: string } {
@@ -61,4 +61,13 @@ export async function fillRiderTracking(page: Page) {
   await tracking.locator('#dynamic-search-field-appointment_types').click();
   await tracking.locator('.appointment_types-dynamic-tab .dynamic-search-result').first().click();
   await page.locator('#continue-button-ride-tracking').click();
+}
+
+/** Every trip the page asks the server to create, as the requests went out. */
+export function recordCreateTripPosts(page: Page): Request[] {
+  const posts: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/api/createTrip/')) posts.push(r);
+  });
+  return posts;
 }
