@@ -2,6 +2,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { emailOf } from './support/accounts';
 import { seriousViolations } from './support/axe';
+import { recordCreateTripPosts } from './support/booking';
 import { DEMO_PASSWORD } from './support/demo';
 
 /** Presses Tab (or Shift+Tab) until the element has the focus, as a person would. */
@@ -35,6 +36,21 @@ async function keyboardLogIn(page: Page, account: 'readwrite' | 'dispatcher' | '
   await page.keyboard.type(DEMO_PASSWORD);
   await page.keyboard.press('Enter');
   await expect(page).not.toHaveURL(/\/login$/);
+}
+
+/** Opens a field's list with Down Arrow, walks to the option named, and takes it with Enter. */
+async function chooseFromList(page: Page, field: Locator, name: string) {
+  await page.keyboard.press('ArrowDown');
+  const wanted = page.getByRole('option', { name, exact: false }).first();
+  await expect(wanted).toBeVisible();
+  for (let i = 0; i < 30; i += 1) {
+    const active = await field.getAttribute('aria-activedescendant');
+    if (active && (await wanted.getAttribute('id')) === active) break;
+    await page.keyboard.press('ArrowDown');
+  }
+  await expect(field).toHaveAttribute('aria-activedescendant', (await wanted.getAttribute('id'))!);
+  await page.keyboard.press('Enter');
+  await expect(field).toBeFocused();
 }
 
 test.describe('by keyboard alone', () => {
@@ -85,6 +101,113 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Escape');
     await expect(panel).toBeHidden();
     await expect(bell).toBeFocused();
+  });
+
+  test('book a one-way trip, choosing the day in the calendar', async ({ page }) => {
+    test.setTimeout(150_000);
+    const posts = recordCreateTripPosts(page);
+    await keyboardLogIn(page, 'readwrite');
+    await page.goto('/rider/501/book-trip');
+
+    // Service level: each dropdown is worked from its own field.
+    const rideType = page.locator('#rideTypeSelector');
+    await tabTo(page, rideType);
+    await chooseFromList(page, rideType, 'Ambulatory');
+    const level = page.locator('#serviceLevelSelector');
+    await tabTo(page, level);
+    await chooseFromList(page, level, 'Curb to Curb');
+    await tabTo(page, page.locator('#continue-button-service-level'), { most: 200 });
+    await page.keyboard.press('Enter');
+
+    // Itinerary: the default clinic to the rider's home, on a day picked in the calendar.
+    const dropOff = page.locator('#dynamic-search-field-drop-off-rider');
+    await expect(dropOff).toBeVisible();
+    await focusIsOnThePage(page);
+    await tabTo(page, dropOff, { most: 200 });
+    await chooseFromList(page, dropOff, 'Home');
+    const when = page.locator('#ride-scheduler');
+    await tabTo(page, when);
+    await expect(when).toHaveAccessibleDescription(/Type it as .+, or press Down Arrow/);
+    await page.keyboard.press('ArrowDown');
+    const calendar = page.getByRole('dialog', { name: 'Choose a date' });
+    const today = calendar.locator('.rdp-day_button:focus');
+    await expect(today).toBeVisible();
+    // The day after the one the calendar opened on, wherever the month ends.
+    await page.keyboard.press('ArrowRight');
+    const day = await calendar.locator('.rdp-day_button:focus').getAttribute('aria-label');
+    await page.keyboard.press('Enter');
+    await expect(calendar.locator('.rdp-day_button:focus')).toHaveAttribute(
+      'aria-label',
+      `${day}, selected`,
+    );
+    // Tab leads from the days to the time list; Enter takes the time it stands on.
+    // Tab leads from the days to the time list, at the time the field held; arrows walk it.
+    const times = calendar.locator('.time-list');
+    await tabTo(page, times.locator('button[tabindex="0"]'), { most: 20 });
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    const time = (await times.locator('button:focus').textContent())!;
+    await page.keyboard.press('Enter');
+    await expect(calendar).toBeHidden();
+    await expect(when).toBeFocused();
+    // "Wednesday, December 30th, 2026" is written "Wed, Dec 30 2026" before the time.
+    const [weekday, monthDay, year] = day!.split(', ');
+    const [month, date] = monthDay.split(' ');
+    await expect(when).toHaveValue(
+      `${weekday.slice(0, 3)}, ${month.slice(0, 3)} ${parseInt(date, 10)} ${year} ${time}`,
+    );
+    expect(await seriousViolations(page)).toEqual([]);
+    await tabTo(page, page.locator('#continue-button-trip-itinerary'), { most: 200 });
+    await page.keyboard.press('Enter');
+
+    // Ride information: the first option, a contact number.
+    const option = page.locator('#dynamic-search-field-estimate');
+    await expect(option).toBeEnabled();
+    await tabTo(page, option, { most: 200 });
+    await page.keyboard.press('ArrowDown');
+    await expect(option).toHaveAttribute('aria-activedescendant', /.+/);
+    await page.keyboard.press('Enter');
+    await expect(option).toHaveValue(/: \$/);
+    const phone = page.locator('.booking-section.ride-information input[name=ride1]');
+    await tabTo(page, phone);
+    await page.keyboard.type('6175550123');
+    await tabTo(page, page.locator('#continue-button-ride-information'), { most: 200 });
+    await page.keyboard.press('Enter');
+
+    // Ride tracking: the rider's cost center stands; an appointment type is picked.
+    const billing = page.locator('#dynamic-search-field-billing');
+    await expect(billing).toHaveValue('DIAL-2040');
+    const appointment = page.locator('#dynamic-search-field-appointment_types');
+    await tabTo(page, appointment, { most: 200 });
+    await page.keyboard.press('ArrowDown');
+    await expect(appointment).toHaveAttribute('aria-activedescendant', /.+/);
+    await page.keyboard.press('Enter');
+    await expect(appointment).not.toHaveValue('');
+    await tabTo(page, page.locator('#continue-button-ride-tracking'), { most: 200 });
+    await page.keyboard.press('Enter');
+
+    // Agree and book.
+    const agreement = page.locator('#ride_agreement');
+    await tabTo(page, agreement, { most: 200 });
+    await page.keyboard.press('Space');
+    await expect(agreement).toBeChecked();
+    const book = page.getByRole('button', { name: 'Confirm Booking' });
+    await tabTo(page, book, { most: 200 });
+    expect(await seriousViolations(page)).toEqual([]);
+    const answered = page.waitForResponse((r) => r.url().includes('/api/createTrip/'));
+    await page.keyboard.press('Enter');
+    const created = (await (await answered).json()) as { id: number };
+    expect(posts).toHaveLength(1);
+    const [ride] = (posts[0].postDataJSON() as { rides: { requested_time: string }[] }).rides;
+    const sent = new Date(ride.requested_time);
+    expect(sent.getTime()).toBeGreaterThan(Date.now());
+    expect(sent.toLocaleString('en-US', { timeZone: 'America/New_York', timeStyle: 'short' })).toBe(
+      time,
+    );
+
+    await expect(page).toHaveURL(new RegExp(`/rider/501/trip/${created.id}$`));
+    await focusIsOnThePage(page);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('cancel a ride from All Rides with a reason', async ({ page }) => {

@@ -170,6 +170,19 @@ describe('DateTimePicker', () => {
     expect(input).toHaveFocus();
   });
 
+  it.each([
+    ['a quarter hour', '2030/05/06 2:30 PM', '2:30 PM'],
+    ['between quarter hours', '2030/05/06 8:18 PM', '8:30 PM'],
+    ['after the last quarter hour', '2030/05/06 11:50 PM', '11:45 PM'],
+    ['nothing', '', '12:00 AM'],
+  ])('the time list is entered by Tab at the held time, for %s', async (_name, held, stop) => {
+    setup({ defaultValue: held, allowNullValue: true });
+    await userEvent.click(screen.getByLabelText('When'));
+    const list = document.querySelector<HTMLElement>('.time-list')!;
+    expect(within(list).getByRole('button', { name: stop })).toHaveAttribute('tabindex', '0');
+    expect(list.querySelectorAll('button[tabindex="0"]')).toHaveLength(1);
+  });
+
   it('the ride scheduler has exactly one BOOK NOW, which reports immediate and closes', async () => {
     const onTypeChange = vi.fn();
     const { input: field } = setup({ id: 'ride-scheduler', onTypeChange });

@@ -333,7 +333,12 @@ export function DateTimePicker(props: DateTimePickerProps) {
     .filter(Boolean)
     .join(' ');
   const selectedMinutes = selected ? selected.getHours() * 60 + selected.getMinutes() : null;
-  const tabStopMinutes = QUARTER_HOURS.includes(selectedMinutes ?? -1) ? selectedMinutes : 0;
+  // The list's one tab stop: the held time, else the first quarter hour after it.
+  const tabStopMinutes =
+    selectedMinutes === null
+      ? 0
+      : (QUARTER_HOURS.find((m) => m >= selectedMinutes) ??
+        QUARTER_HOURS[QUARTER_HOURS.length - 1]);
   const hintId = `${id}-format-hint`;
   const example = writeDateText(new Date(2026, 0, 31, 14, 30), valueFormat);
   const hint = `Type it as ${example}, or press Down Arrow to choose from the ${
