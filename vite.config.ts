@@ -4,6 +4,7 @@ import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node
 import { join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { chunkGroupOf } from './build/chunkGroups';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -139,6 +140,8 @@ export default defineConfig(({ mode }) => {
                 test: /node_modules[\\/](victory[^\\/]*|d3-[^\\/]+|internmap|lodash|json-stringify-safe|react-fast-compare)[\\/]/,
                 includeDependenciesRecursively: false,
               },
+              // Small modules drawn together, in one file each, so a first page fetches few.
+              { name: chunkGroupOf, includeDependenciesRecursively: false },
             ],
           },
           entryFileNames: (chunk) =>

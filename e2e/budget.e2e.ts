@@ -77,9 +77,7 @@ test.describe('code size of every first page', () => {
       );
       expect(counted.map((s) => s.file)).toContain('assets/app.js');
       expect(total, detail).toBeLessThanOrEqual(first.limitKb * 1024);
-      if (first.maxFiles !== undefined) {
-        expect(counted.length, detail).toBeLessThanOrEqual(first.maxFiles);
-      }
+      expect(counted.length, detail).toBeLessThanOrEqual(first.maxFiles);
     });
   }
 });

@@ -4,8 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 export type FirstPage = {
   page: string;
   limitKb: number;
-  /** At most this many script files; pages without it are measured and printed only. */
-  maxFiles?: number;
+  /** At most this many script files. */
+  maxFiles: number;
   /** What shows once the page is drawn. */
   ready: (page: Page) => Locator;
   /** The page draws first and fetches its chart library afterwards: that library is not counted. */
@@ -23,12 +23,12 @@ const heading = (name: string | RegExp) => (page: Page) =>
   page.getByRole('heading', { name }).first();
 const directory = heading('Rider Directory');
 
-// The staff and carrier pages still load more files than that: their count is printed.
 const account = (name: string, ready = directory, limitKb = ACCOUNT_KB): FirstPage => ({
   page: `${name}'s first page`,
   kind: 'account',
   account: name,
   limitKb,
+  maxFiles: MAX_FILES,
   ready,
 });
 
@@ -107,8 +107,6 @@ export const FIRST_PAGE_BUDGETS: FirstPage[] = [
 /** One line of the budget table: the figure beside its budget. */
 export function formatBudgetLine(first: FirstPage, bytes: number, files: number): string {
   const kb = (bytes / 1024).toFixed(1);
-  const withinFiles = first.maxFiles === undefined || files <= first.maxFiles;
-  const ok = bytes <= first.limitKb * 1024 && withinFiles ? 'ok' : 'OVER';
-  const fileBudget = first.maxFiles === undefined ? '' : ` / ${first.maxFiles}`;
-  return `${first.page.padEnd(34)} ${kb.padStart(6)} KB / ${first.limitKb} KB  ${String(files).padStart(3)}${fileBudget} files  ${ok}`;
+  const ok = bytes <= first.limitKb * 1024 && files <= first.maxFiles ? 'ok' : 'OVER';
+  return `${first.page.padEnd(34)} ${kb.padStart(6)} KB / ${first.limitKb} KB  ${String(files).padStart(3)} / ${first.maxFiles} files  ${ok}`;
 }
