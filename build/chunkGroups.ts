@@ -33,13 +33,17 @@ const GROUPS: Record<string, Folder[]> = {
     ['utils', ['validationRules']],
     ['client/components/common', ['InputField', 'TextInputWrapper', 'inputTypes', 'AutofillOff']],
   ],
-  // The page around every screen with a header: messages, header, read-only guard.
+  // The page around every screen of the application: messages, prompts, read-only guard.
   page: [
     ['client/containers', ['App']],
-    ['client/components/common', ['readOnlyGuard', 'deferred']],
+    ['client/components/common', ['readOnlyGuard']],
     ['client/components/common/nav', ['pageControl', 'UpdatePrompt', 'banners', 'Messages']],
-    ['client/components/common/nav', ['logOut', 'UserName', 'headerKeys', 'deferredChrome']],
-    ['client/components/common/nav', ['Header']],
+    ['client/components/common/nav', ['logOut']],
+  ],
+  // The header, drawn by the public pages too, with the loader of its deferred parts.
+  header: [
+    ['client/components/common', ['deferred']],
+    ['client/components/common/nav', ['Header', 'UserName', 'headerKeys', 'deferredChrome']],
     ['client/components/alerts', ['alertPanelPlacement']],
   ],
   // The signed-in frame: side navigation, user menu, alert cards and their icons.
