@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { emailOf, logIn, type DemoAccount } from './support/accounts';
-import { recordScripts, type ScriptSize } from './support/scriptBytes';
-import { FIRST_PAGE_BUDGETS, formatBudgetLine, type FirstPage } from './support/budgets';
+import { lazyChunksTheBackEndLoads, recordScripts, type ScriptSize } from './support/scriptBytes';
+import { FIRST_PAGE_BUDGETS, formatBudgetLine, MAX_FILES, type FirstPage } from './support/budgets';
 
 // What a user's browser downloads before the page is usable, gzipped, production code only.
 
@@ -53,6 +53,11 @@ async function openFirstPage(page: Page, first: FirstPage) {
 }
 
 test.describe('code size of every first page', () => {
+  // Screens' code the fake back end imported would load on every demo page and go uncounted.
+  test('the fake back end loads no chunk the application loads lazily', () => {
+    expect(lazyChunksTheBackEndLoads()).toEqual([]);
+  });
+
   for (const first of FIRST_PAGE_BUDGETS) {
     test(`${first.page}: at most ${first.limitKb} KB`, async ({ page }, testInfo) => {
       let sizes = recordScripts(page);
@@ -77,7 +82,9 @@ test.describe('code size of every first page', () => {
       );
       expect(counted.map((s) => s.file)).toContain('assets/app.js');
       expect(total, detail).toBeLessThanOrEqual(first.limitKb * 1024);
-      expect(counted.length, detail).toBeLessThanOrEqual(first.maxFiles);
+      expect(counted.length, detail).toBeLessThanOrEqual(MAX_FILES);
+      const libraries = new Set(counted.flatMap((s) => s.libraries));
+      expect([...libraries].sort(), 'heavy libraries at first paint').toEqual(first.draws ?? []);
     });
   }
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, type DemoAccount } from './support/accounts';
+import { logIn, PASSWORD_ACCOUNTS } from './support/accounts';
 
 /** Console errors, failed requests and error answers, from the moment it is called. */
 function watchTrouble(page: Page): string[] {
@@ -30,18 +30,7 @@ for (const start of ['/login', '/rider/5/profile']) {
   });
 }
 
-const ACCOUNTS: DemoAccount[] = [
-  'readwrite',
-  'admin',
-  'readonly',
-  'restricted',
-  'dispatcher',
-  'driver',
-  'superuser',
-  'dual',
-];
-
-for (const account of ACCOUNTS) {
+for (const account of PASSWORD_ACCOUNTS) {
   test(`${account}: the first page after logging in has no console error or failed request`, async ({
     page,
   }) => {

@@ -33,8 +33,12 @@ test.describe('file links', () => {
   test('a file clicked in My Files saves its own bytes, not the page', async ({ page }) => {
     await logIn(page, 'admin');
     await openMyFiles(page);
-    const pdf = fileLinks(page).filter({ hasText: /\.pdf$/ }).first();
-    const csv = fileLinks(page).filter({ hasText: /\.csv$/ }).first();
+    const pdf = fileLinks(page)
+      .filter({ hasText: /\.pdf$/ })
+      .first();
+    const csv = fileLinks(page)
+      .filter({ hasText: /\.csv$/ })
+      .first();
     for (const [link, head] of [
       [pdf, '%PDF-'],
       [csv, ''],
@@ -63,7 +67,9 @@ test.describe('file links', () => {
     // The server takes a minute to make it.
     await page.clock.fastForward('01:05');
     await openMyFiles(page);
-    const invoice = fileLinks(page).filter({ hasText: /^invoice-.*-master\.csv$/ }).first();
+    const invoice = fileLinks(page)
+      .filter({ hasText: /^invoice-.*-master\.csv$/ })
+      .first();
     await expect(invoice).toBeVisible();
     const { saved, served } = await saveByClick(page, invoice);
     expect(saved.length).toBeGreaterThan(0);

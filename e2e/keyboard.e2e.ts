@@ -53,6 +53,14 @@ async function chooseFromList(page: Page, field: Locator, name: string) {
   await expect(field).toBeFocused();
 }
 
+/** Continue from a booking section: the focus goes on with the form, never to the body. */
+async function continueFrom(page: Page, section: string) {
+  await tabTo(page, page.locator(`#continue-button-${section}`), { most: 200 });
+  await page.keyboard.press('Enter');
+  await expect(page.locator(`#continue-button-${section}`)).toBeHidden();
+  await focusIsOnThePage(page);
+}
+
 test.describe('by keyboard alone', () => {
   test.describe.configure({ timeout: 90_000 });
 
@@ -116,13 +124,11 @@ test.describe('by keyboard alone', () => {
     const level = page.locator('#serviceLevelSelector');
     await tabTo(page, level);
     await chooseFromList(page, level, 'Curb to Curb');
-    await tabTo(page, page.locator('#continue-button-service-level'), { most: 200 });
-    await page.keyboard.press('Enter');
+    await continueFrom(page, 'service-level');
 
     // Itinerary: the default clinic to the rider's home, on a day picked in the calendar.
     const dropOff = page.locator('#dynamic-search-field-drop-off-rider');
     await expect(dropOff).toBeVisible();
-    await focusIsOnThePage(page);
     await tabTo(page, dropOff, { most: 200 });
     await chooseFromList(page, dropOff, 'Home');
     const when = page.locator('#ride-scheduler');
@@ -157,8 +163,7 @@ test.describe('by keyboard alone', () => {
       `${weekday.slice(0, 3)}, ${month.slice(0, 3)} ${parseInt(date, 10)} ${year} ${time}`,
     );
     expect(await seriousViolations(page)).toEqual([]);
-    await tabTo(page, page.locator('#continue-button-trip-itinerary'), { most: 200 });
-    await page.keyboard.press('Enter');
+    await continueFrom(page, 'trip-itinerary');
 
     // Ride information: the first option, a contact number.
     const option = page.locator('#dynamic-search-field-estimate');
@@ -171,8 +176,7 @@ test.describe('by keyboard alone', () => {
     const phone = page.locator('.booking-section.ride-information input[name=ride1]');
     await tabTo(page, phone);
     await page.keyboard.type('6175550123');
-    await tabTo(page, page.locator('#continue-button-ride-information'), { most: 200 });
-    await page.keyboard.press('Enter');
+    await continueFrom(page, 'ride-information');
 
     // Ride tracking: the rider's cost center stands; an appointment type is picked.
     const billing = page.locator('#dynamic-search-field-billing');
@@ -183,8 +187,7 @@ test.describe('by keyboard alone', () => {
     await expect(appointment).toHaveAttribute('aria-activedescendant', /.+/);
     await page.keyboard.press('Enter');
     await expect(appointment).not.toHaveValue('');
-    await tabTo(page, page.locator('#continue-button-ride-tracking'), { most: 200 });
-    await page.keyboard.press('Enter');
+    await continueFrom(page, 'ride-tracking');
 
     // Agree and book.
     const agreement = page.locator('#ride_agreement');

@@ -2,7 +2,7 @@
 // missing keys, controlled inputs turned uncontrolled). Every account's first page and every
 // public link opens here with a clean console.
 import { expect, test, type Page } from '@playwright/test';
-import { emailOf, logIn, type DemoAccount } from '../support/accounts';
+import { emailOf, logIn, PASSWORD_ACCOUNTS } from '../support/accounts';
 
 /** Console errors and warnings, and uncaught errors, from now on. */
 function watchConsole(page: Page): string[] {
@@ -55,18 +55,6 @@ async function settled(page: Page) {
   );
 }
 
-const accounts: DemoAccount[] = [
-  'readwrite',
-  'admin',
-  'readonly',
-  'restricted',
-  'dispatcher',
-  'driver',
-  'superuser',
-  'dual',
-  'harborview.admin',
-];
-
 const publicLinks = [
   '/consent/?token=c7f3a9c2e41b84d0a6e5',
   '/consent/?token=cb21d6e90c4a7f5318e2',
@@ -83,7 +71,7 @@ const publicLinks = [
 ];
 
 test.describe('the development build warns of nothing', () => {
-  for (const account of accounts) {
+  for (const account of PASSWORD_ACCOUNTS) {
     test(`the first page of ${account}`, async ({ page }) => {
       const lines = watchConsole(page);
       await logIn(page, account);

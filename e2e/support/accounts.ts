@@ -17,6 +17,19 @@ export type DemoAccount =
 
 export const emailOf = (account: DemoAccount) => `${account}@demo.vantorel.com`;
 
+/** The README's accounts that log in with the demo password alone (single sign-on aside). */
+export const PASSWORD_ACCOUNTS: readonly DemoAccount[] = [
+  'readwrite',
+  'admin',
+  'readonly',
+  'restricted',
+  'dispatcher',
+  'driver',
+  'superuser',
+  'dual',
+  'harborview.admin',
+];
+
 /**
  * Logs in through the login page as a person would, and waits to leave it. A tab that the
  * demo's service worker does not serve yet (one opened from another tab can come up so) sends

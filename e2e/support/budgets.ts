@@ -4,17 +4,18 @@ import type { Locator, Page } from '@playwright/test';
 export type FirstPage = {
   page: string;
   limitKb: number;
-  /** At most this many script files. */
-  maxFiles: number;
   /** What shows once the page is drawn. */
   ready: (page: Page) => Locator;
   /** The page draws first and fetches its chart library afterwards: that library is not counted. */
   chartsAfter?: boolean;
+  /** The heavy libraries the page draws at once (a map); it loads no other. */
+  draws?: string[];
   /** Opens a page from the first one; the page at the path it gives is measured instead. */
   then?: (page: Page) => Promise<string>;
 } & ({ kind: 'login' } | { kind: 'account'; account: string } | { kind: 'public'; path: string });
 
-const MAX_FILES = 30;
+/** Script files any first page may load: each costs a phone a round trip. */
+export const MAX_FILES = 30;
 const ACCOUNT_KB = 200;
 const DRIVER_KB = 180;
 const PUBLIC_KB = 140;
@@ -28,7 +29,6 @@ const account = (name: string, ready = directory, limitKb = ACCOUNT_KB): FirstPa
   kind: 'account',
   account: name,
   limitKb,
-  maxFiles: MAX_FILES,
   ready,
 });
 
@@ -37,11 +37,12 @@ const publicPage = (page: string, path: string, ready: FirstPage['ready']): Firs
   kind: 'public',
   path,
   limitKb: PUBLIC_KB,
-  maxFiles: MAX_FILES,
   ready,
 });
 
 const liveMap = (page: Page) => page.locator('.live-map-container .map-canvas');
+// The pages that open on a map draw it with the maps stand-in.
+const MAP = ['maps stand-in'];
 const consentForm = (page: Page) => page.getByLabel('Insert your name:');
 const rideRows = (page: Page) => page.locator('.rides-list').first();
 
@@ -58,7 +59,6 @@ export const FIRST_PAGE_BUDGETS: FirstPage[] = [
     page: 'the login page',
     kind: 'login',
     limitKb: 120,
-    maxFiles: MAX_FILES,
     ready: (page) => page.getByLabel('Email Address'),
   },
   account('readwrite'),
@@ -71,6 +71,7 @@ export const FIRST_PAGE_BUDGETS: FirstPage[] = [
     ...account('driver', (page) => page.getByText('TRIP SUMMARY'), DRIVER_KB),
     page: "the driver's trip",
     then: firstDriverTrip,
+    draws: MAP,
   },
   account('superuser'),
   account('dual'),
@@ -89,9 +90,15 @@ export const FIRST_PAGE_BUDGETS: FirstPage[] = [
   publicPage('the refused rating page', '/rating?token=r5f0b9e2d7c14a63b8e0', (page) =>
     page.getByRole('alert'),
   ),
-  publicPage('the live map', '/map?token=m8e1d4a7c2f09b36e5d2', liveMap),
-  publicPage('the live map in transit', '/map?token=m2b7f0c5e9a14d83c6f1', liveMap),
-  publicPage('the canceled ride map', '/map?token=m6c3a9e0f5b2d71e4a8b', liveMap),
+  { ...publicPage('the live map', '/map?token=m8e1d4a7c2f09b36e5d2', liveMap), draws: MAP },
+  {
+    ...publicPage('the live map in transit', '/map?token=m2b7f0c5e9a14d83c6f1', liveMap),
+    draws: MAP,
+  },
+  {
+    ...publicPage('the canceled ride map', '/map?token=m6c3a9e0f5b2d71e4a8b', liveMap),
+    draws: MAP,
+  },
   publicPage(
     'the upload page',
     '/upload?token=u1d8f3b6e0a9c2745f3e',
@@ -107,6 +114,6 @@ export const FIRST_PAGE_BUDGETS: FirstPage[] = [
 /** One line of the budget table: the figure beside its budget. */
 export function formatBudgetLine(first: FirstPage, bytes: number, files: number): string {
   const kb = (bytes / 1024).toFixed(1);
-  const ok = bytes <= first.limitKb * 1024 && files <= first.maxFiles ? 'ok' : 'OVER';
-  return `${first.page.padEnd(34)} ${kb.padStart(6)} KB / ${first.limitKb} KB  ${String(files).padStart(3)} / ${first.maxFiles} files  ${ok}`;
+  const ok = bytes <= first.limitKb * 1024 && files <= MAX_FILES ? 'ok' : 'OVER';
+  return `${first.page.padEnd(34)} ${kb.padStart(6)} KB / ${first.limitKb} KB  ${String(files).padStart(3)} / ${MAX_FILES} files  ${ok}`;
 }

@@ -6,7 +6,10 @@ import type { Page } from '@playwright/test';
 interface ManifestChunk {
   file: string;
   imports?: string[];
+  dynamicImports?: string[];
 }
+
+const BACK_END = 'src/mocks/browser.ts';
 
 /** The demo build's chunk table (the build writes it for these tests). */
 function readManifest(): Record<string, ManifestChunk> {
@@ -31,9 +34,20 @@ function staticClosure(
   return files;
 }
 
+/** Heavy libraries, each known by a text only its own code holds. */
+const HEAVY_LIBRARIES: [name: string, marker: string][] = [
+  ['drag and drop', 'data-rfd-draggable-id'],
+  ['calendar', 'data-animated-nav'],
+  ['charts', 'VictoryContainer'],
+  ['PDF', 'jsPDF'],
+  ['maps stand-in', 'standin-map-canvas'],
+];
+
 export interface ScriptSize {
   file: string;
   bytes: number;
+  /** The heavy libraries the file holds. */
+  libraries: string[];
 }
 
 /**
@@ -45,17 +59,22 @@ export interface ScriptSize {
  * a chunk of the application loaded on the page imports it.
  */
 export function recordScripts(page: Page): () => { counted: ScriptSize[]; total: number } {
-  const loaded = new Map<string, number>();
+  const loaded = new Map<string, Omit<ScriptSize, 'file'>>();
   page.on('response', async (response) => {
     const path = new URL(response.url()).pathname;
     if (!path.startsWith('/assets/') || !path.endsWith('.js')) return;
     const body = await response.body().catch(() => null);
-    if (body) loaded.set(path.slice(1), gzipSync(body).length);
+    if (!body) return;
+    const text = body.toString('utf8');
+    loaded.set(path.slice(1), {
+      bytes: gzipSync(body).length,
+      libraries: HEAVY_LIBRARIES.filter(([, marker]) => text.includes(marker)).map(([n]) => n),
+    });
   });
   return () => {
     const manifest = readManifest();
     const keyOf = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
-    const backEnd = staticClosure(manifest, ['src/mocks/browser.ts']);
+    const backEnd = staticClosure(manifest, [BACK_END]);
     const roots = [...loaded.keys()].filter((file) => !backEnd.has(file));
     const needed = staticClosure(
       manifest,
@@ -63,7 +82,22 @@ export function recordScripts(page: Page): () => { counted: ScriptSize[]; total:
     );
     const counted = [...loaded]
       .filter(([file]) => needed.has(file) || roots.includes(file))
-      .map(([file, bytes]) => ({ file, bytes }));
+      .map(([file, size]) => ({ file, ...size }));
     return { counted, total: counted.reduce((sum, s) => sum + s.bytes, 0) };
   };
+}
+
+/**
+ * Chunks that the application loads lazily but the fake back end loads at once. The demo then
+ * fetches them before any page needs them, so a page's count cannot tell whether it would: every
+ * such chunk is a hole in the measure.
+ */
+export function lazyChunksTheBackEndLoads(): string[] {
+  const manifest = readManifest();
+  const backEnd = staticClosure(manifest, [BACK_END]);
+  return Object.entries(manifest)
+    .filter(([, chunk]) => !backEnd.has(chunk.file))
+    .flatMap(([, chunk]) => chunk.dynamicImports ?? [])
+    .filter((key) => key !== BACK_END && backEnd.has(manifest[key]?.file ?? ''))
+    .map((key) => manifest[key].file);
 }

@@ -1,22 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RideRecord } from '../../../state';
-import { RideWrapper, type RideWrapperActions, type RideWrapperProps } from './RideWrapper';
-import { testRide } from './testRides';
-
-const actions = (): RideWrapperActions =>
-  ({
-    fetchRideTypes: vi.fn(),
-    getServiceLevels: vi.fn(),
-    updateRoute: vi.fn(),
-    displayErrorModal: vi.fn(),
-  }) as unknown as RideWrapperActions;
+import { RideWrapper, type RideWrapperProps } from './RideWrapper';
+import { testRide, wrapperActions } from './testRides';
 
 const rides = (n: number): RideRecord[] =>
   Array.from({ length: n }, (_, i) => testRide({ id: 100 + i, trip: 9000 + i }));
 
 const base = (extra: Partial<RideWrapperProps>): RideWrapperProps => ({
-  actions: actions(),
+  actions: wrapperActions(),
   inProgressStatus: [],
   dispatch: true,
   showDownloadBtn: true,

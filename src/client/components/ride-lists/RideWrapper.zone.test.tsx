@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RideRecord } from '../../../state';
 import { dayHeaders, listHidesActions } from './rideListRules';
-import { RideWrapper, type RideWrapperActions } from './RideWrapper';
-import { testRide } from './testRides';
+import { RideWrapper } from './RideWrapper';
+import { testRide, wrapperActions } from './testRides';
 
 // Runs under UTC, New York and Los Angeles: the headers follow the device's own calendar.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -23,14 +23,6 @@ const rides: RideRecord[] = [
   testRide({ id: 3, requested_time: SAME_DAY_LATER }),
 ];
 
-const actions = (): RideWrapperActions =>
-  ({
-    fetchRideTypes: vi.fn(),
-    getServiceLevels: vi.fn(),
-    updateRoute: vi.fn(),
-    displayErrorModal: vi.fn(),
-  }) as unknown as RideWrapperActions;
-
 describe(`day headers on a device in ${zone}`, () => {
   it('starts a header at each new local date, one per date', () => {
     expect(dayHeaders(rides).filter(Boolean)).toEqual(expected[zone]);
@@ -40,7 +32,7 @@ describe(`day headers on a device in ${zone}`, () => {
     render(
       <RideWrapper
         data={rides}
-        actions={actions()}
+        actions={wrapperActions()}
         inProgressStatus={['booking', 'en-route', 'in-transit']}
         user={{ is_superuser: false }}
       />,
@@ -57,7 +49,7 @@ describe(`day headers on a device in ${zone}`, () => {
 
 describe('RideWrapper', () => {
   it('renders nothing for an empty list and loads its name lists once', () => {
-    const a = actions();
+    const a = wrapperActions();
     const { container, rerender } = render(
       <RideWrapper data={[]} actions={a} inProgressStatus={[]} />,
     );
@@ -96,7 +88,7 @@ describe('RideWrapper', () => {
 
   it('notes a locked ride except on the trip page, and shows placeholders while reloading', () => {
     const locked = [testRide({ id: 5, isLocked: true })];
-    const props = { data: locked, actions: actions(), inProgressStatus: [] as string[] };
+    const props = { data: locked, actions: wrapperActions(), inProgressStatus: [] as string[] };
     const { rerender } = render(<RideWrapper {...props} />);
     expect(screen.getByText('This ride is being modified by another user')).toBeVisible();
     rerender(<RideWrapper {...props} tripPage />);

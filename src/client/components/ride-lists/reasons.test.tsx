@@ -223,7 +223,7 @@ describe('ReasonsBlock from the keyboard', () => {
       opener.focus();
       await userEvent.keyboard('{Enter}');
       const block = document.querySelector<HTMLElement>('.reasons-block')!;
-    expect(within(block).getAllByRole(first)[0]).toHaveFocus();
+      expect(within(block).getAllByRole(first)[0]).toHaveFocus();
       await userEvent.keyboard('{Escape}');
       expect(abort).toHaveBeenCalledTimes(1);
       expect(opener).toHaveFocus();

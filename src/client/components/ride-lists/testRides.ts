@@ -1,4 +1,6 @@
+import { vi } from 'vitest';
 import type { RideRecord, RideLocation } from '../../../state';
+import type { RideWrapperActions } from './RideWrapper';
 
 const place = (desc: string, tzone: string): RideLocation => ({
   id: 1,
@@ -34,3 +36,12 @@ export function testRide(fields: Partial<RideRecord> = {}): RideRecord {
     ...fields,
   };
 }
+
+/** The wrapper's action creators as spies: it asks for ride types and service levels on mount. */
+export const wrapperActions = (): RideWrapperActions =>
+  ({
+    fetchRideTypes: vi.fn(),
+    getServiceLevels: vi.fn(),
+    updateRoute: vi.fn(),
+    displayErrorModal: vi.fn(),
+  }) as unknown as RideWrapperActions;

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { bindActionCreators } from 'redux';
 import { actions } from '../../../../api/actions';
@@ -31,17 +32,21 @@ const codes: Row[] = [
 ];
 const showCode = (r: PickerRecord) => <span>{String((r as Row).code)}</span>;
 
-function picker(props: Partial<DynamicSearchProps> & { actions: object }) {
+/** A cost center picker, with what follows it on the page. */
+function picker(props: Partial<DynamicSearchProps> & { actions: object }, after?: ReactNode) {
   return render(
-    <DynamicSearch
-      type="billing"
-      getMethod="getThings"
-      fieldForID="id"
-      fieldForName="code"
-      defaultLabel="Select Cost Center"
-      resultFormat={showCode}
-      {...props}
-    />,
+    <>
+      <DynamicSearch
+        type="billing"
+        getMethod="getThings"
+        fieldForID="id"
+        fieldForName="code"
+        defaultLabel="Select Cost Center"
+        resultFormat={showCode}
+        {...props}
+      />
+      {after}
+    </>,
   );
 }
 
@@ -492,21 +497,11 @@ describe('DynamicSearch: the keyboard', () => {
 
   it('Escape and leaving the field close the list and keep the text', async () => {
     const a = listActions(codes);
-    render(
-      <>
-        <DynamicSearch
-          type="billing"
-          getMethod="getThings"
-          fieldForID="id"
-          fieldForName="code"
-          defaultLabel="Select Cost Center"
-          resultFormat={showCode}
-          actions={a}
-        />
-        <button type="button" tabIndex={1}>
-          Next
-        </button>
-      </>,
+    picker(
+      { actions: a },
+      <button type="button" tabIndex={1}>
+        Next
+      </button>,
     );
     await waitFor(() => expect(a.getThings).toHaveBeenCalled());
     await userEvent.type(field(), 'GM');
