@@ -7,7 +7,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-demo',
+      'dist-demo*',
       'node_modules',
       'public/mockServiceWorker.js',
       'test-results',

@@ -5,6 +5,8 @@ const PORT = Number(process.env.E2E_PORT || 4173);
 // The development server, for what only React's development build reports.
 const DEV_PORT = Number(process.env.E2E_DEV_PORT || PORT + 1000);
 const DEV_TESTS = '**/*.dev.e2e.ts';
+// The demo build to serve; several checkouts of work can each test their own.
+const DIST = process.env.E2E_DIST || 'dist-demo';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,7 +46,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --mode demo --outDir dist-demo --host 127.0.0.1 --port ${PORT} --strictPort`,
+      command: `npx vite preview --mode demo --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort`,
       url: `http://127.0.0.1:${PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

@@ -5,7 +5,7 @@ import type { DemoAuth, DemoWorld } from './world';
 export type { DemoAuth, DemoWorld } from './world';
 
 /** Bump when the stored shape changes, so an old copy is reseeded instead of misread. */
-const SCHEMA_VERSION = 10;
+const SCHEMA_VERSION = 11;
 
 interface StoredDb {
   version: number;
@@ -20,7 +20,7 @@ const emptyAuth = (): DemoAuth => ({
   reset_tokens: {},
 });
 
-/** A seeded world whose clock has started (the day's seed is the same all day). */
+/** A world seeded around `now`, its newest files still being made. */
 function startedWorld(now = new Date()): DemoWorld {
   const world = seedWorld(now);
   startFileMaking(world.files, now);

@@ -92,9 +92,12 @@ function decodeCursor(value: string): number | null {
   }
 }
 
-/** A carrier ride as the carrier's lists read it. */
+/**
+ * A carrier ride as the carrier's lists read it: with the trip's service level, accommodations
+ * and passengers, but not the organization's cost center, which is none of the carrier's.
+ */
 export function dispatchRideView(ride: RideRecord, user: DemoUser, full = false): WireRide {
-  const view = full ? rideInFull(ride, user) : rideRowView(ride, user);
+  const { billing_code: _code, ...view } = full ? rideInFull(ride, user) : rideRowView(ride, user);
   const rider = db.world.riders.find((r) => r.id === ride.rider);
   const offer = ride.ride_dispatch;
   return {

@@ -125,34 +125,40 @@ export function rideLog(ride: RideRecord): RideActual[] {
     voice_outgoing: [{ start_time: messageStamp(shift(start, -4)), duration: 125 }],
     voice_incoming: [{ start_time: messageStamp(shift(start, -1)), duration: 45 }],
   });
-  return cars;
+  // A ride under way tells only what has happened so far.
+  if (!UNDERWAY.includes(ride.status)) return cars;
+  const now = new Date().toISOString();
+  return cars.map((car) => carAsOf(car, now));
+}
+
+/** A car as it stood at `at`: what came later has not happened yet. */
+function carAsOf(car: RideActual, at: string): RideActual {
+  const by = (time: string | null | undefined) =>
+    time && Date.parse(time.replace(' ', 'T')) <= Date.parse(at) ? time : null;
+  const sent = <T extends { timestamp_sent?: string | null; start_time?: string | null }>(
+    list?: T[],
+  ) => (list ?? []).filter((m) => by(m.timestamp_sent ?? m.start_time) !== null);
+  return {
+    ...car,
+    booking_time: by(car.booking_time),
+    pickup_time: by(car.pickup_time),
+    start_time: by(car.start_time),
+    dropoff_time: by(car.dropoff_time),
+    end_time: by(car.end_time),
+    sms_incoming: sent(car.sms_incoming),
+    sms_outgoing: sent(car.sms_outgoing),
+    voice_incoming: sent(car.voice_incoming),
+    voice_outgoing: sent(car.voice_outgoing),
+  };
 }
 
 /** The cars of a ride as they stood when it was canceled: the current car ends then. */
 function canceledAt(cars: RideActual[], at: string): RideActual[] {
   if (cars.length === 0) return [];
-  const by = (time: string | null | undefined) =>
-    time && Date.parse(time.replace(' ', 'T')) <= Date.parse(at) ? time : null;
-  const last = cars[cars.length - 1];
-  const sent = <T extends { timestamp_sent?: string | null; start_time?: string | null }>(
-    list?: T[],
-  ) => (list ?? []).filter((m) => by(m.timestamp_sent ?? m.start_time) !== null);
+  const last = carAsOf(cars[cars.length - 1], at);
   return [
     ...cars.slice(0, -1),
-    {
-      ...last,
-      status: 'canceled',
-      booking_time: by(last.booking_time),
-      pickup_time: by(last.pickup_time),
-      start_time: by(last.start_time),
-      dropoff_time: null,
-      end_time: at,
-      cost_dollars: 0,
-      sms_incoming: sent(last.sms_incoming),
-      sms_outgoing: sent(last.sms_outgoing),
-      voice_incoming: sent(last.voice_incoming),
-      voice_outgoing: sent(last.voice_outgoing),
-    },
+    { ...last, status: 'canceled', dropoff_time: null, end_time: at, cost_dollars: 0 },
   ];
 }
 

@@ -7,12 +7,32 @@ import type {
   RideRecord as WireRide,
   RideSummaryStats,
 } from '../state/rideRecords';
+import { getZonedFields, wallClockToDate } from '../utils/dates';
 import { db } from './db';
 import { runView } from './dispatchRecords';
 import type { BodyRecord } from './http';
 import type { DemoUser, RideRecord } from './records';
+import { rideBookingView } from './rideBookingView';
 import { rideView } from './rideDetails';
 import { cancelRefusal, lockedByOther } from './rideRules';
+
+function isKnownZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The user's day around `now`, in the zone the request names (UTC's without one). */
+function userDay(now: Date, zone: string): { from: number; to: number } {
+  const known = zone && isKnownZone(zone) ? zone : 'UTC';
+  const { year, month, day } = getZonedFields(now, known);
+  const midnight = (d: number) =>
+    wallClockToDate({ year, month, day: d, hour: 0, minute: 0 }, known).getTime();
+  return { from: midnight(day), to: midnight(day + 1) };
+}
 
 const IN_PROGRESS = ['booking', 'en-route', 'in-transit'];
 const FINISHED = ['completed', 'canceled', 'incomplete'];
@@ -75,8 +95,12 @@ function execution(ride: RideRecord): RideActual | null {
     end_time: done ? ride.date_end : null,
     pickup_eta: ride.pickup_eta ?? null,
     duration_min: minutes,
-    cost_dollars: done ? (ride.total_cost ?? ride.cost_estimate ?? 0) : null,
-    dist_mi: 3 + (ride.id % 9),
+    cost_dollars: done
+      ? (ride.total_cost ?? ride.transportation_cost ?? ride.cost_estimate ?? 0)
+      : null,
+    // The miles driven once the ride is done, as analytics reads them.
+    dist_mi:
+      ride.actual_distance ?? ride.uber_details_estimate_latest?.dist_mi ?? 3 + (ride.id % 9),
     map_url: ride.uber_details_actual?.map_url ?? null,
   };
 }
@@ -156,7 +180,7 @@ export function rideRowView(ride: RideRecord, user: DemoUser): WireRide {
     emergencyCode: ride.emergencyCode ?? null,
     pickup: placeView(ride.pickup),
     destination: placeView(ride.destination),
-    num_passengers: 1,
+    ...rideBookingView(ride, trip),
     vehicle_type: ride.vehicle_type,
     ride_type: vehicle?.name ?? null,
     status: ride.status,
@@ -334,11 +358,10 @@ export function listRides(
   const canceled = inRange.filter((r) => r.status === 'canceled');
   summary_stats.num_canceled_past = canceled.filter((r) => Date.parse(r.date_start) < +now).length;
   summary_stats.num_canceled_future = canceled.length - summary_stats.num_canceled_past;
-  const dayStart = new Date(now);
-  dayStart.setUTCHours(0, 0, 0, 0);
+  const day = userDay(now, text(query.user_timezone));
   const today = scopedRides(user, orgPk, groupIds).filter((r) => {
     const t = Date.parse(r.date_start);
-    return t >= +dayStart && t < +dayStart + 86_400_000 && r.status !== 'canceled';
+    return t >= day.from && t < day.to && r.status !== 'canceled';
   });
   summary_stats.rides_today = {
     past: today.filter((r) => r.status === 'completed').length,

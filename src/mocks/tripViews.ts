@@ -4,6 +4,7 @@ import type { CrudEvent } from '../state/rideRecords';
 import { currentOrgPk } from './auth';
 import { db } from './db';
 import type { DemoUser, RecurringTrip, RideRecord, Trip } from './records';
+import { appointmentTypeName, costCenterCode } from './rideBookingView';
 import { rideInFull } from './rideList';
 import { lockedByOther } from './rideRules';
 import { USER } from './seed/ids';
@@ -67,10 +68,6 @@ export function tripView(trip: Trip, user: DemoUser) {
   }));
   const rider = db.world.riders.find((r) => r.id === trip.rider);
   const booking = trip.booking;
-  const costCenter = db.world.cost_centers.find((c) => c.id === booking?.billing);
-  const appointment = db.world.appointment_types.find(
-    (a) => a.id === booking?.rider_appointment_type,
-  );
   return {
     id: trip.id,
     pk: trip.pk,
@@ -82,8 +79,8 @@ export function tripView(trip: Trip, user: DemoUser) {
     cancelable: raw.some((r) => OPEN.includes(r.status)),
     final_editable_fields: editableFields(user, trip),
     ...booking,
-    billing_code: costCenter?.code ?? null,
-    rider_appointment: appointment?.type ?? null,
+    billing_code: costCenterCode(booking?.billing),
+    rider_appointment: appointmentTypeName(booking?.rider_appointment_type),
     recurring_trip: series ? seriesView(series) : null,
     rides,
   };
@@ -125,7 +122,7 @@ export function tripCrud(trip: Trip): CrudEvent[] {
   const booked = first
     ? new Date(Date.parse(first.requested_time) - 3 * 86_400_000).toISOString()
     : new Date().toISOString();
-  const code = db.world.cost_centers.find((c) => c.id === trip.booking?.billing)?.code ?? null;
+  const code = costCenterCode(trip.booking?.billing);
   return [
     {
       id: trip.pk * 100 + 1,

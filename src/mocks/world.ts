@@ -39,7 +39,7 @@ import type { PublicLinks } from './publicLinkRecords';
 
 /** Every table of the demo world. New resources add a table here and a seed module. */
 export interface DemoWorld {
-  /** Midnight UTC of the day the world was seeded. */
+  /** Midnight of the day the world was seeded, on New York's clock. */
   seeded_on: string;
   next_id: number;
   organizations: Organization[];

@@ -17,6 +17,7 @@ import { badRequest, detail, readQuery, type BodyRecord } from '../http';
 import type { DemoUser } from '../records';
 import { userCohorts } from '../views';
 import { addServerFile } from '../serverFiles';
+import { SEED_ZONE } from '../seed/clock';
 
 const isRestricted = (user: DemoUser) =>
   user.user_profiles.find((p) => p.current)?.user_type === 'PII';
@@ -178,7 +179,8 @@ export const analyticsHandlers = [
       const filter = readFilter(query);
       if (typeof filter === 'string') return badRequest(filter);
       const kind = query.return_type === 'riders' ? 'riders' : 'rides';
-      const day = new Date().toISOString().slice(0, 10);
+      // Named for the day on the organization's clock, not UTC's.
+      const day = new Intl.DateTimeFormat('en-CA', { timeZone: SEED_ZONE }).format(new Date());
       addServerFile(user, {
         description: `Analytics ${kind} table (${format.toUpperCase()})`,
         filename: `analytics-${kind}-${day}.${format}`,

@@ -145,7 +145,12 @@ function publicRideInfo(ride: RideRecord, link: RideLink, now: number) {
       status,
       ride_mins_elapsed: Math.floor(elapsed),
       dest_eta: Math.max(1, Math.round(duration - elapsed)),
-      pickup_eta: status === 'en-route' || status === 'booking' ? 12 : 0,
+      pickup_eta:
+        status === 'en-route'
+          ? Math.max(1, Math.round(minutes(start - now)))
+          : status === 'booking'
+            ? 12
+            : 0,
       booking_time: new Date(now - 4 * 60_000).toISOString(),
       driver_name: driver ? `${driver.first_name} ${driver.last_name[0]}.` : '',
       driver_picture_url: '',

@@ -2,7 +2,7 @@
 // word (one without a type), raised today and on the days before, on rides of every carrier;
 // and two weeks of alerts already acted on. Alerts 11001+.
 import type { Alert, RideRecord } from '../records';
-import { at, type SeedClock } from './clock';
+import { at, happened, type SeedClock } from './clock';
 import { CARRIER, ORG_PK, USER } from './ids';
 
 const FIRST = 11_001;
@@ -158,7 +158,7 @@ export function seedAlertList(clock: SeedClock, rides: readonly RideRecord[]): A
       ride,
       ride.rider,
       // Today's were raised in the small hours, so they are not ahead of the clock.
-      at(clock, daysBack, daysBack ? 6 + (k % 12) : k % 6, (k * 7) % 60),
+      happened(clock, daysBack, daysBack ? 6 + (k % 12) : k % 6, (k * 7) % 60),
     );
   }
   // 14 rider alerts, and the untyped one.
@@ -168,7 +168,7 @@ export function seedAlertList(clock: SeedClock, rides: readonly RideRecord[]): A
       RIDER_KINDS[k % RIDER_KINDS.length],
       null,
       RIDERS[k % RIDERS.length],
-      at(clock, daysBack, daysBack ? 7 + (k % 10) : k % 6, (k * 11) % 60),
+      happened(clock, daysBack, daysBack ? 7 + (k % 10) : k % 6, (k * 11) % 60),
     );
   }
   add(UNTYPED, null, 506, at(clock, -2, 15, 30));
@@ -187,7 +187,7 @@ export function seedAlertList(clock: SeedClock, rides: readonly RideRecord[]): A
     const kind = rideAlert
       ? RIDE_KINDS[(k + 1) % RIDE_KINDS.length]
       : RIDER_KINDS[k % RIDER_KINDS.length];
-    const created = at(clock, daysBack, 8 + (k % 2) * 6, (k * 13) % 60);
+    const created = happened(clock, daysBack, 8 + (k % 2) * 6, (k * 13) % 60);
     add(kind, ride ?? null, ride?.rider ?? RIDERS[k % RIDERS.length], created);
     const alert = alerts[alerts.length - 1];
     const action =

@@ -15,6 +15,7 @@ const RUN_BASE = 28_000;
 const DEMO_DRIVER = 301;
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+const QUARTER = 15 * MINUTE;
 
 type Stage =
   | 'none'
@@ -74,8 +75,10 @@ const STAGES: Stage[] = [
 const OTHER_DRIVERS = [302, 303];
 
 function legs(clock: SeedClock): Leg[] {
-  const dayStart = clock.today.getTime();
-  const soon = Date.parse(at(clock, 0, 15));
+  // Offers came in over the last hour; the day's rides start from the next quarter hour on.
+  const now = clock.now.getTime();
+  const offersFrom = now - HOUR - (now % MINUTE);
+  const soon = now + 30 * MINUTE + (QUARTER - ((now + 30 * MINUTE) % QUARTER));
   const pick = (i: number) => ({
     rider: RIDERS[i % RIDERS.length],
     from: HOMES[i % HOMES.length],
@@ -88,35 +91,35 @@ function legs(clock: SeedClock): Leg[] {
       ...pick(0),
       time: soon + 2 * HOUR,
       offer: 'queued',
-      offeredAt: dayStart + 5 * MINUTE,
+      offeredAt: offersFrom + 5 * MINUTE,
       instructions: 'Ring the bell twice; the rider uses a walker.',
     },
-    { ...pick(1), time: soon + 26 * HOUR, offer: 'queued', offeredAt: dayStart + 10 * MINUTE },
+    { ...pick(1), time: soon + 26 * HOUR, offer: 'queued', offeredAt: offersFrom + 10 * MINUTE },
     {
       ...pick(1),
       from: CLINICS[1],
       to: HOMES[1],
       time: soon + 29 * HOUR,
       offer: 'queued',
-      offeredAt: dayStart + 10 * MINUTE,
+      offeredAt: offersFrom + 10 * MINUTE,
       returnOf: true,
     },
-    { ...pick(2), time: soon + 50 * HOUR, offer: 'queued', offeredAt: dayStart + MINUTE },
+    { ...pick(2), time: soon + 50 * HOUR, offer: 'queued', offeredAt: offersFrom + MINUTE },
     {
       ...pick(3),
       time: soon + 5 * HOUR,
       offer: 'expired',
-      offeredAt: dayStart - 30 * HOUR,
-      lastUpdate: dayStart - 6 * HOUR,
+      offeredAt: offersFrom - 30 * HOUR,
+      lastUpdate: offersFrom - 6 * HOUR,
       status: 'processing',
     },
-    { ...pick(4), time: soon + 6 * HOUR, offer: 'queued', offeredAt: dayStart - 49 * HOUR },
+    { ...pick(4), time: soon + 6 * HOUR, offer: 'queued', offeredAt: offersFrom - 49 * HOUR },
     {
       ...pick(5),
       time: soon + 7 * HOUR,
       offer: 'canceled',
-      offeredAt: dayStart + 2 * MINUTE,
-      lastUpdate: dayStart + 3 * MINUTE,
+      offeredAt: offersFrom + 2 * MINUTE,
+      lastUpdate: offersFrom + 3 * MINUTE,
       status: 'canceled',
     },
     // Answered offers, out of the carrier's lists.
@@ -124,16 +127,16 @@ function legs(clock: SeedClock): Leg[] {
       ...pick(3),
       time: soon + 8 * HOUR,
       offer: 'rejected',
-      offeredAt: dayStart + 4 * MINUTE,
-      lastUpdate: dayStart + 6 * MINUTE,
+      offeredAt: offersFrom + 4 * MINUTE,
+      lastUpdate: offersFrom + 6 * MINUTE,
       status: 'processing',
     },
     {
       ...pick(4),
       time: soon - 30 * HOUR,
       offer: 'dismissed',
-      offeredAt: dayStart - 60 * HOUR,
-      lastUpdate: dayStart - 20 * HOUR,
+      offeredAt: offersFrom - 60 * HOUR,
+      lastUpdate: offersFrom - 20 * HOUR,
       status: 'processing',
     },
     // The demo driver's rides of today: one about to start, one later.
@@ -141,7 +144,7 @@ function legs(clock: SeedClock): Leg[] {
       ...pick(0),
       time: soon + HOUR,
       offer: 'accepted',
-      offeredAt: dayStart - 20 * HOUR,
+      offeredAt: offersFrom - 20 * HOUR,
       stage: 'scheduled',
       driver: DEMO_DRIVER,
       instructions: 'Rider waits in the lobby.',
@@ -150,7 +153,7 @@ function legs(clock: SeedClock): Leg[] {
       ...pick(2),
       time: soon + 4 * HOUR,
       offer: 'accepted',
-      offeredAt: dayStart - 20 * HOUR,
+      offeredAt: offersFrom - 20 * HOUR,
       stage: 'scheduled',
       driver: DEMO_DRIVER,
     },
@@ -167,12 +170,14 @@ function legs(clock: SeedClock): Leg[] {
     const time = underWay
       ? soon - (i % 4) * 15 * MINUTE
       : (tomorrow ? Date.parse(at(clock, 1, 13)) : soon) + (i % 16) * 30 * MINUTE + HOUR;
+    // Offered a day or more ahead, and answered within the hour; never ahead of the clock.
+    const offeredAt = Math.min(time - 30 * HOUR, offersFrom - (i % 16) * MINUTE);
     const leg: Leg = {
       ...pick(i + 1),
       time,
       offer: 'accepted',
-      offeredAt: time - 30 * HOUR,
-      lastUpdate: time - 29 * HOUR,
+      offeredAt,
+      lastUpdate: offeredAt + HOUR,
       stage,
     };
     if (stage !== 'none' && stage !== 'unassigned') leg.driver = OTHER_DRIVERS[i % 2];

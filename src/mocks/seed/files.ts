@@ -1,7 +1,7 @@
 import type { AccountFile, AccountFileType, DemoUser, ServerFileSource } from '../records';
 import { FILE_MAKING_MS, serverFilePath } from '../accountFiles';
 import { MONTH_NAMES } from '../../utils/dates';
-import { at, type SeedClock } from './clock';
+import { at, happened, type SeedClock } from './clock';
 import { USER } from './ids';
 import { MONTHS as INVOICED_MONTHS } from './invoices';
 
@@ -165,7 +165,7 @@ function record(
   file: Shelved,
   clock: SeedClock,
 ): AccountFile {
-  const created = at(clock, file.days, file.hours);
+  const created = happened(clock, file.days, file.hours);
   return {
     pk: id,
     id,
@@ -228,7 +228,7 @@ const MADE_AT_START = new Set(ORGANIZATION_USERS.map((_, u) => FIRST_FILE_ID + u
 
 /**
  * Starts the world's clock on its files: each shelf's newest download was asked for just now
- * and turns ready when the making is done. Kept out of the seed, which is the same all day.
+ * and turns ready when the making is done.
  */
 export function startFileMaking(files: AccountFile[], now: Date): void {
   const asked = now.toISOString();

@@ -32,6 +32,8 @@ import { seedPublicLinks } from './publicLinks';
 import { LOCK_HOLDER, seedRideSpread } from './rideSpread';
 import { seedTripsAndRides } from './rides';
 import { seedRiderLocations, seedRiders } from './riders';
+import { settleRides } from './settle';
+import { withWholeRecords } from './wholeRecords';
 import { seedRiderTrips } from './riderTrips';
 import { seedUsers } from './users';
 import * as register from './riderRegister';
@@ -44,7 +46,7 @@ import * as admin from './adminRecords';
 export * from './ids';
 export { startFileMaking } from './files';
 
-/** Builds the whole demo world around `now`; the same day always gives the same world. */
+/** Builds the whole demo world around `now`; the same moment always gives the same world. */
 export function seedWorld(now: Date = new Date()): DemoWorld {
   const clock = seedClock(now);
   const cohorts = portal.withGroupPortalSettings(booking.withGroupBookingSettings(seedCohorts()));
@@ -62,7 +64,10 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   const spread = seedRideSpread(clock, locations);
   const demo = demoTripsAndRides(clock, riders, locations);
   const trips = [...current.trips, ...spread.trips, ...demo.trips, ...past.trips];
-  const rides = [...current.rides, ...spread.rides, ...demo.rides, ...past.rides];
+  const rides = settleRides(
+    [...current.rides, ...spread.rides, ...demo.rides, ...past.rides],
+    clock,
+  );
   const booked = booking.seedBookingTrips(clock, locations);
   const registerRides = register.seedRegisterRides(clock, locations);
   const plans = register.seedBenefitPlans(clock);
@@ -95,7 +100,8 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     [...seedDrivers(), ...staff.drivers, ...carrierAdmin.seedNetworkDrivers(clock)],
     staff.drivers,
   );
-  return {
+  // Last, so every trip and ride it completes is already placed in time.
+  return withWholeRecords({
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
     organizations: portal.withPortalSettings(
@@ -135,9 +141,12 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...riderTrips.trips,
       ...offered.trips,
     ],
-    rides: withAcceptedRuns(
-      [...rides, ...booked.rides, ...registerRides.rides, ...riderTrips.rides, ...offered.rides],
-      carriers,
+    rides: settleRides(
+      withAcceptedRuns(
+        [...rides, ...booked.rides, ...registerRides.rides, ...riderTrips.rides, ...offered.rides],
+        carriers,
+      ),
+      clock,
     ),
     ride_changes: [],
     recurring_trips: [
@@ -168,5 +177,5 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     alert_contacts: staff.alert_contacts,
     org_crud: portal.seedOrgCrud(clock),
     rate_cards: carrierAdmin.seedRateCards(rideTypes),
-  };
+  });
 }

@@ -10,7 +10,7 @@ import type {
   UserType,
 } from '../records';
 import { DEMO_EMAIL_DOMAIN } from '../settings';
-import { at, type SeedClock } from './clock';
+import { at, happened, type SeedClock } from './clock';
 import { CARRIER, COHORT, ORG_PK } from './ids';
 import { userDefaults } from './users';
 
@@ -131,7 +131,8 @@ export function seedManagedUsers(clock: SeedClock): {
   const drivers: Driver[] = [];
   const alert_contacts: AlertContactRecord[] = [];
   const joined = (i: number) => at(clock, -400 + i * 11, 15);
-  const lastLogin = (i: number) => (i % 5 === 4 ? null : at(clock, -(i % 9), 13, (i * 7) % 60));
+  const lastLogin = (i: number) =>
+    i % 5 === 4 ? null : happened(clock, -(i % 9), 13, (i * 7) % 60);
 
   ORG_ROWS.forEach(([first, initials, last, type, status, rights, groups, phone], i) => {
     const id = ORG_USER_BASE + i + 1;

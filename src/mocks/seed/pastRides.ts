@@ -118,7 +118,7 @@ export function seedPastRides(
     const [pickup, destination] = outbound ? [home, clinic] : [clinic, home];
     // Busier in recent months.
     const day = -1 - Math.floor(DAYS_BACK * rnd() ** 1.25);
-    const hour = 12 + Math.floor(rnd() * 10);
+    const hour = 7 + Math.floor(rnd() * 10);
     const minute = pick(rnd, [0, 15, 30, 45]);
     const start = at(clock, day, hour, minute);
     const { carrier, vehicleTypes } = pick(rnd, plan.carriers);

@@ -108,7 +108,8 @@ export function seedPublicLinks(rides: RideRecord[], today: Date): PublicLinks {
       ...(old ? [{ token: LINK_TOKENS.ratingExpired, ride: old.id }] : []),
     ],
     map: [
-      { token: LINK_TOKENS.mapEnRoute, ride: 3009, status: 'en-route' },
+      // The booked round trip whose car is on its way: the map tells what the ride says.
+      { token: LINK_TOKENS.mapEnRoute, ride: 3903 },
       { token: LINK_TOKENS.mapInTransit, ride: 3003 },
       { token: LINK_TOKENS.mapCanceled, ride: 3005 },
     ],

@@ -1,8 +1,8 @@
 // The bulk of the seeded rides: about 200 over the 30 days either side of today, so every ride
 // list pages and every status, carrier and ride shape the rows draw is there. Built by rule from
-// the day and the ride's index, so the same day always gives the same rides.
+// the day and the ride's index, so the same moment always gives the same rides.
 import type { Alert, Location, RecurringTrip, RideRecord, Trip } from '../records';
-import { at, type SeedClock } from './clock';
+import { at, happened, type SeedClock } from './clock';
 import { CARRIER, ORG_PK, USER } from './ids';
 
 export const SPREAD_FIRST_RIDE = 3101;
@@ -79,7 +79,8 @@ function legsOfDay(day: number, start: number): Leg[] {
   const count = day === 0 ? TODAY.length : RIDES_PER_DAY;
   for (let k = 0; k < count; k += 1) {
     const n = start + k;
-    const hour = day === 0 ? 11 + k : 12 + mod(n * 5 + day, 9);
+    // Daytime on New York's clock: today from 6 AM, other days from 7 AM.
+    const hour = day === 0 ? 6 + k : 7 + mod(n * 5 + day, 9);
     const carrier = CARRIERS[mod(n + day, CARRIERS.length)];
     const status = day === 0 ? TODAY[k] : statusFor(day, n, carrier);
     const initiated = day > 0 && status === 'pending' && n % 4 === 0;
@@ -271,7 +272,7 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
       rider: ride.rider,
       alert_type,
       description,
-      created: at(clock, 0, 8, alerts.length),
+      created: happened(clock, 0, 8, alerts.length),
       resolved: false,
       ...(attributes ? { attributes } : {}),
     });

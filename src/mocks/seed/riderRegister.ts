@@ -16,7 +16,7 @@ import type {
   RiderPlan,
   Trip,
 } from '../records';
-import { at, type SeedClock } from './clock';
+import { at, happened, type SeedClock } from './clock';
 import { CARRIER, COHORT, ORG_PK } from './ids';
 import { cohortRef } from './organization';
 import { place } from './places';
@@ -274,7 +274,7 @@ export function seedRegisterNotes(clock: SeedClock): RiderNote[] {
     id: 36011,
     rider: REGISTER.notedRider,
     note: 'Discharge summary',
-    created: at(clock, 0, 0, 5),
+    created: happened(clock, 0, 0, 5),
     // Still processing: the upload never arrived.
     file: {
       key: 'seed-note-36011',
@@ -287,7 +287,7 @@ export function seedRegisterNotes(clock: SeedClock): RiderNote[] {
     id: 36012,
     rider: REGISTER.notedRider,
     note: 'Confirmed the pick-up door on the east side.',
-    created: at(clock, 0, 0, 10),
+    created: happened(clock, 0, 0, 10),
   });
   return notes;
 }
