@@ -74,6 +74,19 @@ function statusFor(day: number, k: number, carrier: number): string {
 /** Today: two done, one of each stage under way, and some still to come. */
 const TODAY = ['completed', 'completed', ...UNDERWAY, 'en-route', 'scheduled', 'pending'];
 
+/**
+ * Today's plain rides follow the clock: one whose hour has passed has run, one still ahead waits.
+ * Rides under way, and those the demo names, keep their status and move in time instead.
+ */
+function byTheHour(clock: SeedClock, leg: Leg): string {
+  if (leg.day !== 0) return leg.status;
+  const start = Date.parse(at(clock, 0, leg.hour, leg.minute));
+  const passed = start + 45 * 60_000 < clock.now.getTime() - 10 * 60_000;
+  if (leg.status === 'completed' && !passed) return 'scheduled';
+  if (['scheduled', 'pending', 'queued'].includes(leg.status) && passed) return 'completed';
+  return leg.status;
+}
+
 function legsOfDay(day: number, start: number): Leg[] {
   const legs: Leg[] = [];
   const count = day === 0 ? TODAY.length : RIDES_PER_DAY;
@@ -172,15 +185,18 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
 
   let n = 0;
   for (let day = -DAYS; day <= DAYS; day += 1) {
-    for (const leg of legsOfDay(day, n)) {
+    for (const planned of legsOfDay(day, n)) {
+      const legStatus = planned.status;
+      const leg = { ...planned, status: byTheHour(clock, planned) };
       const clinic = CLINICS[n % CLINICS.length];
       const pk = FIRST_TRIP + trips.length;
       const first = addRide(leg, pk, 1, clinic);
       const ids = [first.id];
       // Every fifth trip is a round trip; its return follows three hours later.
       if (n % 5 === 2) {
+        const planned = { ...leg, hour: leg.hour + 3, outbound: false, option: 'pickup' as const };
         const back = addRide(
-          { ...leg, hour: leg.hour + 3, outbound: false, option: 'pickup' },
+          { ...planned, status: byTheHour(clock, { ...planned, status: legStatus }) },
           pk,
           2,
           clinic,
@@ -338,10 +354,10 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
   nextRide = BUSY_FIRST_RIDE;
   BUSY_TODAY.forEach((status, k) => {
     const carrier = CARRIERS[k % CARRIERS.length];
-    const leg: Leg = {
+    const planned: Leg = {
       day: 0,
-      // The small hours: the day's list fills without crowding the lists of the hours ahead.
-      hour: Math.floor(k * 0.375),
+      // Over the working day, so how much of it has run follows the hour.
+      hour: 6 + Math.floor(k * 0.9),
       minute: (k * 20) % 60,
       rider: RIDERS[(k + 2) % RIDERS.length],
       carrier,
@@ -349,6 +365,7 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
       option: k % 5 === 4 ? 'dropoff' : 'pickup',
       outbound: k % 3 !== 2,
     };
+    const leg = { ...planned, status: byTheHour(clock, planned) };
     const pk = BUSY_FIRST_TRIP + k;
     const ride = addRide(leg, pk, 1, CLINICS[(k + 1) % CLINICS.length]);
     trips.push({
