@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
 import { watchErrors } from './support/faults';
+import { newYorkToday } from './support/clock';
 import { pickDay } from './support/rangeCalendar';
 
 const totalRides = async (page: Page) =>
@@ -18,7 +19,9 @@ const noSidewaysScroll = async (page: Page) =>
     await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
   ).toBeLessThanOrEqual(0);
 
-const daysFromToday = (n: number) => new Date(Date.now() + n * 86_400_000);
+// Mid-afternoon in New York: today has finished rides whatever the hour the tests run at.
+const AFTERNOON = newYorkToday(15);
+const daysFromToday = (n: number) => new Date(AFTERNOON.getTime() + n * 86_400_000);
 
 /** The bar chart as drawn: its markup, the names on its axis top first, its succeeded bars. */
 const drawnBars = (page: Page) =>
@@ -48,6 +51,7 @@ test.describe('analytics in the demo', () => {
   test('a superuser sees one readable bar per organization, today and over a month', async ({
     page,
   }) => {
+    await page.clock.install({ time: AFTERNOON });
     const errors = watchErrors(page);
     await page.setViewportSize({ width: 1366, height: 900 });
     await logIn(page, 'superuser');
@@ -154,7 +158,8 @@ test.describe('analytics in the demo', () => {
       await expect(link).toBeVisible();
       const href = (await link.getAttribute('href'))!;
       return page.evaluate(async (url) => {
-        const res = await fetch(url);
+        const token = JSON.parse(localStorage.getItem('token') ?? 'null') as string;
+        const res = await fetch(url, { headers: { Authorization: `JWT ${token}` } });
         const bytes = new Uint8Array(await res.arrayBuffer());
         return {
           type: res.headers.get('Content-Type'),

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
+import { apiFromPage, DEMO_PASSWORD } from './support/demo';
 
 const fileLinks = (page: Page) => page.locator('.file-table tbody a.file-link');
 
@@ -21,11 +22,20 @@ async function saveByClick(page: Page, link: Locator) {
   const saved = await readFile((await download.path())!);
   // What the fake back end holds for that address, as the app's own request gets it.
   const served = await page.evaluate(async (url) => {
-    const res = await fetch(url);
+    const token = JSON.parse(localStorage.getItem('token') ?? 'null') as string;
+    const res = await fetch(url, { headers: { Authorization: `JWT ${token}` } });
     return Array.from(new Uint8Array(await res.arrayBuffer()));
   }, href);
-  return { name, saved, served: Buffer.from(served) };
+  return { name, saved, served: Buffer.from(served), href };
 }
+
+/** The status a file address answers with a given login, or none. */
+const statusFor = (page: Page, href: string, token: string | null) =>
+  page.evaluate(
+    async ([url, login]) =>
+      (await fetch(url!, { headers: login ? { Authorization: `JWT ${login}` } : {} })).status,
+    [href, token] as const,
+  );
 
 test.describe('file links', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -43,11 +53,19 @@ test.describe('file links', () => {
       [pdf, '%PDF-'],
       [csv, ''],
     ] as const) {
-      const { saved, served } = await saveByClick(page, link);
+      const { saved, served, href } = await saveByClick(page, link);
       expect(saved.length).toBeGreaterThan(0);
       expect(saved.toString('latin1').toLowerCase()).not.toContain('<!doctype html');
       expect(saved.toString('latin1').startsWith(head)).toBe(true);
       expect(saved.equals(served)).toBe(true);
+      // The address without its signature opens nothing: no login, or another organization's.
+      const other = await apiFromPage(page, 'POST', 'accounts/login/', {
+        email: 'harborview.admin@demo.vantorel.com',
+        password: DEMO_PASSWORD,
+      });
+      const bare = href.split('?')[0]!;
+      expect(await statusFor(page, bare, null)).toBe(401);
+      expect(await statusFor(page, bare, other.body.token as string)).toBe(404);
     }
     // The page stays where it was, with no error shown.
     await expect(page).toHaveURL(/\/file-exchange\/downloads$/);

@@ -43,13 +43,23 @@ export function issueToken(userId: number): string {
 
 export type AuthResult = { user: DemoUser } | { error: Response };
 
+/** The login token a request carries, if any. */
+export function sentToken(request: Request): string | null {
+  const header = request.headers.get('authorization') ?? '';
+  return /^JWT\s+(\S+)$/.exec(header.trim())?.[1] ?? null;
+}
+
+/** The user a login token names, while that login lasts. */
+export function userOfToken(token: string): DemoUser | undefined {
+  const userId = db.auth.sessions[token];
+  return userId === undefined ? undefined : db.world.users.find((u) => u.id === userId);
+}
+
 /** The one token check: reads `Authorization: JWT <token>` and finds its user. */
 export function authenticate(request: Request): AuthResult {
-  const header = request.headers.get('authorization') ?? '';
-  const match = /^JWT\s+(\S+)$/.exec(header.trim());
-  if (!match) return { error: detail(401, 'Authentication credentials were not provided.') };
-  const userId = db.auth.sessions[match[1]];
-  const user = userId === undefined ? undefined : db.world.users.find((u) => u.id === userId);
+  const token = sentToken(request);
+  if (!token) return { error: detail(401, 'Authentication credentials were not provided.') };
+  const user = userOfToken(token);
   if (!user) return { error: detail(401, 'Invalid token.') };
   if (user.status !== 'A') return { error: detail(401, 'User account is disabled.') };
   return { user };

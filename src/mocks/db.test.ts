@@ -66,7 +66,7 @@ describe('persistence', () => {
 
     // A page reload: the module state is gone, the session storage stays.
     db.world = seedWorld();
-    db.auth = { sessions: {}, failures: {}, sso_tokens: {}, reset_tokens: {} };
+    db.auth = { sessions: {}, failures: {}, sso_tokens: {}, reset_tokens: {}, file_reads: {} };
     localStorage.clear();
     enablePersistence(sessionStorage);
 

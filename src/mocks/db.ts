@@ -18,6 +18,7 @@ const emptyAuth = (): DemoAuth => ({
   failures: {},
   sso_tokens: {},
   reset_tokens: {},
+  file_reads: {},
 });
 
 /** A world seeded around `now`, its newest files still being made. */

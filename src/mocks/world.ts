@@ -105,4 +105,6 @@ export interface DemoAuth {
   sso_pending?: number | null;
   /** Password reset token -> user id and expiry (epoch ms). */
   reset_tokens: Record<string, { user_id: number; expires: number }>;
+  /** "<login token>:<file id>" -> the signature of that login's read link to the file. */
+  file_reads: Record<string, string>;
 }

@@ -6,6 +6,7 @@ import { call, login } from '../test/client';
 import { addServerFile } from '../serverFiles';
 
 const email = (local: string) => `${local}@${DEMO_EMAIL_DOMAIN}`;
+const auth = (token: string) => ({ Authorization: `JWT ${token}` });
 
 interface FileAnswer {
   id: number;
@@ -91,16 +92,46 @@ describe('the file shelf', () => {
     expect(left.map((f) => f.id)).not.toContain(mine!.id);
   });
 
-  it('serves the bytes of ready files without a login, and none of deleted ones', async () => {
+  it('serves the bytes of ready files to their owner, and none of deleted ones', async () => {
     const token = await login(email('readwrite'));
     const files = (await list(token, { file_type: 'D', q: '' })).body.results;
     const pdf = files.find((f) => f.ready && f.filename.endsWith('.pdf'))!;
-    const got = await fetch(pdf.url);
+    const got = await fetch(pdf.url, { headers: auth(token) });
     expect(got.status).toBe(200);
     expect((await got.text()).startsWith('%PDF-')).toBe(true);
-    expect((await fetch(files[0]!.url)).status).toBe(404);
+    expect((await fetch(files[0]!.url, { headers: auth(token) })).status).toBe(404);
     await call('PATCH', `accounts/files/${pdf.id}/`, { token, json: { pk: pdf.id, status: 'D' } });
-    expect((await fetch(pdf.url)).status).toBe(404);
+    expect((await fetch(pdf.url, { headers: auth(token) })).status).toBe(404);
+  });
+
+  it.each([
+    ['nobody logged in', null, 401],
+    ['a Restricted PII colleague', 'restricted', 403],
+    ["another organization's administrator", 'harborview.admin', 404],
+    ['an administrator of the same organization', 'admin', 200],
+    ['the owner', 'readwrite', 200],
+  ] as const)("answers %s asking for a user's riders table: %s, %i", async (_, reader, status) => {
+    const owner = await login(email('readwrite'));
+    const files = (await list(owner, { file_type: 'D', q: '' })).body.results;
+    const table = files.find((f) => f.ready && f.filename.startsWith('analytics-riders-'))!;
+    const bare = table.url.split('?')[0]!;
+    const headers = reader ? auth(await login(email(reader))) : undefined;
+    expect((await fetch(bare, { headers })).status).toBe(status);
+  });
+
+  it("opens a file's signed link with no other login, for that login only while it lasts", async () => {
+    const owner = await login(email('readwrite'));
+    const files = (await list(owner, { file_type: 'D', q: '' })).body.results;
+    const table = files.find((f) => f.ready && f.filename.startsWith('analytics-riders-'))!;
+    expect(table.url).toMatch(/\?signature=\w+/);
+    expect((await fetch(table.url)).status).toBe(200);
+    // Another file's signature opens nothing here.
+    const other = files.find((f) => f.ready && f.id !== table.id)!;
+    const borrowed = `${table.url.split('?')[0]}?${other.url.split('?')[1]}`;
+    expect((await fetch(borrowed)).status).toBe(401);
+    // A login that has ended signs nothing any more.
+    delete db.auth.sessions[owner];
+    expect((await fetch(table.url)).status).toBe(401);
   });
 });
 
@@ -111,7 +142,7 @@ describe('the files the server made', () => {
     const made = files.filter((f) => f.ready && /\.(csv|pdf)$/.test(f.filename));
     expect(made.length).toBeGreaterThan(30);
     for (const file of made) {
-      const text = await (await fetch(file.url)).text();
+      const text = await (await fetch(file.url, { headers: auth(token) })).text();
       if (file.filename.endsWith('.pdf')) {
         expect([file.filename, text]).toEqual([
           file.filename,
@@ -160,6 +191,6 @@ describe('an upload to the shelf', () => {
     expect((await put('a,b\n1,2\n')).status).toBe(403);
     const [newest] = (await list(token, { file_type: 'U', q: '' })).body.results;
     expect(newest).toMatchObject({ filename: 'my.report.csv', ready: true });
-    expect(await (await fetch(newest!.url)).text()).toBe('a,b\n1,2\n');
+    expect(await (await fetch(newest!.url, { headers: auth(token) })).text()).toBe('a,b\n1,2\n');
   });
 });

@@ -8,18 +8,53 @@ import {
   uploadedName,
 } from '../accountFiles';
 import { apiUrl } from '../api';
-import { authed } from '../auth';
+import { authed, authenticate, currentOrgPk, randomToken, sentToken, userOfToken } from '../auth';
 import { db, nextId, saveDb } from '../db';
 import { fileBytes, keepUploadedBytes } from '../fileBytes';
-import { badRequest, notFound, readBody, readQuery, toId, type BodyValue } from '../http';
+import {
+  badRequest,
+  detail,
+  forbidden,
+  notFound,
+  readBody,
+  readQuery,
+  toId,
+  type BodyValue,
+} from '../http';
 import type { AccountFile, DemoUser } from '../records';
+import { restricted } from '../riderAccess';
 import { countNotViewed } from './chrome';
 import { issueSignedUpload } from './signedUpload';
 
 const textOf = (value: BodyValue | undefined) => (typeof value === 'string' ? value : '');
 
-/** A file as the client sees it: readiness worked out, the address made absolute. */
-export function fileView(file: AccountFile, now = Date.now()) {
+/**
+ * The address a login reads a file at: like a storage bucket's signed link it needs no other
+ * credentials, and it opens for that login only while the login lasts.
+ */
+function readLink(file: AccountFile, token: string | null): string {
+  const address = new URL(file.url, window.location.href);
+  if (!token) return address.href;
+  const key = `${token}:${file.id}`;
+  let signature = db.auth.file_reads[key];
+  if (!signature) {
+    signature = randomToken(16);
+    db.auth.file_reads[key] = signature;
+    saveDb();
+  }
+  address.searchParams.set('signature', signature);
+  return address.href;
+}
+
+/** The login a read link was signed for, while that login lasts. */
+function readerOfLink(file: AccountFile, signature: string): DemoUser | undefined {
+  const key = Object.keys(db.auth.file_reads).find((k) => db.auth.file_reads[k] === signature);
+  if (!key || !key.endsWith(`:${file.id}`)) return undefined;
+  return userOfToken(key.slice(0, key.lastIndexOf(':')));
+}
+
+/** A file as the client sees it: readiness worked out, the address signed for the reader. */
+export function fileView(file: AccountFile, now = Date.now(), token: string | null = null) {
   return {
     id: file.id,
     type: file.type,
@@ -27,7 +62,7 @@ export function fileView(file: AccountFile, now = Date.now()) {
     filename: file.filename,
     created: file.created,
     modified: file.modified,
-    url: new URL(file.url, window.location.href).href,
+    url: readLink(file, token),
     ready: isFileReady(file, now),
   };
 }
@@ -80,7 +115,7 @@ export const fileHandlers = [
         .filter((f) => f.user === user.id && f.status === 'A' && f.type === type)
         .filter((f) => !q || `${f.description}\n${f.filename}`.toLowerCase().includes(q))
         .sort((a, b) => Date.parse(b.created) - Date.parse(a.created) || b.id - a.id)
-        .map((f) => fileView(f, now));
+        .map((f) => fileView(f, now, sentToken(request)));
       return HttpResponse.json({ results, count_not_viewed: countNotViewed(user, now) });
     }),
   ),
@@ -96,7 +131,7 @@ export const fileHandlers = [
       file.status = 'D';
       file.modified = new Date().toISOString();
       saveDb();
-      return HttpResponse.json(fileView(file));
+      return HttpResponse.json(fileView(file, Date.now(), sentToken(request)));
     }),
   ),
 
@@ -125,21 +160,50 @@ export const fileHandlers = [
 ];
 
 /**
- * The bytes of a file, at the address its record gives. Like a storage bucket's link it asks
- * for no login; a deleted file, or one still being made, is not there.
+ * Whether `user` may read a file of `owner`'s shelf: the owner, or a colleague of the same
+ * organization who may see riders' identities (the shelves hold riders' names and dates).
+ */
+function maySee(user: DemoUser, owner: DemoUser | undefined): 'yes' | 'hidden' | 'forbidden' {
+  if (owner?.id === user.id) return 'yes';
+  if (!owner || currentOrgPk(owner) === null || currentOrgPk(owner) !== currentOrgPk(user)) {
+    return 'hidden';
+  }
+  return restricted(user) ? 'forbidden' : 'yes';
+}
+
+/**
+ * The bytes of a file, at the address its record gives, for a logged-in reader allowed to see
+ * it; a deleted file, or one still being made, is not there.
  */
 export const fileByteHandlers = [
   http.get<{ id: string; name: string }>(
     `${window.location.origin}/files/:id/:name`,
-    ({ params }) => {
+    ({ params, request }) => {
       const file = db.world.files.find((f) => f.id === toId(params.id) && f.status === 'A');
-      if (!file || !isFileReady(file) || !sameName(params.name, file.filename))
+      if (!file) return new HttpResponse('Not found.', { status: 404 });
+      // The signed link, else the login sent with the request.
+      const signature = new URL(request.url).searchParams.get('signature');
+      let user: DemoUser | undefined;
+      if (signature) {
+        user = readerOfLink(file, signature);
+        if (!user) return detail(401, 'This link has expired. Open the file from My Files again.');
+      } else {
+        const login = authenticate(request);
+        if ('error' in login) return login.error;
+        user = login.user;
+      }
+      const access = maySee(
+        user,
+        db.world.users.find((u) => u.id === file.user),
+      );
+      if (access === 'forbidden') return forbidden();
+      if (access !== 'yes' || !isFileReady(file) || !sameName(params.name, file.filename))
         return new HttpResponse('Not found.', { status: 404 });
       const content = fileBytes(file);
       if (!content) return new HttpResponse('This file is no longer stored.', { status: 410 });
       return new HttpResponse(content.body, {
         status: 200,
-        headers: { 'Content-Type': content.type, 'Access-Control-Allow-Origin': '*' },
+        headers: { 'Content-Type': content.type },
       });
     },
   ),
