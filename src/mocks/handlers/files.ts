@@ -37,10 +37,10 @@ function readLink(file: AccountFile, token: string | null): string {
   if (!token) return address.href;
   const key = `${token}:${file.id}`;
   let signature = db.auth.file_reads[key];
+  // Kept with the logins; the handler that lists the files saves them once.
   if (!signature) {
     signature = randomToken(16);
     db.auth.file_reads[key] = signature;
-    saveDb();
   }
   address.searchParams.set('signature', signature);
   return address.href;
@@ -111,11 +111,13 @@ export const fileHandlers = [
       if (type !== 'D' && type !== 'U') return badRequest('file_type must be "D" or "U".');
       const q = textOf(query.q).trim().toLowerCase();
       const now = Date.now();
+      const signed = Object.keys(db.auth.file_reads).length;
       const results = db.world.files
         .filter((f) => f.user === user.id && f.status === 'A' && f.type === type)
         .filter((f) => !q || `${f.description}\n${f.filename}`.toLowerCase().includes(q))
         .sort((a, b) => Date.parse(b.created) - Date.parse(a.created) || b.id - a.id)
         .map((f) => fileView(f, now, sentToken(request)));
+      if (Object.keys(db.auth.file_reads).length !== signed) saveDb();
       return HttpResponse.json({ results, count_not_viewed: countNotViewed(user, now) });
     }),
   ),
@@ -130,8 +132,9 @@ export const fileHandlers = [
       if (body.status !== 'D') return badRequest('Only "status": "D" (delete) can be sent.');
       file.status = 'D';
       file.modified = new Date().toISOString();
+      const view = fileView(file, Date.now(), sentToken(request));
       saveDb();
-      return HttpResponse.json(fileView(file, Date.now(), sentToken(request)));
+      return HttpResponse.json(view);
     }),
   ),
 
