@@ -1,50 +1,7 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { seriousViolations } from './support/axe';
-import { storeDemoLogin } from './support/demo';
+import { hold, openMyRides, patches, reports } from './support/driverTrip';
 import { waitForFonts } from './support/fixture';
-
-const NOON = new Date();
-NOON.setHours(12, 0, 0, 0);
-const BOSTON = { latitude: 42.3554, longitude: -71.0605 };
-
-interface Sent {
-  line: string;
-  body: Record<string, unknown>;
-  at: number;
-}
-
-async function openMyRides(page: Page, context: BrowserContext, width: number) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(BOSTON);
-  await page.clock.install({ time: NOON });
-  await page.setViewportSize({ width, height: 900 });
-  await page.goto('/login');
-  await expect(page.getByLabel('Email Address')).toBeVisible();
-  await storeDemoLogin(page, 'driver');
-  await page.goto('/dispatch/my-rides');
-  await expect(page.getByRole('heading', { name: 'My Rides', level: 1 })).toBeVisible();
-  await expect(page.locator('.rides-list.dispatch').first()).toBeVisible();
-  const sent: Sent[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname.replace(/^\/api\//, '');
-    if (request.method() === 'GET') return;
-    const text = request.postData() ?? '';
-    let body: Record<string, unknown> = {};
-    try {
-      body = text.startsWith('{')
-        ? JSON.parse(text)
-        : Object.fromEntries(new URLSearchParams(text));
-    } catch {
-      body = {};
-    }
-    sent.push({ line: `${request.method()} ${path}`, body, at: Date.now() });
-  });
-  return sent;
-}
-
-const patches = (sent: Sent[]) => sent.filter((s) => s.line.startsWith('PATCH ride_actual/'));
-const reports = (sent: Sent[]) =>
-  sent.filter((s) => /^POST rides\/\d+\/coordinates\/$/.test(s.line));
 
 test('the driver runs a ride from Start Ride to Complete Ride while the position is reported', async ({
   page,
@@ -130,13 +87,6 @@ test('on a phone the tutorial shows, a step is held and a no-show returns to the
   await page.clock.runFor(1_000);
   await expect(page.getByText('Press and hold to complete a step')).toHaveCount(0);
 
-  const hold = async (name: string) => {
-    const button = page.getByRole('button', { name });
-    await button.hover();
-    await page.mouse.down();
-    await page.clock.runFor(900);
-    await page.mouse.up();
-  };
   // A short press does nothing.
   const start = page.getByRole('button', { name: 'Start Ride' });
   await start.hover();
@@ -145,12 +95,12 @@ test('on a phone the tutorial shows, a step is held and a no-show returns to the
   await page.mouse.up();
   expect(patches(sent)).toEqual([]);
 
-  await hold('Start Ride');
+  await hold(page, 'Start Ride');
   await expect(page.getByRole('heading', { name: 'EN-ROUTE' })).toBeVisible();
-  await hold('Arrived - Pick Up');
+  await hold(page, 'Arrived - Pick Up');
   await expect(page.getByRole('heading', { name: 'LOADING RIDER' })).toBeVisible();
   await page.screenshot({ path: 'test-results/driver-trip-390-loading.png', fullPage: true });
-  await hold('Rider No Show');
+  await hold(page, 'Rider No Show');
   await expect(page.getByText('Redirecting...')).toBeVisible();
   await page.clock.runFor(700);
   await expect(page).toHaveURL(/\/dispatch\/my-rides\/$/);

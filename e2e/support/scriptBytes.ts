@@ -11,9 +11,10 @@ interface ManifestChunk {
 
 const BACK_END = 'src/mocks/browser.ts';
 
-/** The demo build's chunk table (the build writes it for these tests). */
+/** The served demo build's chunk table (the build writes it for these tests). */
 function readManifest(): Record<string, ManifestChunk> {
-  const text = readFileSync(join(process.cwd(), 'dist-demo', '.vite', 'manifest.json'), 'utf8');
+  const dist = process.env.E2E_DIST || 'dist-demo';
+  const text = readFileSync(join(process.cwd(), dist, '.vite', 'manifest.json'), 'utf8');
   return JSON.parse(text) as Record<string, ManifestChunk>;
 }
 

@@ -633,4 +633,27 @@ describe('the position watch', () => {
     fake.fail('denied');
     expect(log).toHaveBeenCalledWith('Error fetching current position: denied');
   });
+
+  it('tells each failure to the watcher, and to one who joins it until a fix comes', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const onError = vi.fn();
+    const state = appReducer(INITIAL_STATE, {
+      type: at('WATCH_LOCATION'),
+      payload: { tripID: 3, callback: vi.fn(), onError },
+    });
+    fake.fail('User denied Geolocation', 'refused');
+    expect(onError).toHaveBeenCalledWith({ message: 'User denied Geolocation', kind: 'refused' });
+
+    const join = () => {
+      const joiner = vi.fn();
+      appReducer(state, {
+        type: at('WATCH_LOCATION'),
+        payload: { tripID: 3, callback: vi.fn(), onError: joiner },
+      });
+      return joiner.mock.calls;
+    };
+    expect(join()).toEqual([[{ message: 'User denied Geolocation', kind: 'refused' }]]);
+    fake.emit({ lat: 1, lon: 2 });
+    expect(join()).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 // The reducer: one table from action type to handler. A handler never changes the state it
 // gets nor a record inside it; it returns a new slice that shares every unchanged field.
 import { getDefaultPage } from './defaultPage';
-import { clearWatch, watchPosition } from '../platform/position';
+import { clearWatch, lastFailure, watchPosition, type PositionFailure } from '../platform/position';
 import { getLogoImg } from '../utils';
 import type { AppAction } from './AppAction';
 import { INITIAL_STATE, type AlertsListQuery, type AppState, type ServerRecord } from './AppState';
@@ -327,18 +327,29 @@ const setFileDownloadCount: Handler = (state, action) => {
 };
 
 type PositionCallback = (position?: { lat: number; lon: number }) => void;
+type FailureCallback = (failure: PositionFailure) => void;
 
 const watchLocation: Handler = (state, action) => {
-  const p = payloadOf<{ tripID: number | string; callback?: PositionCallback }>(action);
+  const p = payloadOf<{
+    tripID: number | string;
+    callback?: PositionCallback;
+    onError?: FailureCallback;
+  }>(action);
   if (!p) return state;
   const key = String(p.tripID);
-  if (state.watchPosition[key] !== undefined && state.watchPosition[key] !== null) {
+  const running = state.watchPosition[key];
+  if (running !== undefined && running !== null) {
     p.callback?.();
+    const failure = lastFailure(running);
+    if (failure) p.onError?.(failure);
     return state;
   }
   const handle = watchPosition(
     (fix) => p.callback?.({ lat: fix.lat, lon: fix.lon }),
-    (failure) => console.log(`Error fetching current position: ${failure.message}`),
+    (failure) => {
+      console.log(`Error fetching current position: ${failure.message}`);
+      p.onError?.(failure);
+    },
   );
   return { ...state, watchPosition: { ...state.watchPosition, [key]: handle } };
 };

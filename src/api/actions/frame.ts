@@ -1,5 +1,6 @@
 // Frame, login, profile and shell creators.
 import { event } from '../../platform/analytics';
+import type { PositionFailure } from '../../platform/position';
 import {
   activeProfileEntry,
   LocalStore,
@@ -336,8 +337,12 @@ export const reloadDatabase = () =>
 
 export type PositionCallback = (position?: { lat: number; lon: number }) => void;
 
-export const watchLocation = (tripID: number | string, callback?: PositionCallback) =>
-  action('WATCH_LOCATION', { tripID, callback });
+/** onError hears each failure of the watch, and a joiner the one it last had. */
+export const watchLocation = (
+  tripID: number | string,
+  callback?: PositionCallback,
+  onError?: (failure: PositionFailure) => void,
+) => action('WATCH_LOCATION', onError ? { tripID, callback, onError } : { tripID, callback });
 export const clearLocationWatch = (tripID: number | string) =>
   action('CLEAR_LOCATION_WATCH', { tripID });
 export const setCoordinates = (coordinates: unknown) => action('SET_COORDINATES', coordinates);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShellBridge, type FakeShellBridge } from '../../../../platform/fakeShellBridge';
 import {
@@ -22,12 +22,14 @@ const trip = (status: string | null, fields: Partial<RideRecord> = {}) =>
 
 function fakeActions() {
   let onFix: (position?: Fix) => void = () => undefined;
+  let onFailure: () => void = () => undefined;
   const actions = {
     getDriverRide: vi.fn(),
     setDriverCurrentTrip: vi.fn(),
     patchUDA: vi.fn(),
-    watchLocation: vi.fn((_id: number, cb: (position?: Fix) => void) => {
+    watchLocation: vi.fn((_id: number, cb: (position?: Fix) => void, failed: () => void) => {
       onFix = cb;
+      onFailure = failed;
     }),
     clearLocationWatch: vi.fn(),
     setCoordinates: vi.fn(),
@@ -37,14 +39,18 @@ function fakeActions() {
     displayErrorModal: vi.fn(),
     getCoordinates: vi.fn(),
   };
-  return { actions, fix: (position?: Fix) => act(() => onFix(position)) };
+  return {
+    actions,
+    fix: (position?: Fix) => act(() => onFix(position)),
+    fail: () => act(() => onFailure()),
+  };
 }
 
 function draw(
   stored: RideRecord | Record<string, never>,
   extra: Partial<DispatchMyRideProps> = {},
 ) {
-  const { actions, fix } = fakeActions();
+  const { actions, fix, fail } = fakeActions();
   const props = {
     actions,
     location: { pathname: '/dispatch/my-rides/901' },
@@ -57,7 +63,7 @@ function draw(
   const view = render(<DispatchMyRide {...props} />);
   const rerender = (next: Partial<DispatchMyRideProps>) =>
     view.rerender(<DispatchMyRide {...props} {...next} />);
-  return { ...view, actions, fix, props, rerender };
+  return { ...view, actions, fix, fail, props, rerender };
 }
 
 /** Answers the last call of a creator with success. */
@@ -85,7 +91,11 @@ describe('opening the trip', () => {
     const { actions } = draw(trip('scheduled'));
     expect(screen.getByText('TRIP SUMMARY')).toBeInTheDocument();
     expect(actions.getDriverRide).not.toHaveBeenCalled();
-    expect(actions.watchLocation).toHaveBeenCalledWith(701, expect.any(Function));
+    expect(actions.watchLocation).toHaveBeenCalledWith(
+      701,
+      expect.any(Function),
+      expect.any(Function),
+    );
     act(() => vi.advanceTimersByTime(30_000));
     expect(actions.getDriverRide).toHaveBeenCalledTimes(1);
   });
@@ -184,6 +194,76 @@ describe('stage posts and positions', () => {
     const { actions, unmount } = draw(trip(status));
     unmount();
     expect(actions.clearLocationWatch).toHaveBeenCalledTimes(stops);
+  });
+});
+
+describe('before, without and after a fix', () => {
+  const OFF = 'Location is off. Turn on location to share your position.';
+  const legOf = (el: HTMLElement) => el.closest('.trip-leg');
+
+  it('waits for the first fix in each leg block, with the page usable around it', () => {
+    const { actions, fix } = draw(trip('scheduled'));
+    const loaders = screen.getAllByText('Determining your location...');
+    expect(loaders.map(legOf)).toEqual([expect.any(HTMLElement), expect.any(HTMLElement)]);
+    // The small loader, never the phone's whole-screen layer.
+    for (const status of screen.getAllByRole('status')) expect(status).not.toHaveClass('mobile');
+    fireEvent.click(screen.getByRole('button', { name: 'Start Ride' }));
+    expect(actions.patchUDA).toHaveBeenCalledTimes(1);
+    fix({ lat: 42.36, lon: -71.06 });
+    expect(screen.queryByText('Determining your location...')).toBeNull();
+  });
+
+  it.each<[string, () => ReturnType<typeof draw>]>([
+    [
+      'the watch fails',
+      () => {
+        const view = draw(trip('accepted'));
+        view.fail();
+        return view;
+      },
+    ],
+    [
+      'the device has no position service',
+      () => {
+        delete (navigator as { geolocation?: unknown }).geolocation;
+        return draw(trip('accepted'));
+      },
+    ],
+    [
+      "the phone shell's permission is denied",
+      () => {
+        const bridge = createFakeShellBridge();
+        bridge.locationStatus = 'DENIED';
+        window.VantorelShell = bridge;
+        return draw(trip('accepted'), { appLocationPermissions: 'DENIED' });
+      },
+    ],
+  ])('says the location is off when %s, and the step still posts', (_, open) => {
+    const { actions } = open();
+    expect(legOf(screen.getByText(OFF))).not.toBeNull();
+    expect(screen.queryByText('Determining your location...')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Arrived - Pick Up' }));
+    expect(actions.patchUDA.mock.calls[0][0]).toEqual({ id: 801, status: 'arrived_at_pickup' });
+  });
+
+  it('forgets a failure once a fix comes', () => {
+    const { fail, fix } = draw(trip('scheduled'));
+    fail();
+    expect(screen.getAllByText(OFF)).toHaveLength(2);
+    fix({ lat: 42.36, lon: -71.06 });
+    expect(screen.queryByText(OFF)).toBeNull();
+    expect(screen.queryByText('Determining your location...')).toBeNull();
+  });
+
+  it('shows a post under way on a phone in the footer, not over the page', () => {
+    draw(trip('accepted'), { smallScreen: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Got it!' }));
+    const step = screen.getByRole('button', { name: 'Arrived - Pick Up' });
+    fireEvent.mouseDown(step);
+    act(() => vi.advanceTimersByTime(800));
+    const sending = screen.getByText('Sending the step...').closest('.vantorel-loader')!;
+    expect(sending).not.toHaveClass('mobile');
+    expect(within(step.parentElement!).getByText('Sending the step...')).toBeInTheDocument();
   });
 });
 

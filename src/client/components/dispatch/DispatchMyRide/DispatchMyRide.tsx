@@ -29,6 +29,7 @@ const TUTORIAL_EXIT_MS = 800;
 const TOP_OFFSET = 56;
 const UNKNOWN: Position = { lat: 0, lon: 0 };
 const NO_RUN = 'This ride has no driver assignment yet.';
+const LOCATION_OFF = 'Location is off. Turn on location to share your position.';
 const LAST_STAGE = 4;
 
 // The position watch outlives its page (a ride under way keeps reporting to the store); its
@@ -39,6 +40,8 @@ function forwardFix(position?: Position) {
   if (fixListener.current) fixListener.current(position);
   else if (position) storeFix.current?.(position);
 }
+const failureListener: { current: (() => void) | null } = { current: null };
+const forwardFailure = () => failureListener.current?.();
 
 interface TripState {
   currentStage: number;
@@ -52,6 +55,8 @@ interface TripState {
   longPressComplete: boolean;
   noShowActive: boolean;
   noShowComplete: boolean;
+  /** The watch failed (refused, or no position to be had) and no fix has come since. */
+  positionFailed: boolean;
   [field: string]: unknown;
 }
 
@@ -84,6 +89,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
       longPressComplete: false,
       noShowActive: false,
       noShowComplete: false,
+      positionFailed: false,
     }),
     props,
   );
@@ -110,13 +116,20 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
     }
     // A fix never ends a stage post: only the post's own answer does.
     const stored = screen.props.coordinates as Position | undefined;
-    screen.setState({ coordinates: position ?? stored ?? UNKNOWN });
+    screen.setState({
+      coordinates: position ?? stored ?? UNKNOWN,
+      ...(position && { positionFailed: false }),
+    });
   }
 
   function startWatch(ride: RideRecord | null) {
-    // Only where the device offers a position service.
-    if (!ride?.id || typeof navigator === 'undefined' || !navigator.geolocation) return;
-    actions.watchLocation(ride.id, forwardFix);
+    if (!ride?.id) return;
+    // Only where the device offers a position service; without one there will be no fix.
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      screen.setState({ positionFailed: true });
+      return;
+    }
+    actions.watchLocation(ride.id, forwardFix, forwardFailure);
   }
 
   function handleRideCompletion() {
@@ -209,6 +222,8 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
     open.current = true;
     fixListener.current = postDriverCoordinates;
     storeFix.current = actions.setCoordinates;
+    const onFailure = () => screen.setState({ positionFailed: true });
+    failureListener.current = onFailure;
     const stored = trip();
     if (!stored) loadDriverTrip(true);
     if (phone) {
@@ -235,6 +250,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
       clearInterval(reload);
       if (phone) shell.removeEventListener('resume', requestLocationPermission);
       if (fixListener.current === postDriverCoordinates) fixListener.current = null;
+      if (failureListener.current === onFailure) failureListener.current = null;
       // A ride not yet started has nothing to report once its page closes.
       const ride = trip();
       if (screen.state.currentStage === 0 && ride?.id && !completed.current) {
@@ -300,6 +316,8 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
   const legs = stage.legsToShow as readonly Leg[];
   const locating = isUnknownPosition(s.coordinates);
   const denied = phone && props.appLocationPermissions === 'DENIED';
+  // No fix is coming: say so rather than wait for one.
+  const locationOff = s.positionFailed || denied;
   const mapsUrl = ride.pickup ? getMapsUrl(ride) : null;
 
   const statusBar = (
@@ -348,7 +366,15 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
     const where = (leg === 'pickup' ? ride.pickup : ride.destination) as RideLocation | undefined;
     return (
       <div key={leg} className={`trip-leg ${leg}`}>
-        {locating && <Loader mobile msg="Determining your location..." />}
+        {locating &&
+          (locationOff ? (
+            <p className="location-off">
+              <i className="fa fa-location-arrow" aria-hidden="true" />
+              {LOCATION_OFF}
+            </p>
+          ) : (
+            <Loader className="compact" msg="Determining your location..." />
+          ))}
         <p className="leg-time">
           <Icon icon="clock" />
           {`${leg === 'pickup' ? 'Depart' : 'Arrive'} at ${legTimeText(ride, leg)}`}
@@ -475,7 +501,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
           <div
             className={`trip-footer${footer && stage.footerButtons.length === 2 && run ? ' two' : ''}`}
           >
-            {small && s.updatingStatus && <Loader mobile msg="Sending the step..." />}
+            {small && s.updatingStatus && <Loader className="compact" msg="Sending the step..." />}
             {footer}
           </div>
         </section>
