@@ -143,6 +143,38 @@ test('on a phone the dispatcher links a driver with the picker and unlinks one',
   await expect(cards.filter({ hasText: 'Marisol Ortega' })).toHaveCount(0);
 });
 
+test('a link to the switched-off van is refused, naming the van as the page does', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openLinks(page, 390);
+  const cards = page.locator('.link-card');
+  await expect(cards).toHaveCount(3);
+  await page.getByRole('button', { name: 'Edit links' }).click();
+  // Priya gives up the van, which Kwame then takes.
+  await cards
+    .filter({ hasText: 'Priya Raman' })
+    .getByRole('button', { name: /Delete/ })
+    .click();
+  await page.getByRole('button', { name: 'Add Another Link' }).click();
+  const fresh = cards.last();
+  await fresh.getByRole('button', { name: /Select a Driver/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Link Driver' })
+    .getByRole('button', { name: 'Kwame Mensah' })
+    .click();
+  await fresh.getByRole('button', { name: /Select a Vehicle/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Link Vehicle' })
+    .getByRole('button', { name: '02 Van' })
+    .click();
+  await page.getByRole('button', { name: 'Save links' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(
+    '"02 Van" is not an active vehicle of this carrier.',
+  );
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
 test('the link page reads well at 767 pixels, in view and edit mode', async ({ page }) => {
   await openLinks(page, 767);
   await expect(tableColumn(page, 'driver')).toHaveCount(3);
