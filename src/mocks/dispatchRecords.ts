@@ -70,11 +70,12 @@ export function isUnderWay(ride: Pick<RideRecord, 'status' | 'ride_actual'>): bo
 
 /**
  * A cancel reaches the carrier: an offer it is answering or has accepted reads canceled from
- * now, until the carrier dismisses it.
+ * now, until the carrier dismisses it. A ride already over (a failed one given up for its
+ * rebooking) is none of the carrier's business any more. Call it before the ride changes.
  */
 export function cancelOffer(ride: RideRecord, at: string): void {
   const offer = ride.ride_dispatch;
-  if (!offer || !['queued', 'accepted'].includes(offer.status)) return;
+  if (!offer || !['queued', 'accepted'].includes(offer.status) || rideHasEnded(ride)) return;
   offer.status = 'canceled';
   offer.last_update = at;
 }

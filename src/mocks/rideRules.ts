@@ -68,8 +68,8 @@ const bodyText = (value: BodyRecord[string] | undefined): string | null =>
 export function cancelRide(user: DemoUser, ride: RideRecord, body: BodyRecord): void {
   const was = ride.status;
   const at = new Date().toISOString();
-  ride.status = 'canceled';
   cancelOffer(ride, at);
+  ride.status = 'canceled';
   recordRideChange(user, ride, { status: was });
   ride.actions = [
     ...(ride.actions ?? []),

@@ -381,6 +381,13 @@ describe('a ride that has ended stays ended', () => {
     },
   );
 
+  it('leaves the offer of a failed ride as it was when the ride is given up', async () => {
+    const failed = carrierRide((r) => r.status === 'incomplete');
+    expect((await cancelAsCoordinator(failed)).status).toBe(200);
+    expect(failed.ride_dispatch!.status).toBe('accepted');
+    expect((await pendingList()).rides.map((r) => r.id)).not.toContain(failed.id);
+  });
+
   it('refuses a step, a driver or a position on a ride the coordinator canceled', async () => {
     const ride = driversRide();
     const pk = ride.ride_actual!.pk;
