@@ -59,6 +59,8 @@ test('the dispatcher accepts today’s offer, picks a driver and finds the ride 
   await expect(
     page.getByRole('option', { name: /Drew Nguyen/ }).locator('svg[data-icon]'),
   ).toHaveAttribute('data-icon', 'car-suv');
+  // Drivers switched off take no ride, so the choice leaves them out.
+  await expect(page.getByRole('option', { name: /Tess Lindqvist|Tomas Novak/ })).toHaveCount(0);
   await page.getByRole('option', { name: /Marisol Ortega/ }).click();
   sent.length = 0;
   await picker.getByRole('button', { name: 'Save' }).click();
@@ -159,6 +161,9 @@ test('the frame: headers per sub-page, none on a trip, and no page for "/dispatc
 }) => {
   await openAs(page, 'dispatcher', '/dispatch/my-rides');
   await expect(page.getByRole('heading', { name: 'My Rides', level: 1 })).toBeVisible();
+  // A dispatcher who drives nothing has no rides of their own, and that is no error.
+  await expect(page.getByRole('heading', { name: /^No\s+rides found\.$/ })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.locator('.dispatch-frame')).toHaveClass(/shadow-container/);
   await page.goto('/dispatch/alert-list/active');
   await expect(page.getByRole('heading', { name: 'Alerts', level: 1, exact: true })).toBeVisible();

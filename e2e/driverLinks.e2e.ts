@@ -92,13 +92,28 @@ test('the dispatcher links a driver by drag and drop at 1366 pixels and finds it
   await expect(tableColumn(page, 'vehicle').nth(1)).toHaveText(/Shared Van/);
 });
 
-test('on a phone the dispatcher links a driver with the picker and unlinks one', async ({
-  page,
-}) => {
+/** The link page on a phone, with its three seeded link cards. */
+async function openCards(page: Page): Promise<Locator> {
   test.setTimeout(60_000);
   await openLinks(page, 390);
   const cards = page.locator('.link-card');
   await expect(cards).toHaveCount(3);
+  return cards;
+}
+
+/** Fills a card's empty driver or vehicle line from its picker. */
+async function pickInCard(page: Page, card: Locator, kind: 'Driver' | 'Vehicle', name: string) {
+  await card.getByRole('button', { name: new RegExp(`Select a ${kind}`) }).click();
+  await page
+    .getByRole('dialog', { name: `Link ${kind}` })
+    .getByRole('button', { name })
+    .click();
+}
+
+test('on a phone the dispatcher links a driver with the picker and unlinks one', async ({
+  page,
+}) => {
+  const cards = await openCards(page);
   await waitForFonts(page);
   expect(await seriousViolations(page)).toEqual([]);
 
@@ -114,14 +129,7 @@ test('on a phone the dispatcher links a driver with the picker and unlinks one',
   expect(await seriousViolations(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/driver-links-picker-390.png' });
   await picker.getByRole('button', { name: 'Kwame Mensah' }).click();
-  await cards
-    .nth(3)
-    .getByRole('button', { name: /Select a Vehicle/ })
-    .click();
-  await page
-    .getByRole('dialog', { name: 'Link Vehicle' })
-    .getByRole('button', { name: 'Shared Van' })
-    .click();
+  await pickInCard(page, cards.nth(3), 'Vehicle', 'Shared Van');
   // Marisol gives up her van.
   await cards
     .nth(1)
@@ -141,6 +149,26 @@ test('on a phone the dispatcher links a driver with the picker and unlinks one',
   await expect(cards).toHaveCount(3);
   await expect(cards.filter({ hasText: 'Kwame Mensah' })).toContainText('Shared Van');
   await expect(cards.filter({ hasText: 'Marisol Ortega' })).toHaveCount(0);
+});
+
+test('a link to the switched-off van is refused, naming the van as the page does', async ({
+  page,
+}) => {
+  const cards = await openCards(page);
+  await page.getByRole('button', { name: 'Edit links' }).click();
+  // Priya gives up the van, which Kwame then takes.
+  await cards
+    .filter({ hasText: 'Priya Raman' })
+    .getByRole('button', { name: /Delete/ })
+    .click();
+  await page.getByRole('button', { name: 'Add Another Link' }).click();
+  await pickInCard(page, cards.last(), 'Driver', 'Kwame Mensah');
+  await pickInCard(page, cards.last(), 'Vehicle', '02 Van');
+  await page.getByRole('button', { name: 'Save links' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(
+    '"02 Van" is not an active vehicle of this carrier.',
+  );
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test('the link page reads well at 767 pixels, in view and edit mode', async ({ page }) => {

@@ -106,7 +106,7 @@ export function dispatchRideView(ride: RideRecord, user: DemoUser, full = false)
     rider_phone: rider?.phone_personal?.number ?? null,
     driver_instructions: ride.driver_instructions ?? view.driver_instructions ?? null,
     uber_details_actual: ride.ride_actual
-      ? runView(ride.ride_actual)
+      ? runView(ride.ride_actual, ride)
       : isOwnAppCarrier(ride.carrier)
         ? null
         : view.uber_details_actual,
@@ -152,14 +152,16 @@ export function listDispatchRides(
     from = start;
     to = end;
   }
+  // A user who drives nothing has no driver rides: an empty list, not an error.
   const driverOnly = text(query.return_type) === 'driver_rides';
-  if (driverOnly && user.driver_pk === null) return 'Only a driver has driver rides.';
+  const ownDriver = (r: RideRecord) =>
+    user.driver_pk !== null && r.ride_actual?.driver === user.driver_pk;
 
   const own = db.world.rides.filter(
     (r) =>
       r.ride_dispatch?.carrier === carrier &&
       r.ride_dispatch.status !== 'dismissed' &&
-      (!driverOnly || r.ride_actual?.driver === user.driver_pk),
+      (!driverOnly || ownDriver(r)),
   );
   const inRange = (r: RideRecord) => {
     const t = Date.parse(r.requested_time);

@@ -40,12 +40,44 @@ export function nextStageStatus(run: Pick<OwnAppRun, 'status' | 'driver'>): stri
   return STAGE_ORDER[at + 1];
 }
 
+/** The ride's own statuses, and its run's, after which nothing more happens to it. */
+const ENDED_RIDE = ['completed', 'canceled', 'incomplete'];
+const ENDED_RUN = ['completed', 'driver_canceled', 'rider_canceled'];
+
+/** Whether the ride is over, whoever ended it: no step, driver or answer changes it now. */
+export function rideHasEnded(ride: Pick<RideRecord, 'status' | 'ride_actual'>): boolean {
+  return ENDED_RIDE.includes(ride.status) || ENDED_RUN.includes(ride.ride_actual?.status ?? '');
+}
+
+/** Why a ride that is over takes no further change, or null while it runs. */
+export function endedRefusal(ride: Pick<RideRecord, 'status' | 'ride_actual'>): string | null {
+  if (!rideHasEnded(ride)) return null;
+  const word = ENDED_RIDE.includes(ride.status)
+    ? ride.status
+    : (ride.ride_actual?.status ?? '').replace(/_/g, ' ');
+  return `This ride was ${word} and can no longer be changed.`;
+}
+
 /** The stages during which the driver is on the road and reports positions. */
-export function isUnderWay(run: OwnAppRun | null | undefined): boolean {
+export function isUnderWay(ride: Pick<RideRecord, 'status' | 'ride_actual'>): boolean {
+  const run = ride.ride_actual;
   return (
     !!run &&
+    !rideHasEnded(ride) &&
     ['accepted', 'arrived_at_pickup', 'in_progress', 'arrived_at_destination'].includes(run.status)
   );
+}
+
+/**
+ * A cancel reaches the carrier: an offer it is answering or has accepted reads canceled from
+ * now, until the carrier dismisses it. A ride already over (a failed one given up for its
+ * rebooking) is none of the carrier's business any more. Call it before the ride changes.
+ */
+export function cancelOffer(ride: RideRecord, at: string): void {
+  const offer = ride.ride_dispatch;
+  if (!offer || !['queued', 'accepted'].includes(offer.status) || rideHasEnded(ride)) return;
+  offer.status = 'canceled';
+  offer.last_update = at;
 }
 
 /** The carrier a user acts for on the carrier side; null on the organization side. */
@@ -107,14 +139,19 @@ export function driverView(driver: Driver): WireDriver {
   };
 }
 
-/** An own-app run as a ride carries it, with its driver and the status its next step posts. */
-export function runView(run: OwnAppRun): RideActual {
+/**
+ * An own-app run as a ride carries it, with its driver and the status its next step posts;
+ * a ride that is over has no next step.
+ */
+export function runView(run: OwnAppRun, ride: Pick<RideRecord, 'status'>): RideActual {
   const driver =
     run.driver === null ? undefined : db.world.drivers.find((d) => d.id === run.driver);
   return {
     pk: run.pk,
     status: run.status,
-    next_status: nextStageStatus(run),
+    next_status: rideHasEnded({ status: ride.status, ride_actual: run })
+      ? null
+      : nextStageStatus(run),
     start_time: run.start_time,
     end_time: run.end_time ?? null,
     driver: driver

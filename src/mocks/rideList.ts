@@ -82,7 +82,7 @@ export function matchesStatusWord(ride: RideRecord, word: string): boolean {
 }
 
 function execution(ride: RideRecord): RideActual | null {
-  if (ride.ride_actual) return runView(ride.ride_actual);
+  if (ride.ride_actual) return runView(ride.ride_actual, ride);
   if (!['booking', 'en-route', 'in-transit', 'completed', 'incomplete'].includes(ride.status))
     return null;
   const minutes = Math.round((Date.parse(ride.date_end) - Date.parse(ride.date_start)) / 60_000);

@@ -5,6 +5,7 @@ import type { DemoUser, RideRecord } from './records';
 import type { BodyRecord } from './http';
 import { recordRideChange } from './rideChanges';
 import { carrierView } from './views';
+import { cancelOffer } from './dispatchRecords';
 
 // An incomplete ride may still be canceled: a rebook gives it up once its new trip stands.
 const FINISHED = ['canceled', 'completed'];
@@ -66,12 +67,14 @@ const bodyText = (value: BodyRecord[string] | undefined): string | null =>
 /** Cancels the ride and notes who did it and why in its actions. */
 export function cancelRide(user: DemoUser, ride: RideRecord, body: BodyRecord): void {
   const was = ride.status;
+  const at = new Date().toISOString();
+  cancelOffer(ride, at);
   ride.status = 'canceled';
   recordRideChange(user, ride, { status: was });
   ride.actions = [
     ...(ride.actions ?? []),
     {
-      created: new Date().toISOString(),
+      created: at,
       action: 'cancel',
       action_user_profile: 'vantorel',
       action_user: userName(user),

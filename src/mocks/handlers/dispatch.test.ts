@@ -295,6 +295,25 @@ describe('the carrier’s lists, GET rides/dispatch/', () => {
     expect((await list('driver', { status: 'queued' })).status).toBe(403);
   });
 
+  it('gives a dispatcher who drives nothing an empty list of own rides', async () => {
+    const res = await list('dispatcher', {
+      status: 'scheduled,in-transit,processing',
+      return_type: 'driver_rides',
+      date_start: day(-7),
+      date_end: day(7, true),
+      page: '1',
+      page_size: '10',
+    });
+    expect(res.status).toBe(200);
+    const body = res.body as Answer;
+    expect(body.rides).toEqual([]);
+    expect(body.summary_stats).toMatchObject({
+      num_scheduled: 0,
+      'num_in-transit': 0,
+      num_processing: 0,
+    });
+  });
+
   it('opens one ride by its offer, and takes the assigned driver’s positions while it is under way', async () => {
     const token = await as('driver');
     const ride = carrierRide((r) => r.ride_actual?.driver === 301 && r.status === 'scheduled');
@@ -306,5 +325,124 @@ describe('the carrier’s lists, GET rides/dispatch/', () => {
     ride.ride_actual!.status = 'accepted';
     expect((await post(token)).status).toBe(201);
     expect((await post(await as('dispatcher'))).status).toBe(403);
+  });
+});
+
+describe('a ride that has ended stays ended', () => {
+  const cancelAsCoordinator = async (ride: RideRecord) =>
+    call('PATCH', `rides/${ride.id}/`, {
+      token: await as('readwrite'),
+      json: { pk: ride.id, status: 'canceled', reason: 'weather', detail: '' },
+    });
+  const driversRide = () =>
+    carrierRide(
+      (r) =>
+        r.ride_actual?.driver === 301 &&
+        r.ride_actual.status === 'scheduled' &&
+        r.status === 'scheduled',
+    );
+  const pendingList = async () =>
+    (
+      await call('GET', 'rides/dispatch/', {
+        token: await as('dispatcher'),
+        query: { status: 'queued,expired', ordering: 'ASC', page: '1', page_size: '50' },
+      })
+    ).body as { rides: { id: number; ride_dispatch: { status: string } }[] };
+
+  it.each<[string, () => RideRecord]>([
+    ['an open offer', openOffer],
+    ['an accepted ride with its driver', driversRide],
+  ])(
+    'a cancel of %s turns its offer canceled, to be dismissed, never accepted',
+    async (_, pick) => {
+      const ride = pick();
+      const offerId = ride.ride_dispatch!.id;
+      expect((await cancelAsCoordinator(ride)).status).toBe(200);
+      expect(ride.ride_dispatch).toMatchObject({ status: 'canceled' });
+      expect(Date.parse(ride.ride_dispatch!.last_update!)).toBeGreaterThan(Date.now() - 60_000);
+      const listed = (await pendingList()).rides.find((r) => r.id === ride.id);
+      expect(listed?.ride_dispatch.status).toBe('canceled');
+
+      const answer = (status: string) =>
+        as('dispatcher').then((token) =>
+          call('PATCH', `ride_dispatch/${offerId}/`, {
+            token,
+            form: { id: String(offerId), status },
+          }),
+        );
+      for (const status of ['accepted', 'rejected']) {
+        const refused = await answer(status);
+        expect(refused.status).toBe(400);
+        expect(refused.body).toHaveProperty('detail');
+      }
+      expect(ride.status).toBe('canceled');
+      expect((await answer('dismissed')).status).toBe(200);
+      expect((await pendingList()).rides.map((r) => r.id)).not.toContain(ride.id);
+    },
+  );
+
+  it('leaves the offer of a failed ride as it was when the ride is given up', async () => {
+    const failed = carrierRide((r) => r.status === 'incomplete');
+    expect((await cancelAsCoordinator(failed)).status).toBe(200);
+    expect(failed.ride_dispatch!.status).toBe('accepted');
+    expect((await pendingList()).rides.map((r) => r.id)).not.toContain(failed.id);
+  });
+
+  it('refuses a step, a driver or a position on a ride the coordinator canceled', async () => {
+    const ride = driversRide();
+    const pk = ride.ride_actual!.pk;
+    await cancelAsCoordinator(ride);
+    const driver = await as('driver');
+    const start = await call('PATCH', `ride_actual/${pk}/`, {
+      token: driver,
+      json: { id: pk, status: 'accepted', coordinates: { lat: 42.36, lon: -71.06 } },
+    });
+    expect(start.status).toBe(400);
+    expect((start.body as { detail: string }).detail).toBe(
+      'This ride was canceled and can no longer be changed.',
+    );
+    const reassign = await call('PATCH', `ride_actual/${pk}/`, {
+      token: await as('dispatcher'),
+      json: { id: pk, driver_id: 302, status: 'scheduled' },
+    });
+    expect(reassign.status).toBe(400);
+    expect(ride).toMatchObject({ status: 'canceled' });
+    expect(ride.ride_actual).toMatchObject({ status: 'scheduled', driver: 301, start_time: null });
+    // The driver still opens it, with no step left to take.
+    const one = await call('GET', `rides/dispatch/${ride.ride_dispatch!.id}/`, { token: driver });
+    expect(one.body).toMatchObject({
+      status: 'canceled',
+      uber_details_actual: { next_status: null },
+    });
+  });
+
+  it.each<[string, (r: RideRecord) => boolean]>([
+    ['canceled', (r) => r.status === 'canceled'],
+    ['incomplete', (r) => r.status === 'incomplete'],
+  ])('refuses to start a seeded %s ride', async (_, fits) => {
+    const ride = carrierRide((r) => fits(r) && r.ride_actual?.status === 'scheduled');
+    const res = await call('PATCH', `ride_actual/${ride.ride_actual!.pk}/`, {
+      token: await as('dispatcher'),
+      json: { id: ride.ride_actual!.pk, status: 'accepted' },
+    });
+    expect(res.status).toBe(400);
+    expect(ride.ride_actual!.status).toBe('scheduled');
+  });
+
+  it('takes no more positions once a ride under way is canceled', async () => {
+    const ride = carrierRide((r) => r.ride_actual?.status === 'accepted');
+    ride.ride_actual!.driver = 301;
+    const post = async () =>
+      call('POST', `rides/${ride.id}/coordinates/`, {
+        token: await as('driver'),
+        json: { lat: 42.3, lon: -71.1 },
+      });
+    expect((await post()).status).toBe(201);
+    const forced = await call('PATCH', `rides/${ride.id}/`, {
+      token: await as('superuser'),
+      json: { pk: ride.id, status: 'canceled', forceCancel: true },
+    });
+    expect(forced.status).toBe(200);
+    expect((await post()).status).toBe(400);
   });
 });

@@ -8,6 +8,7 @@ import {
   carrierOfUser,
   driverFullName,
   driverView,
+  endedRefusal,
   isDispatcher,
   isUnderWay,
   nextStageStatus,
@@ -119,6 +120,8 @@ export const dispatchHandlers = [
       const now = Date.now();
       const open = offer.status === 'queued' && offerWindowOpen(ride, now);
       if (status === 'accepted' || status === 'rejected') {
+        const ended = endedRefusal(ride);
+        if (ended) return badRequest(ended);
         if (!open)
           return badRequest(
             offer.status === 'queued'
@@ -162,11 +165,13 @@ export const dispatchHandlers = [
       const run = ride?.ride_actual;
       if (!ride || !run) return notFound();
       if (!mayRead(user, ride)) return forbidden();
+      const ended = endedRefusal(ride);
+      if (ended) return badRequest(ended);
       const body = await readBody(request);
       const result = 'driver_id' in body ? assign(user, ride, body) : step(ride, body);
       if (result) return result;
       saveDb();
-      return HttpResponse.json(runView(run));
+      return HttpResponse.json(runView(run, ride));
     }),
   ),
 
@@ -206,7 +211,7 @@ export const dispatchHandlers = [
       if (!ride) return notFound();
       const run = ride.ride_actual;
       if (user.driver_pk === null || run?.driver !== user.driver_pk) return forbidden();
-      if (!isUnderWay(run))
+      if (!isUnderWay(ride))
         return badRequest('Positions are reported only while the ride is under way.');
       const position = readPosition(await readBody(request));
       if (!position) return badRequest('lat and lon must be a position.');

@@ -54,13 +54,21 @@ describe('driver–vehicle links, PATCH drivers/', () => {
   });
 
   it.each<[string, unknown, RegExp]>([
-    ['one vehicle for two drivers', [{ driver_id: 303, vehicle_type_id: 206 }], /one driver only/],
     [
-      'an inactive vehicle',
-      [{ driver_id: 303, vehicle_type_id: LINK_VEHICLE.retired }],
-      /active vehicle/,
+      'one vehicle for two drivers',
+      [{ driver_id: 303, vehicle_type_id: 206 }],
+      /one driver only: .* share "[^"\d][^"]*"\.$/,
     ],
-    ['another carrier’s vehicle', [{ driver_id: 303, vehicle_type_id: 201 }], /active vehicle/],
+    [
+      'an inactive vehicle, named as the page names it',
+      [{ driver_id: 303, vehicle_type_id: LINK_VEHICLE.retired }],
+      /^"02 Van" is not an active vehicle of this carrier\.$/,
+    ],
+    [
+      'another carrier’s vehicle, unnamed',
+      [{ driver_id: 303, vehicle_type_id: 201 }],
+      /^The chosen vehicle is not an active vehicle/,
+    ],
     ['another carrier’s driver', [{ driver_id: 999999, vehicle_type_id: null }], /not a driver/],
     ['not a list', { driver_id: 303, vehicle_type_id: 207 }, /list/],
     ['a change without its vehicle', [{ driver_id: 303 }], /vehicle_type_id/],

@@ -28,6 +28,12 @@ function readChanges(body: unknown): LinkChange[] | string {
   return changes;
 }
 
+/** A vehicle of the carrier named as the Link page shows it; another carrier's stays unnamed. */
+function vehicleName(carrier: number, id: number): string {
+  const vehicle = db.world.vehicle_types.find((v) => v.id === id && v.carrier === carrier);
+  return vehicle ? `"${vehicle.vehicle_type || vehicle.display_name}"` : 'The chosen vehicle';
+}
+
 /** Checks every change against the carrier's drivers and active vehicles, then saves them all. */
 function applyLinks(carrier: number, changes: LinkChange[]): Response {
   const drivers = db.world.drivers.filter((d) => d.carrier === carrier && d.status !== 'D');
@@ -42,7 +48,9 @@ function applyLinks(carrier: number, changes: LinkChange[]): Response {
         (v) => v.id === vehicle && v.carrier === carrier && v.status === 'A',
       )
     )
-      return badRequest(`Vehicle ${vehicle} is not an active vehicle of this carrier.`);
+      return badRequest(
+        `${vehicleName(carrier, vehicle)} is not an active vehicle of this carrier.`,
+      );
     linked.set(change.driver_id, vehicle);
   }
   const holder = new Map<number, number>();
@@ -52,7 +60,7 @@ function applyLinks(carrier: number, changes: LinkChange[]): Response {
     if (other !== undefined) {
       const name = (id: number) => driverFullName(drivers.find((d) => d.id === id)!);
       return badRequest(
-        `A vehicle can be linked to one driver only: ${name(other)} and ${name(driverId)} share vehicle ${vehicle}.`,
+        `A vehicle can be linked to one driver only: ${name(other)} and ${name(driverId)} share ${vehicleName(carrier, vehicle)}.`,
       );
     }
     holder.set(vehicle, driverId);

@@ -117,6 +117,8 @@ describe('opening the trip', () => {
     ['a completed ride', trip('arrived_at_destination', { status: 'completed' })],
     ['a run at completed', trip('completed')],
     ['a no-show', trip('driver_canceled')],
+    ['a ride canceled before it started', trip('scheduled', { status: 'canceled' })],
+    ['a run the rider canceled', trip('rider_canceled')],
   ])('completes on a load that finds %s', (_, answer) => {
     const { actions } = draw(trip('scheduled'));
     act(() => vi.advanceTimersByTime(30_000));

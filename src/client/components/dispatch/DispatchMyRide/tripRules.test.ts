@@ -56,12 +56,22 @@ describe('a trip’s stage and end', () => {
     ['arrived_at_destination', 4, false],
     ['completed', 5, true],
     ['driver_canceled', 0, true],
+    ['rider_canceled', 0, true],
   ])('a run at %s stands at %s', (status, stage, ended) => {
     expect(tripStage(run(status))).toBe(stage);
     expect(tripHasEnded({ ...run(status), status: 'en-route' })).toBe(ended);
   });
-  it('ends with the ride, whoever ended it', () => {
-    expect(tripHasEnded({ status: 'completed', uber_details_actual: null })).toBe(true);
+  it.each<[string, boolean]>([
+    ['completed', true],
+    ['canceled', true],
+    ['incomplete', true],
+    ['scheduled', false],
+    ['en-route', false],
+  ])('a ride %s has ended: %s, whoever ended it', (status, ended) => {
+    expect(tripHasEnded({ ...run('scheduled'), status })).toBe(ended);
+    expect(tripHasEnded({ status, uber_details_actual: null })).toBe(ended);
+  });
+  it('stands at the start without a run', () => {
     expect(tripStage({ uber_details_actual: null })).toBe(0);
   });
 });

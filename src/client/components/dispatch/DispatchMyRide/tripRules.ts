@@ -33,11 +33,16 @@ export function legTimeText(
   return when ? formatInZone(when, null, 'h:mm a') : 'TBD';
 }
 
-const ENDED = ['completed', 'driver_canceled'];
+// A ride canceled by anyone (the organization, the rider, the no-show) or failed is over too:
+// it offers no step, since the server takes none.
+const ENDED_RIDE = ['completed', 'driver_canceled', 'canceled', 'incomplete'];
+const ENDED_RUN = ['completed', 'driver_canceled', 'rider_canceled'];
 
 /** The ride has ended, by its own status or by its run's. */
 export function tripHasEnded(trip: Pick<RideRecord, 'status' | 'uber_details_actual'>): boolean {
-  return ENDED.includes(trip.status) || ENDED.includes(trip.uber_details_actual?.status ?? '');
+  return (
+    ENDED_RIDE.includes(trip.status) || ENDED_RUN.includes(trip.uber_details_actual?.status ?? '')
+  );
 }
 
 /** The stage a trip stands at: 0 before the start, one more with each step. */

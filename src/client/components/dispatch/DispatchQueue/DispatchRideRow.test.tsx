@@ -13,9 +13,10 @@ import {
 
 const NOW = Date.parse('2026-03-10T15:00:00Z');
 const DRIVERS = [
-  { id: 301, name: 'Drew Nguyen', vehicle_type: 205 },
-  DRIVER,
-  { id: 303, name: 'Kwame Mensah', vehicle_type: null },
+  { id: 301, name: 'Drew Nguyen', vehicle_type: 205, status: 'A' },
+  { ...DRIVER, status: 'A' },
+  { id: 303, name: 'Kwame Mensah', vehicle_type: null, status: 'A' },
+  { id: 304, name: 'Tess Lindqvist', vehicle_type: null, status: 'IA' },
 ];
 
 function fakeActions(): DispatchRowActions & Record<string, ReturnType<typeof vi.fn>> {
@@ -27,7 +28,10 @@ function fakeActions(): DispatchRowActions & Record<string, ReturnType<typeof vi
     updateRoute: vi.fn(),
     displayErrorModal: vi.fn(),
     getCoordinates: vi.fn(),
-    getDispatchDrivers: vi.fn((_query: unknown, ok: (list: unknown) => void) => ok(DRIVERS)),
+    // As the server answers: the statuses asked for, else every driver not deleted.
+    getDispatchDrivers: vi.fn((query: { status?: string }, ok: (list: unknown) => void) =>
+      ok(DRIVERS.filter((d) => !query.status || query.status.split(',').includes(d.status))),
+    ),
   };
 }
 
@@ -163,6 +167,8 @@ describe('the driver choice', () => {
     expect(row()).toHaveTextContent('Unassigned');
     fireEvent.click(within(row()).getByRole('button', { name: 'Assign Driver' }));
     fireEvent.click(await screen.findByRole('option', { name: /Kwame Mensah/ }, { timeout: 5000 }));
+    // Only active drivers may take a ride.
+    expect(screen.queryByRole('option', { name: /Tess Lindqvist/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(host.assignDriver).toHaveBeenCalledWith(expect.anything(), undefined);
   });

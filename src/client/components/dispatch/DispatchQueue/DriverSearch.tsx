@@ -16,6 +16,9 @@ export interface DriverSearchProps {
   dispatchCarrier?: Carrier | null;
 }
 
+// Only an active driver may take a ride, so the choice lists no other (as the Link page asks).
+const ACTIVE_DRIVERS = { status: 'A' };
+
 /** The carrier's drivers to choose from, each with the ride type of its vehicle. */
 export function DriverSearch(props: DriverSearchProps) {
   const { vehicleTypes, rideTypes, dispatchCarrier } = props;
@@ -34,7 +37,7 @@ export function DriverSearch(props: DriverSearchProps) {
       actions={props.actions}
       type="drivers"
       getMethod="getDispatchDrivers"
-      customRequestData={{}}
+      customRequestData={ACTIVE_DRIVERS}
       fieldForID="id"
       fieldForName="name"
       disableAdding
