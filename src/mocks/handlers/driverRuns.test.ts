@@ -122,4 +122,28 @@ describe("a driver's run, as every role reads it", () => {
       [ride.ride_actual!.pk, 'canceled', ride.ride_actual!.start_time, new Date().toISOString()],
     ]);
   });
+
+  it.each([3009, 3215, 15219])(
+    'ride %i, seeded in transit, runs on from the queue to its drop-off',
+    async (id) => {
+      const ride = db.world.rides.find((r) => r.id === id)!;
+      const dispatcher = await as('dispatcher');
+      const row = await read<WireRide>(dispatcher, `rides/dispatch/${ride.ride_dispatch!.id}/`);
+      const run = row.uber_details_actual!;
+      expect(run).toMatchObject({ status: 'in_progress', next_status: 'arrived_at_destination' });
+      expect(run.driver?.name).toBeTruthy();
+      vi.setSystemTime(Date.now() + MINUTE);
+      const res = await call('PATCH', `ride_actual/${run.pk}/`, {
+        token: dispatcher,
+        json: { id: run.pk, status: run.next_status },
+      });
+      expect(res.status).toBe(200);
+      const cars = await read<RideActual[]>(await as('readwrite'), `rides/${id}/log/`);
+      expect(cars.at(-1)).toMatchObject({
+        pk: run.pk,
+        status: 'in-transit',
+        dropoff_time: new Date().toISOString(),
+      });
+    },
+  );
 });
