@@ -1,4 +1,4 @@
-import type { AlertAttributes, RideActionEntry } from '../state/rideRecords';
+import type { AlertAttributes, RideActionEntry, StageStatus } from '../state/rideRecords';
 
 export type { RatingOption } from '../state/rideRecords';
 
@@ -607,14 +607,7 @@ export interface OwnAppRun {
 }
 
 /** The stages whose time a run records: the driver's steps and the early ends. */
-export type RunStage =
-  | 'accepted'
-  | 'arrived_at_pickup'
-  | 'in_progress'
-  | 'arrived_at_destination'
-  | 'completed'
-  | 'driver_canceled'
-  | 'rider_canceled';
+export type RunStage = Exclude<StageStatus, 'scheduled'>;
 
 /** The rating as a finished ride carries it. */
 export interface RideRatingOnRide {

@@ -1,6 +1,6 @@
 // Every own-app ride's cars, rows and carrier rows against the runs seeded for it.
 import type { RideActual } from '../state/rideRecords';
-import { db, resetDb } from './db';
+import { db } from './db';
 import { linkedVehicleType } from './dispatchRecords';
 import { dispatchRideView } from './dispatchList';
 import type { DemoUser, OwnAppRun, RideRecord } from './records';
@@ -8,13 +8,7 @@ import { rideLog } from './rideDetails';
 import { rideInFull, rideRowView } from './rideList';
 import { rideRuns } from './runLog';
 import { CARRIER, USER } from './seed/ids';
-
-const MOMENTS = [
-  ['midnight', '2026-12-29T05:00:00Z'],
-  ['4 AM', '2026-12-29T09:00:00Z'],
-  ['noon', '2026-12-29T17:00:00Z'],
-  ['11:30 PM', '2026-12-30T04:30:00Z'],
-] as const;
+import { seedBeforeEach, US_HOURS } from './test/seedMoments';
 
 const userOf = (id: number) => db.world.users.find((u) => u.id === id) as DemoUser;
 const ownAppRides = () => db.world.rides.filter((r) => r.carrier === CARRIER.ownApp);
@@ -49,15 +43,8 @@ function recorded(ride: RideRecord, run: OwnAppRun, current: boolean) {
   };
 }
 
-afterEach(() => vi.useRealTimers());
-
-describe.each(MOMENTS)('own-app rides seeded at %s in New York', (_, moment) => {
-  const now = new Date(moment);
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(now);
-    resetDb({ now });
-  });
+describe.each(US_HOURS)('own-app rides seeded at %s in New York', (_, moment) => {
+  const now = seedBeforeEach(moment);
 
   it('log one car per run with a driver, each as its run recorded it, none ahead of now', () => {
     const disagreeing = ownAppRides().flatMap((ride) => {
