@@ -3,8 +3,8 @@
 // as it was seeded; what was done since comes from the changes recorded as they happened.
 import type { CrudEvent, RideActual, RideRecord as WireRide } from '../state/rideRecords';
 import { db } from './db';
-import type { RideChangeRecord, RideRecord } from './records';
-import { runCars } from './runLog';
+import type { OwnAppRun, RideChangeRecord, RideRecord } from './records';
+import { rideRuns, runCars } from './runLog';
 import { CARRIER, USER } from './seed/ids';
 
 const MINUTE = 60_000;
@@ -342,13 +342,21 @@ function seededSteps(ride: RideRecord): SeededStep[] {
       },
     ];
   }
-  const run = ride.ride_actual;
-  if (!run?.start_time || ![...UNDERWAY, ...RUN_ENDS].includes(ride.status)) return [];
-  const login = db.world.drivers.find((d) => d.id === run.driver)?.user ?? null;
-  const by = person(login ?? USER.dispatcher);
-  const steps: SeededStep[] = [{ at: run.start_time, by, status: ['scheduled', 'inProgress'] }];
-  if (RUN_ENDS.includes(ride.status) && run.end_time)
-    steps.push({ at: run.end_time, by, status: ['inProgress', historyStatus(ride.status)] });
+  // The ride got under way with its first run and ended with its last.
+  const runs = rideRuns(ride);
+  const [first, last] = [runs[0], runs.at(-1)];
+  if (!first?.start_time || ![...UNDERWAY, ...RUN_ENDS].includes(ride.status)) return [];
+  const by = (run: OwnAppRun) =>
+    person(db.world.drivers.find((d) => d.id === run.driver)?.user ?? USER.dispatcher);
+  const steps: SeededStep[] = [
+    { at: first.start_time, by: by(first), status: ['scheduled', 'inProgress'] },
+  ];
+  if (RUN_ENDS.includes(ride.status) && last?.end_time)
+    steps.push({
+      at: last.end_time,
+      by: by(last),
+      status: ['inProgress', historyStatus(ride.status)],
+    });
   return steps;
 }
 
