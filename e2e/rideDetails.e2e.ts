@@ -48,7 +48,7 @@ for (const width of [1366, 767]) {
       await dialog.getByRole('button', { name: 'Next car' }).click();
       await expect(dialog).toContainText('Car 2 of 2');
       await expect(dialog.getByRole('button', { name: 'Next car' })).toBeDisabled();
-      await expect(dialog.locator('.driver-name')).toHaveText('Drew Nguyen');
+      await expect(dialog.locator('.driver-name')).toHaveText('Kwame Mensah');
       await expect(dialog.locator('[data-kind="marker"]').first()).toBeVisible();
     });
 
@@ -95,7 +95,8 @@ for (const width of [1366, 767]) {
       await expect(row.locator('.form-block-trip-map-wrapper')).toBeHidden();
       const entries = row.locator('.crud-log-entry');
       await expect(entries).toHaveCount(1);
-      await expect(entries.first()).toContainText(/: In-transit by Drew Nguyen \(driver\)$/);
+      // The second car's driver has no login of their own: the dispatcher stepped the run.
+      await expect(entries.first()).toContainText(/: In-transit by Dana Diaz \(dispatcher\)$/);
       await expect(row.getByRole('button', { name: /Report an Issue/ })).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
       await page.screenshot({ path: `test-results/carrier-row-${width}.png`, fullPage: true });

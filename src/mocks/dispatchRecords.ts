@@ -4,7 +4,16 @@ import type { Driver as WireDriver } from '../state/records';
 import type { RideActual } from '../state/rideRecords';
 import { activePlatform, currentCarrierPk } from './auth';
 import { db } from './db';
-import type { Carrier, DemoUser, Driver, OwnAppRun, RideOffer, RideRecord } from './records';
+import { driverFullName, runVehicle, vehicleOfDriver } from './driverRecords';
+import type {
+  Carrier,
+  DemoUser,
+  Driver,
+  OwnAppRun,
+  RideOffer,
+  RideRecord,
+  RunStage,
+} from './records';
 
 export const OWN_APP = 'Vantorel';
 
@@ -17,6 +26,17 @@ export const STAGE_ORDER = [
   'arrived_at_destination',
   'completed',
 ] as const;
+
+const RUN_STAGES: readonly string[] = [
+  'accepted',
+  'arrived_at_pickup',
+  'in_progress',
+  'arrived_at_destination',
+  'completed',
+  'driver_canceled',
+  'rider_canceled',
+] satisfies RunStage[];
+const isRunStage = (stage: string): stage is RunStage => RUN_STAGES.includes(stage);
 
 /** The ride's own status once its run reaches a stage. */
 const RIDE_STATUS_OF_STAGE: Record<string, string> = {
@@ -111,18 +131,24 @@ export function offerWindowOpen(ride: RideRecord, nowMs: number): boolean {
   return Date.parse(offeredAt(offer)) + minutes * 60_000 > nowMs;
 }
 
-/**
- * The vehicle type a driver is linked to: the link saved on the driver, else the active
- * vehicle the driver is seeded with.
- */
+/** The vehicle type a driver is linked to now. */
 export function linkedVehicleType(driver: Driver): number | null {
-  if (driver.vehicle_type !== undefined) return driver.vehicle_type;
-  return (
-    db.world.vehicles.find((v) => v.driver === driver.id && v.status === 'A')?.vehicle_type ?? null
-  );
+  return vehicleOfDriver(driver, db.world.vehicles);
 }
 
-export const driverFullName = (driver: Driver) => `${driver.first_name} ${driver.last_name}`;
+/**
+ * Keeps the time a run reached `stage`; the start also keeps the vehicle the driver set off in,
+ * so the ride's log names it even after the driver changes cars.
+ */
+export function recordStageTime(run: OwnAppRun, stage: string, at: string): void {
+  if (!isRunStage(stage)) return;
+  run.stage_times = { ...run.stage_times, [stage]: at };
+  if (stage !== 'accepted') return;
+  const driver = db.world.drivers.find((d) => d.id === run.driver);
+  run.vehicle = driver ? linkedVehicleType(driver) : null;
+}
+
+export { driverFullName };
 
 /** A driver as the carrier's screens read it. */
 export function driverView(driver: Driver): WireDriver {
@@ -158,7 +184,7 @@ export function runView(run: OwnAppRun, ride: Pick<RideRecord, 'status'>): RideA
       ? {
           id: driver.id,
           name: driverFullName(driver),
-          vehicle_type: linkedVehicleType(driver),
+          vehicle_type: runVehicle(run, driver, db.world.vehicles),
           file_url: null,
         }
       : null,

@@ -1,4 +1,4 @@
-import type { AlertAttributes, RideActionEntry } from '../state/rideRecords';
+import type { AlertAttributes, RideActionEntry, StageStatus } from '../state/rideRecords';
 
 export type { RatingOption } from '../state/rideRecords';
 
@@ -536,6 +536,8 @@ export interface RideRecord {
   uber_details_actual: { map_url: string } | null;
   /** An own-app carrier's run of the ride: its driver and the stage reached. */
   ride_actual?: OwnAppRun | null;
+  /** Runs that ended before the current one, oldest first: their driver turned the ride down. */
+  earlier_runs?: OwnAppRun[];
   custom_ids: string[];
   /** Who canceled or rejected the ride, and why. */
   actions?: RideActionEntry[];
@@ -598,7 +600,14 @@ export interface OwnAppRun {
   end_time?: string | null;
   /** The driver's last reported position. */
   last_position?: { lat: number; lon: number; at: string } | null;
+  /** When each stage was reached, as its step recorded it (UTC). */
+  stage_times?: Partial<Record<RunStage, string>>;
+  /** The vehicle the driver ran the ride in, taken when the ride started. */
+  vehicle?: number | null;
 }
+
+/** The stages whose time a run records: the driver's steps and the early ends. */
+export type RunStage = Exclude<StageStatus, 'scheduled'>;
 
 /** The rating as a finished ride carries it. */
 export interface RideRatingOnRide {

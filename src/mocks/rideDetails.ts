@@ -3,7 +3,8 @@
 // as it was seeded; what was done since comes from the changes recorded as they happened.
 import type { CrudEvent, RideActual, RideRecord as WireRide } from '../state/rideRecords';
 import { db } from './db';
-import type { RideChangeRecord, RideRecord } from './records';
+import type { OwnAppRun, RideChangeRecord, RideRecord } from './records';
+import { rideRuns, runCars } from './runLog';
 import { CARRIER, USER } from './seed/ids';
 
 const MINUTE = 60_000;
@@ -19,24 +20,6 @@ const messageStamp = (iso: string) => `${iso.slice(0, 19).replace('T', ' ')}+00:
 
 /** The key of a ride's n-th car. */
 export const carPk = (ride: Pick<RideRecord, 'id'>, index: number) => ride.id * 10 + index + 1;
-
-function ownAppDriver(index: number) {
-  const driver = db.world.drivers[index % 2];
-  const vehicle = db.world.vehicles.find((v) => v.driver === driver.id);
-  return {
-    driver: {
-      id: driver.id,
-      name: `${driver.first_name} ${driver.last_name}`,
-      file_url: null,
-      vehicle_type: vehicle?.vehicle_type ?? null,
-    },
-    vehicle_make: vehicle?.make ?? '',
-    vehicle_model: vehicle?.model ?? '',
-    vehicle_color: vehicle?.color ?? '',
-    vehicle_license_plate: vehicle?.license_plate ?? '',
-    vehicle_license_plate_state: 'IL',
-  };
-}
 
 const networkDriver = {
   driver_name: 'Sam Ortiz',
@@ -68,12 +51,10 @@ function emptyCar(ride: RideRecord, index: number, status: string): RideActual {
 
 /** The cars sent for a ride, in dispatch order; the current car last. */
 export function rideLog(ride: RideRecord): RideActual[] {
-  const ownApp = ride.carrier === CARRIER.ownApp;
+  // An own-app carrier's cars are its runs, as their steps recorded them.
+  if (ride.carrier === CARRIER.ownApp)
+    return runCars(ride, ride.status === 'canceled' ? cancelTime(ride) : null);
   const start = ride.date_start;
-  if (ride.status === 'scheduled' && ownApp) {
-    // A driver is assigned, but nobody has booked or started the ride yet.
-    return [{ ...emptyCar(ride, 0, 'pending'), ...ownAppDriver(0) }];
-  }
   if (ride.status === 'canceled') {
     const cancel = recordedCancel(ride);
     if (cancel) return canceledAt(rideLog({ ...ride, status: cancel.from }), cancel.at);
@@ -82,27 +63,10 @@ export function rideLog(ride: RideRecord): RideActual[] {
   }
   if (!RAN.includes(ride.status)) return [];
 
-  const cars: RideActual[] = [];
-  if (ownApp && UNDERWAY.includes(ride.status)) {
-    cars.push({
-      ...emptyCar(ride, 0, 'driver_canceled'),
-      ...ownAppDriver(1),
-      booking_time: shift(start, -50),
-      end_time: shift(start, -38),
-      sms_incoming: [
-        {
-          timestamp_sent: messageStamp(shift(start, -48)),
-          message: 'Marisol is on the way in a white Ford Transit Connect.',
-        },
-      ],
-    });
-  }
-  const index = cars.length;
   const done = ride.status === 'completed' || ride.status === 'incomplete';
-  const driver = ownApp ? ownAppDriver(0) : networkDriver;
-  cars.push({
-    ...emptyCar(ride, index, ride.status),
-    ...driver,
+  const car: RideActual = {
+    ...emptyCar(ride, 0, ride.status),
+    ...networkDriver,
     booking_time: shift(start, -35),
     pickup_time: shift(start, -2),
     start_time: shift(start, 3),
@@ -124,11 +88,9 @@ export function rideLog(ride: RideRecord): RideActual[] {
     ],
     voice_outgoing: [{ start_time: messageStamp(shift(start, -4)), duration: 125 }],
     voice_incoming: [{ start_time: messageStamp(shift(start, -1)), duration: 45 }],
-  });
+  };
   // A ride under way tells only what has happened so far.
-  if (!UNDERWAY.includes(ride.status)) return cars;
-  const now = new Date().toISOString();
-  return cars.map((car) => carAsOf(car, now));
+  return [UNDERWAY.includes(ride.status) ? carAsOf(car, new Date().toISOString()) : car];
 }
 
 /** A car as it stood at `at`: what came later has not happened yet. */
@@ -173,6 +135,11 @@ export const fromHistoryStatus = (status: string) =>
 /** The ride's changes recorded since the world was seeded, oldest first. */
 export function recordedChanges(ride: Pick<RideRecord, 'id'>): RideChangeRecord[] {
   return (db.world.ride_changes ?? []).filter((c) => c.ride === ride.id);
+}
+
+/** When the ride was canceled: as recorded, else as seeded. */
+function cancelTime(ride: RideRecord): string {
+  return recordedCancel(ride)?.at ?? seededCancelTime(ride);
 }
 
 /** When and from which status the ride was canceled, when that was recorded. */
@@ -319,27 +286,16 @@ export function seededCrud(ride: RideRecord): CrudEvent[] {
       },
     });
   }
-  if (RAN.includes(ride.status)) {
-    const ownApp = ride.carrier === CARRIER.ownApp;
+  let last = log.length > 1 ? (log[0].end_time ?? start) : at(60);
+  for (const [n, step] of seededSteps(ride).entries()) {
     events.push({
-      id: ride.id * 100 + 7,
+      id: ride.id * 100 + 7 + n,
       type: 'Update',
-      datetime: shift(start, 3),
-      user: ownApp ? person(USER.driver) : person(USER.admin),
-      modified: { status: ['scheduled', 'inProgress'], update_time: [at(60), shift(start, 3)] },
+      datetime: step.at,
+      user: step.by,
+      modified: { status: step.status, update_time: [last, step.at] },
     });
-  }
-  if (ride.status === 'completed') {
-    events.push({
-      id: ride.id * 100 + 8,
-      type: 'Update',
-      datetime: shift(ride.date_end, 1),
-      user: person(USER.dispatcher),
-      modified: {
-        status: ['inProgress', 'completed'],
-        update_time: [shift(start, 3), shift(ride.date_end, 1)],
-      },
-    });
+    last = step.at;
   }
   if (ride.status === 'canceled') {
     const canceled = seededCancelTime(ride);
@@ -352,6 +308,56 @@ export function seededCrud(ride: RideRecord): CrudEvent[] {
     });
   }
   return events;
+}
+
+interface SeededStep {
+  at: string;
+  by: ReturnType<typeof person>;
+  status: [string, string];
+}
+
+/** Ride statuses a run ends the ride in. */
+const RUN_ENDS = ['completed', 'incomplete', 'driver_canceled', 'rider_canceled'];
+
+/**
+ * The seeded ride's start and end as its carrier made them. An own-app ride's come from its run,
+ * stepped by its driver, or by the dispatcher for a driver without a login of their own.
+ */
+function seededSteps(ride: RideRecord): SeededStep[] {
+  const start = ride.date_start;
+  if (ride.carrier !== CARRIER.ownApp) {
+    if (!RAN.includes(ride.status)) return [];
+    const started: SeededStep = {
+      at: shift(start, 3),
+      by: person(USER.admin),
+      status: ['scheduled', 'inProgress'],
+    };
+    if (ride.status !== 'completed') return [started];
+    return [
+      started,
+      {
+        at: shift(ride.date_end, 1),
+        by: person(USER.dispatcher),
+        status: ['inProgress', 'completed'],
+      },
+    ];
+  }
+  // The ride got under way with its first run and ended with its last.
+  const runs = rideRuns(ride);
+  const [first, last] = [runs[0], runs.at(-1)];
+  if (!first?.start_time || ![...UNDERWAY, ...RUN_ENDS].includes(ride.status)) return [];
+  const by = (run: OwnAppRun) =>
+    person(db.world.drivers.find((d) => d.id === run.driver)?.user ?? USER.dispatcher);
+  const steps: SeededStep[] = [
+    { at: first.start_time, by: by(first), status: ['scheduled', 'inProgress'] },
+  ];
+  if (RUN_ENDS.includes(ride.status) && last?.end_time)
+    steps.push({
+      at: last.end_time,
+      by: by(last),
+      status: ['inProgress', historyStatus(ride.status)],
+    });
+  return steps;
 }
 
 /** A ride's end as the ride carries it: without the location's group links. */

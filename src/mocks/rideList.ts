@@ -11,9 +11,9 @@ import { getZonedFields, wallClockToDate } from '../utils/dates';
 import { db } from './db';
 import { runView } from './dispatchRecords';
 import type { BodyRecord } from './http';
-import type { DemoUser, RideRecord } from './records';
+import type { DemoUser, OwnAppRun, RideRecord } from './records';
 import { rideBookingView } from './rideBookingView';
-import { rideView } from './rideDetails';
+import { rideLog, rideView } from './rideDetails';
 import { cancelRefusal, lockedByOther } from './rideRules';
 
 function isKnownZone(zone: string): boolean {
@@ -81,11 +81,36 @@ export function matchesStatusWord(ride: RideRecord, word: string): boolean {
   }
 }
 
+const minutesBetween = (from: string, to: string) =>
+  Math.round((Date.parse(to) - Date.parse(from)) / 60_000);
+
+/** The miles driven once the ride is done, as analytics reads them. */
+const milesOf = (ride: RideRecord) =>
+  ride.actual_distance ?? ride.uber_details_estimate_latest?.dist_mi ?? 3 + (ride.id % 9);
+
+/** An own-app ride's execution: its run, with the times its log tells of the run's car. */
+function runExecution(ride: RideRecord, run: OwnAppRun): RideActual {
+  const car = rideLog(ride).find((c) => c.pk === run.pk);
+  // A car that ran took the minutes it did; one that has not, the planned ones.
+  const [from, to] =
+    car?.start_time && car.end_time
+      ? [car.start_time, car.end_time]
+      : [ride.date_start, ride.date_end];
+  return {
+    ...runView(run, ride),
+    ...car,
+    duration_min: minutesBetween(from, to),
+    cost_dollars: car?.status === 'completed' ? (car.cost_dollars ?? null) : null,
+    dist_mi: milesOf(ride),
+    map_url: ride.uber_details_actual?.map_url ?? null,
+  };
+}
+
 function execution(ride: RideRecord): RideActual | null {
-  if (ride.ride_actual) return runView(ride.ride_actual, ride);
+  if (ride.ride_actual) return runExecution(ride, ride.ride_actual);
   if (!['booking', 'en-route', 'in-transit', 'completed', 'incomplete'].includes(ride.status))
     return null;
-  const minutes = Math.round((Date.parse(ride.date_end) - Date.parse(ride.date_start)) / 60_000);
+  const minutes = minutesBetween(ride.date_start, ride.date_end);
   const done = ride.status === 'completed';
   return {
     pk: ride.id * 10 + 1,
@@ -98,9 +123,7 @@ function execution(ride: RideRecord): RideActual | null {
     cost_dollars: done
       ? (ride.total_cost ?? ride.transportation_cost ?? ride.cost_estimate ?? 0)
       : null,
-    // The miles driven once the ride is done, as analytics reads them.
-    dist_mi:
-      ride.actual_distance ?? ride.uber_details_estimate_latest?.dist_mi ?? 3 + (ride.id % 9),
+    dist_mi: milesOf(ride),
     map_url: ride.uber_details_actual?.map_url ?? null,
   };
 }

@@ -55,6 +55,7 @@ describe('the 15-second reload', () => {
     const tripId = RIDER_TRIPS.finishedTrip;
     const ride = db.world.rides.find((r) => r.trip === tripId && r.order === 2)!;
     ride.status = 'canceled';
+    ride.ride_actual = null;
     const lines = recordRequests();
     await openTrip(tripId);
     await screen.findByText('Trip Itinerary');

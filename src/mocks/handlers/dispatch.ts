@@ -13,6 +13,7 @@ import {
   isUnderWay,
   nextStageStatus,
   offeredRide,
+  recordStageTime,
   offerWindowOpen,
   rideStatusOfStage,
   runRide,
@@ -254,6 +255,7 @@ function step(ride: RideRecord, body: BodyRecord): Response | null {
     );
   const now = new Date().toISOString();
   run.status = status;
+  recordStageTime(run, status, now);
   if (status === 'accepted') run.start_time = now;
   if (status === 'completed' || noShow) run.end_time = now;
   const position = readPosition(body.coordinates);

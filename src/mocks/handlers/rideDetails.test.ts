@@ -1,4 +1,4 @@
-import type { CrudEvent, RideActual } from '../../state/rideRecords';
+import type { CrudEvent, CrudUser, RideActual } from '../../state/rideRecords';
 import { db } from '../db';
 import { carPk } from '../rideDetails';
 import { DEMO_EMAIL_DOMAIN } from '../settings';
@@ -21,23 +21,39 @@ describe('ride details', () => {
     expect(res.status).toBe(200);
     const cars = res.body as RideActual[];
     expect(cars.map((c) => c.status)).toEqual(['driver_canceled', 'in-transit']);
-    expect(cars[1].driver).toMatchObject({ id: 301, name: 'Drew Nguyen' });
-    expect(cars[1].sms_incoming?.[0].timestamp_sent).toMatch(
-      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\+00:00$/,
-    );
-    expect(cars[1].voice_outgoing?.[0].duration).toBe(125);
+    expect(cars[0].driver).toMatchObject({ id: 302, name: 'Marisol Ortega' });
+    expect(cars[1].driver).toMatchObject({ id: 303, name: 'Kwame Mensah' });
   });
 
-  it('gives a scheduled own-app ride its assigned driver without a booking', async () => {
+  it("logs a network car's messages and calls with the times they were sent", async () => {
     const token = await as('readwrite');
-    const ride = find('scheduled', CARRIER.ownApp);
+    const ride = find('in-transit', CARRIER.network);
     const cars = (await call('GET', `rides/${ride.id}/log/`, { token })).body as RideActual[];
+    expect(cars[0].sms_incoming?.[0].timestamp_sent).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\+00:00$/,
+    );
+    expect(cars[0].voice_outgoing?.[0].duration).toBe(125);
+  });
+
+  it('gives a scheduled own-app ride its assigned driver without a booking, none unassigned', async () => {
+    const token = await as('readwrite');
+    const waiting = (assigned: boolean) =>
+      db.world.rides.find(
+        (r) =>
+          r.status === 'scheduled' &&
+          r.carrier === CARRIER.ownApp &&
+          !!r.ride_actual?.driver === assigned,
+      )!;
+    const log = async (ride: { id: number }) =>
+      (await call('GET', `rides/${ride.id}/log/`, { token })).body as RideActual[];
+    const cars = await log(waiting(true));
     expect(cars).toHaveLength(1);
     expect(cars[0]).toMatchObject({ booking_time: null, start_time: null });
     expect(cars[0].driver?.name).toBeTruthy();
+    expect(await log(waiting(false))).toEqual([]);
   });
 
-  it('keeps changes by people and by the system, a reject and the driver starting', async () => {
+  it('keeps changes by people and by the system, a reject and who started the run', async () => {
     const token = await as('readwrite');
     const ride = find('in-transit', CARRIER.ownApp);
     const events = (await call('GET', `rides/${ride.id}/crud/`, { token })).body as CrudEvent[];
@@ -52,8 +68,22 @@ describe('ride details', () => {
       'en-route',
       'driver_canceled',
     ]);
+    // Its driver has no login of their own: the dispatcher stepped the run.
     const started = events.find((e) => e.modified?.status?.[1] === 'inProgress');
-    expect(started?.user).toMatchObject({ first_name: 'Drew', driver_pk: 301 });
+    expect(started?.user).toMatchObject({ first_name: 'Dana', last_name: 'Diaz' });
+    const drewsRide = db.world.rides.find(
+      (r) => r.status === 'completed' && r.ride_actual?.driver === 301,
+    )!;
+    const drews = (await call('GET', `rides/${drewsRide.id}/crud/`, { token })).body as CrudEvent[];
+    expect(
+      drews
+        .filter((e) => e.modified?.status)
+        .slice(-2)
+        .map((e) => [e.datetime, (e.user as CrudUser | null)?.driver_pk]),
+    ).toEqual([
+      [drewsRide.ride_actual!.start_time, 301],
+      [drewsRide.ride_actual!.end_time, 301],
+    ]);
   });
 
   it("answers one car's points by its key", async () => {

@@ -1,5 +1,6 @@
 import type { CrudEvent, RideActual } from '../../state/rideRecords';
 import { db } from '../db';
+import type { RideRecord } from '../records';
 import { CARRIER } from '../seed';
 import { DEMO_EMAIL_DOMAIN } from '../settings';
 import { call, login } from '../test/client';
@@ -55,10 +56,13 @@ describe('ride histories', () => {
     );
   });
 
-  it('the latest seeded cancel lies in the past', async () => {
+  it.each([
+    ['a network carrier', (r: RideRecord) => r.carrier !== CARRIER.ownApp],
+    ['an own-app driver', (r: RideRecord) => !!r.ride_actual?.driver],
+  ])('the latest seeded cancel of a ride with a car of %s lies in the past', async (_, fits) => {
     const token = await as('readwrite');
     const seeded = db.world.rides
-      .filter((r) => r.status === 'canceled')
+      .filter((r) => r.status === 'canceled' && fits(r))
       .sort((a, b) => Date.parse(b.date_start) - Date.parse(a.date_start))[0];
     const crud = (await call('GET', `rides/${seeded.id}/crud/`, { token })).body as CrudEvent[];
     const cars = (await call('GET', `rides/${seeded.id}/log/`, { token })).body as RideActual[];

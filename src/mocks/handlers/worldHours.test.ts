@@ -1,19 +1,14 @@
 // What the answers say of the world at the hours a US user may open the demo.
 import type { RideListResult } from '../../state/rideRecords';
 import { wallClockToDate } from '../../utils/dates';
-import { db, resetDb } from '../db';
+import { db } from '../db';
 import { rideLog } from '../rideDetails';
 import { LINK_TOKENS } from '../seed/publicLinks';
 import { DEMO_EMAIL_DOMAIN } from '../settings';
 import { call, login } from '../test/client';
+import { seedBeforeEach, US_HOURS } from '../test/seedMoments';
 
 const ZONE = 'America/New_York';
-const MOMENTS = [
-  ['midnight', '2026-12-29T05:00:00Z'],
-  ['4 AM', '2026-12-29T09:00:00Z'],
-  ['noon', '2026-12-29T17:00:00Z'],
-  ['11:30 PM', '2026-12-30T04:30:00Z'],
-] as const;
 
 const STAMP = /^\d{4}-\d\d-\d\d[T ]\d\d:\d\d/;
 const stampsOf = (value: unknown): string[] =>
@@ -25,15 +20,8 @@ const stampsOf = (value: unknown): string[] =>
       ? Object.values(value).flatMap(stampsOf)
       : [];
 
-afterEach(() => vi.useRealTimers());
-
-describe.each(MOMENTS)('seeded at %s in New York', (_, moment) => {
-  const now = new Date(moment);
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(now);
-    resetDb({ now });
-  });
+describe.each(US_HOURS)('seeded at %s in New York', (_, moment) => {
+  const now = seedBeforeEach(moment);
 
   it('logs no message, call or stage of a ride ahead of the clock', () => {
     const ahead = db.world.rides.flatMap((ride) =>

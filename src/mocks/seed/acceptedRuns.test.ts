@@ -10,12 +10,15 @@ const acceptedByOwnApp = (r: RideRecord) =>
   r.ride_dispatch?.carrier === CARRIER.ownApp && r.ride_dispatch.status === 'accepted';
 
 describe('the seeded runs of accepted rides', () => {
-  it('gives every accepted own-app ride that waits the run an accept opens, each its own key', () => {
+  it('gives every accepted own-app ride the run its accept opened, each its own key', () => {
     const world = seedWorld();
-    const waiting = world.rides.filter((r) => acceptedByOwnApp(r) && WAITING.includes(r.status));
-    expect(waiting.length).toBeGreaterThan(30);
-    expect(waiting.filter((r) => !r.ride_actual).map((r) => r.id)).toEqual([]);
-    const keys = world.rides.flatMap((r) => (r.ride_actual ? [r.ride_actual.pk] : []));
+    const accepted = world.rides.filter(acceptedByOwnApp);
+    expect(accepted.filter((r) => WAITING.includes(r.status)).length).toBeGreaterThan(30);
+    expect(accepted.filter((r) => !r.ride_actual).map((r) => r.id)).toEqual([]);
+    const keys = world.rides.flatMap((r) => [
+      ...(r.earlier_runs ?? []).map((run) => run.pk),
+      ...(r.ride_actual ? [r.ride_actual.pk] : []),
+    ]);
     expect(new Set(keys).size).toBe(keys.length);
   });
 

@@ -204,15 +204,15 @@ function legs(clock: SeedClock): Leg[] {
   return out;
 }
 
+/** The run of a leg at its stage; the times of its steps are set once the rides are placed. */
 function runOf(leg: Leg, pk: number): OwnAppRun | null {
   if (!leg.stage || leg.stage === 'none') return null;
-  const started = !['unassigned', 'scheduled'].includes(leg.stage);
   return {
     pk,
     status: leg.stage === 'unassigned' ? '' : leg.stage,
     driver: leg.driver ?? null,
-    start_time: started ? new Date(leg.time - 10 * MINUTE).toISOString() : null,
-    end_time: leg.stage === 'completed' ? new Date(leg.time + 40 * MINUTE).toISOString() : null,
+    start_time: null,
+    end_time: null,
     last_position: null,
   };
 }

@@ -8,6 +8,9 @@ export const COHORT = { general: 11, dialysis: 12, cardiology: 13, family: 14 } 
 
 export const CARRIER = { network: 21, onDemand: 22, ownApp: 23 } as const;
 
+/** The own-app carrier's seeded drivers: the demo driver and two without a login. */
+export const DRIVER = { demo: 301, marisol: 302, kwame: 303 } as const;
+
 export const USER = {
   readWrite: 1001,
   admin: 1002,

@@ -8,6 +8,7 @@ import { seedClock } from './clock';
 import { demoTripsAndRides } from './demoOrganization';
 import { seedDispatchRides } from './dispatch';
 import { withAcceptedRuns } from './acceptedRuns';
+import { withRunTimes } from './runTimes';
 import { seedFiles, withFilesViewed } from './files';
 import { FIRST_FREE_ID } from './ids';
 import { seedHostileRecords } from './hostile';
@@ -100,6 +101,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     [...seedDrivers(), ...staff.drivers, ...carrierAdmin.seedNetworkDrivers(clock)],
     staff.drivers,
   );
+  const vehicles = seedVehicles();
   // Last, so every trip and ride it completes is already placed in time.
   return withWholeRecords({
     seeded_on: clock.today.toISOString(),
@@ -129,7 +131,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...portal.settingsVehicleTypes(),
     ],
     drivers,
-    vehicles: seedVehicles(),
+    vehicles,
     users: [...withFilesViewed(seedUsers(), clock), ...staff.users, hostile.user],
     ride_types: rideTypes,
     special_accommodations: carrierAdmin.withAccommodationFit(accommodations, rideTypes, levels),
@@ -141,11 +143,22 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...riderTrips.trips,
       ...offered.trips,
     ],
-    rides: settleRides(
-      withAcceptedRuns(
-        [...rides, ...booked.rides, ...registerRides.rides, ...riderTrips.rides, ...offered.rides],
-        carriers,
+    rides: withRunTimes(
+      settleRides(
+        withAcceptedRuns(
+          [
+            ...rides,
+            ...booked.rides,
+            ...registerRides.rides,
+            ...riderTrips.rides,
+            ...offered.rides,
+          ],
+          carriers,
+          drivers,
+        ),
+        clock,
       ),
+      { drivers, vehicles },
       clock,
     ),
     ride_changes: [],

@@ -1,6 +1,6 @@
 import type { Location, RideRecord, Trip } from '../records';
 import { at, type SeedClock } from './clock';
-import { CARRIER, ORG_PK } from './ids';
+import { CARRIER, DRIVER, ORG_PK } from './ids';
 
 interface RideSeed {
   rider: number;
@@ -11,6 +11,8 @@ interface RideSeed {
   status: string;
   carrier: number;
   vehicleType: number;
+  /** The own-app run under way, and the driver who turned the ride down before it. */
+  run?: { driver: number; turnedDownBy: number };
 }
 
 /** A small spread of rides around today; the ride-list issues grow it. */
@@ -25,8 +27,18 @@ const RIDES: RideSeed[] = [
   { rider: 506, from: 156, to: 106, day: 3, hour: 13, status: 'scheduled', carrier: CARRIER.network, vehicleType: 201 },
   { rider: 503, from: 153, to: 103, day: -3, hour: 14, status: 'completed', carrier: CARRIER.network, vehicleType: 202 },
   // Under way with its second car: the first driver turned it down.
-  { rider: 503, from: 153, to: 103, day: 0, hour: 15, status: 'in-transit', carrier: CARRIER.ownApp, vehicleType: 205 },
+  { rider: 503, from: 153, to: 103, day: 0, hour: 15, status: 'in-transit', carrier: CARRIER.ownApp, vehicleType: 205, run: { driver: DRIVER.kwame, turnedDownBy: DRIVER.marisol } },
 ];
+
+/** A ride's two runs, keyed by the ride and the car's place: the turned-down one first. */
+function runsOf(id: number, run: NonNullable<RideSeed['run']>): Partial<RideRecord> {
+  return {
+    earlier_runs: [
+      { pk: id * 10 + 1, status: 'driver_canceled', driver: run.turnedDownBy, start_time: null },
+    ],
+    ride_actual: { pk: id * 10 + 2, status: 'in_progress', driver: run.driver, start_time: null },
+  };
+}
 
 export function seedTripsAndRides(
   clock: SeedClock,
@@ -56,6 +68,7 @@ export function seedTripsAndRides(
         : null,
       uber_details_actual: null,
       custom_ids: [],
+      ...(r.run ? runsOf(id, r.run) : {}),
     };
   });
   // The two rides of rider 501 tomorrow form one round trip; the others are one-way trips.

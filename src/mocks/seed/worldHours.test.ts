@@ -3,15 +3,13 @@ import type { RideRecord } from '../records';
 import { at, seedClock } from './clock';
 import { seedWorld } from './index';
 import { FINISHED_STATUSES } from './settle';
+import { US_HOURS } from '../test/seedMoments';
 
 const MINUTE = 60_000;
 
 // One winter day and one summer day, each at the hours a US user may open the demo.
 const MOMENTS = [
-  ['midnight', '2026-12-29T05:00:00Z'],
-  ['4 AM', '2026-12-29T09:00:00Z'],
-  ['noon', '2026-12-29T17:00:00Z'],
-  ['11:30 PM', '2026-12-30T04:30:00Z'],
+  ...US_HOURS,
   ['summer midnight', '2026-07-14T04:00:00Z'],
   ['summer 11:30 PM', '2026-07-15T03:30:00Z'],
 ] as const;
