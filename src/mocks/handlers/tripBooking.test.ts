@@ -50,14 +50,14 @@ interface TripAnswer {
 }
 
 describe('booking a trip', () => {
-  it('creates the trip and its rides, pending, the return with swapped ends', async () => {
+  it('creates the trip and its rides, offered to the carrier, the return with swapped ends', async () => {
     const token = await as('readwrite');
     const res = await call('POST', 'createTrip/', { token, json: body() });
     expect(res.status).toBe(201);
     const trip = res.body as TripAnswer;
     expect(trip.rides.map((r) => [r.order, r.status, r.pickup.id])).toEqual([
-      [1, 'pending', 101],
-      [2, 'pending', 152],
+      [1, 'queued', 101],
+      [2, 'queued', 152],
     ]);
     const again = await call('GET', `trips/${trip.id}/`, { token });
     expect((again.body as TripAnswer).rides).toHaveLength(2);
