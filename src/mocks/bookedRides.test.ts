@@ -1,10 +1,11 @@
 import { db } from './db';
 import { DEMO_EMAIL_DOMAIN } from './settings';
 import { CARRIER, COHORT } from './seed/ids';
+import { hoursAhead, tripOf502 } from './test/booking';
 import { call, login } from './test/client';
 
 const as = (local: string) => login(`${local}@${DEMO_EMAIL_DOMAIN}`);
-const later = (hours: number) => new Date(Date.now() + hours * 3_600_000).toISOString();
+const later = hoursAhead;
 const ride = (id: number) => db.world.rides.find((r) => r.id === id)!;
 
 interface Leg {
@@ -14,27 +15,19 @@ interface Leg {
   option?: string;
 }
 
-/** A one-way trip for rider 502 (General Medicine) from a clinic to the rider's home. */
+/** A one-way trip for rider 502 from a clinic to the rider's home. */
 function oneWay({ carrier, vehicle_type, pickup = 101, option = 'pickup' }: Leg) {
-  return {
-    rider: 502,
-    ride_type: 1,
-    service_level: 1,
-    num_passengers: 1,
-    billing: 601,
-    special_accommodations: [],
-    rides: [
-      {
-        order: 1,
-        pickup,
-        destination: 152,
-        requested_time: later(26),
-        requested_time_option: option,
-        carrier,
-        vehicle_type,
-      },
-    ],
-  };
+  return tripOf502([
+    {
+      order: 1,
+      pickup,
+      destination: 152,
+      requested_time: later(26),
+      requested_time_option: option,
+      carrier,
+      vehicle_type,
+    },
+  ]);
 }
 
 async function book(leg: Leg, who = 'readwrite') {
@@ -165,6 +158,37 @@ describe('a booking above the price warning', () => {
     expect((shown.body as { alerts: { type: string }[] }).alerts).toMatchObject([
       { type: 'Price Warning' },
     ]);
+  });
+});
+
+describe('a round trip above the price warning', () => {
+  it('raises one alert per ride, and the bell pages from one to the other', async () => {
+    const there = { order: 1, pickup: 106, destination: 152, requested_time: later(26) };
+    const back = { order: 2, pickup: 152, destination: 106, requested_time: later(30) };
+    const ambulance = {
+      requested_time_option: 'dropoff',
+      carrier: CARRIER.network,
+      vehicle_type: 203,
+    };
+    const token = await as('readwrite');
+    const res = await call('POST', 'createTrip/', {
+      token,
+      json: tripOf502([
+        { ...there, ...ambulance },
+        { ...back, ...ambulance },
+      ]),
+    });
+    const rides = (res.body as { rides: { id: number }[] }).rides.map((r) => r.id);
+    const page = async (before?: string) =>
+      (
+        await call('GET', 'alerts/', {
+          token,
+          query: { page_size: '1', ...(before ? { before } : {}) },
+        })
+      ).body as { results: { alert_time: string; ride: { id: number } }[] };
+    const [newest] = (await page()).results;
+    const [next] = (await page(newest.alert_time)).results;
+    expect([newest.ride.id, next.ride.id].sort()).toEqual(rides);
   });
 });
 

@@ -17,6 +17,15 @@ function priceRide(ride: RideRecord): void {
   ride.cost_estimate = round2((fare.cost_dollars_low + fare.cost_dollars_high) / 2);
 }
 
+/**
+ * Now, or just after the newest alert when that one was raised at this very instant: the
+ * lists and the bell page alerts by their time, so no two may share one.
+ */
+function raisedAt(): string {
+  const newest = Math.max(0, ...db.world.alerts.map((a) => Date.parse(a.created)));
+  return new Date(Math.max(Date.now(), newest + 1)).toISOString();
+}
+
 /** The price warning of a ride priced above the warning in force for its rider, or none. */
 function priceWarningOf(ride: RideRecord): Alert | null {
   const limit = riderSetting(ride.rider, 'warning_price') ?? null;
@@ -31,7 +40,7 @@ function priceWarningOf(ride: RideRecord): Alert | null {
     rider: ride.rider,
     alert_type: PRICE_WARNING.type,
     description: PRICE_WARNING.description,
-    created: new Date().toISOString(),
+    created: raisedAt(),
     resolved: false,
     attributes: {
       ...PRICE_WARNING.attributes,

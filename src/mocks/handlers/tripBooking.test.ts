@@ -1,41 +1,37 @@
 import { db } from '../db';
 import { DEMO_EMAIL_DOMAIN } from '../settings';
+import { hoursAhead, tripOf502 } from '../test/booking';
 import { call, login } from '../test/client';
 
 const as = (local: string) => login(`${local}@${DEMO_EMAIL_DOMAIN}`);
-const later = (hours: number) => new Date(Date.now() + hours * 3_600_000).toISOString();
+const later = hoursAhead;
 
-/** A valid round trip for rider 502 (General Medicine: one cost center, GM-1001). */
-const body = (over: Record<string, unknown> = {}, ride: Record<string, unknown> = {}) => ({
-  rider: 502,
-  ride_type: 1,
-  service_level: 1,
-  num_passengers: 1,
-  billing: 601,
-  special_accommodations: [],
-  rides: [
-    {
-      order: 1,
-      pickup: 101,
-      destination: 152,
-      requested_time: later(26),
-      requested_time_option: 'pickup',
-      carrier: 21,
-      vehicle_type: 201,
-      ...ride,
-    },
-    {
-      order: 2,
-      pickup: 152,
-      destination: 101,
-      requested_time: later(30),
-      requested_time_option: 'pickup',
-      carrier: 21,
-      vehicle_type: 201,
-    },
-  ],
-  ...over,
-});
+/** A valid round trip for rider 502. */
+const body = (over: Record<string, unknown> = {}, ride: Record<string, unknown> = {}) =>
+  tripOf502(
+    [
+      {
+        order: 1,
+        pickup: 101,
+        destination: 152,
+        requested_time: later(26),
+        requested_time_option: 'pickup',
+        carrier: 21,
+        vehicle_type: 201,
+        ...ride,
+      },
+      {
+        order: 2,
+        pickup: 152,
+        destination: 101,
+        requested_time: later(30),
+        requested_time_option: 'pickup',
+        carrier: 21,
+        vehicle_type: 201,
+      },
+    ],
+    over,
+  );
 
 interface TripAnswer {
   id: number;
