@@ -3,6 +3,7 @@ import { logIn } from './support/accounts';
 import { seriousViolations } from './support/axe';
 import {
   chooseAmbulatoryCurbToCurb,
+  startClinicToHomeTrip,
   fillRiderTracking,
   tomorrowInNewYork,
   recordCreateTripPosts,
@@ -41,12 +42,7 @@ test('the option picked is the one sent, though other carriers number theirs ali
 }) => {
   const posts = recordCreateTripPosts(page);
   await logIn(page, 'readwrite');
-  await page.goto('/rider/501/book-trip');
-  await chooseAmbulatoryCurbToCurb(page);
-  const itinerary = page.locator('.booking-section.trip-itinerary');
-  await expect(itinerary.locator('#dynamic-search-field-pick-up-clinical')).toHaveValue(/\S/);
-  await itinerary.locator('#dynamic-search-field-drop-off-rider').click();
-  await page.getByRole('option').filter({ hasText: 'Home' }).first().click();
+  await startClinicToHomeTrip(page);
   const answered = page.waitForResponse((r) => r.url().includes('/api/transit/estimates/'));
   const picker = await arriveTomorrowAndOpenOptions(page);
   const answer = (await (await answered).json()) as EstimateAnswer;

@@ -2,7 +2,12 @@ import { expect, type Page, type Request } from '@playwright/test';
 
 /** Tomorrow's date on New York's clock, as the scheduler writes it and as a day. */
 export function tomorrowInNewYork(): { text: string; ymd: string } {
-  const now = new Date(Date.now() + 86_400_000);
+  return dayInNewYork(1);
+}
+
+/** The date `daysAhead` days from now on New York's clock, as the scheduler writes it and as a day. */
+export function dayInNewYork(daysAhead: number): { text: string; ymd: string } {
+  const now = new Date(Date.now() + daysAhead * 86_400_000);
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat('en-US', {
       timeZone: 'America/New_York',
@@ -52,6 +57,17 @@ export async function chooseAmbulatoryCurbToCurb(page: Page) {
   await page.getByRole('option', { name: 'Ambulatory', exact: true }).click();
   await pickOption(page, 'serviceLevelSelector', 'Curb to Curb');
   await page.locator('#continue-button-service-level').click();
+}
+
+/** Opens rider 501's booking screen on an Ambulatory trip from the default clinic to Home. */
+export async function startClinicToHomeTrip(page: Page) {
+  await page.goto('/rider/501/book-trip');
+  await chooseAmbulatoryCurbToCurb(page);
+  const itinerary = page.locator('.booking-section.trip-itinerary');
+  await expect(itinerary.locator('#dynamic-search-field-pick-up-clinical')).toHaveValue(/\S/);
+  await itinerary.locator('#dynamic-search-field-drop-off-rider').click();
+  await page.getByRole('option').filter({ hasText: 'Home' }).first().click();
+  return itinerary;
 }
 
 /** The ride tracking section of rider 501: the rider's cost center stands, an appointment type. */

@@ -32,6 +32,7 @@ function historyFields(ride: RideRecord): Fields {
     phone_override: ride.phone_override ?? null,
     driver_instructions: ride.driver_instructions ?? '',
     custom_id: ride.custom_id ?? '',
+    max_price_on_ride: ride.max_price_on_ride ?? null,
   };
 }
 
@@ -70,12 +71,18 @@ function keep(
 
 /**
  * Records a change at once, for a handler whose answer already tells of it (a cancel's answer
- * carries the car's end). `old` holds the changed fields' values before the change.
+ * carries the car's end). `old` holds the changed fields' values before the change; `decided`
+ * what was decided about the ride beyond its fields (an alert approved), as old and new value.
  */
-export function recordRideChange(user: DemoUser, ride: RideRecord, old: Partial<RideRecord>): void {
+export function recordRideChange(
+  user: DemoUser,
+  ride: RideRecord,
+  old: Partial<RideRecord>,
+  decided: Record<string, unknown[]> = {},
+): void {
   const now = historyFields(ride);
   const was = { ...now, ...historyFields({ ...ride, ...old }) };
-  const modified: Record<string, unknown[]> = {};
+  const modified: Record<string, unknown[]> = { ...decided };
   for (const [field, value] of Object.entries(now))
     if (JSON.stringify(value) !== JSON.stringify(was[field])) modified[field] = [was[field], value];
   if (Object.keys(modified).length > 0) keep(user, ride, was, modified);

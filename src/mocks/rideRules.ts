@@ -1,7 +1,7 @@
 // The checks a careful server makes before it changes a ride, shared by the ride, trip and alert handlers.
 import { currentOrgPk } from './auth';
 import { db } from './db';
-import type { DemoUser, RideRecord } from './records';
+import type { DemoUser, RideOffer, RideRecord } from './records';
 import type { BodyRecord } from './http';
 import { recordRideChange } from './rideChanges';
 import { carrierView } from './views';
@@ -47,18 +47,17 @@ export function isNetworkCarrierOf(orgPk: number, carrierPk: number | null): boo
   return !!org && !!carrier && org.carrier_pks.includes(carrierPk) && !carrier.on_demand;
 }
 
+/** A fresh offer of a ride to a carrier, made now and waiting for its answer. */
+export function newOffer(carrierPk: number, offerId: number): RideOffer {
+  const now = new Date().toISOString();
+  return { id: offerId, carrier: carrierPk, status: 'queued', offered_at: now, last_update: now };
+}
+
 /** Hands the ride to a new carrier: a fresh offer, waiting for the carrier to accept. */
 export function redispatch(ride: RideRecord, carrierPk: number, offerId: number): void {
   ride.carrier = carrierPk;
   ride.status = 'queued';
-  const now = new Date().toISOString();
-  ride.ride_dispatch = {
-    id: offerId,
-    carrier: carrierPk,
-    status: 'queued',
-    offered_at: now,
-    last_update: now,
-  };
+  ride.ride_dispatch = newOffer(carrierPk, offerId);
 }
 
 const bodyText = (value: BodyRecord[string] | undefined): string | null =>

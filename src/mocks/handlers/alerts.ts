@@ -13,6 +13,7 @@ import {
   type BodyRecord,
 } from '../http';
 import { listAlerts } from '../alertList';
+import { recordRideChange } from '../rideChanges';
 import type { Alert, AlertResolution, DemoUser, RideRecord } from '../records';
 import {
   cancelRefusal,
@@ -53,6 +54,37 @@ function removeRider(user: DemoUser, alert: Alert): Outcome {
   return {};
 }
 
+/** The approved maximum price, none when not given, or the refusal. */
+function maxPriceOf(
+  body: BodyRecord,
+  ceiling: number | null | undefined,
+): number | null | Response {
+  const raw = body.max_price_on_ride;
+  if (raw === undefined || raw === null || raw === '') return null;
+  const price = Number(raw);
+  if (!Number.isFinite(price) || price <= 0)
+    return badRequest('The maximum price must be a number of dollars.');
+  if (ceiling != null && price >= ceiling)
+    return badRequest(`The maximum price must be less than the ride price ceiling ($${ceiling}).`);
+  return price;
+}
+
+/** An approval stands in the ride's history as what it is: the alert, the reason, the price. */
+function approveOnRide(
+  user: DemoUser,
+  alert: Alert,
+  ride: RideRecord,
+  given: { reason: string; detail: string | null; price: number | null },
+): void {
+  const old = { max_price_on_ride: ride.max_price_on_ride ?? null };
+  if (given.price !== null) ride.max_price_on_ride = given.price;
+  recordRideChange(user, ride, old, {
+    alert_approved: [null, alert.alert_type],
+    approval_reason: [null, given.reason],
+    ...(given.detail ? { approval_detail: [null, given.detail] } : {}),
+  });
+}
+
 /** What each action does to the alert's ride; an answer is a refusal. */
 const ACTIONS: Record<
   string,
@@ -66,19 +98,12 @@ const ACTIONS: Record<
     if (alert.ride === null) return removeRider(user, alert);
     const org = db.world.organizations.find((o) => o.pk === alert.organization);
     if (org?.alert_admin_approval && !user.can_approve_alerts) return forbidden();
-    if (!text(body.reason)) return badRequest('Give a reason for the approval.');
-    const raw = body.max_price_on_ride;
-    if (raw === undefined || raw === null || raw === '') return {};
-    const price = Number(raw);
-    if (!Number.isFinite(price) || price <= 0)
-      return badRequest('The maximum price must be a number of dollars.');
-    const ceiling = alert.attributes?.ceiling_max_price ?? org?.ceiling_max_price ?? null;
-    if (ceiling !== null && price >= ceiling)
-      return badRequest(
-        `The maximum price must be less than the ride price ceiling ($${ceiling}).`,
-      );
-    if (ride) ride.max_price_on_ride = price;
-    return { max_price_on_ride: price };
+    const reason = text(body.reason);
+    if (!reason) return badRequest('Give a reason for the approval.');
+    const price = maxPriceOf(body, alert.attributes?.ceiling_max_price ?? org?.ceiling_max_price);
+    if (price instanceof Response) return price;
+    if (ride) approveOnRide(user, alert, ride, { reason, detail: text(body.detail), price });
+    return price === null ? {} : { max_price_on_ride: price };
   },
   reassign(user, alert, ride, body) {
     const carrier = toId(body.carrier_pk);

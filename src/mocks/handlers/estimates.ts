@@ -1,11 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { greatCircleMeters } from '../../platform/maps/standin/geometry';
-import { ROAD_FACTOR } from '../../platform/maps/standin/services';
 import { apiUrl } from '../api';
 import { authed, currentOrgPk } from '../auth';
 import { db } from '../db';
+import { fareOf, roadMiles, round2 } from '../fares';
 import { badRequest, forbidden, isTrue, readQuery, toId, type BodyValue } from '../http';
-import type { Carrier, VehicleType } from '../records';
+import type { VehicleType } from '../records';
 
 const AVAILABILITY = [
   'High driver availability',
@@ -18,19 +17,6 @@ const num = (v: BodyValue | undefined): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
   return Number.isFinite(n) ? n : null;
 };
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-/** Base fare and price per mile of a carrier's kind; bigger vehicles cost more. */
-function fare(carrier: Omit<Carrier, 'vehicle_types'>, type: VehicleType, miles: number): number {
-  const [base, perMile] = carrier.on_demand
-    ? [6, 1.6]
-    : carrier.transit_api === 'Vantorel'
-      ? [10, 1.9]
-      : [12, 2.1];
-  const size = type.ride_type === 3 ? 3 : type.ride_type === 2 ? 1.5 : 1;
-  return (base + perMile * miles) * size;
-}
-
 function fits(
   type: VehicleType,
   rideType: number | null,
@@ -61,12 +47,7 @@ export const estimateHandlers = [
       }
       const miles =
         num(q.dist_mi) ??
-        (greatCircleMeters(
-          start as { lat: number; lng: number },
-          end as { lat: number; lng: number },
-        ) /
-          1609.344) *
-          ROAD_FACTOR;
+        roadMiles({ lat: start.lat, lon: start.lng }, { lat: end.lat, lon: end.lng });
       const minutes = num(q.duration_min) ?? miles * 2.2 + 4;
       const extras =
         typeof q.special_accommodations === 'string' && q.special_accommodations
@@ -94,8 +75,7 @@ export const estimateHandlers = [
         }
         const options: Record<string, unknown> = {};
         types.forEach((type, i) => {
-          const low = round2(fare(carrier, type, miles));
-          const high = round2(low * 1.2);
+          const { cost_dollars_low: low, cost_dollars_high: high } = fareOf(carrier, type, miles);
           options[String(i + 1)] = {
             cost_dollars_low: low,
             cost_dollars_high: high,

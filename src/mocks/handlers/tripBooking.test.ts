@@ -1,41 +1,37 @@
 import { db } from '../db';
 import { DEMO_EMAIL_DOMAIN } from '../settings';
+import { hoursAhead, tripOf502 } from '../test/booking';
 import { call, login } from '../test/client';
 
 const as = (local: string) => login(`${local}@${DEMO_EMAIL_DOMAIN}`);
-const later = (hours: number) => new Date(Date.now() + hours * 3_600_000).toISOString();
+const later = hoursAhead;
 
-/** A valid round trip for rider 502 (General Medicine: one cost center, GM-1001). */
-const body = (over: Record<string, unknown> = {}, ride: Record<string, unknown> = {}) => ({
-  rider: 502,
-  ride_type: 1,
-  service_level: 1,
-  num_passengers: 1,
-  billing: 601,
-  special_accommodations: [],
-  rides: [
-    {
-      order: 1,
-      pickup: 101,
-      destination: 152,
-      requested_time: later(26),
-      requested_time_option: 'pickup',
-      carrier: 21,
-      vehicle_type: 201,
-      ...ride,
-    },
-    {
-      order: 2,
-      pickup: 152,
-      destination: 101,
-      requested_time: later(30),
-      requested_time_option: 'pickup',
-      carrier: 21,
-      vehicle_type: 201,
-    },
-  ],
-  ...over,
-});
+/** A valid round trip for rider 502. */
+const body = (over: Record<string, unknown> = {}, ride: Record<string, unknown> = {}) =>
+  tripOf502(
+    [
+      {
+        order: 1,
+        pickup: 101,
+        destination: 152,
+        requested_time: later(26),
+        requested_time_option: 'pickup',
+        carrier: 21,
+        vehicle_type: 201,
+        ...ride,
+      },
+      {
+        order: 2,
+        pickup: 152,
+        destination: 101,
+        requested_time: later(30),
+        requested_time_option: 'pickup',
+        carrier: 21,
+        vehicle_type: 201,
+      },
+    ],
+    over,
+  );
 
 interface TripAnswer {
   id: number;
@@ -50,14 +46,14 @@ interface TripAnswer {
 }
 
 describe('booking a trip', () => {
-  it('creates the trip and its rides, pending, the return with swapped ends', async () => {
+  it('creates the trip and its rides, offered to the carrier, the return with swapped ends', async () => {
     const token = await as('readwrite');
     const res = await call('POST', 'createTrip/', { token, json: body() });
     expect(res.status).toBe(201);
     const trip = res.body as TripAnswer;
     expect(trip.rides.map((r) => [r.order, r.status, r.pickup.id])).toEqual([
-      [1, 'pending', 101],
-      [2, 'pending', 152],
+      [1, 'queued', 101],
+      [2, 'queued', 152],
     ]);
     const again = await call('GET', `trips/${trip.id}/`, { token });
     expect((again.body as TripAnswer).rides).toHaveLength(2);

@@ -2,6 +2,7 @@
 // and, for a repeat, a series whose further trips appear after a short processing spell.
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
+import { followBookedRide } from '../bookedRides';
 import { authed, currentOrgPk } from '../auth';
 import { db, nextId, saveDb } from '../db';
 import { servesGroups, visibleGroupIds } from '../groupScope';
@@ -16,6 +17,7 @@ import {
 } from '../http';
 import type { DemoUser, Location, RecurringTrip, RideRecord, Trip } from '../records';
 import { lockedByOther, mayChangeRides } from '../rideRules';
+import { riderSetting } from '../riderSettings';
 
 const SERIES_DELAY_MS = 4000;
 const DAY = 86_400_000;
@@ -34,11 +36,7 @@ const numberOr = (v: BodyValue | undefined, fallback: number | null) => {
 
 /** The rider group settings in force for the rider: the group's own, else the organization's. */
 function settingOf(riderId: number, key: 'billing_codes' | 'appointment_type'): boolean {
-  const rider = db.world.riders.find((r) => r.id === riderId);
-  const group = db.world.cohorts.find((c) => c.id === rider?.cohort?.[0]?.id);
-  const org = db.world.organizations.find((o) => o.pk === rider?.organization);
-  const own = group?.settings?.[key];
-  return !!(own ?? org?.[key]);
+  return !!riderSetting(riderId, key);
 }
 
 /** A location the trip may use: active, and the rider's own or a clinic of the organization. */
@@ -224,18 +222,26 @@ function fillSeries(seriesId: number, firstTrip: number): void {
     if (rides.length === 0 || Date.parse(shifted(rides[0].requested_time, series, step)) > end)
       break;
     const pk = nextId();
-    const copies = rides.map((r) => {
+    // Each further ride is a booking of its own: its own offer and price warning, nothing
+    // that happened to the first ride since.
+    const copies = rides.map((r): RideRecord => {
       const at = shifted(r.requested_time, series, step);
       return {
         ...r,
         id: nextId(),
         trip: pk,
+        status: 'pending',
         requested_time: at,
         date_start: at,
         date_end: shifted(r.date_end, series, step),
+        ride_dispatch: null,
+        ride_actual: null,
+        actions: [],
+        max_price_on_ride: null,
       };
     });
     db.world.rides.push(...copies);
+    copies.forEach(followBookedRide);
     db.world.trips.push({ ...first, pk, id: pk, rides: copies.map((r) => r.id) });
   }
   series.processing = false;
@@ -250,6 +256,19 @@ function startSeries(series: RecurringTrip, trip: Trip): void {
 }
 
 const ORDERS: (1 | 2)[] = [1, 2];
+
+/** The ride's carrier serves the organization, with a vehicle type of its own. */
+function offeredTo(orgPk: number, ride: RideRecord): boolean {
+  if (ride.carrier === null) return ride.vehicle_type === null;
+  const org = db.world.organizations.find((o) => o.pk === orgPk);
+  const carrier = db.world.carriers.find((c) => c.pk === ride.carrier && c.status === 'A');
+  const type = db.world.vehicle_types.find((t) => t.id === ride.vehicle_type);
+  return (
+    !!org?.carrier_pks.includes(ride.carrier) &&
+    !!carrier &&
+    (ride.vehicle_type === null || type?.carrier === carrier.pk)
+  );
+}
 
 /** A new trip from its body (POST createTrip/), or the refusal. */
 export function createBookedTrip(user: DemoUser, body: BodyRecord): Trip | Refusal {
@@ -267,6 +286,8 @@ export function createBookedTrip(user: DemoUser, body: BodyRecord): Trip | Refus
     booking: bookingOf(body),
   };
   const rides = checked.rides.map((c, i) => newRide(trip, user, c, ORDERS[i]));
+  if (rides.some((r) => !offeredTo(trip.organization, r)))
+    return badRequest('A ride option of this trip is not offered to this organization.');
   trip.rides = rides.map((r) => r.id);
   if (body.recurring_trip !== undefined && body.recurring_trip !== null) {
     const series = seriesOf(body.recurring_trip, trip, rides[0].requested_time);
@@ -275,6 +296,7 @@ export function createBookedTrip(user: DemoUser, body: BodyRecord): Trip | Refus
   }
   db.world.trips.push(trip);
   db.world.rides.push(...rides);
+  rides.forEach(followBookedRide);
   saveDb();
   return trip;
 }

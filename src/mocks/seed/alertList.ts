@@ -11,13 +11,14 @@ const RIDERS = [501, 502, 503, 504, 505, 506];
 const KEPT_RIDES = new Set([3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009]);
 
 type Attributes = NonNullable<Alert['attributes']>;
-interface Kind {
+export interface AlertKind {
   type: string;
   description: string;
   attributes: Attributes;
 }
 
-const PRICE: Kind = {
+/** The alert of a ride priced above the price warning; booking raises it too. */
+export const PRICE_WARNING: AlertKind = {
   type: 'Price Warning',
   description: 'The latest estimate is above the price warning.',
   attributes: {
@@ -31,8 +32,8 @@ const PRICE: Kind = {
 };
 
 /** The ride alerts, in turn. */
-const RIDE_KINDS: Kind[] = [
-  PRICE,
+const RIDE_KINDS: AlertKind[] = [
+  PRICE_WARNING,
   {
     type: 'Late Warning',
     description: 'The carrier has not confirmed a driver.',
@@ -73,7 +74,7 @@ const RIDE_KINDS: Kind[] = [
 ];
 
 /** The rider alerts, in turn: every word of the rider row, one unknown word, one untyped. */
-const RIDER_KINDS: Kind[] = [
+const RIDER_KINDS: AlertKind[] = [
   {
     type: 'Rider No Show Limit',
     description: 'The rider missed three rides this month.',
@@ -104,7 +105,7 @@ const RIDER_KINDS: Kind[] = [
   },
 ];
 
-const UNTYPED: Kind = {
+const UNTYPED: AlertKind = {
   type: '',
   description: 'The rider has not ridden in six months.',
   attributes: {
@@ -117,7 +118,7 @@ const UNTYPED: Kind = {
 export function seedAlertList(clock: SeedClock, rides: readonly RideRecord[]): Alert[] {
   const alerts: Alert[] = [];
   let id = FIRST;
-  const add = (kind: Kind, ride: RideRecord | null, rider: number, created: string) => {
+  const add = (kind: AlertKind, ride: RideRecord | null, rider: number, created: string) => {
     alerts.push({
       pk: id,
       id,
