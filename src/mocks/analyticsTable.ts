@@ -2,7 +2,8 @@
 // identities are masked for restricted users.
 import { analyticsStatus, riderOf, isCompleted, isPending } from './analyticsViews';
 import { db } from './db';
-import type { RideRecord, Rider } from './records';
+import type { RideRating, RideRecord, Rider } from './records';
+import { ratingFacts, ratingsByRide } from './rideRatings';
 
 type Row = Record<string, unknown>;
 
@@ -44,7 +45,7 @@ const DRIVERS = ['Marcus Bell', 'Dana Ortiz', 'Priya Natarajan', 'Tom Reilly'];
 const minutesLater = (time: string, minutes: number) =>
   new Date(Date.parse(time) + minutes * 60_000).toISOString();
 
-function rideRow(ride: RideRecord, masked: boolean): Row {
+function rideRow(ride: RideRecord, rating: RideRating | undefined, masked: boolean): Row {
   const rider = riderOf(ride);
   const done = isCompleted(ride);
   const minutes = ride.duration_min ?? null;
@@ -82,7 +83,7 @@ function rideRow(ride: RideRecord, masked: boolean): Row {
     drop_off_desc: ride.destination.desc,
     destination: stop(ride.destination),
     drop_off_coordinates: { lat: ride.destination.lat, lon: ride.destination.lon },
-    ride_rating: ride.ride_rating ?? null,
+    ride_rating: rating ? ratingFacts(rating) : null,
     carrier: ride.carrier,
     vehicle_type: ride.vehicle_type,
     // A few long rides carry an approved mileage warning, a few late ones a drop-off alert.
@@ -168,7 +169,8 @@ export function tableRows(rides: RideRecord[], returnType: string, masked: boole
       .filter((r): r is Rider => !!r)
       .map((r) => riderRow(r, rides, masked));
   }
-  return rides.map((r) => rideRow(r, masked));
+  const ratings = ratingsByRide();
+  return rides.map((r) => rideRow(r, ratings.get(r.id), masked));
 }
 
 /** Sorted and paged rows; null for a page that does not exist. */

@@ -156,7 +156,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     ],
     care_contacts: [...booking.seedCareContacts(), ...register.seedRegisterContacts()],
     alerts: [...seedAlerts(clock), ...spread.alerts, ...seedAlertList(clock, rides)],
-    ratings: seedRatings(clock),
+    ratings: seedRatings(clock, rides, past.ratings),
     rating_options: seedRatingOptions(),
     invoices: seedInvoices(clock, rides),
     files: seedFiles(clock),
