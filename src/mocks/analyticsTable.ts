@@ -2,7 +2,8 @@
 // identities are masked for restricted users.
 import { analyticsStatus, riderOf, isCompleted, isPending } from './analyticsViews';
 import { db } from './db';
-import type { RideRecord, Rider } from './records';
+import type { Alert, RideRating, RideRecord, Rider } from './records';
+import { ratingFacts, ratingsByRide } from './rideRatings';
 
 type Row = Record<string, unknown>;
 
@@ -44,7 +45,30 @@ const DRIVERS = ['Marcus Bell', 'Dana Ortiz', 'Priya Natarajan', 'Tom Reilly'];
 const minutesLater = (time: string, minutes: number) =>
   new Date(Date.parse(time) + minutes * 60_000).toISOString();
 
-function rideRow(ride: RideRecord, masked: boolean): Row {
+/** What a ride's own records say of it: its rating, and the alerts its row flags. */
+interface RideFacts {
+  rating: RideRating | undefined;
+  mileageApproved: boolean;
+  dropOffAlert: boolean;
+}
+
+function factsOfRides(): (ride: RideRecord) => RideFacts {
+  const ratings = ratingsByRide();
+  const ridesWith = (pass: (a: Alert) => boolean) =>
+    new Set(db.world.alerts.filter(pass).map((a) => a.ride));
+  const approved = ridesWith(
+    (a) => a.alert_type === 'Mileage Warning' && a.resolution?.action === 'approve',
+  );
+  const dropOff = ridesWith((a) => a.alert_type === 'Drop Off Location Different');
+  return (ride) => ({
+    rating: ratings.get(ride.id),
+    mileageApproved: approved.has(ride.id),
+    dropOffAlert: dropOff.has(ride.id),
+  });
+}
+
+function rideRow(ride: RideRecord, facts: RideFacts, masked: boolean): Row {
+  const { rating } = facts;
   const rider = riderOf(ride);
   const done = isCompleted(ride);
   const minutes = ride.duration_min ?? null;
@@ -82,12 +106,11 @@ function rideRow(ride: RideRecord, masked: boolean): Row {
     drop_off_desc: ride.destination.desc,
     destination: stop(ride.destination),
     drop_off_coordinates: { lat: ride.destination.lat, lon: ride.destination.lon },
-    ride_rating: ride.ride_rating ?? null,
+    ride_rating: rating ? ratingFacts(rating) : null,
     carrier: ride.carrier,
     vehicle_type: ride.vehicle_type,
-    // A few long rides carry an approved mileage warning, a few late ones a drop-off alert.
-    mileage_warning: (ride.estimated_distance ?? 0) > 25 ? true : null,
-    drop_off_alert: ride.on_time === false && ride.id % 3 === 0 ? true : null,
+    mileage_warning: facts.mileageApproved || null,
+    drop_off_alert: facts.dropOffAlert || null,
     cost_center: db.world.cost_centers.find((c) => c.id === ride.cost_center)?.code ?? null,
     appointment_type:
       db.world.appointment_types.find((a) => a.id === ride.appointment_type)?.type ?? null,
@@ -168,7 +191,8 @@ export function tableRows(rides: RideRecord[], returnType: string, masked: boole
       .filter((r): r is Rider => !!r)
       .map((r) => riderRow(r, rides, masked));
   }
-  return rides.map((r) => rideRow(r, masked));
+  const factsOf = factsOfRides();
+  return rides.map((r) => rideRow(r, factsOf(r), masked));
 }
 
 /** Sorted and paged rows; null for a page that does not exist. */

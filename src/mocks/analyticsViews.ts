@@ -4,6 +4,7 @@ import { currentOrgPk } from './auth';
 import { db } from './db';
 import type { BodyRecord, BodyValue } from './http';
 import type { DemoUser, RideRecord, Rider } from './records';
+import { ratingFacts, ratingsByRide, starsOf } from './rideRatings';
 
 export const DATA_TYPES = ['stats', 'graph', 'success', 'map', 'table'] as const;
 export type DataType = (typeof DATA_TYPES)[number];
@@ -108,6 +109,7 @@ export function filteredRides(user: DemoUser, filter: AnalyticsFilter): RideReco
   const lon = Number(lists.around_lon?.[0]);
   const region = Number.isFinite(radius) && Number.isFinite(lat) && Number.isFinite(lon);
   const riders = new Map(db.world.riders.map((r) => [r.id, r]));
+  const ratings = lists.ratings ? ratingsByRide() : null;
   return db.world.rides.filter((ride) => {
     const t = Date.parse(ride.requested_time);
     if (t < filter.start || t > filter.end) return false;
@@ -126,7 +128,7 @@ export function filteredRides(user: DemoUser, filter: AnalyticsFilter): RideReco
       return false;
     if (!has(lists.billings, ride.cost_center)) return false;
     if (!has(lists.users, ride.booking_user)) return false;
-    if (lists.ratings && !has(lists.ratings, ride.ride_rating?.rating)) return false;
+    if (ratings && !has(lists.ratings, starsOf(ratings.get(ride.id)))) return false;
     if (lists.completed) {
       const wanted = lists.completed[0] === 'true';
       if (wanted ? !isCompleted(ride) : !isFailed(ride)) return false;
@@ -268,10 +270,13 @@ export function successView(rides: RideRecord[]) {
     rating_option: string | null;
     text: string;
   }[] = [];
+  const stored = ratingsByRide();
   for (const ride of rides) {
     const name = orgName(ride.organization);
-    // Feedback covers every ride of the period: a ride not rated, done or not, is unrated.
-    if (ride.ride_rating) ratings.push({ organization_name: name, ...ride.ride_rating });
+    const rating = stored.get(ride.id);
+    // Feedback covers every ride of the period: a ride without stars, done or not, is unrated.
+    if (starsOf(rating) && rating)
+      ratings.push({ organization_name: name, ...ratingFacts(rating) });
     else noRatings[name] = (noRatings[name] ?? 0) + 1;
     if (isPending(ride)) continue;
     const c = (completed[name] ??= { rides_completed: 0, rides_not_completed: 0 });

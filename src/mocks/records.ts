@@ -552,7 +552,6 @@ export interface RideRecord {
   /** Dollars charged for the ride. */
   transportation_cost?: number | null;
   on_time?: boolean | null;
-  ride_rating?: RideRatingOnRide | null;
   /** The staff user who booked the ride. */
   booking_user?: number | null;
   cost_center?: number | null;
@@ -608,14 +607,6 @@ export interface OwnAppRun {
 
 /** The stages whose time a run records: the driver's steps and the early ends. */
 export type RunStage = Exclude<StageStatus, 'scheduled'>;
-
-/** The rating as a finished ride carries it. */
-export interface RideRatingOnRide {
-  rating: number;
-  /** The reason's key, for ratings below five stars. */
-  rating_option: string | null;
-  text: string;
-}
 
 export interface Trip {
   pk: number;
@@ -689,11 +680,12 @@ export interface AlertResolution {
   carrier_pk?: number;
 }
 
-/** A stored ride rating. */
+/** A stored ride rating: the one record of it that every reader answers from. */
 export interface RideRating {
   id: number;
   ride: number;
   organization: number;
+  /** 1 to 5 stars; 0 for a ride reported as not taken. */
   rating: number;
   rating_option: string;
   text: string;

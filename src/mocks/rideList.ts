@@ -14,6 +14,7 @@ import type { BodyRecord } from './http';
 import type { DemoUser, OwnAppRun, RideRecord } from './records';
 import { rideBookingView } from './rideBookingView';
 import { rideLog, rideView } from './rideDetails';
+import { ratingOf, ratingView } from './rideRatings';
 import { cancelRefusal, lockedByOther } from './rideRules';
 
 function isKnownZone(zone: string): boolean {
@@ -161,7 +162,7 @@ export function rideRowView(ride: RideRecord, user: DemoUser): WireRide {
         .sort((a, b) => a.requested_time.localeCompare(b.requested_time))
     : [];
   const vehicle = db.world.vehicle_types.find((v) => v.id === ride.vehicle_type);
-  const rating = db.world.ratings.find((r) => r.ride === ride.id);
+  const rating = ratingOf(ride.id);
   const inSeries = seriesRides.findIndex((r) => r.id === ride.id) + 1;
   return {
     id: ride.id,
@@ -214,22 +215,7 @@ export function rideRowView(ride: RideRecord, user: DemoUser): WireRide {
     total_cost: ride.total_cost ?? ride.transportation_cost ?? null,
     alerts: db.world.alerts.filter((a) => a.ride === ride.id && !a.resolved).map(rideAlertView),
     actions: ride.actions ?? [],
-    ride_rating: rating
-      ? {
-          id: rating.id,
-          ride: rating.ride,
-          rating: rating.rating,
-          rating_option: rating.rating_option,
-          text: rating.text,
-        }
-      : ride.ride_rating
-        ? {
-            id: null,
-            ride: ride.id,
-            ...ride.ride_rating,
-            rating_option: ride.ride_rating.rating_option ?? '',
-          }
-        : null,
+    ride_rating: rating ? ratingView(rating) : null,
   };
 }
 

@@ -11,6 +11,7 @@ import type {
 } from './records';
 import { storedFileUrl } from './handlers/signedUpload';
 import { matchesStatusWord } from './rideList';
+import { ratingOf, starsOf } from './rideRatings';
 
 const CANCELED = ['canceled', 'rider_canceled', 'driver_canceled'];
 const IN_PROGRESS = ['booking', 'en-route', 'in-transit'];
@@ -237,7 +238,7 @@ export function riderMetrics(rider: Rider, now = Date.now()): Record<string, num
       ),
     'Average Ride Rating': () =>
       average(
-        rides.map((r) => r.ride_rating?.rating),
+        rides.map((r) => starsOf(ratingOf(r.id))),
         1,
       ),
     'Transportation Benefit - Plan Name': () => plan?.name ?? '',

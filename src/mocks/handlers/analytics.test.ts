@@ -167,6 +167,46 @@ describe('GET analytics/', () => {
     });
     expect(beyond).toMatchObject({ status: 404, body: { detail: 'Invalid page.' } });
   });
+
+  it('flags the rows whose alerts say so: an approved mileage warning, a drop-off alert', async () => {
+    const token = await as('admin');
+    const rows = async () => {
+      const ahead = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 19) + 'Z';
+      const table = await body<Listing>(
+        get(token, {
+          data_type: 'table',
+          return_type: 'rides',
+          page_size: '100000',
+          date_end: ahead,
+        }),
+      );
+      const flagged = (key: string) =>
+        table.results.filter((r) => r[key] === true).map((r) => Number(r.ride_id));
+      return { mileage: flagged('mileage_warning'), dropOff: flagged('drop_off_alert') };
+    };
+    const ridesOf = (type: string, approved: boolean) =>
+      db.world.alerts
+        .filter(
+          (a) =>
+            a.organization === ORG_PK &&
+            a.alert_type === type &&
+            (!approved || a.resolution?.action === 'approve'),
+        )
+        .map((a) => Number(a.ride));
+    const before = await rows();
+    expect(before.mileage.length).toBeGreaterThan(0);
+    expect(before.mileage.sort()).toEqual([...new Set(ridesOf('Mileage Warning', true))].sort());
+    expect(before.dropOff).toEqual(ridesOf('Drop Off Location Different', false));
+
+    const open = db.world.alerts.find((a) => a.alert_type === 'Mileage Warning' && !a.resolved)!;
+    expect(before.mileage).not.toContain(open.ride);
+    const approved = await call('PATCH', `alerts/${open.id}/`, {
+      token,
+      form: { pk: String(open.id), action: 'approve', reason: 'Rider asked for this clinic' },
+    });
+    expect(approved.status).toBe(200);
+    expect((await rows()).mileage).toContain(open.ride);
+  });
 });
 
 describe('GET analyticsSearch/', () => {

@@ -13,6 +13,7 @@ import {
   type BodyValue,
 } from '../http';
 import type { RideRating, RideRecord } from '../records';
+import { ratingOf, ratingView as view } from '../rideRatings';
 import { orgRide, userType } from '../rideRules';
 
 /** The stars and reason of a posted rating, or why they cannot be stored. */
@@ -34,14 +35,6 @@ function readRating(
   return { rating, rating_option: option, text: typeof body.text === 'string' ? body.text : '' };
 }
 
-const view = ({ id, ride, rating, rating_option, text }: RideRating) => ({
-  id,
-  ride,
-  rating,
-  rating_option,
-  text,
-});
-
 const mayRate = (user: Parameters<typeof userType>[0]) =>
   currentOrgPk(user) !== null && userType(user) !== 'R' && userType(user) !== 'PII';
 
@@ -52,8 +45,7 @@ const staffRating = authed(async ({ request, user }) => {
   const ride = orgRide(user, toId(body.ride));
   if (!ride) return notFound();
   if (ride.status !== 'completed') return badRequest('Only a completed ride can be rated.');
-  if (db.world.ratings.some((r) => r.ride === ride.id))
-    return badRequest('This ride has already been rated.');
+  if (ratingOf(ride.id)) return badRequest('This ride has already been rated.');
   const read = readRating(body);
   if (typeof read === 'string') return badRequest(read);
   const rating: RideRating = {
@@ -78,9 +70,6 @@ function linkRide(token: string): RideRecord | undefined {
   return link && db.world.rides.find((r) => r.id === link.ride);
 }
 
-const storedRating = (ride: RideRecord) => db.world.ratings.find((r) => r.ride === ride.id);
-const isRated = (ride: RideRecord) => Boolean(storedRating(ride) || ride.ride_rating);
-
 /** The link of a ride, made on first need: each finished ride gets its own. */
 function linkTokenOf(ride: RideRecord): string {
   const links = db.world.public_links.rating;
@@ -101,7 +90,7 @@ function pendingFor(ride: RideRecord, now: number) {
         r.rider === ride.rider &&
         r.status === 'completed' &&
         now - Date.parse(r.date_end) <= RATING_DAYS_MS &&
-        !isRated(r),
+        !ratingOf(r.id),
     )
     .sort((a, b) => Date.parse(b.date_end) - Date.parse(a.date_end))
     .map((r) => ({ token: linkTokenOf(r) }));
@@ -123,10 +112,8 @@ export const ratingHandlers = [
     const ride = linkRide(text(readQuery(request).token));
     if (!ride) return refused();
     if (tooLate(ride, Date.now())) return badRequest(TOO_LATE);
-    const stored = storedRating(ride);
-    if (stored) return HttpResponse.json({ detail: view(stored) });
-    if (ride.ride_rating) return HttpResponse.json({ detail: ride.ride_rating });
-    return HttpResponse.json({ detail: 'Not rated yet' });
+    const stored = ratingOf(ride.id);
+    return HttpResponse.json({ detail: stored ? view(stored) : 'Not rated yet' });
   }),
 
   // A rating through a link, new or changed; the answer offers the rider's next ride to rate.
@@ -140,7 +127,7 @@ export const ratingHandlers = [
     if (ride.status !== 'completed') return badRequest('Only a completed ride can be rated.');
     const read = readRating(body);
     if (typeof read === 'string') return badRequest(read);
-    const stored = storedRating(ride);
+    const stored = ratingOf(ride.id);
     if (stored) Object.assign(stored, read);
     else
       db.world.ratings.push({

@@ -2,7 +2,7 @@
 // word (one without a type), raised today and on the days before, on rides of every carrier;
 // and two weeks of alerts already acted on. Alerts 11001+.
 import type { Alert, RideRecord } from '../records';
-import { at, happened, type SeedClock } from './clock';
+import { at, happened, minutesFrom, type SeedClock } from './clock';
 import { CARRIER, ORG_PK, USER } from './ids';
 
 const FIRST = 11_001;
@@ -30,6 +30,18 @@ export const PRICE_WARNING: AlertKind = {
     ceiling_max_price: 150,
   },
 };
+
+/** Raised by a car running late to its pick-up, so only on rides a car came to. */
+const LATE_PICKUP: AlertKind = {
+  type: 'Late Pickup',
+  description: 'The driver is running late.',
+  attributes: {
+    warning_level: 1,
+    category: 'time',
+    allowed_actions: ['acknowledge', 'review trip'],
+  },
+};
+const CAR_CAME = ['en-route', 'in-transit', 'completed', 'incomplete'];
 
 /** The ride alerts, in turn. */
 const RIDE_KINDS: AlertKind[] = [
@@ -62,15 +74,7 @@ const RIDE_KINDS: AlertKind[] = [
       allowed_actions: ['reassign', 'acknowledge'],
     },
   },
-  {
-    type: 'Late Pickup',
-    description: 'The driver is running late.',
-    attributes: {
-      warning_level: 1,
-      category: 'time',
-      allowed_actions: ['acknowledge', 'review trip'],
-    },
-  },
+  LATE_PICKUP,
 ];
 
 /** The rider alerts, in turn: every word of the rider row, one unknown word, one untyped. */
@@ -147,19 +151,24 @@ export function seedAlertList(clock: SeedClock, rides: readonly RideRecord[]): A
   );
   const ownApp = ahead.filter((r) => r.carrier === CARRIER.ownApp);
   const others = ahead.filter((r) => r.carrier !== CARRIER.ownApp);
+  const underWay = meridian.filter((r) => ['en-route', 'in-transit'].includes(r.status));
 
-  // 28 ride alerts: a third on the own-app carrier's rides, raised over today and the last 4 days.
+  // 28 ride alerts: a third on the own-app carrier's rides, raised over today and the last 4 days;
+  // the late pick-ups on rides under way, raised as their cars ran late.
   for (let k = 0; k < 28; k += 1) {
-    const pool = k % 3 === 0 ? ownApp : others;
+    const kind = RIDE_KINDS[k % RIDE_KINDS.length];
+    const pool = kind === LATE_PICKUP ? underWay : k % 3 === 0 ? ownApp : others;
     const ride = pool[Math.floor(k / 3) % pool.length];
     if (!ride) continue;
     const daysBack = k < 12 ? 0 : -1 - (k % 4);
     add(
-      RIDE_KINDS[k % RIDE_KINDS.length],
+      kind,
       ride,
       ride.rider,
-      // Today's were raised in the small hours, so they are not ahead of the clock.
-      happened(clock, daysBack, daysBack ? 6 + (k % 12) : k % 6, (k * 7) % 60),
+      kind === LATE_PICKUP
+        ? minutesFrom(clock, ride.date_start, -30 - (k % 20))
+        : // Today's were raised in the small hours, so they are not ahead of the clock.
+          happened(clock, daysBack, daysBack ? 6 + (k % 12) : k % 6, (k * 7) % 60),
     );
   }
   // 14 rider alerts, and the untyped one.
@@ -174,21 +183,34 @@ export function seedAlertList(clock: SeedClock, rides: readonly RideRecord[]): A
   }
   add(UNTYPED, null, 506, at(clock, -2, 15, 30));
 
-  // Two weeks of alerts already acted on, two a day.
+  // Two weeks of alerts already acted on, two a day: those on rides raised, and acted on, before
+  // the ride of their day started; a late pick-up as its car ran late.
   const done = meridian.filter(
     (r) =>
       ['completed', 'incomplete', 'canceled'].includes(r.status) &&
       Date.parse(r.requested_time) < day &&
       Date.parse(r.requested_time) > day - 15 * 86_400_000,
   );
+  const rideOf = (kind: AlertKind, daysBack: number, k: number) => {
+    const fit = done.filter((r) => kind !== LATE_PICKUP || CAR_CAME.includes(r.status));
+    const from = Date.parse(at(clock, daysBack));
+    const to = Date.parse(at(clock, daysBack + 1));
+    const ofDay = fit.filter(
+      (r) => Date.parse(r.date_start) >= from && Date.parse(r.date_start) < to,
+    );
+    const pool = ofDay.length ? ofDay : fit;
+    return pool[k % Math.max(1, pool.length)];
+  };
   for (let k = 0; k < 28; k += 1) {
     const daysBack = -1 - Math.floor(k / 2);
     const rideAlert = k % 4 !== 3;
-    const ride = rideAlert ? done[k % Math.max(1, done.length)] : undefined;
     const kind = rideAlert
       ? RIDE_KINDS[(k + 1) % RIDE_KINDS.length]
       : RIDER_KINDS[k % RIDER_KINDS.length];
-    const created = happened(clock, daysBack, 8 + (k % 2) * 6, (k * 13) % 60);
+    const ride = rideAlert ? rideOf(kind, daysBack, k) : undefined;
+    const created = !ride
+      ? happened(clock, daysBack, 8 + (k % 2) * 6, (k * 13) % 60)
+      : minutesFrom(clock, ride.date_start, kind === LATE_PICKUP ? -10 : -60 - ((k * 13) % 60));
     add(kind, ride ?? null, ride?.rider ?? RIDERS[k % RIDERS.length], created);
     const alert = alerts[alerts.length - 1];
     const action =

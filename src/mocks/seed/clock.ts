@@ -68,3 +68,12 @@ export function happened(clock: SeedClock, days: number, hours = 0, minutes = 0)
   const to = Math.max(Date.parse(at(clock, days + 1)), time + 1);
   return new Date(from + Math.floor(((time - from) * (latest - from)) / (to - from))).toISOString();
 }
+
+/**
+ * The stamp of something done `minutes` after `stamp` (before it when negative), such as an
+ * alert raised by a ride's run; never ahead of the clock.
+ */
+export function minutesFrom(clock: SeedClock, stamp: string, minutes: number): string {
+  const latest = clock.now.getTime() - 60_000;
+  return new Date(Math.min(Date.parse(stamp) + minutes * 60_000, latest)).toISOString();
+}

@@ -35,6 +35,7 @@ import { seedTripsAndRides } from './rides';
 import { seedRiderLocations, seedRiders } from './riders';
 import { settleRides } from './settle';
 import { withWholeRecords } from './wholeRecords';
+import { withAlertedRides } from './alertedRides';
 import { seedRiderTrips } from './riderTrips';
 import { seedUsers } from './users';
 import * as register from './riderRegister';
@@ -46,6 +47,9 @@ import * as admin from './adminRecords';
 
 export * from './ids';
 export { startFileMaking } from './files';
+
+/** The alerted rides made to agree with their alerts, then every trip and ride made whole. */
+const completed = (world: DemoWorld) => withWholeRecords(withAlertedRides(world));
 
 /** Builds the whole demo world around `now`; the same moment always gives the same world. */
 export function seedWorld(now: Date = new Date()): DemoWorld {
@@ -103,7 +107,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
   );
   const vehicles = seedVehicles();
   // Last, so every trip and ride it completes is already placed in time.
-  return withWholeRecords({
+  return completed({
     seeded_on: clock.today.toISOString(),
     next_id: FIRST_FREE_ID,
     organizations: portal.withPortalSettings(
@@ -168,8 +172,8 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
       ...riderTrips.recurring_trips,
     ],
     care_contacts: [...booking.seedCareContacts(), ...register.seedRegisterContacts()],
-    alerts: [...seedAlerts(clock), ...spread.alerts, ...seedAlertList(clock, rides)],
-    ratings: seedRatings(clock),
+    alerts: [...seedAlerts(clock, rides), ...spread.alerts, ...seedAlertList(clock, rides)],
+    ratings: seedRatings(clock, rides, past.ratings),
     rating_options: seedRatingOptions(),
     invoices: seedInvoices(clock, rides),
     files: seedFiles(clock),

@@ -1,7 +1,7 @@
 // Fourteen months of finished rides for both organizations, so analytics has a history with a
 // shape: every outcome, short and long rides, cheap and dear ones, rated and unrated.
 import { greatCircleMeters } from '../../platform/maps/standin/geometry';
-import type { Location, RideRatingOnRide, RideRecord, Rider, Trip } from '../records';
+import type { Location, RideRating, RideRecord, Rider, Trip } from '../records';
 import { at, type SeedClock } from './clock';
 import { CARRIER, DEMO_ORG_PK, ORG_PK, USER } from './ids';
 
@@ -58,12 +58,13 @@ const PLANS: OrgPlan[] = [
   },
 ];
 
+/** The keys of the rating form's reasons, so a seeded rating can be saved again unchanged. */
 const REASONS = [
-  'driver late',
+  'driver was late',
   'vehicle condition',
   'driver conduct',
-  'long wait',
-  'wrong address',
+  'other',
+  'wrong location',
 ];
 const COMMENTS: Record<number, string[]> = {
   1: ['The driver never came to the door and left before I got downstairs.'],
@@ -82,26 +83,31 @@ function roadMiles(a: Location, b: Location): number {
   );
 }
 
-function rating(rnd: () => number): RideRatingOnRide {
+/** What a rider said of a finished ride, before the server stores it as a rating. */
+export type GivenRating = Pick<RideRating, 'ride' | 'rating' | 'rating_option' | 'text'>;
+
+function rating(rnd: () => number, ride: number): GivenRating {
   const r = rnd();
   const stars = r < 0.05 ? 1 : r < 0.12 ? 2 : r < 0.25 ? 3 : r < 0.55 ? 4 : 5;
   const texts = COMMENTS[stars];
   return {
+    ride,
     rating: stars,
-    rating_option: stars < 5 ? pick(rnd, REASONS) : null,
+    rating_option: stars < 5 ? pick(rnd, REASONS) : '',
     text: rnd() < 0.5 ? pick(rnd, texts) : '',
   };
 }
 
-/** The finished rides of the last fourteen months, each its own one-way trip. */
+/** The finished rides of the last fourteen months, each its own one-way trip, and their ratings. */
 export function seedPastRides(
   clock: SeedClock,
   riders: Rider[],
   locations: Location[],
-): { trips: Trip[]; rides: RideRecord[] } {
+): { trips: Trip[]; rides: RideRecord[]; ratings: GivenRating[] } {
   const rnd = randomSource(20_240_105);
   const rides: RideRecord[] = [];
   const trips: Trip[] = [];
+  const ratings: GivenRating[] = [];
   for (let i = 0; i < PAST_RIDE_COUNT; i += 1) {
     const plan = rnd() < PLANS[0].weight ? PLANS[0] : PLANS[1];
     const rider = pick(
@@ -144,6 +150,11 @@ export function seedPastRides(
         : Math.round((11 + driven * 2.3 + surcharge + rnd() * 6) * 100) / 100;
     const id = FIRST_RIDE_ID + i;
     const trip = FIRST_TRIP_ID + i;
+    // Drawn in this order, so every seeding draws the same rides and ratings.
+    const vehicleType = pick(rnd, vehicleTypes);
+    const onTime = done ? rnd() < 0.86 : null;
+    const given = done && rnd() < 0.55 ? rating(rnd, id) : null;
+    if (given) ratings.push(given);
     rides.push({
       id,
       trip,
@@ -151,7 +162,7 @@ export function seedPastRides(
       organization: plan.org,
       status,
       carrier,
-      vehicle_type: pick(rnd, vehicleTypes),
+      vehicle_type: vehicleType,
       ride_type: 1,
       pickup,
       destination,
@@ -167,8 +178,7 @@ export function seedPastRides(
       actual_distance: driven,
       duration_min: minutes,
       transportation_cost: cost,
-      on_time: done ? rnd() < 0.86 : null,
-      ride_rating: done && rnd() < 0.55 ? rating(rnd) : null,
+      on_time: onTime,
       booking_user: pick(rnd, plan.bookers),
       cost_center: pick(rnd, plan.costCenters),
       appointment_type: pick(rnd, plan.appointmentTypes),
@@ -184,5 +194,5 @@ export function seedPastRides(
       status: 'A',
     });
   }
-  return { trips, rides };
+  return { trips, rides, ratings };
 }

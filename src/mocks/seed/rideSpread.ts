@@ -2,7 +2,7 @@
 // list pages and every status, carrier and ride shape the rows draw is there. Built by rule from
 // the day and the ride's index, so the same moment always gives the same rides.
 import type { Alert, Location, RecurringTrip, RideRecord, Trip } from '../records';
-import { at, happened, type SeedClock } from './clock';
+import { at, happened, minutesFrom, type SeedClock } from './clock';
 import { CARRIER, ORG_PK, USER } from './ids';
 
 export const SPREAD_FIRST_RIDE = 3101;
@@ -277,6 +277,8 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
     alert_type: string,
     description: string,
     attributes?: Alert['attributes'],
+    // Alerts told by a ride's run are raised then; the others this morning.
+    created?: (ride: RideRecord) => string,
   ) => {
     if (!ride) return;
     const id = alertId++;
@@ -288,7 +290,7 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
       rider: ride.rider,
       alert_type,
       description,
-      created: happened(clock, 0, 8, alerts.length),
+      created: created ? created(ride) : happened(clock, 0, 8, alerts.length),
       resolved: false,
       ...(attributes ? { attributes } : {}),
     });
@@ -323,9 +325,11 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
       category: 'rider',
       allowed_actions: ['acknowledge'],
     },
+    (ride) => minutesFrom(clock, ride.date_end, 10),
   );
+  // The latest such ride of the own-app carrier, so its dispatcher has one too.
   raise(
-    find((r) => r.status === 'incomplete'),
+    rides.filter((r) => r.status === 'incomplete' && r.carrier === CARRIER.ownApp).at(-1),
     'Rider Canceled Ride',
     'The rider canceled with the driver.',
     {
@@ -333,6 +337,7 @@ export function seedRideSpread(clock: SeedClock, locations: Location[]): SpreadW
       category: 'rider',
       allowed_actions: ['acknowledge', 'rebook'],
     },
+    (ride) => minutesFrom(clock, ride.date_start, 5),
   );
   // One queued ride carries two alerts at once.
   const twice = find((r) => r.status === 'queued' && future(r));

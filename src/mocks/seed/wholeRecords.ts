@@ -35,7 +35,7 @@ const round1 = (n: number) => Math.round(n * 10) / 10;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** Road miles between two places: the great-circle distance with a road factor. */
-function roadMiles(a: RideRecord['pickup'], b: RideRecord['destination']): number {
+export function roadMiles(a: RideRecord['pickup'], b: RideRecord['destination']): number {
   return (
     (greatCircleMeters({ lat: a.lat, lng: a.lon }, { lat: b.lat, lng: b.lon }) / 1609.34) * 1.3
   );
