@@ -23,8 +23,10 @@ test('editing a trip whose first ride is under way moves only the return to the 
   await page.clock.install({ time: NOON });
   await page.setViewportSize({ width: 1366, height: 900 });
   const edits: Request[] = [];
+  const estimates: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'PATCH' && r.url().includes('/api/editTrip/')) edits.push(r);
+    if (r.url().includes('/api/transit/estimates/')) estimates.push(new URL(r.url()).search);
   });
   await logIn(page, 'readwrite');
   await page.goto('/rider/502/edit-trip/4702');
@@ -47,6 +49,12 @@ test('editing a trip whose first ride is under way moves only the return to the 
     .first()
     .click();
   await expect(picker).toHaveValue(/^Car\/SUV: \$/);
+  // The trip asks for no accommodations: the query leaves them out without an empty segment.
+  expect(estimates.length).toBeGreaterThan(0);
+  for (const query of estimates) {
+    expect(query).not.toContain('&&');
+    expect(query).not.toContain('special_accommodations');
+  }
   await page.locator('label[for=ride_agreement], #ride_agreement').first().click();
   const update = page.getByRole('button', { name: 'Update Trip' });
   await expect(update).toBeEnabled();
