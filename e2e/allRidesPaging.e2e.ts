@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
+import { cancelSelectedRides, settled } from './support/allRides';
 import { seriousViolations } from './support/axe';
 
 // 10 AM in New York: today holds 53 rides of every status, and the 50th and 51st (the last of
@@ -21,11 +22,6 @@ async function shown(page: Page) {
     return (list?.results ?? []).map((r) => r.start_time);
   });
   return { ids: await ids(page), starts };
-}
-
-async function settled(page: Page) {
-  await expect(page.locator('.all-rides-page .vantorel-loader')).toHaveCount(0);
-  await expect(page.locator('.all-rides-list .blur, .all-rides-list.dimmed')).toHaveCount(0);
 }
 
 /** Today's rides of every status: the two current pills off. */
@@ -93,13 +89,7 @@ test.describe('paging All Rides', () => {
     const footer = page.locator('.selected-ride-footer');
     await page.getByRole('checkbox', { name: 'Select all rides' }).click();
     await expect(footer.locator('.footer-count')).toHaveText('3 rides on this page are selected');
-    await footer.getByRole('button', { name: 'Cancel rides' }).click();
-    await footer.getByRole('combobox').selectOption({ index: 1 });
-    await footer.getByRole('button', { name: 'Submit' }).click();
-    await expect(footer.locator('.footer-line.success')).toHaveText(
-      '3 rides successfully canceled',
-    );
-    await settled(page);
+    await cancelSelectedRides(page, 3);
     await expect(page.locator('.ride-count')).toHaveText('26 - 50 of 50 rides');
     expect(await ids(page)).toEqual(second);
     await expect(page.locator('button[name="prev"]')).toBeEnabled();
