@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { pickDay } from './support/rangeCalendar';
+import { cancelSelectedRides, settled } from './support/allRides';
 import { seriousViolations } from './support/axe';
 
 const rows = (page: Page) =>
   page.locator('.all-rides-list .ride-list > li:not(.ride-list-day-header)');
-
-/** Waits until the list has answered: no loader and no dimmed rows. */
-async function settled(page: Page) {
-  await expect(page.locator('.all-rides-page .vantorel-loader')).toHaveCount(0);
-  await expect(page.locator('.all-rides-list .blur, .all-rides-list.dimmed')).toHaveCount(0);
-}
 
 async function noSerious(page: Page) {
   expect(await seriousViolations(page)).toEqual([]);
@@ -58,13 +53,7 @@ test.describe('all rides', () => {
     const footer = page.locator('.selected-ride-footer');
     await expect(footer.locator('.footer-count')).toHaveText('2 rides on this page are selected');
     await noSerious(page);
-    await footer.getByRole('button', { name: 'Cancel rides' }).click();
-    await footer.getByRole('combobox').selectOption({ index: 1 });
-    await footer.getByRole('button', { name: 'Submit' }).click();
-    await expect(footer.locator('.footer-line.success')).toHaveText(
-      '2 rides successfully canceled',
-    );
-    await settled(page);
+    await cancelSelectedRides(page, 2);
 
     // Last week (Sunday to Saturday) from the range calendar: a past range with its pills.
     const sunday = new Date();

@@ -69,6 +69,26 @@ test.describe('routes and the guard', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  for (const [account, paths] of [
+    ['readwrite', ['/all-rides/', '/rider/501/trip/', '/file-exchange/']],
+    ['dispatcher', ['/dispatch/alert-list/', '/dispatch/alert-list']],
+  ] as const) {
+    test(`an address that leaves a page's segment empty is not found, for ${account}`, async ({
+      page,
+    }) => {
+      await logIn(page, account);
+      for (const path of paths) {
+        await page.goto(path);
+        await expect(
+          page.getByRole('heading', { name: 'Sorry, this page could not be found.' }),
+          path,
+        ).toBeVisible();
+        await expect(page.locator('.dispatch-page-header, .all-rides-page')).toHaveCount(0);
+      }
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+
   test('"/logout" logs out with exactly one reload', async ({ page }) => {
     await logIn(page, 'readwrite');
     let loads = 0;

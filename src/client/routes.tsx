@@ -40,8 +40,8 @@ const LiveMapContainer = lazy(() => import('./containers/LiveMapContainer'));
 const RatingPageContainer = lazy(() => import('./containers/RatingPageContainer'));
 const RiderConsentContainer = lazy(() => import('./containers/RiderConsentContainer'));
 
-// The queue and the administration also open on an empty last segment, so that they send
-// it to the not-found page themselves instead of leaving the frame empty.
+// The queue and the administration also open on an empty last segment: they send it to
+// "/page-not-found" themselves, as they do an unknown one.
 const dispatchRoutes: RouteRecord[] = [
   { path: '/dispatch/queue/:subpage', component: page('DispatchQueue') },
   { path: '/dispatch/queue/', exact: true, component: page('DispatchQueue') },

@@ -5,7 +5,7 @@ import { fetchUpdate, prependImagesPathsWithAppDir } from '../screen/screenHelpe
 // The frame takes the error dialog alone: the kit's index would bring every control along.
 import { ErrorModal } from '../components/common/ErrorModal';
 import { installReadOnlyGuard } from '../components/common/readOnlyGuard';
-import { pathIsKnown } from '../routing/matchRoute';
+import { pathIsNotFound } from '../routing/matchRoute';
 import { usePendingRoute } from '../routing/usePendingRoute';
 import type { RoutedProps } from '../routing/types';
 import { Footer, Header, Messages, UpdatePrompt } from '../components/common/nav';
@@ -114,7 +114,7 @@ function App(props: FrameProps) {
     );
   }
   if (waitingForLogin) return null;
-  if (routes && PNF && !pathIsKnown(location.pathname, routes)) return <PNF />;
+  if (routes && PNF && pathIsNotFound(location.pathname, routes)) return <PNF />;
 
   const chrome = props;
   return (

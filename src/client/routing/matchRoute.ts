@@ -29,6 +29,7 @@ export function matchRoute(path: string, pathname: string, exact = false): Route
 
 interface PathRecord {
   path: string;
+  exact?: boolean;
   routes?: PathRecord[];
 }
 
@@ -55,3 +56,36 @@ export function pathIsKnown(pathname: string, routes: PathRecord[]): boolean {
       (record.routes ? pathIsKnown(pathname, record.routes) : false),
   );
 }
+
+/** Whether a record, or one of its nested records, shows a page for the path. */
+function showsPage(pathname: string, record: PathRecord): boolean {
+  const match = matchRoute(record.path, pathname, record.exact === true);
+  if (!match) return false;
+  if (!record.routes || match.isExact) return true;
+  return record.routes.some((nested) => showsPage(pathname, nested));
+}
+
+/** Whether a record takes the path's last segment as one of its parameters. */
+function takesSegment(pathname: string, routes: PathRecord[]): boolean {
+  return routes.some((record) => {
+    const match = matchRoute(record.path, pathname, record.exact === true);
+    if (match && Object.values(match.params).includes(FILLED)) return true;
+    return record.routes ? takesSegment(pathname, record.routes) : false;
+  });
+}
+
+const FILLED = '-';
+
+/**
+ * A path that stops where a record takes a segment ("/all-rides/", "/rider/5/trip/") and that
+ * no record shows a page for: the frame would stay empty.
+ */
+export function leavesSegmentEmpty(pathname: string, routes: PathRecord[]): boolean {
+  if (pathname === '/' || !pathname.endsWith('/')) return false;
+  if (routes.some((record) => showsPage(pathname, record))) return false;
+  return takesSegment(pathname + FILLED, routes);
+}
+
+/** The frame shows its not-found page: no record knows the path, or it leaves a segment empty. */
+export const pathIsNotFound = (pathname: string, routes: PathRecord[]): boolean =>
+  !pathIsKnown(pathname, routes) || leavesSegmentEmpty(pathname, routes);

@@ -122,6 +122,75 @@ describe('editing a trip', () => {
     );
   });
 
+  describe('a ride under way keeps its carrier, vehicle type and duration', () => {
+    /** Trip 4702 as the screen sends it: ride 1 (en route) as loaded, the return as given. */
+    const edit = async (token: string, first: Record<string, unknown>) => {
+      const loaded = (await call('GET', 'trips/4702/', { token })).body as {
+        rides: (TripAnswer['rides'][number] & Record<string, unknown>)[];
+      };
+      const [going, back] = loaded.rides;
+      const asLoaded = (r: typeof going, pickup: number, destination: number) => ({
+        id: r.id,
+        order: r.order,
+        pickup,
+        destination,
+        requested_time: r.requested_time,
+        requested_time_option: 'pickup',
+        carrier: r.carrier,
+        vehicle_type: r.vehicle_type,
+        requested_duration_min: r.requested_duration_min,
+      });
+      const json = {
+        ...body(),
+        rides: [
+          { ...asLoaded(going, 152, 101), ...first },
+          {
+            ...asLoaded(back, 101, 152),
+            carrier: 22,
+            vehicle_type: 204,
+            requested_duration_min: 18,
+          },
+        ],
+      };
+      return call('PATCH', 'editTrip/4702/', { token, json });
+    };
+
+    it.each([
+      ['carrier', { carrier: 22 }],
+      ['vehicle type', { vehicle_type: 204 }],
+      ['duration', { requested_duration_min: 18 }],
+    ])('refuses a new %s, and stores nothing', async (_field, change) => {
+      const token = await as('readwrite');
+      const res = await edit(token, change);
+      expect(res.status).toBe(400);
+      expect((res.body as { detail: string }).detail).toBe(
+        'Ride 3903 is en-route: its carrier, vehicle type and duration cannot change.',
+      );
+      const [going, back] = ['3903', '3904'].map((id) =>
+        db.world.rides.find((r) => r.id === Number(id)),
+      );
+      expect([going?.carrier, going?.vehicle_type, going?.ride_dispatch?.carrier]).toEqual([
+        21, 201, 21,
+      ]);
+      expect(back?.carrier).toBe(21);
+    });
+
+    it('moves only the pending return to the new carrier, for the minutes sent', async () => {
+      const token = await as('readwrite');
+      const res = await edit(token, {});
+      expect(res.status).toBe(200);
+      const rides = (await call('GET', 'trips/4702/', { token })).body as {
+        rides: Record<string, unknown>[];
+      };
+      expect(
+        rides.rides.map((r) => [r.id, r.carrier, r.vehicle_type, r.requested_duration_min]),
+      ).toEqual([
+        [3903, 21, 201, 40],
+        [3904, 22, 204, 18],
+      ]);
+    });
+  });
+
   it('answers 404 for an unknown trip and 409 under another user’s lock', async () => {
     const token = await as('readwrite');
     expect((await call('PATCH', 'editTrip/999999/', { token, json: body() })).status).toBe(404);

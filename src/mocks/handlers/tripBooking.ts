@@ -101,23 +101,43 @@ function phoneOf(v: BodyValue | undefined): RideRecord['phone_override'] {
   return { number: text(v.number), ext: text(v.ext) };
 }
 
-/** Writes a ride from its body; a locked ride keeps its time. */
+/** The minutes a ride was booked for: its planned start to its planned end. */
+const bookedMinutes = (ride: RideRecord): number | null => {
+  const minutes = Math.round((Date.parse(ride.date_end) - Date.parse(ride.date_start)) / 60_000);
+  return Number.isFinite(minutes) ? minutes : null;
+};
+
+/** Why a locked ride's body is refused: it would move the ride to another carrier or car. */
+function lockedRideRefusal(ride: RideRecord, body: BodyRecord): string | null {
+  const asked = (v: BodyValue | undefined) => numberOr(v, null);
+  const changes = [
+    [asked(body.carrier), ride.carrier],
+    [asked(body.vehicle_type), ride.vehicle_type],
+    [asked(body.requested_duration_min), bookedMinutes(ride)],
+  ].some(([wanted, held]) => wanted !== null && wanted !== held);
+  return changes
+    ? `Ride ${ride.id} is ${ride.status}: its carrier, vehicle type and duration cannot change.`
+    : null;
+}
+
+/** Writes a ride from its body; a locked ride keeps its time, carrier, car and duration. */
 function writeRide(ride: RideRecord, checked: CheckedRide, order: 1 | 2, locked: boolean): void {
   const b = checked.body;
   ride.order = order;
   ride.pickup = checked.pickup;
   ride.destination = checked.destination;
   if (!locked) {
+    const minutes = numberOr(b.requested_duration_min, null) ?? bookedMinutes(ride) ?? 40;
     ride.requested_time = new Date(Date.parse(checked.time)).toISOString();
     ride.date_start = ride.requested_time;
-    ride.date_end = new Date(Date.parse(checked.time) + 40 * 60_000).toISOString();
+    ride.date_end = new Date(Date.parse(checked.time) + minutes * 60_000).toISOString();
     ride.requested_time_option = (text(b.requested_time_option) ||
       'pickup') as RideRecord['requested_time_option'];
     ride.phone_override = phoneOf(b.phone_override);
+    ride.carrier = numberOr(b.carrier, ride.carrier);
+    ride.vehicle_type = numberOr(b.vehicle_type, ride.vehicle_type);
+    ride.duration_min = numberOr(b.requested_duration_min, ride.duration_min ?? null);
   }
-  ride.carrier = numberOr(b.carrier, ride.carrier);
-  ride.vehicle_type = numberOr(b.vehicle_type, ride.vehicle_type);
-  ride.duration_min = numberOr(b.requested_duration_min, ride.duration_min ?? null);
   ride.driver_instructions = text(b.driver_instructions);
   if (typeof b.custom_id === 'string') ride.custom_id = b.custom_id;
 }
@@ -313,6 +333,11 @@ export function editBookedTrip(user: DemoUser, trip: Trip, body: BodyRecord): Tr
   const checked = checkTrip(user, { ...body, rider: body.rider ?? trip.rider }, locked);
   if (checked instanceof Response) return checked;
   if (checked.rider !== trip.rider) return badRequest('A trip keeps its rider.');
+  for (const c of checked.rides) {
+    const ride = rides.find((r) => r.id === toId(c.body.id ?? null));
+    const refusal = ride && locked.has(ride.id) ? lockedRideRefusal(ride, c.body) : null;
+    if (refusal) return badRequest(refusal);
+  }
   trip.booking = bookingOf(body, trip.booking);
   const kept: number[] = [];
   checked.rides.forEach((c, i) => {

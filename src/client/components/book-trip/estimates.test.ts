@@ -1,3 +1,4 @@
+import { formEncode } from '../../../api/formEncode';
 import type { Carrier } from '../../../state';
 import {
   NO_COST_TEXT,
@@ -276,15 +277,20 @@ describe('price warning, route and query', () => {
   };
 
   it('builds the query', () => {
-    expect(buildEstimateQuery(input)).toMatchObject({
+    const query = buildEstimateQuery(input);
+    expect(query).toMatchObject({
       requested_date_time: '2026-01-08T15:00:00.000Z',
       rider: 501,
-      dist_mi: null,
       include_tps: true,
-      special_accommodations: null,
       pickup_county: 'Suffolk',
       pickup_state: 'MA',
     });
+    // Parameters without a value are left out, and leave no empty segment in the query text.
+    for (const key of ['dist_mi', 'duration_min', 'service_level', 'special_accommodations'])
+      expect(query).not.toHaveProperty(key);
+    const text = formEncode(buildEstimateQuery({ ...input, rideTypeId: 1 }));
+    expect(text).not.toMatch(/&&|^&|&$/);
+    expect(text).toContain('ride_type=1&num_passengers=1');
     expect(
       buildEstimateQuery({ ...input, bookingOption: 'initiated', specialAccom: [1, 4] }),
     ).toMatchObject({

@@ -302,7 +302,7 @@ export interface EstimateQueryInput {
 
 const HALF_DAY = 12 * 60 * 60 * 1000;
 
-/** The query of GET "transit/estimates/"; null values are left out by the request layer. */
+/** The query of GET "transit/estimates/"; a parameter without a value is left out. */
 export function buildEstimateQuery(input: EstimateQueryInput): Record<string, unknown> {
   const time =
     input.bookingOption === 'initiated'
@@ -333,5 +333,6 @@ export function buildEstimateQuery(input: EstimateQueryInput): Record<string, un
   if (input.repeatFrequency !== 'never' && input.recurringTrip) {
     query.recurring_trip = input.recurringTrip;
   }
-  return query;
+  // The form encoding writes null as an empty segment ("a=1&&c=2"): drop it here.
+  return Object.fromEntries(Object.entries(query).filter(([, value]) => value !== null));
 }

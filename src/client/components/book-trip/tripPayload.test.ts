@@ -243,6 +243,20 @@ describe('completeForSubmit', () => {
     expect(payload).not.toHaveProperty('estimate');
   });
 
+  // Loaded rides carry carrier 22, type 305, 31 minutes; the pick is 21, type 201, 25 minutes.
+  it.each([
+    ['both pending: both take the pick', 'pending', 'pending', [21, 201, 25], [21, 201, 25]],
+    ['ride 1 en route: it keeps its own', 'en-route', 'pending', [22, 305, 31], [21, 201, 25]],
+    ['ride 1 done, ride 2 under way', 'completed', 'in-transit', [22, 305, 31], [22, 305, 31]],
+  ])('an edit with a new pick: %s', (_case, status1, status2, first, second) => {
+    const trip = loadedTrip({ rides: [ride(401, 1, status1), ride(402, 2, status2)] });
+    const { payload } = edit({ ...picked(state(trip)), isRoundTrip: true }, trip);
+    expect(payload.rides.map((r) => [r.carrier, r.vehicle_type, r.requested_duration_min])).toEqual(
+      [first, second],
+    );
+    expect(payload.estimate).toHaveProperty(option.id);
+  });
+
   it.each([
     ['this trip only sends no series', { modifyAll: false as const }, { pk: 40 }],
     [

@@ -119,6 +119,8 @@ export function buildTripPayload(state: PayloadState, context: PayloadContext): 
             locations,
           );
     const source = loadedAt(i);
+    // A locked ride is under way or over: it keeps the carrier it was booked with.
+    const choice = (first ? state.ride1Disabled : state.ride2Disabled) ? undefined : picked;
     const instructions = first
       ? instructionRule(state.driverInstructions1, rider)
       : state.showDifferentMsgForSecondLegBtn
@@ -132,13 +134,13 @@ export function buildTripPayload(state: PayloadState, context: PayloadContext): 
       requested_time_option: option,
       phone_override: phoneOf(first ? state.phoneOverride.ride1 : state.phoneOverride.ride2),
       driver_instructions: instructions,
-      requested_duration_min: picked
-        ? picked.duration_min == null
+      requested_duration_min: choice
+        ? choice.duration_min == null
           ? null
-          : Math.round(picked.duration_min)
+          : Math.round(choice.duration_min)
         : source?.requested_duration_min,
-      carrier: picked ? (state.selectedCarrier as { pk?: number }).pk : source?.carrier,
-      vehicle_type: picked ? picked.vehicle_type : source?.vehicle_type,
+      carrier: choice ? (state.selectedCarrier as { pk?: number }).pk : source?.carrier,
+      vehicle_type: choice ? choice.vehicle_type : source?.vehicle_type,
     };
     if (organization.ride_custom_id)
       built.custom_id = first ? state.ride1CustomID : state.ride2CustomID;

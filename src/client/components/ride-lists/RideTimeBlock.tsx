@@ -54,7 +54,7 @@ export function RideTimeBlock(props: RideTimeBlockProps) {
           {...shared}
           locationType="pickup"
           time={figures.depart}
-          timeEstimate={thisRide.requested_time}
+          timeEstimate={figures.plannedDepart}
         />
       )}
       {!alertCard && (

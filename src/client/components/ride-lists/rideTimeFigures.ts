@@ -9,7 +9,8 @@ export interface RideTimeFigures {
   phase: RidePhase;
   depart: Date | null;
   arrive: Date | null;
-  /** The booked time plus the booked minutes, shown under a late arrival. */
+  /** The booked departure and arrival, shown under a late ride's times. */
+  plannedDepart: Date | null;
   plannedArrive: Date | null;
   /** Minutes, unrounded; null when unknown. */
   duration: number | null;
@@ -130,6 +131,8 @@ export function rideTimeFigures(ride: RideRecord, options: RideTimeOptions): Rid
     depart = plus(requested, duration === null ? null : -duration);
   }
   const bookedMinutes = isNumber(ride.requested_duration_min) ? ride.requested_duration_min : null;
+  // An arrive-by ride was booked to arrive at its requested time, not to leave then.
+  const arriveBy = ride.requested_time_option === 'dropoff';
 
   const alert = governingAlert(ride, options.alert);
   const delta = alert?.attributes ? alert.dropoff_delta : null;
@@ -147,7 +150,10 @@ export function rideTimeFigures(ride: RideRecord, options: RideTimeOptions): Rid
     phase,
     depart,
     arrive,
-    plannedArrive: plus(requested, bookedMinutes),
+    plannedDepart: arriveBy
+      ? plus(requested, bookedMinutes === null ? null : -bookedMinutes)
+      : requested,
+    plannedArrive: arriveBy ? requested : plus(requested, bookedMinutes),
     duration,
     delay: delay === 0 ? 0 : delay,
     progress,

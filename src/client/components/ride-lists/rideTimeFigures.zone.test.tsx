@@ -122,7 +122,7 @@ describe('rideTimeFigures', () => {
     });
     expect(iso(f.depart)).toBe('2025-01-15T14:30:00.000Z');
     expect(iso(f.arrive)).toBe('2025-01-15T15:00:00.000Z');
-    expect(iso(f.plannedArrive)).toBe('2025-01-15T15:30:00.000Z');
+    expect(iso(f.plannedArrive)).toBe('2025-01-15T15:00:00.000Z');
   });
 
   it.each([
@@ -352,6 +352,35 @@ describe('RideTimeBlock', () => {
     expect(c.querySelector('.delay .surge-warning-icon')).not.toBeNull();
     expect(c.querySelector('.time-main.error')).not.toBeNull();
   });
+
+  // Booked for 9:15 AM EST and 45 minutes; the car left at 8:20 (early) or 9:40 (late).
+  it.each([
+    ['pickup', '13:20', '8:20', ['9:15', '10:00']],
+    ['pickup', '14:40', '9:40', ['9:15', '10:00']],
+    ['immediate', '13:20', '8:20', ['9:15', '10:00']],
+    ['immediate', '14:40', '9:40', ['9:15', '10:00']],
+    ['dropoff', '13:20', '8:20', ['8:30', '9:15']],
+    ['dropoff', '14:40', '9:40', ['8:30', '9:15']],
+  ])(
+    'a late %s ride that left at %sZ shows %s and the planned times %j',
+    (option, start, shown, planned) => {
+      const c = block({
+        status: 'in-transit',
+        requested_time: '2025-01-15T14:15:00Z',
+        requested_time_option: option,
+        requested_duration_min: 45,
+        alerts: [alert({ type: 'Late Warning', attributes: { category: 'time' } })],
+        uber_details_actual: actual({
+          status: 'in-transit',
+          start_time: `2025-01-15T${start}:00Z`,
+          dest_eta: 20,
+          ride_mins_elapsed: 10,
+        }),
+      });
+      expect(c.querySelector('.depart .time-main')?.textContent).toBe(shown);
+      expect([...c.querySelectorAll('.time-planned')].map((n) => n.textContent)).toEqual(planned);
+    },
+  );
 
   it.each([
     ['startOnly', ['depart']],

@@ -62,7 +62,7 @@ describe('AllRides', () => {
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
   });
 
-  it('pages with time cursors: Prev from page 3 sends before and after_pk, from page 2 neither', async () => {
+  it('pages with time cursors: Prev asks again for the page before as it was fetched, page 1 with none', async () => {
     const queries = recordRideQueries();
     const now = new Date();
     const year = (delta: number) => new Date(now.getFullYear() + delta, 0, 1).toISOString();
@@ -88,9 +88,7 @@ describe('AllRides', () => {
     const third = await click('next');
     expect(third.get('after')).not.toBe(second.get('after'));
     const backToSecond = await click('prev');
-    expect(backToSecond.get('before')).toBeTruthy();
-    expect(backToSecond.get('after_pk')).toBeTruthy();
-    expect(backToSecond.has('after')).toBe(false);
+    expect(backToSecond.toString()).toBe(second.toString());
     const first = await click('prev');
     expect(['before', 'after', 'after_pk'].filter((k) => first.has(k))).toEqual([]);
   });

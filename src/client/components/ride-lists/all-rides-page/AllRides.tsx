@@ -10,6 +10,14 @@ import { RideWrapper, type RideWrapperProps } from '../RideWrapper';
 import { SelectedRideFooter } from '../SelectedRideFooter';
 import { AllRidesHeader } from './AllRidesHeader';
 import {
+  cursorOf,
+  FIRST_PAGE,
+  lastPageWithin,
+  nextPage,
+  prevPage,
+  type PageCursor,
+} from './pageTrail';
+import {
   checkIfOnlyCurrent,
   createRideStatusString,
   freshRideFilters,
@@ -36,7 +44,6 @@ export interface AllRidesQuery extends SavedRidesQuery {
   q: string;
   ordering: 'ASC';
   page_size: number;
-  before?: string;
   after?: string;
   after_pk?: RideKey;
 }
@@ -59,9 +66,8 @@ export interface AllRidesState {
   pageCurrent: number;
   pageTotal: number;
   pageSize: number;
-  before: string | null;
-  after: string | null;
-  after_pk: RideKey | null;
+  /** The cursor of each page up to the current one (Prev returns to it). */
+  pageCursors: readonly PageCursor[];
   firstResult: RideRecord | null;
   lastResult: RideRecord | null;
   totalRides: number;
@@ -114,12 +120,9 @@ function initialState(): AllRidesState {
     selectedTimeZone: zone,
     selectedTimeZoneAbbr: zoneAbbr(zone),
     pageView: 'list',
-    pageCurrent: 1,
+    ...FIRST_PAGE,
     pageTotal: 1,
     pageSize: PAGE_SIZE,
-    before: null,
-    after: null,
-    after_pk: null,
     firstResult: null,
     lastResult: null,
     totalRides: 0,
@@ -220,20 +223,20 @@ export function AllRides(props: AllRidesProps) {
       page_size: s.pageSize,
       ...range,
     };
-    if (fresh) {
-      set({ pageCurrent: 1, before: null, after: null, after_pk: null });
-    } else if (s.before || s.after) {
-      if (s.before) query.before = s.before;
-      if (s.after) query.after = s.after;
-      if (s.after_pk !== null) query.after_pk = s.after_pk;
-    }
+    const cursor = fresh ? null : cursorOf(s);
+    if (fresh) set({ ...FIRST_PAGE });
+    else if (cursor) Object.assign(query, cursor);
     if (!silent) set({ ourData: query });
     const ticket = ++latest.current;
     props.actions.getRides(
       { ...query },
       (answer) => {
         if (ticket !== latest.current) return;
-        set(processRideData(screen.state, answer as RideListResult));
+        const patch = processRideData(screen.state, answer as RideListResult);
+        // Rides gone (a bulk cancel) can leave this page past the end: show the last one.
+        const last = lastPageWithin(screen.state, patch.pageTotal ?? 1);
+        if (last) set({ ...last }, () => refreshAdminRides(silent));
+        else set(patch);
       },
       (error, code) => {
         if (ticket !== latest.current) return;
@@ -279,10 +282,7 @@ export function AllRides(props: AllRidesProps) {
         rideFilters: pills,
         timeRange: rangeKind(startDate.valueOf(), endDate.valueOf()),
         suppressAutoRefresh: rangeIsPast(startDate.valueOf(), endDate.valueOf()),
-        pageCurrent: 1,
-        before: null,
-        after: null,
-        after_pk: null,
+        ...FIRST_PAGE,
         previousCall: null,
         requestedCurrent: checkIfOnlyCurrent(pills, startDate.valueOf(), endDate.valueOf()),
       },
@@ -350,23 +350,15 @@ export function AllRides(props: AllRidesProps) {
   }
 
   function changePage(event: MouseEvent<HTMLButtonElement>) {
-    const { pageCurrent, firstResult, lastResult } = screen.state;
-    if (!firstResult || !lastResult) return;
-    const next = event.currentTarget.name === 'next';
-    const page = next ? pageCurrent + 1 : Math.max(1, pageCurrent - 1);
-    const cursors: Partial<AllRidesState> = next
-      ? { after: lastResult.start_time ?? null, before: null, after_pk: lastResult.id ?? null }
-      : page === 1
-        ? { after: null, before: null, after_pk: null }
-        : { before: firstResult.start_time ?? null, after: null, after_pk: lastResult.id ?? null };
-    set({ pageCurrent: page, ...cursors }, () => refreshAdminRides(false));
+    const s = screen.state;
+    if (!s.firstResult || !s.lastResult) return;
+    const place = event.currentTarget.name === 'next' ? nextPage(s, s.lastResult) : prevPage(s);
+    set({ ...place }, () => refreshAdminRides(false));
     smoothScrollTo(0);
   }
 
   function updatePageSize(size: number) {
-    set({ pageSize: size, pageCurrent: 1, before: null, after: null, after_pk: null }, () =>
-      refreshAdminRides(false),
-    );
+    set({ pageSize: size, ...FIRST_PAGE }, () => refreshAdminRides(false));
   }
 
   function handleRideSelect(event: MouseEvent<HTMLDivElement>) {
@@ -428,7 +420,7 @@ export function AllRides(props: AllRidesProps) {
           selectedTimeZoneAbbr: zoneAbbr(zone),
           query: '',
           pageSize: PAGE_SIZE,
-          pageCurrent: 1,
+          ...FIRST_PAGE,
         },
         () => determineAndMakeCall(),
       );
