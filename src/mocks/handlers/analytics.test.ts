@@ -255,7 +255,9 @@ describe('GET analytics/<format>/', () => {
     });
     const file = db.world.files.at(-1)!;
     file.ready_at = null;
-    const got = await fetch(new URL(file.url, window.location.href));
+    const got = await fetch(new URL(file.url, window.location.href), {
+      headers: { Authorization: `JWT ${token}` },
+    });
     return { token, got };
   }
 

@@ -106,7 +106,11 @@ describe('invoices', () => {
     });
     const file = db.world.files.at(-1)!;
     file.ready_at = null;
-    const text = await (await fetch(new URL(file.url, window.location.href))).text();
+    const text = await (
+      await fetch(new URL(file.url, window.location.href), {
+        headers: { Authorization: `JWT ${token}` },
+      })
+    ).text();
     const invoice = (await call('GET', `invoice/${latest_invoice}/`, { token }))
       .body as InvoiceAnswer;
     return { lines: text.trimEnd().split('\r\n'), invoice };
