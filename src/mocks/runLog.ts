@@ -25,7 +25,12 @@ export function rideRuns(ride: Pick<RideRecord, 'earlier_runs' | 'ride_actual'>)
   return [...(ride.earlier_runs ?? []), ...(ride.ride_actual ? [ride.ride_actual] : [])];
 }
 
-function carOf(ride: RideRecord, run: OwnAppRun, index: number, canceledAt: string | null) {
+function carOf(
+  ride: RideRecord,
+  run: OwnAppRun,
+  index: number,
+  canceledAt: string | null,
+): RideActual {
   const driver = db.world.drivers.find((d) => d.id === run.driver);
   const vehicleId = driver ? runVehicle(run, driver, db.world.vehicles) : null;
   const vehicle = db.world.vehicle_types.find((v) => v.id === vehicleId);
@@ -42,7 +47,7 @@ function carOf(ride: RideRecord, run: OwnAppRun, index: number, canceledAt: stri
   const runner = driver
     ? { id: driver.id, name: driverFullName(driver), file_url: driver.file_url ?? null }
     : null;
-  const car: RideActual = {
+  return {
     pk: run.pk,
     status,
     booking_time: times.accepted ?? null,
@@ -67,7 +72,6 @@ function carOf(ride: RideRecord, run: OwnAppRun, index: number, canceledAt: stri
     vehicle_license_plate: vehicle?.plate ?? '',
     vehicle_license_plate_state: vehicle?.location?.state ?? '',
   };
-  return car;
 }
 
 /**
