@@ -220,11 +220,11 @@ test.describe('by keyboard alone', () => {
       name: 'Cancel Ride',
     });
     await expect(cancel.first()).toBeVisible();
-    // A ride of no series: its cancel asks nothing more.
+    // A ride of no series and no alert: its cancel asks nothing more.
     const candidate = page
       .locator('li[data-ride-id]')
       .filter({ has: page.getByRole('button', { name: 'Cancel Ride' }) })
-      .filter({ hasNot: page.locator('.recurring-icon, [title*="Recurs"]') })
+      .filter({ hasNot: page.locator('.recurring-icon, [title*="Recurs"], .error-line') })
       .first();
     const id = await candidate.getAttribute('data-ride-id');
     const ride = page.locator(`li[data-ride-id="${id}"]`);
