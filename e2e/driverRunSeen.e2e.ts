@@ -33,10 +33,14 @@ async function step(page: Page, name: string, minutesLater: number): Promise<num
   return page.evaluate(() => Date.now());
 }
 
+/** Logs out; the login page then reloads itself, which a navigation must not cut short. */
 async function logOut(page: Page) {
   await page.locator('.user-block').first().click();
+  const reloaded = page.waitForEvent('load');
   await page.getByRole('button', { name: /Log Out/ }).click();
+  await reloaded;
   await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByLabel('Email Address')).toBeVisible();
 }
 
 test("the driver's run is what the coordinator's trip page, list and history tell", async ({
