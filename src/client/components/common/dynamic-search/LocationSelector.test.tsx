@@ -106,9 +106,7 @@ describe('LocationSelector', () => {
     expect(within(dialog).getByRole('button', { name: 'Save Location' })).toBeDisabled();
     expect(within(dialog).getByText('Please enter address')).toBeInTheDocument();
     await userEvent.clear(within(dialog).getByLabelText('Enter Location Name'));
-    expect(
-      within(dialog).getByText('Please enter location name and address'),
-    ).toBeInTheDocument();
+    expect(within(dialog).getByText('Please enter location name and address')).toBeInTheDocument();
     await userEvent.type(within(dialog).getByLabelText('Enter Location Name'), 'Pharmacy');
     expect(within(dialog).getByText('Please enter address')).toBeInTheDocument();
 
