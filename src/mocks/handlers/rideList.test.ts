@@ -78,6 +78,26 @@ describe('the seeded month of rides', () => {
 });
 
 describe('GET rides/', () => {
+  it('pages on after a ride that ties its start time with the next, losing neither', async () => {
+    const token = await as('readwrite');
+    const stamp = (t: number) => new Date(t).toISOString().slice(0, 19) + 'Z';
+    const range = {
+      date_start: stamp(Date.now() - 7 * 86_400_000),
+      date_end: stamp(Date.now() + 7 * 86_400_000),
+    };
+    const all = (await list(token, { ...range, page_size: '500' })).results;
+    const at = (r: WireRide) => ride(r.id!).date_start;
+    const i = all.findIndex((r, k) => k + 1 < all.length && at(r) === at(all[k + 1]!));
+    expect(i).toBeGreaterThanOrEqual(0);
+    const next = await list(token, {
+      ...range,
+      page_size: '2',
+      after: at(all[i]!),
+      after_pk: String(all[i]!.id),
+    });
+    expect(next.results.map((r) => r.id)).toEqual([all[i + 1]!.id, all[i + 2]!.id]);
+  });
+
   it('filters by status words and counts every word over the rest of the query', async () => {
     const token = await as('readwrite');
     const page = await list(token, { ride_status: 'initiated', page_size: '100' });
