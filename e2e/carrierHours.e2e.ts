@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
-import { storeDemoLogin } from './support/demo';
+import { openLoggedIn } from './support/demo';
 import { waitForFonts } from './support/fixture';
 
 const PROFILE = '/dispatch/administration/transportation-provider';
 
 async function openProfile(page: Page, width: number) {
-  await page.setViewportSize({ width, height: 900 });
-  await page.goto('/login');
-  await expect(page.getByLabel('Email Address')).toBeVisible();
-  await storeDemoLogin(page, 'dispatcher');
-  await page.goto(PROFILE);
+  await openLoggedIn(page, 'dispatcher', PROFILE, width);
   await expect(page.getByText('Your Default Hours:')).toBeVisible();
 }
 

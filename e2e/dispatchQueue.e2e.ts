@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
-import { storeDemoLogin, type DemoUserKind } from './support/demo';
+import { openLoggedIn, type DemoUserKind } from './support/demo';
 import { waitForFonts } from './support/fixture';
 
 // Mid-day on the seeding day: the carrier's open offers have hours left.
@@ -9,11 +9,7 @@ NOON.setHours(12, 0, 0, 0);
 
 async function openAs(page: Page, kind: DemoUserKind, path: string, width = 1366) {
   await page.clock.install({ time: NOON });
-  await page.setViewportSize({ width, height: 900 });
-  await page.goto('/login');
-  await expect(page.getByLabel('Email Address')).toBeVisible();
-  await storeDemoLogin(page, kind);
-  await page.goto(path);
+  await openLoggedIn(page, kind, path, width);
 }
 
 const rows = (page: Page) => page.locator('.ride-list .rides-list.dispatch');

@@ -1,14 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
-import { storeDemoLogin } from './support/demo';
+import { openLoggedIn } from './support/demo';
 import { waitForFonts } from './support/fixture';
 
 async function openLinks(page: Page, width: number) {
-  await page.setViewportSize({ width, height: 900 });
-  await page.goto('/login');
-  await expect(page.getByLabel('Email Address')).toBeVisible();
-  await storeDemoLogin(page, 'dispatcher');
-  await page.goto('/dispatch/link');
+  await openLoggedIn(page, 'dispatcher', '/dispatch/link', width);
   await expect(page.getByRole('heading', { name: 'Link', level: 1 })).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
-import { apiFromPage, storeDemoLogin } from './support/demo';
+import { apiFromPage, openLoggedIn } from './support/demo';
 
 // What a trip was booked with reads the same on its edit screen, its ride's row and the
 // carrier's download.
@@ -47,10 +47,7 @@ test('the carrier’s download names every accepted ride’s service level', asy
   const noon = new Date();
   noon.setHours(12, 0, 0, 0);
   await page.clock.install({ time: noon });
-  await page.goto('/login');
-  await expect(page.getByLabel('Email Address')).toBeVisible();
-  await storeDemoLogin(page, 'dispatcher');
-  await page.goto('/dispatch/queue/accepted');
+  await openLoggedIn(page, 'dispatcher', '/dispatch/queue/accepted');
   await expect(page.locator('.ride-list .rides-list.dispatch').first()).toBeVisible();
   await page.getByRole('button', { name: 'Download' }).click();
   const [download] = await Promise.all([

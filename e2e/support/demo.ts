@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The demo password: the build's setting, else the demo default. */
 export const DEMO_PASSWORD = process.env.VITE_DEMO_PASSWORD || 'Vantorel!2024';
@@ -75,4 +75,13 @@ export async function storeDemoLogin(page: Page, kind: DemoUserKind): Promise<st
     localStorage.setItem('loggedIn', 'true');
   }, token);
   return token;
+}
+
+/** Opens a path at a width as the demo user, logged in by the stored-login steps. */
+export async function openLoggedIn(page: Page, kind: DemoUserKind, path: string, width = 1366) {
+  await page.setViewportSize({ width, height: 900 });
+  await page.goto('/login');
+  await expect(page.getByLabel('Email Address')).toBeVisible();
+  await storeDemoLogin(page, kind);
+  await page.goto(path);
 }

@@ -1,5 +1,5 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import { storeDemoLogin } from './demo';
+import { openLoggedIn } from './demo';
 
 // The driver's rides are seeded around the moment the world is built; noon has them ahead.
 export const NOON = new Date();
@@ -40,11 +40,7 @@ export async function openMyRides(
 ) {
   await answerLocation(page, context, location);
   await page.clock.install({ time: NOON });
-  await page.setViewportSize({ width, height: 900 });
-  await page.goto('/login');
-  await expect(page.getByLabel('Email Address')).toBeVisible();
-  await storeDemoLogin(page, 'driver');
-  await page.goto('/dispatch/my-rides');
+  await openLoggedIn(page, 'driver', '/dispatch/my-rides', width);
   await expect(page.getByRole('heading', { name: 'My Rides', level: 1 })).toBeVisible();
   await expect(page.locator('.rides-list.dispatch').first()).toBeVisible();
   const sent: Sent[] = [];
