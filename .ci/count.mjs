@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
+let flaky = 0;
 let failed = 0;
 for (const file of ['reports/unit.json', 'reports/unit-tz.json', 'reports/unit-tz-west.json']) {
   if (!existsSync(file)) continue;
@@ -11,8 +12,10 @@ for (const file of ['reports/unit.json', 'reports/unit-tz.json', 'reports/unit-t
 }
 if (existsSync('reports/e2e.json')) {
   const s = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats ?? {};
-  passed += (s.expected ?? 0) + (s.flaky ?? 0);
+  passed += s.expected ?? 0;
+  // Passed only on its retry: counted apart, so flakiness shows where it starts.
+  flaky += s.flaky ?? 0;
   failed += s.unexpected ?? 0;
 }
 if (process.argv[2] === 'failed-run' && failed === 0) failed = 1;
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${flaky} flaky, ${failed} failed`);
