@@ -4,7 +4,7 @@ import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node
 import { join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { chunkGroupOf } from './build/chunkGroups';
+import { chunkGroupOf } from './build/chunkGroups.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -141,7 +141,11 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
               },
               // Small modules drawn together, in one file each, so a first page fetches few.
-              { name: chunkGroupOf, includeDependenciesRecursively: false },
+              {
+                name: chunkGroupOf,
+                debugName: 'small modules',
+                includeDependenciesRecursively: false,
+              },
             ],
           },
           entryFileNames: (chunk) =>
