@@ -7,7 +7,12 @@ let failed = 0;
 for (const file of ['reports/unit.json', 'reports/unit-tz.json', 'reports/unit-tz-west.json']) {
   if (!existsSync(file)) continue;
   const r = JSON.parse(readFileSync(file, 'utf8'));
-  passed += r.numPassedTests ?? 0;
+  // A passed test that carries the errors of an earlier try passed on its retry.
+  const retried = (r.testResults ?? [])
+    .flatMap((f) => f.assertionResults ?? [])
+    .filter((t) => t.status === 'passed' && t.failureMessages?.length > 0).length;
+  passed += (r.numPassedTests ?? 0) - retried;
+  flaky += retried;
   failed += r.numFailedTests ?? 0;
 }
 if (existsSync('reports/e2e.json')) {
