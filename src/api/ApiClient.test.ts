@@ -323,9 +323,12 @@ describe('ApiClient when the login is gone', () => {
     expect(toggleTimeout).not.toHaveBeenCalled();
   });
 
-  it('sends a request that needs the login while it has its token', async () => {
-    await send({ path: 'lockout', token: 'tok', needsLogin: true }, 'POST');
-    expect(seen.map((r) => r.headers.get('authorization'))).toEqual(['JWT tok']);
+  it.each([
+    ['while it has its token', 'lockout', 'tok', 'JWT tok'],
+    ['to the login path, which never carries one', 'accounts/login', undefined, null],
+  ])('sends a request that needs the login %s', async (_case, path, token, header) => {
+    await send({ path, token, needsLogin: true }, 'POST');
+    expect(seen.map((r) => r.headers.get('authorization'))).toEqual([header]);
   });
 });
 

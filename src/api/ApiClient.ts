@@ -170,9 +170,11 @@ function makeRequest<T = unknown>(options: RequestOptions<T>): boolean {
     if (method === 'GET' && data !== undefined) sentPath = `${path}?${body}`;
   }
 
-  const withToken = Boolean(options.token) && !suppressAuth && !path.includes('accounts/login');
+  const loginPath = path.includes('accounts/login');
+  const withToken = Boolean(options.token) && !suppressAuth && !loginPath;
   const sent: Sent = { method, path, sentPath, withToken };
-  if (options.needsLogin && !options.token) {
+  // The login path never carries a token, so it can't need one.
+  if (options.needsLogin && !options.token && !loginPath) {
     // The login was cleared (a session that ended, a logout): nothing goes out without it.
     options.error?.({ detail: NO_LOGIN_DETAIL }, 401);
     document.body.classList.remove('loading');
