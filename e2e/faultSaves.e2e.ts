@@ -210,6 +210,10 @@ test.describe('a save that fails keeps what was typed', () => {
         test.setTimeout(60_000);
         await startAs(page, save.who);
         const errors = watchErrors(page);
+        const warnings: string[] = [];
+        page.on('console', (line) => {
+          if (line.type() === 'warning') warnings.push(line.text());
+        });
         await page.goto(save.open);
         const typed = await save.fill(page);
         const sent = recordApi(page);
@@ -221,13 +225,17 @@ test.describe('a save that fails keeps what was typed', () => {
         await save.submit(page).click();
         if (save.message) {
           await expect(save.message(page)).toContainText(fault.text);
+          await expect(save.message(page)).not.toContainText(/Error 0\b/);
           await expect(errorModal(page)).toHaveCount(0);
           expect(await seriousViolations(page)).toEqual([]);
         } else {
           await expect(errorModal(page)).toContainText(fault.text);
+          await expect(errorModal(page)).not.toContainText(/Error 0\b/);
           expect(await seriousViolations(page)).toEqual([]);
           await errorModal(page).getByRole('button', { name: 'Dismiss' }).click();
         }
+        // No answer carries no status: none is made up for the console.
+        expect(warnings.filter((line) => / 0 error /.test(line))).toEqual([]);
         for (const [field, value] of typed) await expect(field).toHaveValue(value);
         const again = save.reopen ?? save.submit;
         await expect(again(page)).toBeEnabled();
@@ -240,5 +248,27 @@ test.describe('a save that fails keeps what was typed', () => {
         expect(errors).toEqual([]);
       });
     }
+  }
+});
+
+test.describe('one press, one request', () => {
+  for (const save of SAVES) {
+    test(`${save.name}: a double click on a slow line sends one save`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await startAs(page, save.who);
+      const errors = watchErrors(page);
+      await page.goto(save.open);
+      await save.fill(page);
+      const sent = recordApi(page);
+      const saves = () =>
+        sent.filter((line) => line.split('?')[0] === `${save.method} ${save.path}`);
+
+      await armFault(page, { path: save.path, method: save.method, delayMs: 1500 });
+      await expect(save.submit(page)).toBeEnabled();
+      await save.submit(page).dblclick();
+      await save.saved(page);
+      expect(saves()).toHaveLength(1);
+      expect(errors).toEqual([]);
+    });
   }
 });

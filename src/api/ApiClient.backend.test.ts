@@ -3,6 +3,7 @@ import { updateAppRoute } from '../state/storeRegistry';
 import { ApiClient, type RequestOptions } from './ApiClient';
 
 vi.mock('../state/storeRegistry', () => ({
+  noteSessionEnd: vi.fn(),
   toggleTimeout: vi.fn(),
   updateAppRoute: vi.fn(),
 }));

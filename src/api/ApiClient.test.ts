@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../mocks/node';
-import { toggleTimeout, updateAppRoute } from '../state/storeRegistry';
+import { noteSessionEnd, toggleTimeout, updateAppRoute } from '../state/storeRegistry';
 import {
   ApiClient,
   getSignedRequest,
@@ -10,6 +10,7 @@ import {
 } from './ApiClient';
 
 vi.mock('../state/storeRegistry', () => ({
+  noteSessionEnd: vi.fn(),
   toggleTimeout: vi.fn(),
   updateAppRoute: vi.fn(),
 }));
@@ -24,7 +25,7 @@ interface Seen {
 }
 
 let seen: Seen[] = [];
-let answer: () => Response = () => HttpResponse.json({});
+let answer: () => Response | Promise<Response> = () => HttpResponse.json({});
 
 beforeEach(() => {
   // Every address answers from the case at hand, in front of the fake back end.
@@ -43,6 +44,7 @@ beforeEach(() => {
   answer = () => HttpResponse.json({});
   vi.mocked(toggleTimeout).mockClear();
   vi.mocked(updateAppRoute).mockClear();
+  vi.mocked(noteSessionEnd).mockClear();
   localStorage.clear();
   document.body.className = 'loading';
 });
@@ -296,6 +298,87 @@ describe('ApiClient 401 and 403 routing', () => {
   });
 });
 
+describe('ApiClient when the login is gone', () => {
+  it.each([
+    ['with a token: the session ended', 'tok', true],
+    ['without a token: no session to end', undefined, false],
+  ])('a 401 sent %s', async (_case, token, ended) => {
+    answer = raw(401, '{"detail":"Invalid token."}');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem('userId', '7');
+    await send({ path: 'riders/5', token }, 'PATCH');
+    if (ended) expect(noteSessionEnd).toHaveBeenCalledExactlyOnceWith(7);
+    else expect(noteSessionEnd).not.toHaveBeenCalled();
+    expect(localStorage.length).toBe(0);
+    expect(updateAppRoute).toHaveBeenCalledExactlyOnceWith('/login');
+  });
+
+  it('sends nothing that needs the login once it is cleared, and ends as a 401 would', async () => {
+    const outcome = await send({ path: 'lockout', data: { rider: 5 }, needsLogin: true }, 'POST');
+    expect(seen).toEqual([]);
+    expect(outcome).toMatchObject({ ok: false, status: 401 });
+    expect(document.body).not.toHaveClass('loading');
+    expect(updateAppRoute).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(noteSessionEnd).not.toHaveBeenCalled();
+    expect(toggleTimeout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while it has its token', 'lockout', 'tok', 'JWT tok'],
+    ['to the login path, which never carries one', 'accounts/login', undefined, null],
+  ])('sends a request that needs the login %s', async (_case, path, token, header) => {
+    await send({ path, token, needsLogin: true }, 'POST');
+    expect(seen.map((r) => r.headers.get('authorization'))).toEqual([header]);
+  });
+});
+
+describe('ApiClient against a second press', () => {
+  /** Holds every answer until `open` is called. */
+  function holdAnswers(): () => void {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    answer = () => gate.then(() => HttpResponse.json({}));
+    return open;
+  }
+  const write = (data: object, type = 'PATCH') =>
+    send({ path: 'riders/5', token: 't', data }, type);
+  const arrived = (count: number) => vi.waitFor(() => expect(seen).toHaveLength(count));
+
+  it.each([
+    ['the same write twice', [{ a: 1 }, { a: 1 }], 1],
+    ['two different writes', [{ a: 1 }, { a: 2 }], 2],
+    ['a write again after another one to the same address', [{ a: 1 }, { a: 2 }, { a: 1 }], 3],
+  ])('sends %s on its way as %i request(s)', async (_case, bodies, count) => {
+    const open = holdAnswers();
+    const outcomes = bodies.map((body) => write(body));
+    await arrived(count);
+    open();
+    await Promise.all(outcomes.slice(0, 1));
+    expect(seen).toHaveLength(count);
+  });
+
+  it('lets the same GET go twice', async () => {
+    const open = holdAnswers();
+    void write({ a: 1 }, 'GET');
+    void write({ a: 1 }, 'GET');
+    await arrived(2);
+    open();
+  });
+
+  it.each([
+    ['answered', () => HttpResponse.json({})],
+    ['failed', () => HttpResponse.json({}, { status: 400 })],
+    ['met no answer', () => HttpResponse.error()],
+  ])('sends the same write again once the first %s', async (_case, first) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer = first;
+    await write({ a: 1 });
+    answer = () => HttpResponse.json({});
+    await write({ a: 1 });
+    expect(seen).toHaveLength(2);
+  });
+});
+
 describe('ApiClient without an answer', () => {
   it('reports a request that gets no answer at all with status 0', async () => {
     answer = () => HttpResponse.error();
@@ -306,9 +389,8 @@ describe('ApiClient without an answer', () => {
       status: 0,
     });
     expect(NO_ANSWER_DETAIL).toMatch(/could not be reached/);
-    expect(warn).toHaveBeenCalledExactlyOnceWith(
-      'WARNING: There was a 0 error performing GET on `rides/?page=1`',
-    );
+    // No status came, so no "There was a 0 error" line: the browser reports the failed load.
+    expect(warn).not.toHaveBeenCalled();
     expect(document.body).not.toHaveClass('loading');
     expect(toggleTimeout).not.toHaveBeenCalled();
     expect(updateAppRoute).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { BuildConfig } from '../state/BuildConfig';
 import { LocalStore } from '../state/LocalStore';
-import { toggleTimeout, updateAppRoute } from '../state/storeRegistry';
+import { noteSessionEnd, toggleTimeout, updateAppRoute } from '../state/storeRegistry';
 import { formEncode } from './formEncode';
 
 /** What a request sends: a record or list (form-encoded or JSON), or a ready text. */
@@ -19,12 +19,15 @@ export interface RequestOptions<T = unknown> {
   error?: ErrorCallback;
   suppressAuth?: boolean;
   requestAsJson?: boolean;
+  /** Sent only with a token: without one it is not sent, and ends as a 401 answer would. */
+  needsLogin?: boolean;
 }
 
 export const WATCHDOG_MS = 30_000;
 export const NO_ANSWER_DETAIL =
   'The server could not be reached. Please check your connection and try again.';
 const UNREADABLE_ANSWER_DETAIL = 'The server sent an answer that could not be read.';
+const NO_LOGIN_DETAIL = 'Authentication credentials were not provided.';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json;charset=UTF-8';
 
@@ -67,6 +70,37 @@ interface Sent {
   method: string;
   path: string;
   sentPath: string;
+  /** The request carried a login token. */
+  withToken: boolean;
+}
+
+// The latest write to each address while it is on its way. The same write again before it is
+// answered is a second press of its button: it is not sent.
+const writesOnTheirWay = new Map<string, { body: string; ticket: object }>();
+
+/** Takes a write's place on its address; null when the same write is still on its way. */
+function startWrite(
+  method: string,
+  sentPath: string,
+  body: string | undefined,
+): (() => void) | null {
+  if (method === 'GET') return () => {};
+  const address = `${method} ${sentPath}`;
+  const text = body ?? '';
+  if (writesOnTheirWay.get(address)?.body === text) return null;
+  const ticket = {};
+  writesOnTheirWay.set(address, { body: text, ticket });
+  return () => {
+    if (writesOnTheirWay.get(address)?.ticket === ticket) writesOnTheirWay.delete(address);
+  };
+}
+
+/** The stored login is gone: drop it everywhere and go to the login page. */
+function endLogin(sent: Sent): void {
+  // A token the server no longer takes: the session ended on this page.
+  if (sent.withToken) noteSessionEnd(LocalStore.get('userId'));
+  LocalStore.clearAll();
+  updateAppRoute('/login');
 }
 
 /** The warning line, the error callback (the warning itself for 500 and 404), then "loading" off. */
@@ -109,15 +143,13 @@ function handleAnswer<T>(xhr: XMLHttpRequest, options: RequestOptions<T>, sent: 
   if (status === 403) {
     if (sent.path !== 'organization/') updateAppRoute('/unauthorized');
   } else if (status === 401 && sent.path !== 'accounts/login/') {
-    LocalStore.clearAll();
-    updateAppRoute('/login');
+    endLogin(sent);
   }
 }
 
 /** Sends a request whose `type` is set; returns false when it refuses one without a path. */
 function makeRequest<T = unknown>(options: RequestOptions<T>): boolean {
   if (!options.path) return false;
-  armWatchdog();
 
   const type = options.type ?? 'GET';
   const method = type.toUpperCase();
@@ -138,19 +170,36 @@ function makeRequest<T = unknown>(options: RequestOptions<T>): boolean {
     if (method === 'GET' && data !== undefined) sentPath = `${path}?${body}`;
   }
 
+  const loginPath = path.includes('accounts/login');
+  const withToken = Boolean(options.token) && !suppressAuth && !loginPath;
+  const sent: Sent = { method, path, sentPath, withToken };
+  // The login path never carries a token, so it can't need one.
+  if (options.needsLogin && !options.token && !loginPath) {
+    // The login was cleared (a session that ended, a logout): nothing goes out without it.
+    options.error?.({ detail: NO_LOGIN_DETAIL }, 401);
+    document.body.classList.remove('loading');
+    endLogin(sent);
+    return false;
+  }
+  const finished = startWrite(method, sentPath, body);
+  if (!finished) return false;
+  armWatchdog();
+
   const xhr = new XMLHttpRequest();
   xhr.open(method, `${BuildConfig.APIpath}${sentPath}`, true);
   xhr.setRequestHeader('Content-Type', contentType);
-  if (options.token && !suppressAuth && !path.includes('accounts/login')) {
-    xhr.setRequestHeader('Authorization', `JWT ${options.token}`);
-  }
+  if (withToken) xhr.setRequestHeader('Authorization', `JWT ${options.token}`);
 
-  const sent: Sent = { method, path, sentPath };
-  xhr.onload = () => handleAnswer(xhr, options, sent);
-  // No HTTP answer at all: tell the caller rather than leave the screen waiting. This is not an
-  // answer, so the watchdog stays armed and may still fire.
+  xhr.onload = () => {
+    finished();
+    handleAnswer(xhr, options, sent);
+  };
+  // No HTTP answer at all: tell the caller rather than leave the screen waiting. There is no
+  // status, so no warning line; this is not an answer, so the watchdog stays armed.
   xhr.onerror = () => {
-    reportFailure(options, sent, 0, () => ({ detail: NO_ANSWER_DETAIL }));
+    finished();
+    options.error?.({ detail: NO_ANSWER_DETAIL }, 0);
+    document.body.classList.remove('loading');
   };
   xhr.send(method === 'GET' || body === undefined ? null : body);
   return true;
@@ -207,6 +256,7 @@ export function getSignedRequest<T = unknown>(
     data,
     token: publicUpload ? undefined : LocalStore.get<string>('token'),
     suppressAuth: publicUpload,
+    needsLogin: !publicUpload,
     success,
     error,
   });

@@ -77,6 +77,11 @@ export interface RouterLocation {
   [field: string]: unknown;
 }
 
+export interface EndedSession {
+  route: string | null;
+  userId: unknown;
+}
+
 export interface AppState {
   // Login, user and organization
   user: Partial<UserProfile>;
@@ -85,6 +90,8 @@ export interface AppState {
   logoImage: string;
   nextRoute: string | null;
   loginProfileError?: boolean;
+  /** The server stopped taking the login: the page it ended on and whose login it was. */
+  sessionEnded?: EndedSession;
   organization: Partial<Organization>;
   showPrices?: boolean;
   autoConsent?: boolean;

@@ -131,6 +131,13 @@ const cases: Case[] = [
   ['SET_COORDINATES', { lat: 1, lon: 2 }, {}, { coordinates: { lat: 1, lon: 2 } }],
   ['HANDLE_LOGIN_ERROR', { detail: 'x' }, {}, { loginProfileError: true, nextRoute: '/login' }],
   [
+    'SESSION_ENDED',
+    { route: '/rider/5/profile', userId: 42 },
+    {},
+    { sessionEnded: { route: '/rider/5/profile', userId: 42 } },
+  ],
+
+  [
     'FETCH_CARRIERS',
     carriers,
     {},
@@ -349,6 +356,36 @@ describe('purging the state', () => {
     expect(purged.autopopulate).toEqual({});
     expect(purged.riderLocations).toEqual({});
     expect(purged.alertsQuery.past.pageSize).toBe(25);
+  });
+});
+
+describe('logging in after a session ended', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('keeps where the session first ended, not where later refusals came from', () => {
+    const ended = { route: '/rider/5/profile', userId: 42 };
+    let state = stateWith({ sessionEnded: ended });
+    state = appReducer(state, { type: at('SESSION_ENDED'), payload: { route: null, userId: 42 } });
+    expect(state.sessionEnded).toEqual(ended);
+  });
+
+  it.each([
+    ['the same user', { route: '/rider/5/profile?tab=1', userId: 42 }, '/rider/5/profile?tab=1'],
+    ['another user', { route: '/rider/5/profile', userId: 43 }, '/'],
+    ['a user not known when it ended', { route: '/rider/5/profile', userId: null }, '/'],
+    ['the same user, ended on a login page', { route: null, userId: 42 }, '/'],
+  ])('brings %s to %s', (_who, ended, route) => {
+    let state = stateWith({ sessionEnded: ended, cohorts: [{ id: 1, display_name: 'G' }] });
+    state = appReducer(state, { type: at('PURGE_STATE') });
+    expect(state.sessionEnded).toEqual(ended);
+    expect(state.cohorts).toBe(INITIAL_STATE.cohorts);
+    state = appReducer(state, {
+      type: at('FETCH_USER_PROFILE'),
+      payload: { profile: profile(), initial: true },
+    });
+    expect(state.nextRoute).toBe(route);
+    // used up: the next login starts on its default page
+    expect(state.sessionEnded).toBeUndefined();
   });
 });
 

@@ -4,7 +4,13 @@ import { getDefaultPage } from './defaultPage';
 import { clearWatch, lastFailure, watchPosition, type PositionFailure } from '../platform/position';
 import { getLogoImg } from '../utils';
 import type { AppAction } from './AppAction';
-import { INITIAL_STATE, type AlertsListQuery, type AppState, type ServerRecord } from './AppState';
+import {
+  INITIAL_STATE,
+  type AlertsListQuery,
+  type AppState,
+  type EndedSession,
+  type ServerRecord,
+} from './AppState';
 import { supportContacts } from './BuildConfig';
 import { DEFAULT_HELP_HOURS, DEFAULT_HELP_ORG } from './constants';
 import { LocalStore } from './LocalStore';
@@ -29,6 +35,7 @@ export const ActionTypes = {
   UPDATE_ROUTE: type('UPDATE_ROUTE'),
   PURGE_STATE: type('PURGE_STATE'),
   HANDLE_LOGIN_ERROR: type('HANDLE_LOGIN_ERROR'),
+  SESSION_ENDED: type('SESSION_ENDED'),
   FETCH_USER_PROFILE: type('FETCH_USER_PROFILE'),
   FETCH_ORGANIZATION: type('FETCH_ORGANIZATION'),
   FETCH_DISPATCH_CARRIER: type('FETCH_DISPATCH_CARRIER'),
@@ -155,6 +162,12 @@ export function activeProfileEntry(profile: UserProfile): UserProfileEntry | und
   return profile.activeProfile ?? entries.find((e) => e.current) ?? entries[0];
 }
 
+/** The page a session ended on, for the same user's next login only. */
+function resumeRoute(ended: EndedSession | undefined, profile: UserProfile): string | null {
+  if (!ended?.route || ended.userId === null || ended.userId === undefined) return null;
+  return String(ended.userId) === String(profile.id) ? ended.route : null;
+}
+
 const fetchUserProfile: Handler = (state, action) => {
   const p = payloadOf<{ profile?: UserProfile; initial?: boolean }>(action);
   const answer = p?.profile;
@@ -184,13 +197,16 @@ const fetchUserProfile: Handler = (state, action) => {
 
   const base = initial ? INITIAL_STATE : state;
   const routeHome = initial || (platform === 'dispatch' && currentPath(state) === '/');
+  const { sessionEnded: _ended, ...rest } = base;
   return {
-    ...base,
+    ...rest,
     user: profile,
     defaultPage,
     activePlatform: platform,
     logoImage: getLogoImg(profile),
-    nextRoute: routeHome ? defaultPage : state.nextRoute,
+    nextRoute: routeHome
+      ? (resumeRoute(state.sessionEnded, profile) ?? defaultPage)
+      : state.nextRoute,
   };
 };
 
@@ -406,7 +422,17 @@ export const handlers: Record<string, Handler> = {
   [T.SET_APP_LOCATION_PERMISSIONS]: setFromPayload('appLocationPermissions'),
   [T.SET_COORDINATES]: setFromPayload('coordinates'),
 
-  [T.PURGE_STATE]: () => INITIAL_STATE,
+  // A login after a session ended still needs to know where that session was.
+  [T.PURGE_STATE]: (state) =>
+    state.sessionEnded ? { ...INITIAL_STATE, sessionEnded: state.sessionEnded } : INITIAL_STATE,
+  // The first refusal tells where the session was; the requests refused after it do not.
+  [T.SESSION_ENDED]: (state, action) =>
+    state.sessionEnded
+      ? state
+      : {
+          ...state,
+          sessionEnded: payloadOf<EndedSession>(action) ?? { route: null, userId: null },
+        },
   [T.HANDLE_LOGIN_ERROR]: (state) => ({ ...state, loginProfileError: true, nextRoute: '/login' }),
   [T.FETCH_USER_PROFILE]: fetchUserProfile,
   [T.FETCH_ORGANIZATION]: fetchOrganization,

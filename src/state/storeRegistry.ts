@@ -23,3 +23,16 @@ export function toggleTimeout(flag: boolean): void {
 export function updateAppRoute(path: string): void {
   registered?.dispatch({ type: 'app/UPDATE_ROUTE', payload: path });
 }
+
+// The login pages: a session that ends there has no page to come back to.
+const LOGIN_PAGES = /^\/(login|logout|forgot-password|reset-password|single-sign-on)(\/|$)/i;
+
+/** A login the server refused: the login page says the session ended, and where it was. */
+export function noteSessionEnd(userId: unknown): void {
+  const { pathname, search } = window.location;
+  const route = LOGIN_PAGES.test(pathname) ? null : `${pathname}${search}`;
+  registered?.dispatch({
+    type: 'app/SESSION_ENDED',
+    payload: { route, userId: userId ?? null },
+  });
+}

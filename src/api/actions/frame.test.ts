@@ -4,7 +4,7 @@ import { apiUrl } from '../../mocks/api';
 import { server } from '../../mocks/node';
 import { call, login } from '../../mocks/test/client';
 import { DEMO_EMAIL_DOMAIN } from '../../mocks/settings';
-import { LocalStore, configureAppStore, type AppDispatch } from '../../state';
+import { LocalStore, configureAppStore, registerStore, type AppDispatch } from '../../state';
 import { actions } from './index';
 import { IDLE_CHECK_MS, isIdleLogoutRunning, startIdleLogout, stopIdleLogout } from './idleLogout';
 import { page } from './page';
@@ -67,13 +67,28 @@ describe('loading the profile against the fake back end', () => {
     },
   );
 
-  it('a rejected token takes the login error road', async () => {
+  it('a rejected token is a session that ended, not a failed login', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     LocalStore.set('token', 'not-a-token');
+    LocalStore.set('userId', 42);
     const store = configureAppStore();
+    // the request layer routes and tells of the ended session through the page's store
+    registerStore(store);
     store.dispatch(actions.fetchUserProfile());
+    await until(() => store.getState().app.nextRoute === '/login');
+    expect(store.getState().app.sessionEnded).toMatchObject({ userId: 42 });
+    expect(store.getState().app.loginProfileError).toBeUndefined();
+  });
+
+  it('a profile the server fails to give takes the login error road', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(http.get(apiUrl('accounts/profile/'), () => HttpResponse.json({}, { status: 500 })));
+    LocalStore.set('token', 'any-token');
+    const store = configureAppStore();
+    store.dispatch(actions.fetchUserProfile(true));
     await until(() => store.getState().app.loginProfileError === true);
     expect(store.getState().app.nextRoute).toBe('/login');
+    expect(store.getState().app.sessionEnded).toBeUndefined();
   });
 });
 
@@ -118,6 +133,7 @@ describe('validatePhone', () => {
 
   it('hands a server refusal to error with its status', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    LocalStore.set('token', 'login-token');
     server.use(
       http.get(apiUrl('validate/phoneNumber/'), () =>
         HttpResponse.json({ detail: 'Not a number we can text.' }, { status: 400 }),

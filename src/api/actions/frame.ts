@@ -28,6 +28,10 @@ export const purgeState = () => action('PURGE_STATE');
 
 // ---- the profile and its follow-up chain ----
 
+/** A login whose profile can't be loaded; a 401 is a session that ended, told by the request layer. */
+const loginFailure = (value: unknown, status: number): Step[] =>
+  status === 401 ? [] : [action('HANDLE_LOGIN_ERROR', value)];
+
 export function fetchUserProfile(initial?: boolean, noFollowUps?: boolean): AppThunk<void> {
   return request<UserProfile>({
     method: 'get',
@@ -60,7 +64,7 @@ export function fetchUserProfile(initial?: boolean, noFollowUps?: boolean): AppT
       }
       return steps;
     },
-    failure: (value) => [action('HANDLE_LOGIN_ERROR', value)],
+    failure: loginFailure,
   });
 }
 
@@ -69,7 +73,7 @@ export const fetchOrganization = () =>
     method: 'get',
     path: 'organization/',
     after: (organization) => [action('FETCH_ORGANIZATION', organization)],
-    failure: (value) => [action('HANDLE_LOGIN_ERROR', value)],
+    failure: loginFailure,
   });
 
 export const fetchDispatchCarrier = () =>
@@ -85,7 +89,7 @@ export const fetchDispatchCarrier = () =>
       }
       return [action('FETCH_CARRIERS', list), action('FETCH_DISPATCH_CARRIER', list[0])];
     },
-    failure: (value) => [action('HANDLE_LOGIN_ERROR', value)],
+    failure: loginFailure,
   });
 
 export const fetchSpecialAccommodations = () =>
@@ -122,6 +126,7 @@ export const checkAppStatus = <T = unknown>(success?: (answerOrError: T | unknow
   request<T>({
     method: 'get',
     path: 'checkSystem/',
+    auth: 'optional',
     after: (answer) => [action('CHECK_APP_STATUS', answer)],
     success,
     error: success ? (value) => success(value) : undefined,
@@ -327,6 +332,8 @@ export const reloadDatabase = () =>
   request<unknown>({
     method: 'get',
     path: 'reloadDB/',
+    // The demo's footer offers it on the login page too.
+    auth: 'optional',
     data: { reload: true },
     success: () => {
       // shown before the reload, which would otherwise swallow it

@@ -256,6 +256,8 @@ export const submitRating = <T = unknown>(
     method: method === 'post' ? 'post' : methodOf(method),
     path: method === 'post' ? 'createRating/' : `ratings/${String(rating.id)}/`,
     data: rating,
+    // The rating link's page sends it without a login.
+    auth: 'optional',
     event: ['Ratings', 'Submitted a ride rating'],
     success,
     error,
@@ -265,7 +267,15 @@ export const checkRatingsPageToken = <T = unknown>(
   query: Fields,
   success?: Success<T>,
   error?: Failure,
-) => request<T>({ method: 'get', path: 'createRating/', data: query, success, error });
+) =>
+  request<T>({
+    method: 'get',
+    path: 'createRating/',
+    data: query,
+    auth: 'optional',
+    success,
+    error,
+  });
 
 /**
  * A rating link's token travels in the query and as the request's token; without one, the

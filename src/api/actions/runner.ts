@@ -14,8 +14,12 @@ export interface RequestSpec<T> {
   /** Form-encoded (a query for GET) unless `json` is set. */
   data?: RequestData;
   json?: boolean;
-  /** "stored" (default) sends the stored login token; "none" sends no token; "suppress" asks the layer to leave Authorization out. */
-  auth?: 'stored' | 'none' | 'suppress';
+  /**
+   * "stored" (default) sends the stored login token and is not sent without one; "optional"
+   * sends it when there is one (the paths open without a login); "none" sends no token;
+   * "suppress" asks the layer to leave Authorization out.
+   */
+  auth?: 'stored' | 'optional' | 'none' | 'suppress';
   /** A token to send instead of the stored one. */
   token?: string | null;
   /** Analytics category and action, reported when the operation starts. */
@@ -68,6 +72,7 @@ export function request<T>(description: RequestSpec<T>): AppThunk<void> {
     if (description.data !== undefined) options.data = description.data;
     if (description.json) options.requestAsJson = true;
     if (auth === 'suppress') options.suppressAuth = true;
+    if (auth === 'stored' && description.token === undefined) options.needsLogin = true;
     if (description.error || description.failure) {
       options.error = (value, status) => {
         if (description.failure) run(dispatch, description.failure(value, status));

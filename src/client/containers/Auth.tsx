@@ -12,7 +12,8 @@ function Auth(props: ContainerProps<RoutedProps>) {
   const [componentIsReady, setReady] = useState(!shell.isPhone());
   const [expiredResetToken, setExpired] = useState(false);
   const [animate, setAnimate] = useState(false);
-  const lastRoute = useRef<string | null | undefined>(undefined);
+  const lastPage = useRef(location.pathname);
+  const arrived = useRef(false);
   // A failed login's message shows once; the flag stays in the state until the next login.
   const [loginErrorShown, setLoginErrorShown] = useState(false);
   useEffect(() => {
@@ -20,16 +21,22 @@ function Auth(props: ContainerProps<RoutedProps>) {
   }, [props.loginProfileError]);
   const onLoginErrorShown = useCallback(() => setLoginErrorShown(true), []);
 
+  // The form moves in or out when the page goes to or from the forgot-password form.
   useEffect(() => {
-    const previous = lastRoute.current;
-    lastRoute.current = nextRoute;
-    if (previous !== undefined && previous !== nextRoute) {
-      setAnimate(previous === '/forgot-password' || nextRoute === '/forgot-password');
-    }
-    if (nextRoute && history.location.pathname !== nextRoute) {
-      history.push(nextRoute);
-      actions.updateRoute(nextRoute);
-    }
+    const previous = lastPage.current;
+    lastPage.current = location.pathname;
+    if (previous === location.pathname) return;
+    setAnimate([previous, location.pathname].some((path) => path.startsWith('/forgot-password')));
+  }, [location.pathname]);
+
+  // Each route is pushed once and then used up, so Back is never sent forward again; the route
+  // that brought the page is already spent.
+  useEffect(() => {
+    const first = !arrived.current;
+    arrived.current = true;
+    if (!nextRoute) return;
+    if (!first && history.location.pathname !== nextRoute) history.push(nextRoute);
+    actions.updateRoute();
   }, [nextRoute, history, actions]);
 
   useEffect(() => {
@@ -85,6 +92,7 @@ function Auth(props: ContainerProps<RoutedProps>) {
             handleExpiredResetToken={handleExpiredResetToken}
             goToRoute={goToRoute}
             loginProfileError={Boolean(props.loginProfileError) && !loginErrorShown}
+            sessionEnded={Boolean(props.sessionEnded)}
             onLoginErrorShown={onLoginErrorShown}
           />
           <a href="/login" data-route="/login" onClick={goToRoute} className="login-logo">

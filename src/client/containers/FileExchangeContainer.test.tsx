@@ -316,6 +316,35 @@ describe('deleting', () => {
     expect(queries).toHaveLength(2);
   });
 
+  it.each([
+    ['a refusal with a detail', 400, { detail: 'This file is in use.' }, 'This file is in use.'],
+    [
+      'a server error',
+      500,
+      { detail: 'Traceback (most recent call last)' },
+      /^Something went wrong/,
+    ],
+    ['no answer', 0, null, /could not be reached/],
+  ])('tells a failed delete after %s in words a user reads', async (_, status, body, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    shelf({ D: [[entry(1)]] });
+    server.use(
+      http.patch(apiUrl('accounts/files/:pk/'), () =>
+        status === 0 ? HttpResponse.error() : HttpResponse.json(body, { status }),
+      ),
+    );
+    const page = await renderPage();
+    await waitFor(() => expect(rowNames()).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete file-1.csv' }));
+    fireEvent.click(
+      within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }),
+    );
+    await waitFor(() => expect(page.errorModal).toHaveBeenCalled());
+    const [message] = page.errorModal.mock.calls[0]!;
+    expect(message).toMatch(text);
+    expect(message).not.toMatch(/WARNING/);
+  });
+
   it('a partly failed bulk delete ends when all have answered, lists again and reports the successes', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const queries = shelf({ U: [[entry(1), entry(2), entry(3)], [entry(2)]] });

@@ -4,6 +4,7 @@ import { BuildConfig } from '../../state/BuildConfig';
 import { validFileUploadType } from '../../utils';
 import { handleError, useScreen } from '../screen';
 import { ErrorModal } from '../components/common/ErrorModal';
+import { failureText } from '../components/common/failureText';
 import { Icon } from '../components/common/Icon';
 import { InputField } from '../components/common/InputField';
 import { ListHeader } from '../components/common/ListHeader';
@@ -111,8 +112,9 @@ export function FileExchangeContainer(props: Props) {
   const deleteResultTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fileInput = useRef<HTMLInputElement>(null);
 
+  // The server's own detail, else the general text: never the request layer's warning line.
   const fail = (error: unknown, status?: number | string, extra: Partial<FileExchangeState> = {}) =>
-    handleError(screen as never, error, status, extra);
+    handleError(screen as never, failureText(error, props.helpInfo.helpOrg), status, extra);
 
   function stopPoll() {
     if (uploadCheckInterval.current) clearTimeout(uploadCheckInterval.current);
@@ -321,7 +323,7 @@ export function FileExchangeContainer(props: Props) {
       (answer) => {
         if (!open.current) return;
         if (!answer.signed_url) {
-          actions.displayErrorModal(answer.detail ?? answer);
+          actions.displayErrorModal(failureText(answer, props.helpInfo.helpOrg));
           return;
         }
         const trackerKey = new Date().toISOString();

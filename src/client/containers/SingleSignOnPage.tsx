@@ -1,18 +1,11 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Footer } from '../components/common/nav/Footer';
+import { ssoStartFailure } from '../components/user-auth/loginModes';
 import { SsoOrgTiles } from '../components/user-auth/SsoOrgTiles';
 import { prependImagesPathsWithAppDir } from '../screen/screenHelpers';
 import type { SsoOrganization } from '../../state/records';
 import type { RoutedProps } from '../routing/types';
 import { connectContainer, type ContainerProps } from './connectContainer';
-
-const START_FAILED = 'Single sign-on could not be started. Please try again.';
-
-function failureText(error: unknown): string {
-  if (error && typeof error === 'object' && 'detail' in error)
-    return String((error as { detail: unknown }).detail);
-  return START_FAILED;
-}
 
 /** The organizations the address typed on the login page signs in to, as tiles to choose from. */
 function SingleSignOnPage(props: ContainerProps<RoutedProps>) {
@@ -49,7 +42,7 @@ function SingleSignOnPage(props: ContainerProps<RoutedProps>) {
     setMessage('');
     actions.redirectSso(org.provider, (error) => {
       setChoosing(null);
-      setMessage(failureText(error));
+      setMessage(ssoStartFailure(error));
     });
   };
 

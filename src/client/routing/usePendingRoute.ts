@@ -16,7 +16,7 @@ export function usePendingRoute(
   useEffect(() => {
     const pending = store.getState().app.nextRoute;
     if (!pending) return;
-    // The login page pushes the first page itself and leaves the route set for us to clear.
+    // A page may already stand where the route leads: it is only cleared then.
     if (pending.toLowerCase() !== history.location.pathname.toLowerCase()) history.push(pending);
     clear();
   }, [nextRoute, history, clear, store]);

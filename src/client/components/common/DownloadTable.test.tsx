@@ -4,7 +4,7 @@ import { bindActionCreators } from 'redux';
 import { actions } from '../../../api/actions';
 import { apiUrl } from '../../../mocks/api';
 import { server } from '../../../mocks/node';
-import { configureAppStore } from '../../../state';
+import { LocalStore, configureAppStore } from '../../../state';
 import { DownloadTable, serverDownloadLink, type DownloadTableProps } from './DownloadTable';
 import type { TableColumn } from './downloadRows';
 
@@ -166,6 +166,8 @@ describe('DownloadTable with the server building the files', () => {
         return HttpResponse.json({ detail: 'Your file is being prepared.' });
       }),
     );
+    // the downloads are a logged-in user's
+    LocalStore.set('token', 'login-token');
     const store = configureAppStore();
     const bound = bindActionCreators(actions, store.dispatch) as unknown as Record<string, unknown>;
     render(

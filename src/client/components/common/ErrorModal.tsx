@@ -52,8 +52,14 @@ export function ErrorModal(props: ErrorModalProps) {
     showLogo,
     contactCoordinator,
   } = props;
+  // 0 is the request layer's mark for no answer: there is no status the server sent to show.
   const status =
-    errorStatus === undefined || errorStatus === null || errorStatus === '' ? null : errorStatus;
+    errorStatus === undefined ||
+    errorStatus === null ||
+    errorStatus === '' ||
+    Number(errorStatus) === 0
+      ? null
+      : errorStatus;
   return (
     <ModalDialog
       className="error-modal"

@@ -236,4 +236,22 @@ describe('dialog bodies', () => {
     await userEvent.click(screen.getByText('Dismiss'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [0, null],
+    ['0', null],
+    [500, 'Error 500'],
+  ])('ErrorModal with status %j shows the status line %j', (status, line) => {
+    render(
+      <ErrorModal
+        message={{ detail: 'The server could not be reached.' }}
+        errorStatus={status}
+        updateModalCount={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('The server could not be reached.');
+    const shown = document.querySelector('.error-status');
+    if (line === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(line);
+  });
 });

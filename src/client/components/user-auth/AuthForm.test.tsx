@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AuthForm, type AuthActions } from './AuthForm';
+import { act } from 'react';
+import { AuthForm, SESSION_ENDED_MESSAGE, type AuthActions } from './AuthForm';
 
 type Answer = Record<string, unknown>;
 
@@ -20,13 +21,19 @@ function fakeActions(overrides: Partial<AuthActions> = {}): AuthActions {
   } as AuthActions;
 }
 
-function renderForm(pathname: string, actions: AuthActions, query: Record<string, string> = {}) {
+function renderForm(
+  pathname: string,
+  actions: AuthActions,
+  query: Record<string, string> = {},
+  sessionEnded = false,
+) {
   render(
     <AuthForm
       actions={actions}
       location={{ pathname, search: '', hash: '', query }}
       handleExpiredResetToken={vi.fn()}
       goToRoute={vi.fn()}
+      sessionEnded={sessionEnded}
     />,
   );
 }
@@ -166,6 +173,72 @@ describe('AuthForm', () => {
       await userEvent.clear(email);
       await userEvent.type(email, 'riley@example.com{Enter}');
       expect(vi.mocked(actions.setSsoEnabledOrgs).mock.calls).toEqual([[tiles], [[]]]);
+    });
+  });
+
+  describe('when the answer comes', () => {
+    it.each([
+      ['a wrong password', 'Unable to log in with provided credentials.', () => '#password'],
+      ['a lockout', 'Too many attempts. Please try again in 15 minutes.', () => '#auth-message'],
+    ])('gives the focus back after %s', async (_case, detail, target) => {
+      let answer: ((error: { detail: string }) => void) | undefined;
+      const actions = fakeActions({ loginUser: vi.fn((_c, _ok, err) => (answer = err)) });
+      renderForm('/login', actions);
+      await userEvent.type(screen.getByLabelText('Email Address'), 'riley@example.com{Enter}');
+      await userEvent.type(document.getElementById('password') as HTMLInputElement, 'wrong1234');
+      await userEvent.click(screen.getByRole('button', { name: 'Log In' }));
+      expect(screen.getByRole('button', { name: /Logging In/ })).toBeDisabled();
+      act(() => answer?.({ detail }));
+      expect(screen.getByText(detail)).toBeInTheDocument();
+      expect(document.activeElement).toBe(document.querySelector(target()));
+    });
+
+    it.each([
+      ['/login', { detail: 'Single sign-on is not set up for this organization.' }],
+      [
+        '/forgot-password',
+        'WARNING: There was a 500 error performing GET on `sso/saml/?provider=7`',
+      ],
+    ])('ends "Redirecting" on %s when the sign-on cannot start', async (pathname, error) => {
+      const answers: Answer[] = [
+        { sso_enabled: true, password_required: false, sso_orgs: [7] },
+        { password_required: true },
+      ];
+      let fail: ((value: unknown) => void) | undefined;
+      const actions = fakeActions({
+        checkForSso: vi.fn((_email, ok: (value: Answer) => void) => ok(answers.shift() ?? {})),
+        redirectSso: vi.fn((_org, err) => (fail = err)),
+      });
+      renderForm(pathname, actions);
+      const email = screen.getByLabelText('Email Address');
+      await userEvent.type(email, 'sso@example.com{Enter}');
+      expect(screen.getByRole('button', { name: /Redirecting/ })).toBeDisabled();
+      act(() => fail?.(error));
+      expect(screen.queryByRole('button', { name: /Redirecting/ })).toBeNull();
+      expect(document.getElementById('auth-message')).toHaveTextContent(
+        typeof error === 'string'
+          ? 'Single sign-on could not be started. Please try again.'
+          : error.detail,
+      );
+      // another address logs in the ordinary way
+      await userEvent.clear(email);
+      await userEvent.type(email, 'riley@example.com{Enter}');
+      const main = pathname === '/login' ? 'Log In' : 'Send me a verification email';
+      if (pathname === '/login')
+        await userEvent.type(document.getElementById('password') as HTMLInputElement, 'Secret1');
+      await userEvent.click(screen.getByRole('button', { name: main }));
+      const sent = pathname === '/login' ? actions.loginUser : actions.updateUserPassword;
+      expect(sent).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it.each([
+    ['/login', SESSION_ENDED_MESSAGE],
+    ['/forgot-password', ''],
+  ])('after a session ended, %s says %j', (pathname, text) => {
+    renderForm(pathname, fakeActions(), {}, true);
+    expect(document.getElementById('auth-message')).toHaveTextContent(text, {
+      normalizeWhitespace: true,
     });
   });
 });

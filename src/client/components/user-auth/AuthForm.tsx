@@ -17,6 +17,7 @@ import {
   offersSso,
   showsPassword,
   ssoOrganizations,
+  ssoStartFailure,
   usesSsoPage,
   type LoginRequirements,
   type SsoCheckAnswer,
@@ -28,6 +29,8 @@ type Page = '/login' | '/forgot-password' | '/reset-password';
 const DEFAULT_PASSWORD_RULES = ['Must contain at least 1 number', 'Minimum 8 characters in length'];
 export const LOGIN_PROFILE_ERROR =
   'Something went wrong when attempting to log in. If problem persists, please contact us for assistance.';
+
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please log in again.';
 
 type Callback<T> = (value: T) => void;
 
@@ -67,6 +70,8 @@ export interface AuthFormProps {
   handleExpiredResetToken(): void;
   goToRoute(event: MouseEvent<HTMLElement>): void;
   loginProfileError?: boolean;
+  /** The server stopped taking the last login; the login page asks for a new one. */
+  sessionEnded?: boolean;
   /** Told once the form shows the failed login's message. */
   onLoginErrorShown?: () => void;
 }
@@ -99,6 +104,7 @@ export function AuthForm({
   handleExpiredResetToken,
   goToRoute,
   loginProfileError,
+  sessionEnded,
   onLoginErrorShown,
 }: AuthFormProps) {
   const page = pageOf(location.pathname);
@@ -120,6 +126,7 @@ export function AuthForm({
   const [lockedOutMessage, setLockedOut] = useState(false);
   const [passwordExpired, setPasswordExpired] = useState(false);
   const passwordRef = useRef<HTMLInputElement>(null);
+  const messageRef = useRef<HTMLParagraphElement>(null);
   const formRef = useRef<HTMLFormElement>(null);
 
   // Entering a page (and every later change of path) sets its mode and loads the reset rules.
@@ -161,6 +168,14 @@ export function AuthForm({
     passwordRef.current?.focus();
   }, [focusPassword, passwordShown]);
 
+  // A locked account's inputs are disabled: its message takes the focus the busy button gave up.
+  const [focusMessage, setFocusMessage] = useState(false);
+  useEffect(() => {
+    if (!focusMessage) return;
+    setFocusMessage(false);
+    messageRef.current?.focus();
+  }, [focusMessage]);
+
   const lastChecked = useRef<string | null>(null);
   const checkEmail = () => {
     if (!emailValid || onReset || checkingSso) return;
@@ -178,7 +193,11 @@ export function AuthForm({
         actions.setSsoEnabledOrgs(usesSsoPage(mode) ? ssoOrganizations(answer) : []);
         if (mode === 'autoRedirect') {
           setRedirecting(true);
-          actions.redirectSso(answer.sso_orgs?.[0] as string | number);
+          actions.redirectSso(answer.sso_orgs?.[0] as string | number, (error) => {
+            // The browser stays: give the form back, so another address can log in.
+            setRedirecting(false);
+            setMessage(ssoStartFailure(error));
+          });
         } else if (mode === 'autoRedirectLogos') {
           // Single sign-on alone, at one of several organizations: the tiles choose.
           actions.updateRoute('/single-sign-on');
@@ -211,10 +230,14 @@ export function AuthForm({
       },
       (error) => {
         const detail = error?.detail ?? '';
+        const locked = /please try again in/i.test(detail);
         setMessage(detail || errorText(error));
         setPasswordExpired(Boolean(error?.password_expired));
-        setLockedOut(/please try again in/i.test(detail));
+        setLockedOut(locked);
         setSubmitting(false);
+        // The button was disabled while sending, which dropped the focus to the page.
+        if (locked) setFocusMessage(true);
+        else setFocusPassword(true);
       },
     );
   };
@@ -294,6 +317,7 @@ export function AuthForm({
 
   const displayedMessage =
     message ||
+    (sessionEnded && page === '/login' ? SESSION_ENDED_MESSAGE : null) ||
     (expiredResetToken ? (
       <>
         Your reset password link has expired.
@@ -416,7 +440,14 @@ export function AuthForm({
           </button>
         </div>
       )}
-      <p id="auth-message" className="auth-message" role="status" aria-live="polite">
+      <p
+        id="auth-message"
+        ref={messageRef}
+        className="auth-message"
+        role="status"
+        aria-live="polite"
+        tabIndex={-1}
+      >
         {displayedMessage}
       </p>
       {(lockedOutMessage || passwordExpired) && (

@@ -62,3 +62,14 @@ export function ssoOrganizations(answer: SsoCheckAnswer): SsoOrganization[] {
       return { provider, name: text(logo?.name), logo_url: text(logo?.logo_url) };
     });
 }
+
+const SSO_START_FAILED = 'Single sign-on could not be started. Please try again.';
+
+/** What a failed start of a single sign-on tells: the server's `detail`, else a plain retry. */
+export function ssoStartFailure(error: unknown): string {
+  if (error && typeof error === 'object' && 'detail' in error) {
+    const detail = (error as { detail: unknown }).detail;
+    if (typeof detail === 'string' && detail) return detail;
+  }
+  return SSO_START_FAILED;
+}
