@@ -7,7 +7,7 @@ import { seedWorld } from './seed';
 import { DEMO_EMAIL_DOMAIN, DEMO_PASSWORD } from './settings';
 import { call, login } from './test/client';
 import { memoryStore, type MemoryStore } from './test/memoryStore';
-import { packDb, unpackDb } from './worldCopy';
+import { packDb, unpackDb, type StoredDb } from './worldCopy';
 
 describe('the seeded world', () => {
   it('is the same for the same moment and moves its dates with the day', () => {
@@ -67,7 +67,7 @@ describe('the kept copy', () => {
     file_reads: {},
   };
 
-  it('reads back as it was packed, and holds thousands more rides in a fraction of the text', () => {
+  it('reads back as it was packed, and holds thousands more rides in a fraction of the text', async () => {
     const world = seedWorld(new Date('2026-03-10T15:00:00Z'));
     const first = world.rides[0];
     for (let n = 1; n <= 5000; n += 1)
@@ -77,25 +77,25 @@ describe('the kept copy', () => {
         date_start: new Date(n * 60_000).toISOString(),
       });
     const text = JSON.stringify({ version, world, auth }).length;
-    const bytes = packDb({ version, world, auth });
-    expect(unpackDb(bytes, version)).toEqual({ version, world, auth });
+    const bytes = await packDb({ version, world, auth });
+    expect(await unpackDb(bytes, version)).toEqual({ version, world, auth });
     // The session store this replaced held about 5 million characters.
     expect(text).toBeGreaterThan(2_500_000);
     expect(bytes.byteLength).toBeLessThan(text / 8);
   });
 
   it.each([
-    ['of another version', packDb({ version: 11, world: seedWorld(), auth })],
-    ['not compressed', new TextEncoder().encode('{"version":12}')],
-    ['cut short', packDb({ version, world: seedWorld(), auth }).slice(0, 1000)],
-  ])('is not read when it is %s', (_, bytes) => {
-    expect(unpackDb(bytes, version)).toBeNull();
+    ['of another version', () => packDb({ version: 11, world: seedWorld(), auth })],
+    ['not compressed', async () => new TextEncoder().encode('{"version":12}')],
+    ['cut short', async () => (await packDb({ version, world: seedWorld(), auth })).slice(0, 1000)],
+  ])('is not read when it is %s', async (_, bytes) => {
+    expect(await unpackDb(await bytes(), version)).toBeNull();
   });
 });
 
 describe('the kept world', () => {
   let store: MemoryStore;
-  const kept = () => unpackDb(store.kept!.bytes, 12)!;
+  const kept = async () => (await unpackDb(store.kept!.bytes, 12))!;
   /** A page reload: the module state is gone, the store stays. */
   const reload = async () => {
     db.world = seedWorld();
@@ -104,10 +104,10 @@ describe('the kept world', () => {
     await enablePersistence(store);
   };
   /** Another tab writes the kept copy: `edit` changes a world read from it. */
-  const otherTabWrites = (edit: (world: DemoWorld) => void) => {
-    const saved = kept();
-    edit(saved.world);
-    store.kept = { stamp: `other-${Math.random()}`, bytes: packDb(saved) };
+  const otherTabWrites = async (edit: (saved: StoredDb) => void) => {
+    const saved = await kept();
+    edit(saved);
+    store.kept = { stamp: `other-${Math.random()}`, bytes: await packDb(saved) };
   };
   const renameRider = (token: string, id: number, first_name: string) =>
     call('PATCH', `riders/${id}/`, { token, json: { first_name } });
@@ -130,15 +130,13 @@ describe('the kept world', () => {
   it("answers from another tab's newer world, and a change then keeps both tabs' work", async () => {
     const token = await login(`readwrite@${DEMO_EMAIL_DOMAIN}`);
     const otherToken = 'logged-in-elsewhere';
-    otherTabWrites((world) => {
+    await otherTabWrites(({ world, auth }) => {
       world.riders.find((r) => r.id === 501)!.first_name = 'FromOtherTab';
+      auth.sessions[otherToken] = auth.sessions[token];
     });
-    const saved = kept();
-    saved.auth.sessions[otherToken] = saved.auth.sessions[token];
-    store.kept = { stamp: 'other-2', bytes: packDb(saved) };
 
     expect((await renameRider(token, 502, 'FromThisTab')).status).toBe(200);
-    const after = kept().world.riders;
+    const after = (await kept()).world.riders;
     expect(after.find((r) => r.id === 501)?.first_name).toBe('FromOtherTab');
     expect(after.find((r) => r.id === 502)?.first_name).toBe('FromThisTab');
     // Both logins hold: the one made here and the one the other tab made.
@@ -153,7 +151,7 @@ describe('the kept world', () => {
       form: { note: 'Scan', type: 'application/pdf', size: '4', filename: 'scan.pdf' },
     });
     const { id, signed_url } = created.body as { id: number; signed_url: string };
-    otherTabWrites((world) => {
+    await otherTabWrites(({ world }) => {
       world.riders.find((r) => r.id === 502)!.first_name = 'FromOtherTab';
     });
     const put = await fetch(signed_url, {
@@ -162,9 +160,9 @@ describe('the kept world', () => {
       body: '%PDF',
     });
     expect(put.status).toBe(200);
-    const note = kept().world.rider_notes.find((n) => n.id === id);
+    const note = (await kept()).world.rider_notes.find((n) => n.id === id);
     expect(note?.file?.uploaded_at).not.toBeNull();
-    expect(kept().world.riders.find((r) => r.id === 502)?.first_name).toBe('FromOtherTab');
+    expect((await kept()).world.riders.find((r) => r.id === 502)?.first_name).toBe('FromOtherTab');
   });
 
   it('"Reload Database" in one tab gives every tab the fresh world', async () => {
@@ -173,8 +171,8 @@ describe('the kept world', () => {
     const before = store.kept!.stamp;
     expect((await call('GET', 'reloadDB/', { query: { reload: 'true' } })).status).toBe(200);
     expect(store.kept!.stamp).not.toBe(before);
-    expect(kept().world.riders.find((r) => r.id === 501)?.first_name).not.toBe('Changed');
-    expect(kept().auth.sessions[token]).toBeDefined();
+    expect((await kept()).world.riders.find((r) => r.id === 501)?.first_name).not.toBe('Changed');
+    expect((await kept()).auth.sessions[token]).toBeDefined();
   });
 
   it('answers a change a full store cannot keep as a server fault, and keeps the world as it was', async () => {
@@ -205,10 +203,10 @@ describe('the kept world', () => {
   });
 
   it('seeds the tables a kept copy lacks', async () => {
-    const saved = kept();
+    const saved = await kept();
     delete (saved.world as Partial<DemoWorld>).alerts;
     saved.world.riders = [];
-    store.kept = { stamp: 'older', bytes: packDb(saved) };
+    store.kept = { stamp: 'older', bytes: await packDb(saved) };
     await reload();
     expect(db.world.riders).toEqual([]);
     expect(db.world.alerts.length).toBeGreaterThan(0);
@@ -219,6 +217,6 @@ describe('the kept world', () => {
     await reload();
     expect(db.world.riders.length).toBeGreaterThan(0);
     expect(store.kept.stamp).not.toBe('bad');
-    expect(kept().world.users.length).toBeGreaterThan(0);
+    expect((await kept()).world.users.length).toBeGreaterThan(0);
   });
 });

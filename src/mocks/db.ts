@@ -57,7 +57,7 @@ const newStamp = () => `${Date.now().toString(36)}-${Math.random().toString(36).
 async function keep(into: WorldStore): Promise<void> {
   const copy: WorldCopy = {
     stamp: newStamp(),
-    bytes: packDb({ version: SCHEMA_VERSION, world: db.world, auth: db.auth }),
+    bytes: await packDb({ version: SCHEMA_VERSION, world: db.world, auth: db.auth }),
   };
   await into.write(copy);
   kept = copy;
@@ -68,14 +68,14 @@ async function catchUp(from: WorldStore): Promise<void> {
   const stamp = await from.stamp();
   if (stamp === null || stamp === kept?.stamp) return;
   const copy = await from.read();
-  const saved = copy && unpackDb(copy.bytes, SCHEMA_VERSION);
+  const saved = copy && (await unpackDb(copy.bytes, SCHEMA_VERSION));
   if (!copy || !saved) return;
   load(saved);
   kept = copy;
 }
 
-function rollBack(): void {
-  const saved = kept && unpackDb(kept.bytes, SCHEMA_VERSION);
+async function rollBack(): Promise<void> {
+  const saved = kept && (await unpackDb(kept.bytes, SCHEMA_VERSION));
   if (saved) load(saved);
 }
 
@@ -91,7 +91,7 @@ export async function enablePersistence(into: WorldStore): Promise<void> {
   kept = null;
   await exclusive(async () => {
     const copy = await into.read().catch(() => null);
-    const saved = copy && unpackDb(copy.bytes, SCHEMA_VERSION);
+    const saved = copy && (await unpackDb(copy.bytes, SCHEMA_VERSION));
     if (copy && saved) {
       load(saved);
       kept = copy;
@@ -129,7 +129,7 @@ export function inNewestWorld<T>(work: () => Promise<T>): Promise<T> {
     try {
       await keep(from);
     } catch (err) {
-      rollBack();
+      await rollBack();
       throw new WorldNotKept(isQuotaError(err), { cause: err });
     }
     return result;

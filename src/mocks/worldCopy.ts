@@ -1,6 +1,6 @@
-// The demo database as it is kept in the browser: one compressed copy of the world and the
-// logins, so the store holds far more than the plain text would.
-import { gunzipSync, gzipSync, strFromU8, strToU8 } from 'fflate';
+// The demo database as it is kept in the browser: one gzip-compressed copy of the world and the
+// logins, so the store holds far more than the plain text would. The browser's own compression
+// streams do the work, so the fake back end loads no compression library of the app's.
 import type { DemoAuth, DemoWorld } from './world';
 
 export interface StoredDb {
@@ -9,15 +9,21 @@ export interface StoredDb {
   auth: DemoAuth;
 }
 
+const through = (bytes: BodyInit, stream: CompressionStream | DecompressionStream) =>
+  new Response(new Response(bytes).body!.pipeThrough(stream)).arrayBuffer();
+
 /** The kept form of the database. */
-export function packDb(stored: StoredDb): Uint8Array {
-  return gzipSync(strToU8(JSON.stringify(stored)), { level: 6 });
+export async function packDb(stored: StoredDb): Promise<Uint8Array> {
+  return new Uint8Array(await through(JSON.stringify(stored), new CompressionStream('gzip')));
 }
 
 /** The database a kept copy holds; null when it is unreadable or not of `version`. */
-export function unpackDb(bytes: Uint8Array, version: number): StoredDb | null {
+export async function unpackDb(bytes: Uint8Array, version: number): Promise<StoredDb | null> {
   try {
-    const saved = JSON.parse(strFromU8(gunzipSync(bytes))) as Partial<StoredDb> | null;
+    const text = new TextDecoder().decode(
+      await through(bytes as Uint8Array<ArrayBuffer>, new DecompressionStream('gzip')),
+    );
+    const saved = JSON.parse(text) as Partial<StoredDb> | null;
     if (!saved || saved.version !== version || !saved.world || !saved.auth) return null;
     return saved as StoredDb;
   } catch {
