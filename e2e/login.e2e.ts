@@ -67,13 +67,13 @@ test('a login whose carrier cannot be loaded says so on the login page', async (
   await expect(frameLogo).toBeVisible();
   // The dispatcher's carrier is gone from the fake back end's saved world.
   await page.evaluate((email) => {
-    const key = 'vantorel-demo-db';
-    const saved = JSON.parse(sessionStorage.getItem(key) ?? '{}');
-    const user = saved.world.users.find((u: { email: string }) => u.email === email);
-    for (const entry of user.user_profiles) {
-      if (entry.profile_type === 'dispatch') entry.profile_id = 999_999;
-    }
-    sessionStorage.setItem(key, JSON.stringify(saved));
+    if (!window.__vantorelWorld) throw new Error('this build has no world switch');
+    return window.__vantorelWorld.change((world) => {
+      const user = world.users.find((u) => u.email === email);
+      for (const entry of user?.user_profiles ?? []) {
+        if (entry.profile_type === 'dispatch') entry.profile_id = 999_999;
+      }
+    });
   }, emailOf('dispatcher'));
   await page.reload();
   await frameLogo.click();

@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { apiBase } from './api';
-import { enablePersistence } from './db';
+import { db, enablePersistence, inNewestWorld, saveDb, type DemoWorld } from './db';
 import {
   addFault,
   armedFaults,
@@ -10,13 +10,33 @@ import {
 } from './faults';
 import { saveFileLinksFromFakeBackend } from './fileLinks';
 import { handlers } from './handlers';
+import { servedFromOneWorld } from './oneWorld';
+import { fillable, indexedDbStore, type FillableStore } from './worldStore';
 
 /** The fault switch, for browser tests and for trying failures by hand in the demo. */
 const faultSwitch = { add: addFault, clear: clearFaults, list: armedFaults };
 
+/**
+ * For browser tests: a change to the kept world by hand (a world the seed does not hold), and
+ * a store that takes no more until the page is reloaded (a browser out of quota).
+ */
+function worldSwitch(store: FillableStore) {
+  return {
+    change: (edit: (world: DemoWorld) => void) =>
+      inNewestWorld(async () => {
+        edit(db.world);
+        saveDb();
+      }),
+    fillStore: () => {
+      store.full = true;
+    },
+  };
+}
+
 declare global {
   interface Window {
     __vantorelFaults?: typeof faultSwitch;
+    __vantorelWorld?: ReturnType<typeof worldSwitch>;
   }
 }
 
@@ -31,12 +51,16 @@ export function siteRoot(moduleUrl: string, dev: boolean): URL {
 
 /** Starts the fake back end in the browser (demo builds only). */
 export async function startMockWorker(): Promise<void> {
-  enablePersistence(window.sessionStorage);
+  // Earlier builds kept the world per tab here.
+  window.sessionStorage.removeItem('vantorel-demo-db');
+  const store = fillable(await indexedDbStore());
+  await enablePersistence(store);
   enableFaultPersistence(window.sessionStorage);
   window.__vantorelFaults = faultSwitch;
+  window.__vantorelWorld = worldSwitch(store);
   const root = siteRoot(import.meta.url, import.meta.env.DEV);
   saveFileLinksFromFakeBackend();
-  const worker = setupWorker(...faultHandlers, ...handlers);
+  const worker = setupWorker(...faultHandlers, ...servedFromOneWorld(handlers));
   await worker.start({
     serviceWorker: {
       url: new URL('mockServiceWorker.js', root).pathname,

@@ -1,13 +1,13 @@
-import { db, disablePersistence, enablePersistence, resetDb, saveDb } from './db';
+import { db, enablePersistence, resetDb, type DemoWorld } from './db';
 import { gazetteer } from '../platform/maps/gazetteer';
+import { handlers } from './handlers';
+import { server } from './node';
+import { servedFromOneWorld, STORE_FULL_DETAIL } from './oneWorld';
 import { seedWorld } from './seed';
-import { DB_STORAGE_KEY, DEMO_EMAIL_DOMAIN } from './settings';
+import { DEMO_EMAIL_DOMAIN, DEMO_PASSWORD } from './settings';
 import { call, login } from './test/client';
-
-afterEach(() => {
-  disablePersistence();
-  sessionStorage.clear();
-});
+import { memoryStore, type MemoryStore } from './test/memoryStore';
+import { packDb, unpackDb, type StoredDb } from './worldCopy';
 
 describe('the seeded world', () => {
   it('is the same for the same moment and moves its dates with the day', () => {
@@ -57,41 +57,166 @@ describe('reloadDB/', () => {
   });
 });
 
-describe('persistence', () => {
-  it('survives a reload: a fresh load reads back what was saved', async () => {
-    enablePersistence(sessionStorage);
-    const token = await login(`readwrite@${DEMO_EMAIL_DOMAIN}`);
-    db.world.riders[0].first_name = 'Changed';
-    saveDb();
+describe('the kept copy', () => {
+  const version = 12;
+  const auth = {
+    sessions: { t: 1 },
+    failures: {},
+    sso_tokens: {},
+    reset_tokens: {},
+    file_reads: {},
+  };
 
-    // A page reload: the module state is gone, the session storage stays.
+  it('reads back as it was packed, and holds thousands more rides in a fraction of the text', async () => {
+    const world = seedWorld(new Date('2026-03-10T15:00:00Z'));
+    const first = world.rides[0];
+    for (let n = 1; n <= 5000; n += 1)
+      world.rides.push({
+        ...first,
+        id: 900_000 + n,
+        date_start: new Date(n * 60_000).toISOString(),
+      });
+    const text = JSON.stringify({ version, world, auth }).length;
+    const bytes = await packDb({ version, world, auth });
+    expect(await unpackDb(bytes, version)).toEqual({ version, world, auth });
+    // The session store this replaced held about 5 million characters.
+    expect(text).toBeGreaterThan(2_500_000);
+    expect(bytes.byteLength).toBeLessThan(text / 8);
+  });
+
+  it.each([
+    ['of another version', () => packDb({ version: 11, world: seedWorld(), auth })],
+    ['not compressed', async () => new TextEncoder().encode('{"version":12}')],
+    ['cut short', async () => (await packDb({ version, world: seedWorld(), auth })).slice(0, 1000)],
+  ])('is not read when it is %s', async (_, bytes) => {
+    expect(await unpackDb(await bytes(), version)).toBeNull();
+  });
+});
+
+describe('the kept world', () => {
+  let store: MemoryStore;
+  const kept = async () => (await unpackDb(store.kept!.bytes, 12))!;
+  /** A page reload: the module state is gone, the store stays. */
+  const reload = async () => {
     db.world = seedWorld();
     db.auth = { sessions: {}, failures: {}, sso_tokens: {}, reset_tokens: {}, file_reads: {} };
     localStorage.clear();
-    enablePersistence(sessionStorage);
+    await enablePersistence(store);
+  };
+  /** Another tab writes the kept copy: `edit` changes a world read from it. */
+  const otherTabWrites = async (edit: (saved: StoredDb) => void) => {
+    const saved = await kept();
+    edit(saved);
+    store.kept = { stamp: `other-${Math.random()}`, bytes: await packDb(saved) };
+  };
+  const renameRider = (token: string, id: number, first_name: string) =>
+    call('PATCH', `riders/${id}/`, { token, json: { first_name } });
+  const riderName = (id: number) => db.world.riders.find((r) => r.id === id)?.first_name;
 
-    expect(db.world.riders[0].first_name).toBe('Changed');
+  beforeEach(async () => {
+    store = memoryStore();
+    server.use(...servedFromOneWorld(handlers));
+    await enablePersistence(store);
+  });
+
+  it('survives a reload: a fresh load reads back what was kept', async () => {
+    const token = await login(`readwrite@${DEMO_EMAIL_DOMAIN}`);
+    expect((await renameRider(token, 501, 'Changed')).status).toBe(200);
+    await reload();
+    expect(riderName(501)).toBe('Changed');
     expect((await call('GET', 'accounts/profile/', { token })).status).toBe(200);
   });
 
-  it('seeds the tables a stored copy lacks', () => {
-    enablePersistence(sessionStorage);
-    const stored = JSON.parse(sessionStorage.getItem(DB_STORAGE_KEY)!);
-    delete stored.world.alerts;
-    stored.world.riders = [];
-    sessionStorage.setItem(DB_STORAGE_KEY, JSON.stringify(stored));
-    enablePersistence(sessionStorage);
+  it("answers from another tab's newer world, and a change then keeps both tabs' work", async () => {
+    const token = await login(`readwrite@${DEMO_EMAIL_DOMAIN}`);
+    const otherToken = 'logged-in-elsewhere';
+    await otherTabWrites(({ world, auth }) => {
+      world.riders.find((r) => r.id === 501)!.first_name = 'FromOtherTab';
+      auth.sessions[otherToken] = auth.sessions[token];
+    });
+
+    expect((await renameRider(token, 502, 'FromThisTab')).status).toBe(200);
+    const after = (await kept()).world.riders;
+    expect(after.find((r) => r.id === 501)?.first_name).toBe('FromOtherTab');
+    expect(after.find((r) => r.id === 502)?.first_name).toBe('FromThisTab');
+    // Both logins hold: the one made here and the one the other tab made.
+    for (const t of [token, otherToken])
+      expect((await call('GET', 'accounts/profile/', { token: t })).status).toBe(200);
+  });
+
+  it('an upload that lands after another tab wrote is kept with its note', async () => {
+    const token = await login(`readwrite@${DEMO_EMAIL_DOMAIN}`);
+    const created = await call('POST', 'riders/501/notes/', {
+      token,
+      form: { note: 'Scan', type: 'application/pdf', size: '4', filename: 'scan.pdf' },
+    });
+    const { id, signed_url } = created.body as { id: number; signed_url: string };
+    await otherTabWrites(({ world }) => {
+      world.riders.find((r) => r.id === 502)!.first_name = 'FromOtherTab';
+    });
+    const put = await fetch(signed_url, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/pdf' },
+      body: '%PDF',
+    });
+    expect(put.status).toBe(200);
+    const note = (await kept()).world.rider_notes.find((n) => n.id === id);
+    expect(note?.file?.uploaded_at).not.toBeNull();
+    expect((await kept()).world.riders.find((r) => r.id === 502)?.first_name).toBe('FromOtherTab');
+  });
+
+  it('"Reload Database" in one tab gives every tab the fresh world', async () => {
+    const token = await login(`readwrite@${DEMO_EMAIL_DOMAIN}`);
+    await renameRider(token, 501, 'Changed');
+    const before = store.kept!.stamp;
+    expect((await call('GET', 'reloadDB/', { query: { reload: 'true' } })).status).toBe(200);
+    expect(store.kept!.stamp).not.toBe(before);
+    expect((await kept()).world.riders.find((r) => r.id === 501)?.first_name).not.toBe('Changed');
+    expect((await kept()).auth.sessions[token]).toBeDefined();
+  });
+
+  it('answers a change a full store cannot keep as a server fault, and keeps the world as it was', async () => {
+    const token = await login(`readwrite@${DEMO_EMAIL_DOMAIN}`);
+    const name = riderName(501);
+    store.full = true;
+    expect(await renameRider(token, 501, 'Lost')).toEqual({
+      status: 507,
+      body: { detail: STORE_FULL_DETAIL },
+    });
+    expect(riderName(501)).toBe(name);
+    // Reads still answer; a login is a change too.
+    expect((await call('GET', 'riders/501/', { token })).status).toBe(200);
+    expect(
+      (
+        await call('POST', 'accounts/login/', {
+          form: { email: `admin@${DEMO_EMAIL_DOMAIN}`, password: DEMO_PASSWORD },
+        })
+      ).status,
+    ).toBe(507);
+    await reload();
+    expect(riderName(501)).toBe(name);
+
+    store.full = false;
+    expect((await renameRider(token, 501, 'Kept')).status).toBe(200);
+    await reload();
+    expect(riderName(501)).toBe('Kept');
+  });
+
+  it('seeds the tables a kept copy lacks', async () => {
+    const saved = await kept();
+    delete (saved.world as Partial<DemoWorld>).alerts;
+    saved.world.riders = [];
+    store.kept = { stamp: 'older', bytes: await packDb(saved) };
+    await reload();
     expect(db.world.riders).toEqual([]);
     expect(db.world.alerts.length).toBeGreaterThan(0);
   });
 
-  it('reseeds when the stored copy is unreadable or of another version', () => {
-    sessionStorage.setItem(DB_STORAGE_KEY, '{not json');
-    enablePersistence(sessionStorage);
+  it('reseeds, and keeps the seed, when the kept copy is unreadable', async () => {
+    store.kept = { stamp: 'bad', bytes: new Uint8Array([1, 2, 3]) };
+    await reload();
     expect(db.world.riders.length).toBeGreaterThan(0);
-    sessionStorage.setItem(DB_STORAGE_KEY, JSON.stringify({ version: -1, world: {}, auth: {} }));
-    enablePersistence(sessionStorage);
-    expect(db.world.users.length).toBeGreaterThan(0);
-    expect(JSON.parse(sessionStorage.getItem(DB_STORAGE_KEY)!).version).toBeGreaterThan(0);
+    expect(store.kept.stamp).not.toBe('bad');
+    expect((await kept()).world.users.length).toBeGreaterThan(0);
   });
 });

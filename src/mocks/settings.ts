@@ -18,6 +18,3 @@ export const DEMO_HELPDESK_SSO_URL: string =
 /** Failed logins in a row before an account is locked, and for how long. */
 export const LOGIN_MAX_FAILURES = 5;
 export const LOCKOUT_MINUTES = 15;
-
-/** Where the browser keeps the demo world (sessionStorage, untouched by the app's localStorage.clear()). */
-export const DB_STORAGE_KEY = 'vantorel-demo-db';

@@ -31,11 +31,6 @@ const EDIT_WINDOW_MS = 15 * 60_000;
 
 const text = (value: BodyRecord[string] | undefined) => (typeof value === 'string' ? value : '');
 
-const markStored = (file: StoredFileRef) => () => {
-  file.uploaded_at = new Date().toISOString();
-  saveDb();
-};
-
 /**
  * Creates a note from a body: a text note, or a file note whose answer carries the address its
  * file goes to. A text tells why the body is refused. The caller stores the world.
@@ -62,8 +57,12 @@ export function createNote(
   const name = text(body.filename) || text(body.name) || 'file';
   const file: StoredFileRef = { key: '', name, type, uploaded_at: null };
   const signed_url = issueSignedUpload({ type, size, name }, RULES, (key) => {
-    file.key = key;
-    markStored(file)();
+    // Found again: the world may have been taken up anew since the note was made.
+    const stored = db.world.rider_notes.find((n) => n.id === note.id)?.file;
+    if (!stored) return;
+    stored.key = key;
+    stored.uploaded_at = new Date().toISOString();
+    saveDb();
   });
   note.file = file;
   if (!note.note) note.note = name;
@@ -156,7 +155,9 @@ export const riderNoteHandlers = [
           ?.replace(/^.*(wordprocessingml).*$/, 'docx') ?? '';
       const name = `consent-form-${rider.id}.${extension === 'msword' ? 'doc' : extension}`;
       const signedUrl = issueSignedUpload({ type, size, name }, RULES, (key) => {
-        rider.consent_form = { key, name, type, uploaded_at: new Date().toISOString() };
+        const stored = db.world.riders.find((r) => r.id === rider.id);
+        if (!stored) return;
+        stored.consent_form = { key, name, type, uploaded_at: new Date().toISOString() };
         saveDb();
       });
       return HttpResponse.json({ signedUrl });

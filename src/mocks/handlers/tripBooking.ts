@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../api';
 import { followBookedRide } from '../bookedRides';
 import { authed, currentOrgPk } from '../auth';
-import { db, nextId, saveDb } from '../db';
+import { db, inNewestWorld, nextId, saveDb } from '../db';
 import { servesGroups, visibleGroupIds } from '../groupScope';
 import {
   badRequest,
@@ -272,7 +272,11 @@ function startSeries(series: RecurringTrip, trip: Trip): void {
   db.world.recurring_trips.push(series);
   trip.recurring_trip = series.id;
   const tripPk = trip.pk;
-  setTimeout(() => fillSeries(series.id, tripPk), SERIES_DELAY_MS);
+  // Later, as a server's job would: on the newest world, kept like a request's change. A store
+  // too full to keep them leaves the series processing.
+  setTimeout(() => {
+    inNewestWorld(async () => fillSeries(series.id, tripPk)).catch(() => undefined);
+  }, SERIES_DELAY_MS);
 }
 
 const ORDERS: (1 | 2)[] = [1, 2];
