@@ -55,12 +55,6 @@ export function afterReload(
   };
 }
 
-/** A whole number read in base 10 ("12.50" is 12); an empty box is not set. */
-export function wholeNumber(text: string): number | null {
-  const n = Number.parseInt(text, 10);
-  return Number.isNaN(n) ? null : n;
-}
-
 export interface FormChange {
   name: string;
   value: unknown;
