@@ -1,5 +1,6 @@
 // The plans page's rules: reading plans, form changes, validity, and what a save sends.
 import isEqual from 'lodash-es/isEqual';
+import { hasText } from '../../../../utils/text';
 import type { BenefitPlan, BenefitPlanType } from '../../../../state';
 import type { GroupRef } from '../groupRules';
 
@@ -84,7 +85,7 @@ export function applyChange(plan: Plan, change: FormChange): Plan {
 }
 
 function typeValid(type: PlanType, typeCount: number): boolean {
-  if (!type.benefit_type) return false;
+  if (!hasText(type.benefit_type)) return false;
   if (typeCount > 1 && (type.appointment_types ?? []).length === 0) return false;
   if (type.limited_by === 'A') return true;
   const amount = type.limited_by === 'N' ? type.num_allowed_rides : type.total_cost_allowed_rides;
@@ -106,7 +107,7 @@ export function validatePlan(
 ): { unsavedChanges: boolean; editingItemValid: boolean } {
   const unsavedChanges = !isEqual(plan, reference);
   const planValid =
-    Boolean(plan.name) &&
+    hasText(plan.name) &&
     Boolean(plan.start_date) &&
     Boolean(plan.end_date) &&
     (plan.cohorts ?? []).length > 0;
