@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { withDobPart } from '../../../utils/dobParts';
+import type { DobParts } from '../../../utils';
 import { DateDropdowns, dayOptions, INCOMPLETE_DATE_NOTE, monthOptions } from './DateDropdowns';
 import { EditableText } from './EditableText';
 import { EXPIRED_NOTE, ExpirationDate, expirationValue } from './ExpirationDate';
@@ -61,6 +63,31 @@ describe('DateDropdowns', () => {
     const years = screen.getAllByRole('option');
     expect(years).toHaveLength(121);
     expect(Number(years[0].textContent) - Number(years[120].textContent)).toBe(120);
+  });
+
+  it('shows the day box empty once a new year clears 29 February', async () => {
+    function Host() {
+      const [parts, setParts] = useState<DobParts>({ year: '', month: '', day: '' });
+      return (
+        <DateDropdowns
+          date={parts}
+          showValidation
+          onChange={(value, part) => setParts((p) => withDobPart(p, part, String(value)))}
+        />
+      );
+    }
+    render(<Host />);
+    const pick = async (name: string, option: string) => {
+      await userEvent.click(screen.getByRole('combobox', { name }));
+      await userEvent.click(screen.getByRole('option', { name: option }));
+    };
+    await pick('Year', '2000');
+    await pick('Month', 'February');
+    await pick('Day', '29');
+    expect(screen.getByRole('combobox', { name: 'Day' })).toHaveValue('29');
+    await pick('Year', '2001');
+    expect(screen.getByRole('combobox', { name: 'Day' })).toHaveValue('');
+    expect(screen.getByText(INCOMPLETE_DATE_NOTE)).toBeInTheDocument();
   });
 
   it('reports an emptied part as the empty text', async () => {
