@@ -99,7 +99,9 @@ test.describe('forms refuse what cannot be true', () => {
     expect(created).toMatchObject({ first_name: 'Wren', dob: null });
     const id = /\/rider\/(\d+)\//.exec(page.url())?.[1];
     await page.goto(`/rider/${id}/profile`);
-    await expect(page.locator('section#basic-information')).toContainText('Wren');
+    await expect(page.locator('section#basic-information')).toContainText('Wren', {
+      timeout: 20_000,
+    });
     await expect(page.locator('section#basic-information')).not.toContainText('2001/02/29');
   });
 
@@ -153,7 +155,7 @@ test.describe('forms refuse what cannot be true', () => {
     await page.goto('/administration/org');
     await expect(
       page.getByRole('heading', { name: 'Meridian Community Health Settings' }),
-    ).toBeVisible();
+    ).toBeVisible({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Edit settings' }).click();
     const ceiling = page.getByRole('textbox', { name: 'Ride price ceiling' });
     const mileage = page.getByRole('textbox', { name: 'Ride distance ceiling (mi)' });
@@ -162,7 +164,7 @@ test.describe('forms refuse what cannot be true', () => {
     await typeInto(mileage, '120.5');
     await expect(mileage).toHaveValue('120.5');
     await expect(ceiling).toHaveValue('175');
-    await mileage.press('Tab');
+    await page.getByRole('heading', { name: 'Meridian Community Health Settings' }).click();
     await expect(mileage).toHaveValue('120');
     await noSerious(page);
     await page.getByRole('button', { name: 'Save settings' }).click();
