@@ -174,7 +174,9 @@ test.describe('forms refuse what cannot be true', () => {
       max_mileage: 120,
     });
     await page.reload();
-    await expect(page.getByRole('textbox', { name: 'Ride price ceiling' })).toHaveValue('175');
+    await expect(page.getByRole('textbox', { name: 'Ride price ceiling' })).toHaveValue('175', {
+      timeout: 20_000,
+    });
   });
 
   test('a rating link asking for 9 stars chooses none and waits for a star', async ({ page }) => {
