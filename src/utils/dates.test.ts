@@ -282,6 +282,9 @@ describe('dates of birth', () => {
     [{ year: '1950', month: '', day: '07' }, true, null],
     [{ year: '1950', month: '', day: '07' }, false, '1950--07'],
     [{ year: '', month: '', day: '' }, false, '--'],
+    [{ year: '2001', month: '02', day: '29' }, true, null],
+    [{ year: '2000', month: '02', day: '29' }, true, '2000-02-29'],
+    [{ year: '1980', month: '04', day: '31' }, true, null],
   ])('dobObjToString(%j, %j) is %j', (parts, required, expected) => {
     expect(dobObjToString(parts, required)).toBe(expected);
   });

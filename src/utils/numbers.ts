@@ -65,3 +65,12 @@ export function generateRandomColor(colors: string[], n: number): string {
   for (let i = 0; i < n; i += 1) color += HEX[Math.floor(Math.random() * HEX.length)];
   return color;
 }
+
+/**
+ * The whole number a whole-number box keeps: the leading digits, with an optional minus sign,
+ * in base 10 ("12.75" keeps 12); null when the text does not start with a number.
+ */
+export function wholeNumber(text: string): number | null {
+  const n = Number.parseInt(text, 10);
+  return Number.isNaN(n) ? null : n;
+}

@@ -70,3 +70,9 @@ export function pastTense(verb: string): string {
   if (word.endsWith('e')) return `${word}d`;
   return `${word}ed`;
 }
+
+/** A required name or text is given: text of spaces only counts as empty. */
+export function hasText(value: unknown): boolean {
+  if (typeof value === 'number') return true;
+  return typeof value === 'string' && value.trim() !== '';
+}

@@ -152,4 +152,16 @@ describe('adding a rider', () => {
     expect(res.body).toMatchObject({ first_name: 'Zelda', auth_type: 'inPerson' });
     expect((res.body as { auth_token: string }).auth_token).toMatch(/\w+/);
   });
+
+  it.each([
+    ['2001-02-29', 400],
+    ['1980-04-31', 400],
+    ['2000-02-29', 201],
+  ])('answers a date of birth %s with %i', async (dob, status) => {
+    const res = await call('POST', 'addRider/', {
+      token: await as('readwrite'),
+      json: { ...body, dob },
+    });
+    expect(res.status).toBe(status);
+  });
 });

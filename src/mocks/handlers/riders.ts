@@ -189,6 +189,12 @@ const TEXT_FIELDS = [
   'driver_instructions',
 ] as const;
 
+/** "2001-02-29" is no day: the calendar rolls it over into March. */
+function calendarDay(text: string): boolean {
+  const day = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === text;
+}
+
 /** Applies the editable fields of a body to a rider; a text says why the body is refused. */
 function applyRiderFields(rider: Rider, body: BodyRecord, user: DemoUser): string | null {
   for (const key of TEXT_FIELDS) {
@@ -202,6 +208,8 @@ function applyRiderFields(rider: Rider, body: BodyRecord, user: DemoUser): strin
     const dob = body.dob;
     if (dob !== null && !(typeof dob === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(dob)))
       return 'Date of birth must be YYYY-MM-DD.';
+    if (typeof dob === 'string' && !calendarDay(dob))
+      return 'Date of birth is not a day of the calendar.';
     rider.dob = dob ?? '';
   }
   for (const key of ['phone_personal', 'alternate_phone'] as const) {

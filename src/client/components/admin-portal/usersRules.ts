@@ -1,5 +1,6 @@
 // The users page's rules as plain functions: its columns, what may be saved and in which order.
 import isEqual from 'lodash-es/isEqual';
+import { hasText } from '../../../utils/text';
 import type { DriverDraft } from '../../../state';
 import type { TableColumn } from '../common/downloadRows';
 import type { AlertContact, ManagedUser } from './userRecords';
@@ -162,7 +163,7 @@ export function validateUser(d: UserDrafts, c: ValidationContext): Verdict | nul
   else phoneValid = true;
   const driverHolds =
     !(c.vantTransitApi && user.access_dispatch_driver_portal) ||
-    (filled(driver.license_id) &&
+    (hasText(driver.license_id) &&
       filled(driver.license_expiration) &&
       filled(driver.license_state) &&
       threePartDate(driver.dob) &&
@@ -170,9 +171,9 @@ export function validateUser(d: UserDrafts, c: ValidationContext): Verdict | nul
       c.driverPhoneValid === true);
   const validates =
     !PIICheck &&
-    filled(user.first_name) &&
-    filled(user.last_name) &&
-    (!c.ssoEnabled || filled(user.sso_user_id)) &&
+    hasText(user.first_name) &&
+    hasText(user.last_name) &&
+    (!c.ssoEnabled || hasText(user.sso_user_id)) &&
     c.emailValid &&
     phoneValid &&
     (contact.status !== 'A' || filled(contact.contact_pref)) &&

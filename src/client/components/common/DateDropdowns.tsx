@@ -1,5 +1,5 @@
 import { MONTH_NAMES } from '../../../utils';
-import { dobStringToObj } from '../../../utils/dobParts';
+import { daysInMonth, dobStringToObj } from '../../../utils/dobParts';
 import { StyledDropdown } from './StyledDropdown';
 
 export type DatePart = 'year' | 'month' | 'day';
@@ -24,23 +24,28 @@ const YEARS_BACK = 120;
 const two = (n: number) => String(n).padStart(2, '0');
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-/** Days of a month (1-12) of a year; the calendar's own count, leap years included. */
-export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
 export function yearOptions(now = new Date()): number[] {
   const current = now.getFullYear();
   return Array.from({ length: YEARS_BACK + 1 }, (_, i) => current - i);
 }
 
-export const monthOptions = MONTH_NAMES.map((label, i) => ({ value: two(i + 1), label }));
+const allMonths = MONTH_NAMES.map((label, i) => ({ value: two(i + 1), label }));
 
-/** Day entries for a chosen year and month, falling back to the present ones. */
+// The dates are dates of birth: once this year is chosen, nothing after today is offered.
+const isThisYear = (year: unknown, now: Date) => filled(year) && Number(year) === now.getFullYear();
+
+/** Month entries for a chosen year: this year's end with the present month. */
+export function monthOptions(year: unknown, now = new Date()) {
+  return isThisYear(year, now) ? allMonths.slice(0, now.getMonth() + 1) : allMonths;
+}
+
+/** Day entries for a chosen year and month, falling back to the present ones; none after today. */
 export function dayOptions(year: unknown, month: unknown, now = new Date()) {
   const y = filled(year) ? Number(year) : now.getFullYear();
   const m = filled(month) ? Number(month) : now.getMonth() + 1;
-  const count = Number.isFinite(y) && m >= 1 && m <= 12 ? daysInMonth(y, m) : 31;
+  let count = Number.isFinite(y) && m >= 1 && m <= 12 ? daysInMonth(y, m) : 31;
+  if (isThisYear(year, now) && m === now.getMonth() + 1) count = Math.min(count, now.getDate());
+  if (isThisYear(year, now) && m > now.getMonth() + 1) count = 0;
   return Array.from({ length: count }, (_, i) => ({ value: two(i + 1), label: String(i + 1) }));
 }
 
@@ -70,7 +75,7 @@ export function DateDropdowns({
     options: (number | { value: string; label: string })[];
   }[] = [
     { part: 'year', placeholder: 'Year', options: yearOptions() },
-    { part: 'month', placeholder: 'Month', options: monthOptions },
+    { part: 'month', placeholder: 'Month', options: monthOptions(parts.year) },
     { part: 'day', placeholder: 'Day', options: dayOptions(parts.year, parts.month) },
   ];
   return (

@@ -126,8 +126,16 @@ export function StyledDropdown(props: StyledDropdownProps) {
   // The option the arrow keys point at, counted over the choosable rows; -1 none.
   const [activeIndex, setActiveIndex] = useState(-1);
 
+  const hadValue = useRef(hasValue);
   useEffect(() => {
     setDefaultOption(computeDefault());
+    const cleared = hadValue.current && !hasValue;
+    hadValue.current = hasValue;
+    // A screen that clears its choice (a day the new month lacks) shows the box empty.
+    if (cleared && !expanded) {
+      setSelectedOption('');
+      setInput('');
+    }
     if (!hasValue) return;
     setSelectedOption(asText(value));
     // A screen that sets its choice (a stored filter, a reopened page) shows it in every mode.

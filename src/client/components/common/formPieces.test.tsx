@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { DateDropdowns, dayOptions, INCOMPLETE_DATE_NOTE } from './DateDropdowns';
+import { withDobPart } from '../../../utils/dobParts';
+import type { DobParts } from '../../../utils';
+import { DateDropdowns, dayOptions, INCOMPLETE_DATE_NOTE, monthOptions } from './DateDropdowns';
 import { EditableText } from './EditableText';
 import { EXPIRED_NOTE, ExpirationDate, expirationValue } from './ExpirationDate';
 import { HeightWeightInputs } from './HeightWeightInputs';
@@ -19,10 +21,25 @@ describe('DateDropdowns', () => {
     [1981, '12', 31],
     ['', '02', 28],
     [1980, '', 30],
+    // A date of birth is not after today.
+    [2026, '04', 15],
+    [2026, '03', 31],
+    [2026, '05', 0],
+    [2025, '12', 31],
   ])('year %s month %s offers %i days', (year, month, days) => {
     const list = dayOptions(year, month, now);
     expect(list).toHaveLength(days);
-    expect(list[0]).toEqual({ value: '01', label: '1' });
+    if (days) expect(list[0]).toEqual({ value: '01', label: '1' });
+  });
+
+  it.each([
+    [2026, 'April', 4],
+    [2025, 'December', 12],
+    ['', 'December', 12],
+  ])('year %j offers the months up to %s', (year, last, count) => {
+    const list = monthOptions(year, now);
+    expect(list).toHaveLength(count);
+    expect(list[list.length - 1].label).toBe(last);
   });
 
   it('offers 121 years, newest first, and warns about an incomplete date', async () => {
@@ -46,6 +63,31 @@ describe('DateDropdowns', () => {
     const years = screen.getAllByRole('option');
     expect(years).toHaveLength(121);
     expect(Number(years[0].textContent) - Number(years[120].textContent)).toBe(120);
+  });
+
+  it('shows the day box empty once a new year clears 29 February', async () => {
+    function Host() {
+      const [parts, setParts] = useState<DobParts>({ year: '', month: '', day: '' });
+      return (
+        <DateDropdowns
+          date={parts}
+          showValidation
+          onChange={(value, part) => setParts((p) => withDobPart(p, part, String(value)))}
+        />
+      );
+    }
+    render(<Host />);
+    const pick = async (name: string, option: string) => {
+      await userEvent.click(screen.getByRole('combobox', { name }));
+      await userEvent.click(screen.getByRole('option', { name: option }));
+    };
+    await pick('Year', '2000');
+    await pick('Month', 'February');
+    await pick('Day', '29');
+    expect(screen.getByRole('combobox', { name: 'Day' })).toHaveValue('29');
+    await pick('Year', '2001');
+    expect(screen.getByRole('combobox', { name: 'Day' })).toHaveValue('');
+    expect(screen.getByText(INCOMPLETE_DATE_NOTE)).toBeInTheDocument();
   });
 
   it('reports an emptied part as the empty text', async () => {

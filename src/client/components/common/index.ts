@@ -24,6 +24,7 @@ export * from './InputLock';
 export * from './inputTypes';
 export * from './TextInputWrapper';
 export * from './InputField';
+export * from './WholeNumberField';
 export * from './DropDown';
 export * from './CheckBoxInput';
 export * from './CheckBoxToggle';

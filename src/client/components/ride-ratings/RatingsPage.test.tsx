@@ -39,6 +39,28 @@ describe('RatingsPage', () => {
     expect(screen.queryByRole('link')).toBeNull();
   });
 
+  it.each<[string, number]>([
+    ['1', 1],
+    ['5', 5],
+    ['3', 3],
+    ['0', 0],
+    ['6', 0],
+    ['9', 0],
+    ['-3', 0],
+    ['abc', 0],
+    ['', 0],
+  ])('reads rating=%j of the address as %i stars', (rating, stars) => {
+    const { checks, saves } = setup({ token: 'a', rating });
+    act(() => checks[0].ok({ detail: 'Not rated yet' }));
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(stars ? 1 : 0);
+    if (stars === 0) {
+      expect(submitButton()).toBeDisabled();
+      return;
+    }
+    fireEvent.click(submitButton());
+    expect(saves[0].data).toMatchObject({ rating: stars });
+  });
+
   it('reports a ride not taken with no stars and offers the next ride, its token encoded', () => {
     const { checks, saves } = setup({ token: 'a' }, 'tamsel');
     act(() => checks[0].ok({ detail: 'Not rated yet' }));

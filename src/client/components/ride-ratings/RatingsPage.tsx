@@ -32,9 +32,10 @@ export interface RatingsPageProps {
 const INVALID_TOKEN = 'This link is not associated with an existing ride';
 const NOT_TAKEN = 'did not take ride';
 
+/** The stars a link preselects; a number the form has no star for counts as none. */
 const queryStars = (value: string | undefined) => {
   const n = parseInt(value ?? '', 10);
-  return Number.isNaN(n) ? 0 : n;
+  return n >= 1 && n <= 5 ? n : 0;
 };
 
 /** The rating page of a ride's link: stars, a reason and a text, or "did not take this ride". */

@@ -1,4 +1,5 @@
 import { type FocusEvent } from 'react';
+import { hasText } from '../../../../utils/text';
 import { useScreen } from '../../../screen';
 import { InputField } from '../../common/InputField';
 import { DynamicSearchModal, type ModalDetails } from '../../common/dynamic-search';
@@ -90,7 +91,7 @@ export function newAppointmentBlocked(
   form: ModalDetails | null,
   editorGroups: readonly GroupRef[],
 ): boolean {
-  if (!form || !form.type) return true;
+  if (!form || !hasText(form.type)) return true;
   return editorGroups.length > 1 && (form.selectedCohorts ?? []).length === 0;
 }
 

@@ -1,4 +1,5 @@
 import { type ChangeEvent, type FocusEvent } from 'react';
+import { hasText } from '../../../../utils/text';
 import { useScreen } from '../../../screen';
 import { ExpandableToggles, type ToggleOption } from '../../common/ExpandableToggles';
 import { InputField } from '../../common/InputField';
@@ -101,7 +102,7 @@ export function rowRecipient(
 }
 
 const newItemValid = (item: NewCostCenter) =>
-  Boolean(item.code) && item.cohorts.length > 0 && item.invoice_contact !== null;
+  hasText(item.code) && item.cohorts.length > 0 && item.invoice_contact !== null;
 
 /** The cost centers table: codes, groups and recipients edited in their cells. */
 export function CostCenters(props: CostCentersProps) {

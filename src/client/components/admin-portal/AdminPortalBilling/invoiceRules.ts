@@ -1,6 +1,7 @@
 // The rules of an invoice recipient: complete details, the default recipient, and the
 // recipient a cost center shows.
 import isEqual from 'lodash-es/isEqual';
+import { hasText } from '../../../../utils/text';
 
 export const MASTER = 'Master';
 
@@ -20,7 +21,7 @@ export interface InvoiceContactRecord {
   [field: string]: unknown;
 }
 
-const filled = (value: unknown) => typeof value === 'string' && value !== '';
+const filled = (value: unknown) => typeof value === 'string' && hasText(value);
 
 /** The required details: names, street, city, state, and a ZIP code of exactly 5 characters. */
 export function invoiceDetailsComplete(record: Partial<InvoiceContactRecord>): boolean {

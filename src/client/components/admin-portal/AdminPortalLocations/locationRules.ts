@@ -1,5 +1,6 @@
 // The locations page's rules: when its form may be saved, and what each save sends.
 import isEqual from 'lodash-es/isEqual';
+import { hasText } from '../../../../utils/text';
 import type { ModalDetails } from '../../common/dynamic-search';
 import { createGroupIds } from '../adminRequests';
 import { groupIdsToSend, type GroupRef } from '../groupRules';
@@ -46,7 +47,7 @@ export function locationFormValidates(
   const changed = !isEqual(comparable(details), comparable(reference));
   const place = Boolean(details.place);
   if (!changed && !place) return false;
-  const named = Boolean(details.locationName);
+  const named = hasText(details.locationName);
   const complete = options.isNew ? named && place : named || place;
   const blocked = options.editorGroupCount > 1 && (details.selectedCohorts ?? []).length === 0;
   return complete && changed && !blocked;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiUrl } from '../../../../mocks/api';
@@ -84,6 +85,55 @@ describe('saving a plan', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 4000 });
     expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual(['PATCH benefit_plan_types/38105/']);
     expect(sent[0].body).toMatchObject(expected);
+  });
+
+  // A fraction keeps the whole number before its point; the box shows that once it is left.
+  it.each<[string, string, string, number, 'typed' | 'pasted']>([
+    ['Cost of Allotted Rides', 'total_cost_allowed_rides', '12.99', 12, 'typed'],
+    ['Cost of Allotted Rides', 'total_cost_allowed_rides', '12.99', 12, 'pasted'],
+    ['Cost of Allotted Rides', 'total_cost_allowed_rides', '45.5', 45, 'typed'],
+    ['Number of Allotted Rides', 'num_allowed_rides', '12.99', 12, 'typed'],
+    ['Number of Allotted Rides', 'num_allowed_rides', '45.5', 45, 'pasted'],
+  ])('%s keeps %s as typed and saves %s as %s (%s)', async (limit, field, text, kept, how) => {
+    const sent = recordWrites();
+    const dialog = await openPlan('Dialysis Access');
+    const user = userEvent.setup();
+    await user.click(within(dialog).getAllByRole('button', { name: limit })[0]);
+    const amount = dialog.querySelector(`#${field}-1`) as HTMLInputElement;
+    await user.clear(amount);
+    if (how === 'typed') await user.type(amount, text);
+    else await user.paste(text);
+    expect(amount).toHaveValue(text);
+    await user.tab();
+    expect(amount).toHaveValue(String(kept));
+    await user.click(within(dialog).getByRole('button', { name: 'Save Plan' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 4000 });
+    expect(sent[0].body).toMatchObject({ [field]: kept });
+  });
+
+  it('keeps the whole number of a custom recurrence typed with a fraction', async () => {
+    const sent = recordWrites();
+    const dialog = await openPlan('Dialysis Access');
+    const user = userEvent.setup();
+    await user.click(
+      within(dialog).getAllByRole('button', { name: 'Number of Allotted Rides' })[0],
+    );
+    await user.selectOptions(
+      dialog.querySelector('#benefit-recurrence-0') as HTMLSelectElement,
+      'Custom',
+    );
+    const every = dialog.querySelector('#recurrence-1') as HTMLInputElement;
+    await user.clear(every);
+    await user.type(every, '2.5');
+    expect(every).toHaveValue('2.5');
+    await user.selectOptions(
+      dialog.querySelector('#custom-recurrence-unit-0') as HTMLSelectElement,
+      'Weeks',
+    );
+    expect(every).toHaveValue('2');
+    await user.click(within(dialog).getByRole('button', { name: 'Save Plan' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 4000 });
+    expect(sent[0].body).toMatchObject({ recurrence: 2, recurrence_unit: 'w' });
   });
 
   it('shows the error and no success when one type fails, and keeps the form', async () => {

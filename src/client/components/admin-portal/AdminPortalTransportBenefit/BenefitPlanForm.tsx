@@ -1,5 +1,5 @@
 import type { ChangeEvent, MouseEvent, ReactNode } from 'react';
-import { pluralize, type RecurrenceOption } from '../../../../utils';
+import { pluralize, wholeNumber, type RecurrenceOption } from '../../../../utils';
 import { ConfirmDelete } from '../../common/ConfirmDelete';
 import { DateRangePicker, type FocusedInput } from '../../common/DateRangePicker';
 import { ExpandableToggles, type ToggleOption } from '../../common/ExpandableToggles';
@@ -7,6 +7,7 @@ import { Icon } from '../../common/Icon';
 import { InputField } from '../../common/InputField';
 import { InputLabel } from '../../common/InputLabel';
 import { SubsectionHeader } from '../../common/SectionPieces';
+import { WholeNumberField } from '../../common/WholeNumberField';
 import { LimitedByToggle } from '../../rider/add-a-rider/LimitedByToggle';
 import { RidesAllowed } from '../../rider/add-a-rider/RidesAllowed';
 import type { GroupRef } from '../groupRules';
@@ -14,7 +15,6 @@ import {
   allAppointmentTypesUsed,
   availableAppointmentTypes,
   usedElsewhere,
-  wholeNumber,
   type AppointmentTypeOption,
   type FormChange,
   type Plan,
@@ -100,24 +100,32 @@ function TextBox(props: {
   >;
   const unlimited = placeholder === 'Unlimited';
   const raw = source?.[name];
-  const shown = unlimited || raw === null || raw === undefined || raw === 0 ? '' : String(raw);
-  const whole = WHOLE_NUMBER_FIELDS.includes(name);
+  const look = {
+    id: typeNumber ? `${name}-${typeNumber}` : name,
+    name,
+    'aria-label': placeholder,
+    placeholder,
+    'data-number': typeNumber,
+    disabled: unlimited || props.disabled,
+    hideIcon: true,
+  };
+  if (WHOLE_NUMBER_FIELDS.includes(name)) {
+    return (
+      <WholeNumberField
+        {...look}
+        value={unlimited ? null : raw}
+        onText={(text) => props.onUpdate({ name, value: wholeNumber(text), typeNumber })}
+      />
+    );
+  }
   return (
     <InputField
+      {...look}
       type="text"
-      id={typeNumber ? `${name}-${typeNumber}` : name}
-      name={name}
-      aria-label={placeholder}
-      placeholder={placeholder}
-      value={shown}
-      data-number={typeNumber}
-      inputMode={whole ? 'numeric' : undefined}
-      disabled={unlimited || props.disabled}
-      onChange={(event) => {
-        const text = String(event.target.value ?? '');
-        props.onUpdate({ name, value: whole ? wholeNumber(text) : text, typeNumber });
-      }}
-      hideIcon
+      value={raw === null || raw === undefined || raw === 0 ? '' : String(raw)}
+      onChange={(event) =>
+        props.onUpdate({ name, value: String(event.target.value ?? ''), typeNumber })
+      }
     />
   );
 }

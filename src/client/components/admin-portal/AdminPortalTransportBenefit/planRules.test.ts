@@ -5,10 +5,10 @@ import {
   applyChange,
   blankType,
   validatePlan,
-  wholeNumber,
   type Plan,
   type PlanType,
 } from './planRules';
+import { wholeNumber } from '../../../../utils/numbers';
 
 const type = (fields: Partial<PlanType>): PlanType => ({
   ...blankType({ id: 7 } as Plan),

@@ -1,5 +1,6 @@
 // The plans page's rules: reading plans, form changes, validity, and what a save sends.
 import isEqual from 'lodash-es/isEqual';
+import { hasText } from '../../../../utils/text';
 import type { BenefitPlan, BenefitPlanType } from '../../../../state';
 import type { GroupRef } from '../groupRules';
 
@@ -55,12 +56,6 @@ export function afterReload(
   };
 }
 
-/** A whole number read in base 10 ("12.50" is 12); an empty box is not set. */
-export function wholeNumber(text: string): number | null {
-  const n = Number.parseInt(text, 10);
-  return Number.isNaN(n) ? null : n;
-}
-
 export interface FormChange {
   name: string;
   value: unknown;
@@ -90,7 +85,7 @@ export function applyChange(plan: Plan, change: FormChange): Plan {
 }
 
 function typeValid(type: PlanType, typeCount: number): boolean {
-  if (!type.benefit_type) return false;
+  if (!hasText(type.benefit_type)) return false;
   if (typeCount > 1 && (type.appointment_types ?? []).length === 0) return false;
   if (type.limited_by === 'A') return true;
   const amount = type.limited_by === 'N' ? type.num_allowed_rides : type.total_cost_allowed_rides;
@@ -112,7 +107,7 @@ export function validatePlan(
 ): { unsavedChanges: boolean; editingItemValid: boolean } {
   const unsavedChanges = !isEqual(plan, reference);
   const planValid =
-    Boolean(plan.name) &&
+    hasText(plan.name) &&
     Boolean(plan.start_date) &&
     Boolean(plan.end_date) &&
     (plan.cohorts ?? []).length > 0;

@@ -8,6 +8,7 @@ import type {
   PayToContact,
 } from '../../../../state';
 import type { PhoneValue } from '../../../../utils';
+import { hasText } from '../../../../utils/text';
 
 /** The record the profile edits: the carrier with its minimum-lead-time switch. */
 export interface WorkingCarrier extends Carrier {
@@ -40,7 +41,9 @@ export function lockBlocked(record: WorkingCarrier, payToContactPresent: boolean
   if (!payToContactPresent) return false;
   const contact = record.pay_to_contact ?? {};
   // A field that was never filled in does not count; one typed in and cleared does.
-  const emptied = PAY_TO_REQUIRED.some((key) => contact[key] === '');
+  const emptied = PAY_TO_REQUIRED.some(
+    (key) => typeof contact[key] === 'string' && !hasText(contact[key]),
+  );
   return emptied || Object.hasOwn(record.service_area ?? {}, SELECT_STATE);
 }
 

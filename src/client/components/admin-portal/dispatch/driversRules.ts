@@ -4,6 +4,7 @@ import isEqual from 'lodash-es/isEqual';
 import type { DriverDraft } from '../../../../state';
 import type { TableColumn } from '../../common/downloadRows';
 import type { FormChange } from '../forms/DriverForm';
+import { hasText } from '../../../../utils/text';
 
 /** A listed driver, with its carrier's name for the table and the download. */
 export type ListedDriver = DriverDraft & { carrierName?: string };
@@ -48,8 +49,8 @@ export function driverValidates(
 ): boolean {
   if (isEqual(driver, reference)) return false;
   return (
-    present(driver.name) &&
-    present(driver.license_id) &&
+    hasText(driver.name) &&
+    hasText(driver.license_id) &&
     present(driver.license_expiration) &&
     emailValid &&
     phoneValid === true

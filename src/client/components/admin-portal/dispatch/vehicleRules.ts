@@ -2,6 +2,7 @@
 // edits, when a vehicle may be saved, and the body a save sends.
 import isEqual from 'lodash-es/isEqual';
 import type { TableColumn } from '../../common/downloadRows';
+import { hasText } from '../../../../utils/text';
 
 /** A garage address. */
 export interface GarageLocation {
@@ -227,7 +228,7 @@ export function withGarageAddr2(vehicle: VehicleDraft, text: string): VehicleDra
 const isSet = (value: unknown) =>
   value !== undefined &&
   value !== null &&
-  value !== '' &&
+  (typeof value !== 'string' || hasText(value)) &&
   !(typeof value === 'number' && Number.isNaN(value));
 
 /** Whether a text field is complete: set and within its limit. */

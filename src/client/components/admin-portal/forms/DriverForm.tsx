@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type DragEvent } from 'react';
 import type { DriverDraft } from '../../../../state';
 import { stateList } from '../../../../utils';
-import { dobStringToObj } from '../../../../utils/dobParts';
+import { dobStringToObj, withDobPart } from '../../../../utils/dobParts';
 import {
   CheckBoxToggle,
   DateDropdowns,
@@ -62,7 +62,7 @@ export function DriverForm(props: DriverFormProps) {
   const recordName = userModal ? 'editingItemDriver' : undefined;
 
   const onDobPart = (value: number | string, part: DatePart) => {
-    const next = { ...dob, [part]: String(value) };
+    const next = withDobPart(dob, part, String(value));
     setDob(next);
     // Only a whole date is reported; a cleared part leaves the record's date alone.
     if (next.year && next.month && next.day) {

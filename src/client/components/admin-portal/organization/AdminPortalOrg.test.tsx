@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -108,6 +109,7 @@ describe('AdminPortalOrg', () => {
     expect(sent).toEqual([]);
     fireEvent.click(editButton());
     fireEvent.change(box('Ride distance warning (mi)'), { target: { value: '45.5' } });
+    fireEvent.blur(box('Ride distance warning (mi)'));
     expect(box('Ride distance warning (mi)')).toHaveValue('45');
     fireEvent.click(screen.getByRole('switch', { name: /Clinical Trial Status/ }));
     expect(screen.getByText('You have unsaved changes.')).toBeVisible();
@@ -118,6 +120,38 @@ describe('AdminPortalOrg', () => {
     );
     expect(sent).toEqual(['PATCH organization/1/']);
   });
+
+  // A fraction keeps the whole number before its point; the box shows that once it is left.
+  it.each<[string, string, string, number, 'typed' | 'pasted']>([
+    ['Ride price warning', 'warning_price', '45.5', 45, 'typed'],
+    ['Ride price ceiling', 'ceiling_max_price', '175.5', 175, 'typed'],
+    ['Ride price ceiling', 'ceiling_max_price', '175.5', 175, 'pasted'],
+    ['Maximum number of cancellations per ride', 'max_cancellation', '12.99', 12, 'typed'],
+    ['Rebooking window (minutes)', 'fail_ride_after', '45.5', 45, 'pasted'],
+    ['Ride distance warning (mi)', 'mileage_alert', '12.99', 12, 'typed'],
+    ['Ride distance ceiling (mi)', 'max_mileage', '120.5', 120, 'typed'],
+    ['Ride distance ceiling (mi)', 'max_mileage', '120.5', 120, 'pasted'],
+  ])(
+    '%s keeps %s as typed and saves %s %s as its whole number (%s)',
+    async (name, key, text, kept, how) => {
+      const bodies: Record<string, unknown>[] = [];
+      server.events.on('request:start', async ({ request }) => {
+        if (request.method === 'PATCH' && request.url.endsWith('organization/1/'))
+          bodies.push((await request.clone().json()) as Record<string, unknown>);
+      });
+      await drawEditor();
+      const user = userEvent.setup();
+      await user.click(editButton());
+      await user.clear(box(name));
+      if (how === 'typed') await user.type(box(name), text);
+      else await user.paste(text);
+      expect(box(name)).toHaveValue(text);
+      await user.tab();
+      expect(box(name)).toHaveValue(String(kept));
+      await user.click(editButton());
+      await waitFor(() => expect(bodies).toEqual([{ [key]: kept }]));
+    },
+  );
 
   it('blocks the save of a ceiling under the warning price, naming the organization', async () => {
     const sent = writes();

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { CheckBoxToggle } from '../../common/CheckBoxToggle';
 import { DateRangePicker, type FocusedInput } from '../../common/DateRangePicker';
 import { Icon } from '../../common/Icon';
-import { InputField } from '../../common/InputField';
 import { StyledDropdown } from '../../common/StyledDropdown';
+import { WholeNumberField } from '../../common/WholeNumberField';
 import type { SettingField, Subnote } from './settingFields';
 import {
   dayDate,
@@ -89,17 +89,15 @@ function NumberBox({ view, entry }: { view: EntryView; entry: SettingField }) {
   const value = view.target[key];
   return (
     <>
-      <InputField
-        type="text"
-        inputMode="numeric"
+      <WholeNumberField
         id={domId(key)}
         name={key}
         aria-label={entry.catTitle}
         icon={entry.icon}
         placeholder="Not set"
-        value={value === null || value === undefined || value === 0 ? '' : String(value)}
+        value={value}
         disabled={!view.editing}
-        onChange={(e) => view.onInput({ key, value: String(e.target.value) })}
+        onText={(text) => view.onInput({ key, value: text })}
       />
       {isOverridden(entry, view.target, view.org) && (
         <OrgValueLine view={view} entry={entry} value={view.org?.[key]} />

@@ -1,5 +1,6 @@
 import cloneDeep from 'lodash-es/cloneDeep';
 import isEqual from 'lodash-es/isEqual';
+import { wholeNumber } from '../../../../utils/numbers';
 import { CUSTOM_WINDOW, type SettingField } from './settingFields';
 
 /** An organization or rider group record as the server sends it: settings beside its keys. */
@@ -43,12 +44,6 @@ export function cleanData(record: SettingsRecord): SettingsTarget {
     copy.display_name = 'Organization';
   }
   return copy;
-}
-
-/** The leading whole number of a typed text (12.75 gives 12), or null when there is none. */
-export function wholeNumber(text: string): number | null {
-  const n = parseInt(text, 10);
-  return Number.isNaN(n) ? null : n;
 }
 
 const relates = (entry: SettingField, value: number, limit: number): boolean => {

@@ -1,4 +1,5 @@
 // The location selector's rules: where it starts, what the add form asks for, what it posts.
+import { hasText } from '../../../../utils/text';
 import { addressFromPlace, type ModalDetails } from './DynamicSearchModal';
 
 export type SelectorType = 'pick-up' | 'drop-off';
@@ -54,7 +55,7 @@ export function locationSelectorStart({
 
 /** The add form's message: what it still lacks; empty when it has a name and a place. */
 export function locationFormMessage(details: ModalDetails): string {
-  const noName = !details.locationName;
+  const noName = !hasText(details.locationName);
   const noAddress = !details.place;
   if (!noName && !noAddress) return '';
   return `Please enter ${noName ? 'location name' : ''}${noName && noAddress ? ' and ' : ''}${

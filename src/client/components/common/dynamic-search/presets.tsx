@@ -1,3 +1,4 @@
+import { hasText } from '../../../../utils/text';
 import { DynamicSearch, type DynamicSearchProps } from './DynamicSearch';
 import type { ModalDetails } from './DynamicSearchModal';
 import type { CohortChoice, GroupFilter, PickerRecord, PickerUser } from './types';
@@ -36,7 +37,7 @@ const selectedIds = (d: ModalDetails) => (d.selectedCohorts ?? []).map((c) => c.
 
 export function costCenterValid(d: ModalDetails): boolean {
   const cc = d.newCostCenter ?? {};
-  return given(cc.code) && given(cc.invoice_contact) && (d.selectedCohorts ?? []).length > 0;
+  return hasText(cc.code) && given(cc.invoice_contact) && (d.selectedCohorts ?? []).length > 0;
 }
 
 /** Every group selected is sent as no groups: the cost center serves every rider group. */
@@ -53,7 +54,7 @@ export function costCenterPostData(
 }
 
 export function appointmentTypeValid(d: ModalDetails, user: PickerUser | undefined): boolean {
-  if (!d.type) return false;
+  if (!hasText(d.type)) return false;
   return groupCount(user) <= 1 || (d.selectedCohorts ?? []).length > 0;
 }
 

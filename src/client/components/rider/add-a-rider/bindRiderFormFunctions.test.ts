@@ -481,3 +481,122 @@ describe('updateTransportationPref', () => {
     expect(h.host.state.unsavedChanges).toBe(true);
   });
 });
+
+describe('dates of birth as the dropdowns change them', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 29, 10)); // December 29, 2026
+  });
+  afterEach(() => vi.useRealTimers());
+
+  type Step = [part: 'year' | 'month' | 'day', value: string];
+  const choose = (steps: Step[]) => steps;
+
+  const rider = (h: ReturnType<typeof makeHost>) => h.host.state.rider.dob;
+  const subscriber = (h: ReturnType<typeof makeHost>) =>
+    h.host.state.rider.insurance?.[0]?.subscriber_dob;
+
+  describe.each([
+    ['the rider', undefined, rider],
+    ['the insurance subscriber', 'insurance', subscriber],
+  ] as const)('of %s', (_who, list, read) => {
+    it.each<[string, Step[], { year: string; month: string; day: string }]>([
+      [
+        '29 February, then a year without it, clears the day',
+        choose([
+          ['year', '2000'],
+          ['month', '02'],
+          ['day', '29'],
+          ['year', '2001'],
+        ]),
+        { year: '2001', month: '02', day: '' },
+      ],
+      [
+        '29 February, then another leap year, keeps it',
+        choose([
+          ['year', '2000'],
+          ['month', '02'],
+          ['day', '29'],
+          ['year', '2004'],
+        ]),
+        { year: '2004', month: '02', day: '29' },
+      ],
+      [
+        '29 February before a year is chosen, then a year without it',
+        choose([
+          ['month', '02'],
+          ['day', '29'],
+          ['year', '1999'],
+        ]),
+        { year: '1999', month: '02', day: '' },
+      ],
+      [
+        'the 31st, then a month of thirty days, clears the day',
+        choose([
+          ['year', '1980'],
+          ['month', '01'],
+          ['day', '31'],
+          ['month', '04'],
+        ]),
+        { year: '1980', month: '04', day: '' },
+      ],
+      [
+        'the 31st, then another month of 31 days, keeps it',
+        choose([
+          ['year', '1980'],
+          ['month', '01'],
+          ['day', '31'],
+          ['month', '03'],
+        ]),
+        { year: '1980', month: '03', day: '31' },
+      ],
+      [
+        'today is a date of birth',
+        choose([
+          ['year', '2026'],
+          ['month', '12'],
+          ['day', '29'],
+        ]),
+        { year: '2026', month: '12', day: '29' },
+      ],
+      [
+        'the 31st of December, then this year, is after today: cleared',
+        choose([
+          ['year', '2025'],
+          ['month', '12'],
+          ['day', '31'],
+          ['year', '2026'],
+        ]),
+        { year: '2026', month: '12', day: '' },
+      ],
+    ])('%s', (_case, steps, expected) => {
+      const h = makeHost({
+        rider: blankRider({
+          insurance: [
+            {
+              type: 'medicare',
+              insurance_company: 'Medicare',
+              subscriber_dob: { year: '', month: '', day: '' },
+            },
+          ],
+        }),
+      });
+      for (const [part, value] of steps)
+        h.logic.onDateChange(value, part, list, list ? 0 : undefined);
+      expect(read(h)).toEqual(expected);
+    });
+  });
+
+  it('clears a month after this one once this year is chosen', () => {
+    vi.setSystemTime(new Date(2026, 3, 15)); // April 15
+    const h = makeHost();
+    for (const [part, value] of choose([
+      ['year', '2025'],
+      ['month', '12'],
+      ['day', '01'],
+      ['year', '2026'],
+    ]))
+      h.logic.onDateChange(value, part);
+    expect(h.host.state.rider.dob).toEqual({ year: '2026', month: '', day: '01' });
+  });
+});

@@ -5,6 +5,7 @@ import type { BenefitPlan, BenefitPlanType, PriorAuthorization, Rider } from '..
 import { getAddressParts } from '../../common/maps/getAddressParts';
 import type { PlaceResult } from '../../common/maps/mapTypes';
 import { handleError, validatePhone, type RiderFormScreen, type Screen } from '../../../screen';
+import { withDobPart } from '../../../../utils/dobParts';
 import type { RiderForm } from '../riderForm';
 import {
   NOTIFY_FLAGS,
@@ -330,13 +331,10 @@ export function bindRiderFormFunctions(host: RiderFormHost, methods: RiderFormHo
               return { year, month, day };
             })()
           : { ...((stored as object) ?? {}) };
-      entries[index] = {
-        ...entries[index],
-        subscriber_dob: { ...parts, [part]: value } as RiderForm['dob'],
-      };
+      entries[index] = { ...entries[index], subscriber_dob: withDobPart(parts, part, value) };
       rider.insurance = entries;
     } else {
-      rider.dob = { ...rider.dob, [part]: value } as RiderForm['dob'];
+      rider.dob = withDobPart(rider.dob, part, value);
     }
     host.setState({ rider, errorMessage: '', unsavedChanges: differsFromOriginal(rider) });
   }

@@ -2,12 +2,17 @@ import type { BenefitPlanType, PriorAuthorization } from '../../../../state';
 import {
   authorizationComplete,
   authorizationDayBlocked,
+  emailMatches,
   nextCarrierRules,
   planLimitText,
   priorAuthPayload,
+  riderFormSections,
   toggleAllValue,
   unlimitedState,
+  type FormCareContact,
+  type OrganizationSettings,
 } from './riderFormRules';
+import type { RiderForm } from '../riderForm';
 
 const auth = (fields: Partial<PriorAuthorization>): PriorAuthorization => ({
   status: 'A',
@@ -238,5 +243,123 @@ describe('nextCarrierRules', () => {
     ],
   ])('%o', (change, expected) => {
     expect(nextCarrierRules(rules, change)).toEqual(expected);
+  });
+});
+
+describe('riderFormSections: what the server would refuse holds a section incomplete', () => {
+  const rider = (fields: Partial<RiderForm> = {}): RiderForm => ({
+    id: 7,
+    first_name: 'Ann',
+    last_name: 'Lee',
+    dob: { year: '', month: '', day: '' },
+    notification_phone: 'P',
+    phone_personal: { number: '6175550100', ext: '' },
+    alternate_phone: { number: '', ext: '' },
+    auth_type: 'remote',
+    uuid: 'R-1',
+    ...fields,
+  });
+  const contact = (fields: Partial<FormCareContact> = {}): FormCareContact => ({
+    first_name: 'Bo',
+    last_name: 'Lee',
+    relationship: 'Son',
+    phone: { number: '6175550101', ext: '' },
+    phoneValid: true,
+    status: 'A',
+    ...fields,
+  });
+  const valid = (form: RiderForm, editForm: boolean, organization: OrganizationSettings = {}) =>
+    Object.fromEntries(
+      riderFormSections({
+        rider: form,
+        organization,
+        phone_personal_valid: true,
+        alternate_phone_valid: true,
+        editForm,
+        emailValid: emailMatches(form.email_personal),
+      }).map((section) => [section.name, section.valid]),
+    );
+
+  describe.each([
+    ['the add page', false],
+    ['the edit dialog', true],
+  ])('on %s', (_page, editForm) => {
+    it.each<[string, Partial<RiderForm>, boolean]>([
+      [
+        'a valid e-mail, text messages',
+        { email_personal: 'ann@example.com', contact_pref: 'SMS' },
+        true,
+      ],
+      ['no e-mail, text messages', { email_personal: '', contact_pref: 'SMS' }, true],
+      [
+        'a bad e-mail, text messages',
+        { email_personal: 'not-an-email@', contact_pref: 'SMS' },
+        false,
+      ],
+      [
+        'a bad e-mail, voice calls',
+        { email_personal: 'not-an-email@', contact_pref: 'Voice Call' },
+        false,
+      ],
+      ['a bad e-mail, no preference', { email_personal: 'ann@', contact_pref: undefined }, false],
+      ['a bad e-mail, e-mail preference', { email_personal: 'ann@', contact_pref: 'E' }, false],
+      ['no e-mail, e-mail preference', { email_personal: '', contact_pref: 'E' }, false],
+      ['a primary phone of five digits', { phone_personal: { number: '12345', ext: '' } }, false],
+      [
+        'an alternate phone of nine digits beside a whole primary',
+        { alternate_phone: { number: '617555010', ext: '' } },
+        false,
+      ],
+      ['an alternate of ten digits', { alternate_phone: { number: '6175550102', ext: '' } }, true],
+    ])('%s: basic information complete = %s', (_case, fields, expected) => {
+      expect(valid(rider(fields), editForm)['basic-information']).toBe(expected);
+    });
+  });
+
+  // Spaces only are no name: the server would store a blank one or refuse it.
+  it.each<[string, Partial<RiderForm>, string, OrganizationSettings]>([
+    ['first name', { first_name: '   ' }, 'basic-information', {}],
+    ['last name', { last_name: ' \t' }, 'basic-information', {}],
+    [
+      'rider ID when one is required',
+      { uuid: '  ' },
+      'basic-information',
+      { mandatory_rider_id: true },
+    ],
+    [
+      'insurance company',
+      {
+        insurance: [
+          {
+            type: 'medicare',
+            insurance_company: '  ',
+            subscriber_dob: { year: '', month: '', day: '' },
+          },
+        ],
+      },
+      'insurance-information',
+      { insurance: true },
+    ],
+    [
+      'care contact first name',
+      { care_contacts: [contact({ first_name: ' ' })] },
+      'care-contacts',
+      {},
+    ],
+    [
+      'care contact last name',
+      { care_contacts: [contact({ last_name: '  ' })] },
+      'care-contacts',
+      {},
+    ],
+    [
+      'care contact relationship',
+      { care_contacts: [contact({ relationship: ' ' })] },
+      'care-contacts',
+      {},
+    ],
+  ])('a %s of spaces only is missing', (_field, fields, section, organization) => {
+    expect(valid(rider(), false, organization)[section]).toBe(true);
+    expect(valid(rider(fields), false, organization)[section]).toBe(false);
   });
 });

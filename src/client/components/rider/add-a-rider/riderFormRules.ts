@@ -6,7 +6,7 @@ import type {
   PlanLimitFields,
   PriorAuthorization,
 } from '../../../../state';
-import { recurrenceOptions, validationRules } from '../../../../utils';
+import { hasText, recurrenceOptions, validationRules } from '../../../../utils';
 import type { RiderForm } from '../riderForm';
 
 export const NOTIFY_FLAGS = [
@@ -125,17 +125,25 @@ export interface SectionInput extends PlanState {
   emailValid: boolean;
 }
 
+/** A filled phone has its ten digits; the server refuses any other. */
+const phoneWhole = (phone: { number?: string } | null | undefined): boolean =>
+  !phone?.number || /^\d{10}$/.test(phone.number);
+
 function basicComplete(input: SectionInput): boolean {
   const { rider, organization, emailValid } = input;
   const phoneDone =
     phoneOptional(rider, organization) ||
     (rider.notification_phone === 'A' ? input.alternate_phone_valid : input.phone_personal_valid);
+  // A filled e-mail must match its rule whatever the contact preference.
+  const emailDone = rider.contact_pref === 'E' || hasText(rider.email_personal) ? emailValid : true;
   return Boolean(
-    rider.first_name &&
-    rider.last_name &&
+    hasText(rider.first_name) &&
+    hasText(rider.last_name) &&
     phoneDone &&
-    (rider.contact_pref !== 'E' || emailValid) &&
-    (!organization?.mandatory_rider_id || rider.uuid) &&
+    phoneWhole(rider.phone_personal) &&
+    phoneWhole(rider.alternate_phone) &&
+    emailDone &&
+    (!organization?.mandatory_rider_id || hasText(rider.uuid)) &&
     rider.auth_type,
   );
 }
@@ -146,7 +154,10 @@ function contactsComplete(contacts: FormCareContact[], editForm: boolean | undef
     if (!emailOk) return false;
     if (editForm && contact.status !== 'A') return true;
     return Boolean(
-      contact.first_name && contact.last_name && contact.relationship && contact.phoneValid,
+      hasText(contact.first_name) &&
+      hasText(contact.last_name) &&
+      hasText(contact.relationship) &&
+      contact.phoneValid,
     );
   });
 }
@@ -167,7 +178,7 @@ export function riderFormSections(input: SectionInput): RiderFormSection[] {
       name: 'insurance-information',
       nickname: 'Insurance Info.',
       relevant: Boolean(organization?.insurance),
-      valid: insurance.every((entry) => Boolean(entry.type && entry.insurance_company)),
+      valid: insurance.every((entry) => Boolean(entry.type) && hasText(entry.insurance_company)),
     },
     {
       name: 'transportation-benefit',
