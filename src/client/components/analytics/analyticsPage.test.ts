@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { INITIAL_STATE } from '../../../state/AppState';
 import type { AnalyticsQuery } from './analyticsData';
+import { ridesCatalogue } from './columnCatalogues';
+import { getDownloadFlags } from './tableData';
 import {
   changePage,
   fetchData,
@@ -187,6 +189,38 @@ describe('the analytics page data', () => {
     screen.setState({ tableType: 'riders' });
     fetchData(screen, 'table', undefined, { format: 'pdf' });
     expect(sent[1].query).not.toHaveProperty('es');
+  });
+
+  it.each([
+    ['a rider group', { cohorts: [11] }, { cohorts: '11' }],
+    ['riders', { riders: [5, 6] }, { riders: '5,6' }],
+    ['an organization', { organizations: [1] }, { organizations: '1' }],
+    ['a location', { locations: [301] }, { locations: '301' }],
+    ['a cost center', { billings: [71] }, { billings: '71' }],
+    ['a booking user', { users: [9] }, { users: '9' }],
+    ['star ratings', { ratings: [5, 2] }, { ratings: '5,2' }],
+    ['completed', { completed: [true] }, { completed: 'true' }],
+    ['delayed', { on_time: [false] }, { on_time: 'false' }],
+    [
+      'a region',
+      { mile_radius: [25], around_lat: [41.88], around_lon: [-87.63] },
+      { mile_radius: '25', around_lat: '41.88', around_lon: '-87.63' },
+    ],
+  ])('downloads the table filtered by %s, whatever columns it asks for', (_, tags, sentAs) => {
+    const { screen, sent } = page({ match: { params: { subpage: 'table' } } } as never);
+    updateFilter(screen, tags, null);
+    const table = sent.find((s) => s.query.data_type === 'table')!.query;
+    expect(table).toMatchObject(sentAs);
+    // The Rider Group and Organization columns' flags ride beside the filter, never over it.
+    const columns = ridesCatalogue({ user: { is_superuser: true }, organization: {} }, () => ({
+      carriers: [],
+      vehicleTypes: {},
+      specialAccoms: [],
+    }));
+    fetchData(screen, 'table', undefined, getDownloadFlags(columns, {}, 'csv'));
+    const download = sent[sent.length - 1].query;
+    const { page: _p, page_size: _s, ...filterOfTable } = table;
+    expect(download).toMatchObject({ ...filterOfTable, ...sentAs, org_name: true });
   });
 
   it('starts from the saved filter and its dates', () => {
