@@ -184,7 +184,11 @@ export const chartChangesBench: Bench = {
       return ok;
     } finally {
       await browser.close();
-      if (server.pid) process.kill(-server.pid);
+      try {
+        if (server.pid) process.kill(-server.pid);
+      } catch {
+        // the preview server has already ended
+      }
     }
   },
 };

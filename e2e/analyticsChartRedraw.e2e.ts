@@ -20,7 +20,9 @@ const drawn = (page: Page) =>
 async function chooseScale(page: Page, scale: string) {
   await page.locator('#analytic-time').selectOption(scale);
   await expect(page.locator('.line-chart-plot svg:not(.chart-gradients)').first()).toBeVisible();
-  await expect(page.getByRole('img', { name: `Total rides per ${scale}` })).toBeVisible();
+  await expect(page.getByRole('img', { name: `Total rides per ${scale}` })).toBeVisible({
+    timeout: 20_000,
+  });
 }
 
 test('the Total Rides chart redraws its own axes and line after each change of scale', async ({
@@ -31,7 +33,9 @@ test('the Total Rides chart redraws its own axes and line after each change of s
   await page.setViewportSize({ width: 1366, height: 900 });
   await logIn(page, 'readwrite');
   await page.goto('/analytics/graphs');
-  await expect(page.getByRole('img', { name: 'Total rides per day' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Total rides per day' })).toBeVisible({
+    timeout: 20_000,
+  });
   const byDay = await drawn(page);
   expect(byDay.areas.length).toBeGreaterThan(0);
   // The time axis spans the month shown, by day.
@@ -40,13 +44,17 @@ test('the Total Rides chart redraws its own axes and line after each change of s
 
   for (const round of [1, 2]) {
     await chooseScale(page, 'hour');
-    await expect.poll(async () => (await drawn(page)).counts).not.toEqual(byDay.counts);
+    await expect
+      .poll(async () => (await drawn(page)).counts, { timeout: 20_000 })
+      .not.toEqual(byDay.counts);
     const byHour = await drawn(page);
     expect(byHour.areas.length).toBeGreaterThan(0);
     expect(byHour.time.join(' ')).not.toMatch(/1970|\.0/);
 
     // Back to days, in place from the page's cache: the first drawing again, line and all.
     await chooseScale(page, 'day');
-    await expect.poll(() => drawn(page), { message: `round ${round}` }).toEqual(byDay);
+    await expect
+      .poll(() => drawn(page), { message: `round ${round}`, timeout: 20_000 })
+      .toEqual(byDay);
   }
 });

@@ -81,6 +81,23 @@ describe('the analytics page data', () => {
     expect(screen.props.actions.updateRoute).toHaveBeenLastCalledWith('/analytics/graphs');
   });
 
+  it.each([
+    ['/analytics/graphs', 'map', undefined, ['map']],
+    ['/analytics/graphs', 'table', 'rides', []],
+    ['/analytics/table/rides', 'table', 'riders', ['table']],
+    ['/analytics/table/rides', 'map', undefined, []],
+  ] as const)(
+    'from %s to the %s tab asks only what that page will not',
+    (path, to, type, asked) => {
+      const { screen, types } = page({
+        location: { pathname: path },
+        match: { params: { subpage: path.split('/')[2] } },
+      } as never);
+      changePage(screen, to, type);
+      expect(types().filter((t) => t !== 'stats')).toEqual(asked);
+    },
+  );
+
   it('sets noResults from an answer and from the cache alike', () => {
     const { screen, answer } = page({ match: { params: { subpage: 'map' } } } as never);
     loadData(screen, 'stats', 'stats');

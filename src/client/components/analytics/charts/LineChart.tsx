@@ -1,6 +1,6 @@
 import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { VictoryArea, VictoryAxis, VictoryLabel, VictoryLine, VictoryScatter } from 'victory';
-import type { AnalyticsGraphData, TimeScale } from '../analyticsData';
+import type { TimeScale } from '../analyticsData';
 import type { FilterDates } from '../analyticsPage';
 import { ChartLegend } from './ChartLegend';
 import {
@@ -51,19 +51,34 @@ interface Tip {
 const plotted = (points: ChartPoint[]) =>
   points.map((p) => ({ date: p.date, count: p.count, tip: p.label }));
 
+const inputOf = (p: LineChartInput): LineChartInput => ({
+  data: p.data,
+  timeScale: p.timeScale,
+  startDate: p.startDate,
+  endDate: p.endDate,
+  timeZone: p.timeZone,
+  colors: p.colors,
+});
+
 /** "Total Rides": one filled area per group over the time axis, with a point per reported slot. */
 export function LineChart(props: LineChartProps) {
   const [hovered, setHover] = useState<number | null>(null);
   const [tip, setTip] = useState<Tip | null>(null);
-  const [seen, setSeen] = useState<AnalyticsGraphData>(props.data);
-  const [lines, setLines] = useState<ProcessedLines>(() => processData(props, props.colors));
-  // A new answer is processed once; colours stay with their positions. The page hands the same
-  // answer object back from its cache, so its identity tells a new one without a deep compare.
-  if (seen !== props.data) {
-    setSeen(props.data);
-    setLines(processData(props, lines.colors, paletteNeighbour(props.colors)));
-  }
-  const { dataTrue, colors } = lines;
+  // The answer with the scale and range it was drawn for: the page hands them over together, and
+  // hands the same answer object back from its cache, so identity tells a new one.
+  const [asked, setAsked] = useState<LineChartInput>(() => inputOf(props));
+  if (asked.data !== props.data) setAsked(inputOf(props));
+  // Worked out and drawn in the background: the page answers input while a long series is laid
+  // out, and the previous drawing stays until then (an empty frame of the same size at first).
+  const pending = useDeferredValue<LineChartInput | null>(asked, null);
+  const colorsOf = useRef<string[]>(props.colors);
+  const lines = useMemo(() => {
+    if (!pending) return null;
+    // Colours stay with their positions from one answer to the next.
+    const out = processData(pending, colorsOf.current, paletteNeighbour(pending.colors));
+    colorsOf.current = out.colors;
+    return out;
+  }, [pending]);
   // The drill-down reads the page's operation at the time of the click.
   const latest = useRef(props.updateFilter);
   latest.current = props.updateFilter;
@@ -191,12 +206,9 @@ export function LineChart(props: LineChartProps) {
   const { width, height } = props;
   // Drawn once per answer, hover or size: the tooltip and the page's other changes leave the
   // plot alone. No animation: the library would draw every frame of it over the whole series.
-  // A new answer is drawn in the background, so the page answers input while a long series is
-  // laid out; until then the previous drawing stays (an empty frame of the same size at first).
-  const shown = useDeferredValue<ProcessedLines | null>(lines, null);
   const plot = useMemo(() => {
-    if (!shown) return <ResponsiveChart width={width} height={height} colors={[]} />;
-    const { leftX, rightX, mostRides, dataTrue, colors, legend, timeScale } = shown;
+    if (!lines) return <ResponsiveChart width={width} height={height} colors={[]} />;
+    const { leftX, rightX, mostRides, dataTrue, colors, legend, timeScale } = lines;
     return (
       <ResponsiveChart
         width={width}
@@ -243,17 +255,17 @@ export function LineChart(props: LineChartProps) {
             style={{ data: { stroke: '#d5d5d5', strokeWidth: 1 } }}
           />
         )}
-        {dataTrue && lineSeries(shown)}
-        {dataTrue && scatterSeries(shown)}
+        {dataTrue && lineSeries(lines)}
+        {dataTrue && scatterSeries(lines)}
       </ResponsiveChart>
     );
     // The series read only what is named here; the drill-down reads the page through a ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, hovered, width, height, top, right, bottom, left]);
+  }, [lines, hovered, width, height, top, right, bottom, left]);
 
   return (
     <div className="line-chart">
-      {!dataTrue && <h3 className="no-chart-data">No Data to Display</h3>}
+      {lines && !lines.dataTrue && <h3 className="no-chart-data">No Data to Display</h3>}
       <div className="line-chart-plot">
         {plot}
         {tip && (
@@ -269,12 +281,12 @@ export function LineChart(props: LineChartProps) {
         )}
       </div>
       <ChartLegend
-        data={lines.legend}
-        colors={colors}
+        data={lines?.legend ?? []}
+        colors={lines?.colors ?? []}
         hovered={hovered}
         setHover={setHover}
         hoverEffect
-        hide={!dataTrue}
+        hide={!lines?.dataTrue}
       />
     </div>
   );
