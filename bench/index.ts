@@ -4,6 +4,7 @@ import { analyticsTableBench } from './analyticsTable.bench';
 import { adminTableBench } from './adminTable.bench';
 import { benefitPlansBench } from './benefitPlans.bench';
 import { hourlyBench, mapBench } from './analyticsCharts.bench';
+import { chartChangesBench } from './chartChanges.bench';
 import { runCsvBench } from './csv.bench';
 import { countyIndexBench } from './countyIndex.bench';
 import { datesBench } from './dates.bench';
@@ -38,6 +39,7 @@ const benches: Bench[] = [
   analyticsBench,
   mapBench,
   hourlyBench,
+  chartChangesBench,
   lighthouseBench,
   firstPageBudgetsBench,
   rideListBench,

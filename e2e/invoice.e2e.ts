@@ -39,7 +39,7 @@ test.describe('invoice page', () => {
       const newest = await title(page).textContent();
       await expect(page.getByText('Invoice Summary')).toBeVisible();
       await expect(page.getByText('Custom Adjustment')).toBeVisible();
-      await expect(page.getByText(/Credit of \$12\.00/)).toBeVisible();
+      await expect(page.getByText(/credited \$12\.00 of its fare/)).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`invoice-${width}.png`), fullPage: true });
       await noSidewaysScroll(page, width);
       expect(await seriousViolations(page)).toEqual([]);

@@ -90,7 +90,7 @@ const RIDE_COLUMNS: DownloadColumn[] = [
   { name: 'rider_id', label: 'Rider ID', value: field('rider_id') },
   { name: 'first_name', label: 'First', value: field('first_name') },
   { name: 'last_name', label: 'Last', value: field('last_name') },
-  { name: 'cohorts', label: 'Rider Group', value: groups },
+  { name: 'cohort_name', label: 'Rider Group', value: groups },
   { name: 'dob', label: 'DOB', value: dob },
   { name: 'notification_status', label: 'Notification Status', value: notification },
   {
@@ -167,7 +167,7 @@ const RIDER_COLUMNS: DownloadColumn[] = [
   { name: 'first_name', label: 'First', value: field('first_name') },
   { name: 'last_name', label: 'Last', value: field('last_name') },
   { name: 'rider_id', label: 'ID', value: field('uuid') },
-  { name: 'cohorts', label: 'Rider Group', value: field('group') },
+  { name: 'cohort_name', label: 'Rider Group', value: field('group') },
   { name: 'dob', label: 'DOB', value: dob },
   { name: 'rider_notes', label: 'Rider Notes', value: flagsOf('rider_notes') },
   {
@@ -216,7 +216,7 @@ const IDENTITY = new Set([
   'rider_notes',
 ]);
 /** Columns a request asks for with true; every other one is in unless sent false. */
-const OPT_IN = new Set(['org_name', 'cohorts']);
+const OPT_IN = new Set(['org_name', 'cohort_name']);
 
 const isRestricted = (user: DemoUser) =>
   user.user_profiles.find((p) => p.current)?.user_type === 'PII';
@@ -233,10 +233,7 @@ function keptColumns(query: BodyRecord, riders: boolean, restricted: boolean): D
 /** The table a download request asked for, built for the user now; null when the request no longer reads. */
 export function analyticsDownload(userId: number, query: BodyRecord): DownloadTable | null {
   const user = db.world.users.find((u) => u.id === userId);
-  // In a download "cohorts" true or false is the Rider Group column's flag, not a group list.
-  const { cohorts, ...rest } = query;
-  const flag = cohorts === 'true' || cohorts === 'false';
-  const filter = readFilter(flag ? rest : query);
+  const filter = readFilter(query);
   if (!user || typeof filter === 'string') return null;
   const riders = query.return_type === 'riders';
   const restricted = isRestricted(user);

@@ -1,6 +1,6 @@
 // The table answers of GET analytics/: ride rows or rider rows, sorted and paged. Rider
 // identities are masked for restricted users.
-import { analyticsStatus, riderOf, isCompleted, isPending } from './analyticsViews';
+import { analyticsStatus, riderOf, isCompleted, isPending, timingOf } from './analyticsViews';
 import { db } from './db';
 import type { Alert, RideRating, RideRecord, Rider } from './records';
 import { ratingFacts, ratingsByRide } from './rideRatings';
@@ -72,7 +72,7 @@ function rideRow(ride: RideRecord, facts: RideFacts, masked: boolean): Row {
   const rider = riderOf(ride);
   const done = isCompleted(ride);
   const minutes = ride.duration_min ?? null;
-  const late = ride.on_time === false ? 12 : 0;
+  const late = timingOf(ride) === false ? 12 : 0;
   return {
     ride_pk: ride.id,
     rider_pk: ride.rider,

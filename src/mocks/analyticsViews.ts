@@ -31,6 +31,14 @@ export const isPending = (r: RideRecord) => isPendingStatus(r.status);
 export const isCompleted = (r: RideRecord) => r.status === 'completed';
 const isFailed = (r: RideRecord) => !isPending(r) && !isCompleted(r);
 
+/**
+ * A completed ride's timing as the chart, the filter and the rows all read it: a ride whose
+ * car reported no timing is neither on time nor delayed.
+ */
+export function timingOf(r: RideRecord): boolean | null {
+  return isCompleted(r) && typeof r.on_time === 'boolean' ? r.on_time : null;
+}
+
 export interface AnalyticsFilter {
   start: number;
   end: number;
@@ -133,8 +141,7 @@ export function filteredRides(user: DemoUser, filter: AnalyticsFilter): RideReco
       const wanted = lists.completed[0] === 'true';
       if (wanted ? !isCompleted(ride) : !isFailed(ride)) return false;
     }
-    if (lists.on_time && (!isCompleted(ride) || String(ride.on_time) !== lists.on_time[0]))
-      return false;
+    if (lists.on_time && String(timingOf(ride)) !== lists.on_time[0]) return false;
     if (region) {
       const near = (p: RideRecord['pickup']) => milesBetween(lat, lon, p.lat, p.lon) <= radius;
       if (!near(ride.pickup) && !near(ride.destination)) return false;
@@ -162,6 +169,7 @@ const numbers = (rides: RideRecord[], read: (r: RideRecord) => number | null | u
 const count = (values: number[], test: (v: number) => boolean) => values.filter(test).length;
 
 export function statsView(rides: RideRecord[], filter: AnalyticsFilter) {
+  // Failed rides stay out of averages, extremes and bins; their charges still count in totals.
   const kept = rides.filter((r) => !isFailed(r));
   const distance = numbers(kept, (r) => r.actual_distance);
   const cost = numbers(kept, (r) => r.transportation_cost);
@@ -175,8 +183,8 @@ export function statsView(rides: RideRecord[], filter: AnalyticsFilter) {
     total_successful: rides.filter(isCompleted).length,
     total_failed: rides.filter(isFailed).length,
     total_pending: rides.filter(isPending).length,
-    total_distance: d.total,
-    total_cost: c.total,
+    total_distance: summary(numbers(rides, (r) => r.actual_distance)).total,
+    total_cost: summary(numbers(rides, (r) => r.transportation_cost)).total,
     rides_per_day: round2(rides.length / days),
     avg_distance: d.avg,
     min_distance: d.min,
@@ -285,8 +293,10 @@ export function successView(rides: RideRecord[]) {
       continue;
     }
     c.rides_completed += 1;
+    const onTime = timingOf(ride);
+    if (onTime === null) continue;
     const t = (timing[name] ??= { on_time: 0, not_on_time: 0 });
-    if (ride.on_time) t.on_time += 1;
+    if (onTime) t.on_time += 1;
     else t.not_on_time += 1;
   }
   return {

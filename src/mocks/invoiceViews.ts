@@ -2,16 +2,10 @@
 // adjustments and cost-center subtotals, all worked out from the rides it bills.
 import { db } from './db';
 import { billedRidesOfMonth } from './invoiceRides';
-import type { Invoice, RideRecord } from './records';
+import type { Invoice, InvoiceContact, RideRecord } from './records';
 
 const round = (n: number) => Math.round(n * 100) / 100;
 const sum = (list: number[]) => round(list.reduce((t, n) => t + n, 0));
-
-/** Billing-contact details the demo does not keep on its recipients. */
-const CONTACT_EXTRAS: Record<number, { address: string; phone: string }> = {
-  801: { address: '200 Harrison Ave, Boston, MA 02118', phone: '(617) 555-0142' },
-  802: { address: '75 Shawmut Ave, Boston, MA 02118', phone: '(617) 555-0177' },
-};
 
 export function invoiceList(organization: number) {
   const invoices: Record<string, { id: number; name: string }[]> = {};
@@ -49,21 +43,47 @@ const carrierName = (pk: number | null) =>
 const centerOf = (invoice: Invoice, ride: RideRecord) =>
   ride.cost_center ?? invoice.unassigned_to ?? null;
 
-function carsOf(invoice: Invoice, ride: RideRecord, cost: number, adjustment: number) {
+function carsOf(invoice: Invoice, ride: RideRecord, previous: number, adjustment: number) {
   const status = ride.transportation_status ?? ride.status;
   if (ride.status === 'incomplete') return [];
-  const last = { status, previous_cost: round(cost - adjustment), adjustment, cost };
+  const cost = round(previous + adjustment);
+  const last = { status, previous_cost: previous, adjustment, cost };
   const first = invoice.extra_cars[String(ride.id)];
   return first ? [{ status: first, previous_cost: 0, adjustment: 0, cost: 0 }, last] : [last];
 }
 
+/** The recipient as the invoice header shows it, from the recipient's own record. */
+function contactOf(contact: InvoiceContact | undefined) {
+  if (!contact) return null;
+  const place = [contact.addr1, contact.addr2, contact.city].filter(Boolean).join(', ');
+  const state = [contact.state, contact.zip_code].filter(Boolean).join(' ');
+  const n = contact.phone?.number ?? '';
+  return {
+    name: contact.name,
+    email: contact.email,
+    address: [place, state].filter(Boolean).join(', '),
+    phone: n.length === 10 ? `(${n.slice(0, 3)}) ${n.slice(3, 6)}-${n.slice(6)}` : '',
+  };
+}
+
+/** Rides of earlier months whose charge this invoice corrects, with the correction. */
+function adjustedRides(invoice: Invoice): [RideRecord, number][] {
+  return Object.entries(invoice.adjusted_rides).flatMap(([id, adjustment]) => {
+    const ride = db.world.rides.find((r) => r.id === Number(id));
+    return ride ? [[ride, adjustment] as [RideRecord, number]] : [];
+  });
+}
+
+/** Rides billed without a cost center, as the subtotals name them. */
+const NO_CENTER = 'No Cost Center';
+
 /** One invoice as GET invoice/<id>/ answers it; rider names are left out when `masked`. */
 export function invoiceDetail(invoice: Invoice, masked: boolean) {
   const rides = ridesOf(invoice);
-  const billed = rides.map((ride) => {
+  const adjusted = adjustedRides(invoice);
+  const row = (ride: RideRecord, adjustment: number, fee: number) => {
     const rider = db.world.riders.find((r) => r.id === ride.rider);
-    const cost = ride.transportation_cost ?? 0;
-    const adjustment = invoice.adjusted_rides[String(ride.id)] ?? 0;
+    const billedBefore = ride.transportation_cost ?? 0;
     const center = db.world.cost_centers.find((c) => c.id === centerOf(invoice, ride));
     return {
       id: ride.id,
@@ -77,24 +97,37 @@ export function invoiceDetail(invoice: Invoice, masked: boolean) {
       billing_name: center?.code ?? null,
       distance: ride.actual_distance ?? 0,
       duration: ride.duration_min ? `${ride.duration_min} min` : null,
-      transportation_cost: ride.transportation_cost ?? null,
-      vantorel_fee: invoice.booking_fee,
+      transportation_cost:
+        ride.transportation_cost === null || ride.transportation_cost === undefined
+          ? null
+          : round(billedBefore + adjustment),
+      vantorel_fee: fee,
       transportation_cost_adjustment: adjustment,
       carrier_name: carrierName(ride.carrier),
-      cost_breakdown: carsOf(invoice, ride, cost, adjustment),
+      cost_breakdown: carsOf(invoice, ride, billedBefore, adjustment),
     };
-  });
+  };
+  // A corrected ride was charged, booking fee and all, on its own month's invoice.
+  const billed = [
+    ...adjusted.map(([ride, adjustment]) => row(ride, adjustment, 0)),
+    ...rides.map((ride) => row(ride, 0, invoice.booking_fee)),
+  ].sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
   const byCarrier: Record<string, number> = {};
   for (const ride of rides) {
     const name = carrierName(ride.carrier);
     byCarrier[name] = round((byCarrier[name] ?? 0) + (ride.transportation_cost ?? 0));
+  }
+  const adjustmentByCarrier: Record<string, number> = {};
+  for (const [ride, amount] of adjusted) {
+    const name = carrierName(ride.carrier);
+    adjustmentByCarrier[name] = round((adjustmentByCarrier[name] ?? 0) + amount);
   }
   const transportation = sum(Object.values(byCarrier));
   const fees = round(invoice.booking_fee * rides.length);
   const custom = sum(Object.values(invoice.custom_fees ?? {}));
   const newCharges = round(transportation + fees + custom);
   const adjustment = round(
-    sum(Object.values(invoice.transportation_adjustment)) +
+    sum(Object.values(adjustmentByCarrier)) +
       invoice.fee_adjustment +
       (invoice.custom_adjustment ?? 0),
   );
@@ -110,8 +143,7 @@ export function invoiceDetail(invoice: Invoice, masked: boolean) {
             (i.cost_centers ?? []).includes(c.id),
         ),
   );
-  const billing_details = centers.map((center) => {
-    const mine = rides.filter((r) => centerOf(invoice, r) === center.id);
+  const subtotal = (code: string, status: string, mine: RideRecord[]) => {
     const completed = sum(
       mine.filter((r) => r.status === 'completed').map((r) => r.transportation_cost ?? 0),
     );
@@ -120,8 +152,8 @@ export function invoiceDetail(invoice: Invoice, masked: boolean) {
     );
     const fee = round(invoice.booking_fee * mine.length);
     return {
-      code: center.code,
-      status: center.status,
+      code,
+      status,
       rides_booked: mine.length,
       transportation_cost: round(completed + cancellation),
       vantorel_fee: fee,
@@ -131,8 +163,20 @@ export function invoiceDetail(invoice: Invoice, masked: boolean) {
         vantorel_fee: fee,
       },
     };
-  });
-  const contact = db.world.invoice_contacts.find((c) => c.id === invoice.invoice_contact);
+  };
+  const billing_details = centers.map((center) =>
+    subtotal(
+      center.code,
+      center.status,
+      rides.filter((r) => centerOf(invoice, r) === center.id),
+    ),
+  );
+  const listed = new Set(centers.map((c) => c.id));
+  const unassigned = rides.filter((r) => !listed.has(centerOf(invoice, r) ?? -1));
+  if (unassigned.length) billing_details.push(subtotal(NO_CENTER, 'A', unassigned));
+  const contact = db.world.invoice_contacts.find(
+    (c) => c.id === invoice.invoice_contact && c.organization === invoice.organization,
+  );
   const organization = db.world.organizations.find((o) => o.pk === invoice.organization);
   return {
     id: invoice.id,
@@ -141,14 +185,12 @@ export function invoiceDetail(invoice: Invoice, masked: boolean) {
     rides_booked: rides.length,
     due_date: invoice.due_date,
     current_balance: round(newCharges + adjustment),
-    invoice_contact: contact
-      ? { name: contact.name, email: contact.email, ...CONTACT_EXTRAS[contact.id] }
-      : null,
+    invoice_contact: contactOf(contact),
     transportation_cost: transportation,
     vantorel_fee: fees,
     transportation_cost_details: {
       transportation_cost: byCarrier,
-      adjustment: invoice.transportation_adjustment,
+      adjustment: adjustmentByCarrier,
     },
     vantorel_fee_details: {
       vantorel_fee: fees,

@@ -714,10 +714,8 @@ export interface Invoice {
   custom_fees: Record<string, number> | null;
   fee_adjustment: number;
   custom_adjustment: number | null;
-  /** Adjustments of earlier months' transportation charges, by carrier name. */
-  transportation_adjustment: Record<string, number>;
   adjustment_note: string | null;
-  /** Rides whose earlier charge is corrected here: ride id -> adjustment. */
+  /** Rides of earlier months whose charge is corrected here: ride id -> adjustment. */
   adjusted_rides: Record<string, number>;
   /** Rides whose first car did not come and a second was sent: ride id -> the first's status. */
   extra_cars: Record<string, string>;

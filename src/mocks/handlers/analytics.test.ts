@@ -262,6 +262,8 @@ describe('GET analytics/<format>/', () => {
   }
 
   const csvLines = (text: string) => text.trimEnd().split('\r\n');
+  const ownRides = () =>
+    db.world.rides.filter((r) => r.organization === ORG_PK && r.status === 'completed');
 
   it('writes the CSV with the kept columns and every row of the filter', async () => {
     const { token, got } = await download('readwrite', 'csv', {
@@ -273,7 +275,7 @@ describe('GET analytics/<format>/', () => {
       custom_id: 'false',
       first_name: 'false',
       driver_name: 'false',
-      cohorts: 'true',
+      cohort_name: 'true',
     });
     expect(got.headers.get('Content-Type')).toMatch(/^text\/csv/);
     const lines = csvLines(await got.text());
@@ -288,6 +290,42 @@ describe('GET analytics/<format>/', () => {
     // Newest first, as the table sorts.
     const days = lines.slice(1).map((l) => l.slice(0, 10));
     expect([...days].sort().reverse()).toEqual(days);
+  });
+
+  it.each([
+    ['a rider group', () => ({ cohorts: '11' })],
+    ['a rider', () => ({ riders: String(ownRides()[0].rider) })],
+    ['a location', () => ({ locations: String(ownRides()[0].pickup.id) })],
+    [
+      'a cost center',
+      () => ({ billings: String(ownRides().find((r) => r.cost_center)!.cost_center) }),
+    ],
+    ['a booking user', () => ({ users: String(ownRides()[0].booking_user) })],
+    ['star ratings', () => ({ ratings: '5,4' })],
+    ['incomplete rides', () => ({ completed: 'false' })],
+    ['delayed rides', () => ({ on_time: 'false' })],
+    [
+      'a region',
+      () => ({
+        mile_radius: '1',
+        around_lat: String(ownRides()[0].pickup.lat),
+        around_lon: String(ownRides()[0].pickup.lon),
+      }),
+    ],
+  ])('writes every row of the table filtered by %s, and no other', async (_, filterOf) => {
+    const filter = filterOf();
+    const { token, got } = await download('admin', 'csv', {
+      return_type: 'rides',
+      es: 'true',
+      cohort_name: 'true',
+      ...filter,
+    });
+    const rows = csvLines(await got.text()).length - 1;
+    const filtered = await body<Stats>(get(token, { data_type: 'stats', ...filter }));
+    const all = await body<Stats>(get(token, { data_type: 'stats' }));
+    expect(rows).toBe(filtered.total_rides);
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThan(all.total_rides);
   });
 
   it('leaves rider identities out of a restricted user file, and writes the riders table', async () => {

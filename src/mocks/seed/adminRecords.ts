@@ -94,6 +94,10 @@ const RECIPIENT_DETAILS: Record<number, Address> = {
     '02127',
   ),
   803: address('Finance Office', 'legacy@meridian-health.example', '12 Old Colony Rd', '02125'),
+  804: address('Front Office', 'billing@harborview-clinic.example', '18 Harbor St', '02210', {
+    phone: { number: '6175550131', ext: '' },
+    location_name: 'Harborview Family Clinic',
+  }),
 };
 
 /** The seeded recipients with their billing addresses and contacts. */

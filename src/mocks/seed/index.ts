@@ -175,7 +175,7 @@ export function seedWorld(now: Date = new Date()): DemoWorld {
     alerts: [...seedAlerts(clock, rides), ...spread.alerts, ...seedAlertList(clock, rides)],
     ratings: seedRatings(clock, rides, past.ratings),
     rating_options: seedRatingOptions(),
-    invoices: seedInvoices(clock, rides),
+    invoices: seedInvoices(clock, rides, carriers),
     files: seedFiles(clock),
     system_status: seedSystemStatus(),
     record_locks: Object.fromEntries(

@@ -1,8 +1,9 @@
-// Five closed months of invoices for each organization. The main organization bills its
-// dialysis cost center to a second recipient in one month, corrects a few earlier charges,
-// sends second cars now and then, and retired a cost center that older months still bill.
+// Five closed months of invoices for each organization, each billed to its own recipients. The
+// main organization bills its dialysis cost center to a second recipient in one month, corrects
+// two rides of the month before in its latest month, sends second cars now and then, and retired
+// a cost center that older months still bill.
 import { billedRidesOfMonth, monthKeyOf } from '../invoiceRides';
-import type { Invoice, RideRecord } from '../records';
+import type { Carrier, Invoice, RideRecord } from '../records';
 import type { SeedClock } from './clock';
 import { DEMO_ORG_PK, ORG_PK } from './ids';
 
@@ -10,7 +11,8 @@ const FIRST_INVOICE_ID = 55001;
 export const MONTHS = 5;
 const DIALYSIS_CENTER = 602;
 const RETIRED_CENTER = 604;
-const MASTER_CONTACT = 801;
+/** Each organization's default ("Master") recipient. */
+export const MASTER_CONTACTS: Record<number, number> = { [ORG_PK]: 801, [DEMO_ORG_PK]: 804 };
 const DIALYSIS_CONTACT = 802;
 
 function monthStart(clock: SeedClock, back: number): Date {
@@ -23,16 +25,17 @@ function dueDate(month: Date): string {
   return `${String(due.getUTCMonth() + 1).padStart(2, '0')}/15/${due.getUTCFullYear()}`;
 }
 
-const blank = (): Omit<Invoice, 'id' | 'organization' | 'month_year' | 'due_date'> => ({
+const blank = (
+  organization: number,
+): Omit<Invoice, 'id' | 'organization' | 'month_year' | 'due_date'> => ({
   name: 'Master',
-  invoice_contact: MASTER_CONTACT,
+  invoice_contact: MASTER_CONTACTS[organization] ?? null,
   cost_centers: null,
   unassigned_to: null,
   booking_fee: 4.5,
   custom_fees: null,
   fee_adjustment: 0,
   custom_adjustment: null,
-  transportation_adjustment: {},
   adjustment_note: null,
   adjusted_rides: {},
   extra_cars: {},
@@ -46,7 +49,19 @@ function every(rides: RideRecord[], n: number, count: number, offset = 0): RideR
     .slice(0, count);
 }
 
-export function seedInvoices(clock: SeedClock, rides: RideRecord[]): Invoice[] {
+const MONTH_NAMES = new Intl.DateTimeFormat('en-US', {
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+const dollars = (n: number) => `$${Math.abs(n).toFixed(2)}`;
+
+export function seedInvoices(
+  clock: SeedClock,
+  rides: RideRecord[],
+  carriers: Pick<Carrier, 'pk' | 'name'>[],
+): Invoice[] {
+  const carrierName = (r: RideRecord) => carriers.find((c) => c.pk === r.carrier)?.name;
   const invoices: Invoice[] = [];
   let id = FIRST_INVOICE_ID;
   for (const organization of [ORG_PK, DEMO_ORG_PK]) {
@@ -55,7 +70,7 @@ export function seedInvoices(clock: SeedClock, rides: RideRecord[]): Invoice[] {
       const key = monthKeyOf(month.toISOString());
       const billed = billedRidesOfMonth(rides, organization, key);
       const base = { organization, month_year: key, due_date: dueDate(month) };
-      const master: Invoice = { id: id++, ...base, ...blank() };
+      const master: Invoice = { id: id++, ...base, ...blank(organization) };
       master.extra_cars = Object.fromEntries(
         every(billed, 7, 2, 3).map((r, i) => [
           String(r.id),
@@ -63,7 +78,6 @@ export function seedInvoices(clock: SeedClock, rides: RideRecord[]): Invoice[] {
         ]),
       );
       if (organization === DEMO_ORG_PK) {
-        master.invoice_contact = null;
         master.booking_fee = 3;
         invoices.push(master);
         continue;
@@ -71,14 +85,22 @@ export function seedInvoices(clock: SeedClock, rides: RideRecord[]): Invoice[] {
       // The retired cost center still carried the unassigned rides of the oldest months.
       if (back >= 4) master.unassigned_to = RETIRED_CENTER;
       if (back === 1) {
-        const [first, second] = every(billed, 5, 2);
-        if (first) master.adjusted_rides[String(first.id)] = -12;
-        if (second) master.adjusted_rides[String(second.id)] = 6.5;
-        master.transportation_adjustment = { 'Northside Medical Transport': -12, Uber: 6.5 };
-        master.fee_adjustment = -4.5;
-        master.custom_adjustment = -5;
-        master.adjustment_note =
-          'Credit of $12.00 for a ride billed twice last month, and $4.50 of its booking fee.';
+        // Two rides the month before billed on its Master invoice, corrected here once.
+        const earlier = monthStart(clock, back + 1);
+        const before = billedRidesOfMonth(rides, organization, monthKeyOf(earlier.toISOString()))
+          .filter((r) => r.cost_center !== DIALYSIS_CENTER && carrierName(r))
+          .filter((r) => (r.transportation_cost ?? 0) > 12);
+        const [credited, charged] = every(before, 5, 2);
+        if (credited && charged) {
+          master.adjusted_rides = { [credited.id]: -12, [charged.id]: 6.5 };
+          master.fee_adjustment = -4.5;
+          master.custom_adjustment = -5;
+          master.adjustment_note =
+            `Corrections to ${MONTH_NAMES.format(earlier)}: RD-${credited.id} ` +
+            `(${carrierName(credited)}) credited ${dollars(-12)} of its fare and its ` +
+            `${dollars(4.5)} booking fee; RD-${charged.id} (${carrierName(charged)}) charged ` +
+            `${dollars(6.5)} more. A courtesy credit of ${dollars(5)} is applied to the fees.`;
+        }
         master.custom_fees = { late_cancellation_fee: 25, after_hours_dispatch: 40 };
       }
       if (back === 2) {
@@ -88,7 +110,7 @@ export function seedInvoices(clock: SeedClock, rides: RideRecord[]): Invoice[] {
         const dialysis: Invoice = {
           id: id++,
           ...base,
-          ...blank(),
+          ...blank(organization),
           name: 'Dialysis Billing',
           invoice_contact: DIALYSIS_CONTACT,
           cost_centers: [DIALYSIS_CENTER],

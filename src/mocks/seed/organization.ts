@@ -164,6 +164,13 @@ export function seedInvoiceContacts(): InvoiceContact[] {
       status: 'IA',
       organization: ORG_PK,
     },
+    {
+      id: 804,
+      name: 'Master',
+      email: 'billing@harborview-clinic.example',
+      status: 'A',
+      organization: DEMO_ORG_PK,
+    },
   ];
 }
 

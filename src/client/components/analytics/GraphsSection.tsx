@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 import { Loader } from '../common/Loader';
 import {
   sameDay,
@@ -19,9 +19,14 @@ export const CHART_COLORS = ['#BF1D77', '#832B7B', '#87D4EA', '#0089CF', '#4d3a8
 
 // The charting library loads with the Graphs tab only.
 const LineChart = lazy(async () => ({ default: (await import('./charts/LineChart')).LineChart }));
-const BarChart = lazy(async () => ({ default: (await import('./charts/BarChart')).BarChart }));
+// The charts redraw only when what they draw changes, not on every change of the page.
+const BarChart = lazy(async () => ({
+  default: memo((await import('./charts/BarChart')).BarChart),
+}));
 const AnalyticsTableWrapper = lazy(() => import('./AnalyticsTableWrapper'));
-const PieChart = lazy(async () => ({ default: (await import('./charts/PieChart')).PieChart }));
+const PieChart = lazy(async () => ({
+  default: memo((await import('./charts/PieChart')).PieChart),
+}));
 
 interface GraphsSectionProps {
   page: AnalyticsProps;
@@ -50,6 +55,9 @@ export function scaleDisabled(scale: TimeScale, start: string, end: string): boo
   if (scale === 'year') return wholeMonths(start, end) < 24;
   return false;
 }
+
+const NONE: never[] = [];
+const NO_COUNTS: Record<string, number> = {};
 
 /** The Graphs tab: total rides with the table under it, ride success and rider feedback. */
 export function GraphsSection(props: GraphsSectionProps) {
@@ -200,7 +208,13 @@ export function GraphsSection(props: GraphsSectionProps) {
           </p>
           {!page.smallScreen && (
             <Suspense fallback={<Loader />}>
-              <BarChart {...shared} data={data_success} metric={metric} />
+              <BarChart
+                data={data_success}
+                metric={metric}
+                superUser={shared.superUser}
+                width={shared.width}
+                colors={shared.colors}
+              />
             </Suspense>
           )}
         </section>
@@ -209,8 +223,8 @@ export function GraphsSection(props: GraphsSectionProps) {
         <RiderFeedback ratings={data_success.ratings ?? []}>
           <Suspense fallback={<Loader />}>
             <PieChart
-              data={data_success.ratings ?? []}
-              noRatings={data_success.no_ratings ?? {}}
+              data={data_success.ratings ?? NONE}
+              noRatings={data_success.no_ratings ?? NO_COUNTS}
               smallScreen={page.smallScreen}
             />
           </Suspense>

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { INITIAL_STATE } from '../../../state/AppState';
 import type { AnalyticsQuery } from './analyticsData';
+import { ridesCatalogue } from './columnCatalogues';
+import { getDownloadFlags } from './tableData';
 import {
   changePage,
   fetchData,
@@ -78,6 +80,23 @@ describe('the analytics page data', () => {
     expect(types()).toHaveLength(4);
     expect(screen.props.actions.updateRoute).toHaveBeenLastCalledWith('/analytics/graphs');
   });
+
+  it.each([
+    ['/analytics/graphs', 'map', undefined, ['map']],
+    ['/analytics/graphs', 'table', 'rides', []],
+    ['/analytics/table/rides', 'table', 'riders', ['table']],
+    ['/analytics/table/rides', 'map', undefined, []],
+  ] as const)(
+    'from %s to the %s tab asks only what that page will not',
+    (path, to, type, asked) => {
+      const { screen, types } = page({
+        location: { pathname: path },
+        match: { params: { subpage: path.split('/')[2] } },
+      } as never);
+      changePage(screen, to, type);
+      expect(types().filter((t) => t !== 'stats')).toEqual(asked);
+    },
+  );
 
   it('sets noResults from an answer and from the cache alike', () => {
     const { screen, answer } = page({ match: { params: { subpage: 'map' } } } as never);
@@ -187,6 +206,38 @@ describe('the analytics page data', () => {
     screen.setState({ tableType: 'riders' });
     fetchData(screen, 'table', undefined, { format: 'pdf' });
     expect(sent[1].query).not.toHaveProperty('es');
+  });
+
+  it.each([
+    ['a rider group', { cohorts: [11] }, { cohorts: '11' }],
+    ['riders', { riders: [5, 6] }, { riders: '5,6' }],
+    ['an organization', { organizations: [1] }, { organizations: '1' }],
+    ['a location', { locations: [301] }, { locations: '301' }],
+    ['a cost center', { billings: [71] }, { billings: '71' }],
+    ['a booking user', { users: [9] }, { users: '9' }],
+    ['star ratings', { ratings: [5, 2] }, { ratings: '5,2' }],
+    ['completed', { completed: [true] }, { completed: 'true' }],
+    ['delayed', { on_time: [false] }, { on_time: 'false' }],
+    [
+      'a region',
+      { mile_radius: [25], around_lat: [41.88], around_lon: [-87.63] },
+      { mile_radius: '25', around_lat: '41.88', around_lon: '-87.63' },
+    ],
+  ])('downloads the table filtered by %s, whatever columns it asks for', (_, tags, sentAs) => {
+    const { screen, sent } = page({ match: { params: { subpage: 'table' } } } as never);
+    updateFilter(screen, tags, null);
+    const table = sent.find((s) => s.query.data_type === 'table')!.query;
+    expect(table).toMatchObject(sentAs);
+    // The Rider Group and Organization columns' flags ride beside the filter, never over it.
+    const columns = ridesCatalogue({ user: { is_superuser: true }, organization: {} }, () => ({
+      carriers: [],
+      vehicleTypes: {},
+      specialAccoms: [],
+    }));
+    fetchData(screen, 'table', undefined, getDownloadFlags(columns, {}, 'csv'));
+    const download = sent[sent.length - 1].query;
+    const { page: _p, page_size: _s, ...filterOfTable } = table;
+    expect(download).toMatchObject({ ...filterOfTable, ...sentAs, org_name: true });
   });
 
   it('starts from the saved filter and its dates', () => {

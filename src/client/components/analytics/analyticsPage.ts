@@ -340,9 +340,14 @@ export function updateFilter(
   loadData(screen);
 }
 
+/** The address names a table type: the route with the category segment. */
+const withCategory = (pathname: string | undefined) =>
+  (pathname ?? '').split('/').filter(Boolean).length > 2;
+
 export function changePage(screen: AnalyticsScreen, page: ActivePage, tableType?: TableType): void {
   screen.setState(tableType ? { activePage: page, tableType } : { activePage: page });
-  loadData(screen);
+  // An address of the other route replaces this page with a fresh one, which loads on mount.
+  if (withCategory(screen.props.location?.pathname) === !!tableType) loadData(screen);
   screen.props.actions.updateRoute(`/analytics/${page}${tableType ? `/${tableType}` : ''}`);
 }
 

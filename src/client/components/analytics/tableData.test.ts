@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ridesCatalogue } from './columnCatalogues';
+import { LIST_KEYS } from './analyticsData';
+import { ridersCatalogue, ridesCatalogue } from './columnCatalogues';
 import { getDownloadFlags, rowNumber, summaryCellText, tableViewOptions } from './tableData';
 
 const lists = () => ({ carriers: [], vehicleTypes: {}, specialAccoms: [] });
@@ -19,7 +20,7 @@ describe('getDownloadFlags', () => {
     [
       'a superuser',
       { user: { is_superuser: true }, organization: {}, showPrices: true },
-      { org_name: true, cohorts: true, custom_id: false },
+      { org_name: true, cohort_name: true, custom_id: false },
     ],
     [
       'a restricted user',
@@ -52,6 +53,25 @@ describe('getDownloadFlags', () => {
       format: 'csv',
       ...expected,
     });
+  });
+
+  it.each([
+    ['rides', ridesCatalogue],
+    ['riders', ridersCatalogue],
+  ])('names no %s column flag after a filter the download also sends', (_, catalogue) => {
+    const columns = catalogue({ user: { is_superuser: true }, organization: {} }, lists);
+    for (const c of columns) c.checked = !c.checked;
+    const names = [
+      ...Object.keys(getDownloadFlags(columns, {}, 'csv')),
+      ...Object.keys(
+        getDownloadFlags(
+          catalogue({ user: { is_superuser: true }, organization: {} }, lists),
+          {},
+          'csv',
+        ),
+      ),
+    ];
+    expect(names.filter((n) => (LIST_KEYS as readonly string[]).includes(n))).toEqual([]);
   });
 
   it('follows the choice and passes over columns that never steer a download', () => {

@@ -32,8 +32,9 @@ export function tableViewOptions(count: number | undefined, pageSize: number): V
 
 export type DownloadFlags = Record<string, boolean | string>;
 
-// These two add a column when chosen; every other name takes a column out when not chosen.
-const OPT_IN = new Set(['org_name', 'cohorts']);
+// These two add a column when chosen; every other name takes a column out when not chosen. The
+// Rider Group flag is not named "cohorts": that key is the group filter the download also sends.
+const OPT_IN = new Set(['org_name', 'cohort_name']);
 
 /** The flags of a server download: `demo`, `format`, and one per column whose choice matters. */
 export function getDownloadFlags(

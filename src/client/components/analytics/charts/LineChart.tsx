@@ -1,7 +1,6 @@
-import { isEqual } from 'lodash-es';
-import { useRef, useState } from 'react';
+import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { VictoryArea, VictoryAxis, VictoryLabel, VictoryLine, VictoryScatter } from 'victory';
-import type { AnalyticsGraphData, TimeScale } from '../analyticsData';
+import type { TimeScale } from '../analyticsData';
 import type { FilterDates } from '../analyticsPage';
 import { ChartLegend } from './ChartLegend';
 import {
@@ -47,33 +46,49 @@ interface Tip {
   text: string;
   color: string;
 }
-const ANIMATE = { duration: 1000 };
 
 /** The charting library would print a datum's `label`; ours is the tooltip's. */
 const plotted = (points: ChartPoint[]) =>
   points.map((p) => ({ date: p.date, count: p.count, tip: p.label }));
 
+const inputOf = (p: LineChartInput): LineChartInput => ({
+  data: p.data,
+  timeScale: p.timeScale,
+  startDate: p.startDate,
+  endDate: p.endDate,
+  timeZone: p.timeZone,
+  colors: p.colors,
+});
+
 /** "Total Rides": one filled area per group over the time axis, with a point per reported slot. */
 export function LineChart(props: LineChartProps) {
   const [hovered, setHover] = useState<number | null>(null);
   const [tip, setTip] = useState<Tip | null>(null);
-  const seen = useRef<AnalyticsGraphData | null>(null);
-  const [lines, setLines] = useState<ProcessedLines>(() => processData(props, props.colors));
-  // New data (by content) is processed again; colours stay with their positions.
-  if (seen.current === null) seen.current = props.data;
-  else if (!isEqual(seen.current, props.data)) {
-    seen.current = props.data;
-    setLines(processData(props, lines.colors, paletteNeighbour(props.colors)));
-  }
-  const { timeScale } = props;
-  const { leftX, rightX, mostRides, dataTrue, colors } = lines;
+  // The answer with the scale and range it was drawn for: the page hands them over together, and
+  // hands the same answer object back from its cache, so identity tells a new one.
+  const [asked, setAsked] = useState<LineChartInput>(() => inputOf(props));
+  if (asked.data !== props.data) setAsked(inputOf(props));
+  // Worked out and drawn in the background: the page answers input while a long series is laid
+  // out, and the previous drawing stays until then (an empty frame of the same size at first).
+  const pending = useDeferredValue<LineChartInput | null>(asked, null);
+  const colorsOf = useRef<string[]>(props.colors);
+  const lines = useMemo(() => {
+    if (!pending) return null;
+    // Colours stay with their positions from one answer to the next.
+    const out = processData(pending, colorsOf.current, paletteNeighbour(pending.colors));
+    colorsOf.current = out.colors;
+    return out;
+  }, [pending]);
+  // The drill-down reads the page's operation at the time of the click.
+  const latest = useRef(props.updateFilter);
+  latest.current = props.updateFilter;
 
-  const handleClickedDate = (date: Date) => {
+  const handleClickedDate = (date: Date, timeScale: TimeScale) => {
     const next = drillDown(date, timeScale);
     if (!next) return;
     setHover(null);
     setTip(null);
-    props.updateFilter(
+    latest.current(
       null,
       { start: next.start, end: next.end },
       next.timeScale,
@@ -85,11 +100,11 @@ export function LineChart(props: LineChartProps) {
   const emphasis = (i: number, own: number, others: number, plain: number) =>
     hovered === null ? plain : hovered === i ? own : others;
 
-  const lineSeries = () =>
-    lines.zeroedData.map((points, i) =>
+  const lineSeries = ({ zeroedData, legend, colors }: ProcessedLines) =>
+    zeroedData.map((points, i) =>
       points.length > 1 ? (
         <VictoryArea
-          key={`area-${lines.legend[i]}`}
+          key={`area-${legend[i]}`}
           data={plotted(points)}
           x="date"
           y="count"
@@ -122,11 +137,11 @@ export function LineChart(props: LineChartProps) {
       ) : null,
     );
 
-  const scatterSeries = () =>
-    lines.data.map((points: ChartPoint[], i) =>
-      showsPoints(points, timeScale, lines.startDate, lines.endDate) ? (
+  const scatterSeries = ({ data, legend, colors, startDate, endDate, timeScale }: ProcessedLines) =>
+    data.map((points: ChartPoint[], i) =>
+      showsPoints(points, timeScale, startDate, endDate) ? (
         <VictoryScatter
-          key={`points-${lines.legend[i]}`}
+          key={`points-${legend[i]}`}
           data={plotted(points)}
           x="date"
           y="count"
@@ -174,7 +189,7 @@ export function LineChart(props: LineChartProps) {
                     {
                       target: 'data',
                       mutation: (p: { datum: { date: Date } }) => {
-                        handleClickedDate(p.datum.date);
+                        handleClickedDate(p.datum.date, timeScale);
                         return null;
                       },
                     },
@@ -187,59 +202,72 @@ export function LineChart(props: LineChartProps) {
       ) : null,
     );
 
+  const { top, right, bottom, left } = props.padding;
+  const { width, height } = props;
+  // Drawn once per answer, hover or size: the tooltip and the page's other changes leave the
+  // plot alone. No animation: the library would draw every frame of it over the whole series.
+  const plot = useMemo(() => {
+    if (!lines) return <ResponsiveChart width={width} height={height} colors={[]} />;
+    const { leftX, rightX, mostRides, dataTrue, colors, legend, timeScale } = lines;
+    return (
+      <ResponsiveChart
+        width={width}
+        height={height}
+        colors={colors}
+        useGradients
+        title={`Total rides per ${timeScale}`}
+        desc={legend.join(', ')}
+        padding={{ top, right, bottom, left }}
+        scale={{ x: 'time', y: 'linear' }}
+        domain={{ x: [leftX, rightX], y: [0, mostRides] }}
+      >
+        <VictoryAxis style={{ grid: GRID, tickLabels: TICKS }} />
+        {mostRides !== 0 && (
+          <VictoryAxis
+            dependentAxis
+            label="Rides"
+            axisLabelComponent={<VictoryLabel dy={-35} />}
+            tickCount={mostRides < 10 ? mostRides : 5}
+            tickFormat={mostRides < 9 ? (t: number) => Number(t.toPrecision(1)) : undefined}
+            style={{
+              grid: GRID,
+              tickLabels: TICKS,
+              // The title stands 35 units from the axis, with no padding of the theme besides.
+              axisLabel: { fontFamily: FONT, fontSize: 13, padding: 0 },
+            }}
+          />
+        )}
+        {mostRides !== 0 && (
+          <VictoryLine
+            data={[
+              { x: rightX, y: 0 },
+              { x: rightX, y: mostRides },
+            ]}
+            style={{ data: { stroke: '#d5d5d5', strokeWidth: 1 } }}
+          />
+        )}
+        {mostRides !== 0 && (
+          <VictoryLine
+            data={[
+              { x: leftX, y: mostRides },
+              { x: rightX, y: mostRides },
+            ]}
+            style={{ data: { stroke: '#d5d5d5', strokeWidth: 1 } }}
+          />
+        )}
+        {dataTrue && lineSeries(lines)}
+        {dataTrue && scatterSeries(lines)}
+      </ResponsiveChart>
+    );
+    // The series read only what is named here; the drill-down reads the page through a ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lines, hovered, width, height, top, right, bottom, left]);
+
   return (
     <div className="line-chart">
-      {!dataTrue && <h3 className="no-chart-data">No Data to Display</h3>}
+      {lines && !lines.dataTrue && <h3 className="no-chart-data">No Data to Display</h3>}
       <div className="line-chart-plot">
-        <ResponsiveChart
-          width={props.width}
-          height={props.height}
-          colors={colors}
-          useGradients
-          title={`Total rides per ${timeScale}`}
-          desc={lines.legend.join(', ')}
-          padding={props.padding}
-          animate={ANIMATE}
-          scale={{ x: 'time', y: 'linear' }}
-          domain={{ x: [leftX, rightX], y: [0, mostRides] }}
-        >
-          <VictoryAxis style={{ grid: GRID, tickLabels: TICKS }} />
-          {mostRides !== 0 && (
-            <VictoryAxis
-              dependentAxis
-              label="Rides"
-              axisLabelComponent={<VictoryLabel dy={-35} />}
-              tickCount={mostRides < 10 ? mostRides : 5}
-              tickFormat={mostRides < 9 ? (t: number) => Number(t.toPrecision(1)) : undefined}
-              style={{
-                grid: GRID,
-                tickLabels: TICKS,
-                // The title stands 35 units from the axis, with no padding of the theme besides.
-                axisLabel: { fontFamily: FONT, fontSize: 13, padding: 0 },
-              }}
-            />
-          )}
-          {mostRides !== 0 && (
-            <VictoryLine
-              data={[
-                { x: rightX, y: 0 },
-                { x: rightX, y: mostRides },
-              ]}
-              style={{ data: { stroke: '#d5d5d5', strokeWidth: 1 } }}
-            />
-          )}
-          {mostRides !== 0 && (
-            <VictoryLine
-              data={[
-                { x: leftX, y: mostRides },
-                { x: rightX, y: mostRides },
-              ]}
-              style={{ data: { stroke: '#d5d5d5', strokeWidth: 1 } }}
-            />
-          )}
-          {dataTrue && lineSeries()}
-          {dataTrue && scatterSeries()}
-        </ResponsiveChart>
+        {plot}
         {tip && (
           <div
             className="chart-tooltip"
@@ -253,12 +281,12 @@ export function LineChart(props: LineChartProps) {
         )}
       </div>
       <ChartLegend
-        data={lines.legend}
-        colors={colors}
+        data={lines?.legend ?? []}
+        colors={lines?.colors ?? []}
         hovered={hovered}
         setHover={setHover}
         hoverEffect
-        hide={!dataTrue}
+        hide={!lines?.dataTrue}
       />
     </div>
   );

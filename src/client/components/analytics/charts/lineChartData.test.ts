@@ -75,9 +75,46 @@ describe('processData', () => {
       }),
       [],
     );
-    expect(out.zeroedData[0]).toHaveLength(24);
-    expect(out.zeroedData[0][8].count).toBe(2);
+    const everyStep = zeroMissingData(out.data[0], out.leftX, out.rightX, 'hour');
+    expect(everyStep).toHaveLength(24);
+    expect(everyStep[8].count).toBe(2);
     expect(out.data[0][0].date.getHours()).toBe(8);
+    // Drawn: the axis ends and the zeros beside the point; the runs between lie flat anyway.
+    expect(out.zeroedData[0].map((p) => [p.date.getHours(), p.count])).toEqual([
+      [0, 0],
+      [7, 0],
+      [8, 2],
+      [9, 0],
+      [23, 0],
+    ]);
+  });
+
+  it('draws every zero-filled step that shapes the curve, and none of the flat runs', () => {
+    const days = Array.from({ length: 60 }, (_, d) => d).filter((d) => d % 7 === 3 || d === 4);
+    const out = processData(
+      input({
+        startDate: '2024-01-01',
+        endDate: '2024-02-29',
+        data: {
+          A: days.map((d) => ({
+            timeslot: `2024-${d < 31 ? '01' : '02'}-${String((d % 31) + 1).padStart(2, '0')}T00:00:00`,
+            count: (d % 5) + 1,
+          })),
+        },
+      }),
+      [],
+    );
+    const full = zeroMissingData(out.data[0], out.leftX, out.rightX, 'day');
+    const shaping = full.filter(
+      (p, k) =>
+        k === 0 ||
+        k === full.length - 1 ||
+        p.count !== 0 ||
+        full[k - 1].count !== 0 ||
+        full[k + 1].count !== 0,
+    );
+    expect(out.zeroedData[0]).toEqual(shaping);
+    expect(out.zeroedData[0].length).toBeLessThan(full.length);
   });
 
   it('zero-fills by the unit of the scale', () => {

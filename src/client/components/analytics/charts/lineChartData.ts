@@ -20,6 +20,8 @@ export interface LineChartInput {
 }
 
 export interface ProcessedLines {
+  /** The scale the lines were worked out for. */
+  timeScale: TimeScale;
   startDate: Date;
   endDate: Date;
   leftX: Date;
@@ -106,6 +108,15 @@ const STEP: Record<TimeScale, (d: Date) => Date> = {
   year: (d) => new Date(d.getFullYear() + 1, d.getMonth(), d.getDate()),
 };
 
+/** Every step of the axis, from one end to the other. */
+export function axisSteps(leftX: Date, rightX: Date, timeScale: TimeScale): Date[] {
+  const steps: Date[] = [];
+  for (let step = leftX; step.getTime() <= rightX.getTime(); step = STEP[timeScale](step)) {
+    steps.push(step);
+  }
+  return steps;
+}
+
 /** One point per step of the axis: the group's point of that instant, else a zero. */
 export function zeroMissingData(
   points: ChartPoint[],
@@ -114,11 +125,35 @@ export function zeroMissingData(
   timeScale: TimeScale,
 ): ChartPoint[] {
   const byTime = new Map(points.map((p) => [p.date.getTime(), p]));
-  const out: ChartPoint[] = [];
-  for (let step = leftX; step.getTime() <= rightX.getTime(); step = STEP[timeScale](step)) {
-    out.push(byTime.get(step.getTime()) ?? { count: 0, date: step });
+  return axisSteps(leftX, rightX, timeScale).map(
+    (step) => byTime.get(step.getTime()) ?? { count: 0, date: step },
+  );
+}
+
+/**
+ * The zero-filled series as drawn: the steps of the group's points, the zero steps beside them
+ * and the axis ends. A run of zeros between those draws the same flat line as every step of it
+ * (the monotone curve lies flat through zeros), so a long sparse series costs what its points
+ * cost, not what its axis does.
+ */
+export function drawnZeroFill(
+  points: ChartPoint[],
+  steps: Date[],
+  stepAt: Map<number, number>,
+): ChartPoint[] {
+  if (steps.length === 0) return [];
+  const at = new Map<number, ChartPoint>();
+  for (const p of points) {
+    const k = stepAt.get(p.date.getTime());
+    if (k !== undefined) at.set(k, p);
   }
-  return out;
+  const keep = new Set<number>([0, steps.length - 1]);
+  for (const k of at.keys()) {
+    if (k > 0) keep.add(k - 1);
+    keep.add(k);
+    if (k < steps.length - 1) keep.add(k + 1);
+  }
+  return [...keep].sort((a, b) => a - b).map((k) => at.get(k) ?? { count: 0, date: steps[k] });
 }
 
 /** Every step of the processing: range, axis, legend, colours, points, zero fill, top of the axis. */
@@ -149,14 +184,24 @@ export function processData(
       };
     });
   });
-  const zeroedData = data.map((points) =>
-    zeroMissingData(points, ends.leftX, ends.rightX, input.timeScale),
-  );
+  // The steps are worked out once for every group.
+  const steps = axisSteps(ends.leftX, ends.rightX, input.timeScale);
+  const stepAt = new Map(steps.map((d, k) => [d.getTime(), k]));
+  const zeroedData = data.map((points) => drawnZeroFill(points, steps, stepAt));
   const dataTrue = data.some((points) => points.length > 0);
   let largest = 0;
   for (const points of data) for (const p of points) largest = Math.max(largest, p.count);
   const mostRides = !dataTrue || largest === 1 ? 2 : largest;
-  return { ...ends, legend, colors, data, zeroedData, mostRides, dataTrue };
+  return {
+    timeScale: input.timeScale,
+    ...ends,
+    legend,
+    colors,
+    data,
+    zeroedData,
+    mostRides,
+    dataTrue,
+  };
 }
 
 /** Points of the longer scales show only when one of them lies in the range. */
