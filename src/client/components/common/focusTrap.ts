@@ -34,6 +34,26 @@ function holdEscape(root: HTMLElement, onEscape: () => void): () => void {
   };
 }
 
+const canTakeFocus = (el: HTMLElement) =>
+  el.tabIndex >= 0 &&
+  !el.closest('[inert]') &&
+  (typeof el.checkVisibility !== 'function' || el.checkVisibility());
+
+/** The elements in the browser's Tab order: positive tab indexes ascending, then the others. */
+export function inTabOrder(all: HTMLElement[]): HTMLElement[] {
+  // A group of radios is one stop: its checked one, else its first.
+  const items = all.filter((el) => {
+    if (!(el instanceof HTMLInputElement) || el.type !== 'radio' || !el.name) return true;
+    const group = all.filter(
+      (o): o is HTMLInputElement =>
+        o instanceof HTMLInputElement && o.type === 'radio' && o.name === el.name,
+    );
+    return el === (group.find((o) => o.checked) ?? group[0]);
+  });
+  const positive = items.filter((el) => el.tabIndex > 0).sort((a, b) => a.tabIndex - b.tabIndex);
+  return [...positive, ...items.filter((el) => el.tabIndex === 0)];
+}
+
 /**
  * Keeps keyboard focus inside `ref` while mounted (or while `active`): focus moves in, Tab
  * wraps, Escape calls `onEscape`, and focus returns to where it was when the trap ends.
@@ -68,23 +88,17 @@ export function useFocusTrap(
     const retry = setTimeout(moveIn, 60);
     // One place in the Escape order for the trap's whole life, whatever its handler becomes.
     const release = holdEscape(root, () => escape.current?.());
+    // The trap moves the focus itself, in the order the browser would: positive tab indexes
+    // (a form's fields) first, then the rest, wrapping at either end.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
-      const items = focusableIn(root);
-      if (items.length === 0) {
-        event.preventDefault();
-        return;
-      }
-      const first = items[0];
-      const last = items[items.length - 1];
-      const now = document.activeElement;
-      if (event.shiftKey && (now === first || now === root)) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && now === last) {
-        event.preventDefault();
-        first.focus();
-      }
+      if (event.key !== 'Tab' || event.defaultPrevented) return;
+      event.preventDefault();
+      const items = inTabOrder(focusableIn(root).filter(canTakeFocus));
+      if (items.length === 0) return;
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      const step = event.shiftKey ? -1 : 1;
+      const next = at < 0 ? (event.shiftKey ? items.length - 1 : 0) : at + step;
+      items[(next + items.length) % items.length].focus();
     };
     root.addEventListener('keydown', onKeyDown);
     return () => {
