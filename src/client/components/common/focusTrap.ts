@@ -9,7 +9,7 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
-// Open traps that close on Escape, the innermost last.
+// Open traps that close on Escape.
 const escapes: { root: HTMLElement; onEscape: () => void }[] = [];
 
 // On the document, so it runs after every handler inside: a list or picker that closed on the
@@ -17,7 +17,11 @@ const escapes: { root: HTMLElement; onEscape: () => void }[] = [];
 function onDocumentKeyDown(event: KeyboardEvent) {
   if (event.key !== 'Escape' || event.defaultPrevented) return;
   const target = event.target instanceof Node ? event.target : null;
-  const holder = [...escapes].reverse().find((entry) => target && entry.root.contains(target));
+  // The innermost trap around the key: one whose root holds no other that holds the key.
+  const around = escapes.filter((entry) => target && entry.root.contains(target));
+  const holder = around.find((entry) =>
+    around.every((other) => other === entry || !entry.root.contains(other.root)),
+  );
   if (!holder) return;
   event.preventDefault();
   holder.onEscape();
