@@ -131,7 +131,7 @@ test.describe('adding and editing a rider', () => {
     await noSerious(page);
 
     seen.length = 0;
-    await contacts.locator('#edit-rider-icon').click();
+    await contacts.locator('.edit-rider-icon').click();
     const dialog = page.locator('.edit-rider-modal');
     await expect(dialog.getByText('Edit Care Contacts')).toBeVisible();
     expect(seen).toContain('POST lockout/');
@@ -151,7 +151,7 @@ test.describe('adding and editing a rider', () => {
     await dialog.locator('.close-modal, [aria-label="Close"]').first().click();
     await expect(dialog).toHaveCount(0);
     seen.length = 0;
-    await page.locator('section#booking-information #edit-rider-icon').click();
+    await page.locator('section#booking-information .edit-rider-icon').click();
     await expect(dialog.getByText('Edit Booking Information')).toBeVisible();
     await dialog.getByText('Vision Impaired').click();
     await dialog.locator('#edit-rider-footer').click();
@@ -165,7 +165,7 @@ test.describe('adding and editing a rider', () => {
     ]);
     await logIn(other, 'admin');
     await other.goto(`/rider/${id}/profile`);
-    await other.locator('section#booking-information #edit-rider-icon').click();
+    await other.locator('section#booking-information .edit-rider-icon').click();
     await expect(other.getByText('This rider is being modified by another user.')).toBeVisible();
     await expect(other.locator('.edit-rider-modal')).toHaveCount(0);
     await noSerious(other);
@@ -180,7 +180,7 @@ test.describe('adding and editing a rider', () => {
       await page.goto('/rider/501/profile');
       await expect(page.locator('section#basic-information')).toContainText('Margaret Okafor');
       await noSerious(page);
-      await page.locator('section#basic-information #edit-rider-icon').click();
+      await page.locator('section#basic-information .edit-rider-icon').click();
       await expect(
         page.locator('.edit-rider-modal').getByText('Edit Basic Information'),
       ).toBeVisible();

@@ -31,7 +31,7 @@ test.describe('the application chrome', () => {
     const menu = page.locator('header .dropdown-menu');
     await expect(menu).toContainText('dual@demo.vantorel.com');
     expect(await seriousViolations(page)).toEqual([]);
-    await menu.getByRole('button', { name: 'Dispatch Platform' }).click();
+    await menu.getByRole('menuitem', { name: 'Dispatch Platform' }).click();
     await expect(page).toHaveURL(/\/dispatch\/queue\/pending$/);
     await expect(page.locator('#nav-icon-dispatch')).toHaveClass(/active/);
     await expect(page.locator('#nav-icon-my-files')).toHaveCount(0);

@@ -37,7 +37,7 @@ async function step(page: Page, name: string, minutesLater: number): Promise<num
 async function logOut(page: Page) {
   await page.locator('.user-block').first().click();
   const reloaded = page.waitForEvent('load');
-  await page.getByRole('button', { name: /Log Out/ }).click();
+  await page.getByRole('menuitem', { name: /Log Out/ }).click();
   await reloaded;
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByLabel('Email Address')).toBeVisible();

@@ -113,7 +113,7 @@ const SAVES: SaveCase[] = [
     method: 'PATCH',
     path: 'riders/502/',
     fill: async (page) => {
-      await page.locator('section#basic-information #edit-rider-icon').click();
+      await page.locator('section#basic-information .edit-rider-icon').click();
       const form = riderDialog(page);
       const fields: [Locator, string][] = [
         [form.getByRole('textbox', { name: 'Last Name' }), 'Hernandez-Kestrel'],
@@ -136,7 +136,7 @@ const SAVES: SaveCase[] = [
     method: 'POST',
     path: 'riders/502/notes/',
     fill: async (page) => {
-      await page.locator('section#general-rider-notes #edit-rider-icon').click();
+      await page.locator('section#general-rider-notes .edit-rider-icon').click();
       const note = riderDialog(page).getByRole('textbox', { name: 'Enter a note here...' });
       await note.fill('Prefers the side entrance after 5 pm.');
       return [[note, 'Prefers the side entrance after 5 pm.']];

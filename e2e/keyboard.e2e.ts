@@ -1,42 +1,8 @@
 // Main roads with the keyboard alone: each ends with the focus on what the action brought.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { emailOf } from './support/accounts';
 import { seriousViolations } from './support/axe';
 import { recordCreateTripPosts } from './support/booking';
-import { DEMO_PASSWORD } from './support/demo';
-
-/** Presses Tab (or Shift+Tab) until the element has the focus, as a person would. */
-async function tabTo(page: Page, target: Locator, { back = false, most = 60 } = {}) {
-  for (let i = 0; i < most; i += 1) {
-    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-  }
-  await expect(target).toBeFocused();
-}
-
-/** The focus rests on a shown element of the page, never on the body. */
-async function focusIsOnThePage(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const el = document.activeElement;
-        return !!el && el !== document.body && (el as HTMLElement).checkVisibility();
-      }),
-    )
-    .toBe(true);
-}
-
-async function keyboardLogIn(page: Page, account: 'readwrite' | 'dispatcher' | 'admin') {
-  await page.goto('/login');
-  const email = page.getByLabel('Email Address');
-  await expect(email).toBeFocused();
-  await page.keyboard.type(emailOf(account));
-  await page.keyboard.press('Enter');
-  await expect(page.locator('#password')).toBeFocused();
-  await page.keyboard.type(DEMO_PASSWORD);
-  await page.keyboard.press('Enter');
-  await expect(page).not.toHaveURL(/\/login$/);
-}
+import { focusIsOnThePage, keyboardLogIn, tabTo } from './support/keyboard';
 
 /** Opens a field's list with Down Arrow, walks to the option named, and takes it with Enter. */
 async function chooseFromList(page: Page, field: Locator, name: string) {
@@ -53,12 +19,12 @@ async function chooseFromList(page: Page, field: Locator, name: string) {
   await expect(field).toBeFocused();
 }
 
-/** Continue from a booking section: the focus goes on with the form, never to the body. */
-async function continueFrom(page: Page, section: string) {
+/** Continue from a booking section: the focus goes to the start of the section it opened. */
+async function continueFrom(page: Page, section: string, opened: string) {
   await tabTo(page, page.locator(`#continue-button-${section}`), { most: 200 });
   await page.keyboard.press('Enter');
   await expect(page.locator(`#continue-button-${section}`)).toBeHidden();
-  await focusIsOnThePage(page);
+  await expect(page.locator(`#${opened}-header h2`)).toBeFocused();
 }
 
 test.describe('by keyboard alone', () => {
@@ -124,7 +90,7 @@ test.describe('by keyboard alone', () => {
     const level = page.locator('#serviceLevelSelector');
     await tabTo(page, level);
     await chooseFromList(page, level, 'Curb to Curb');
-    await continueFrom(page, 'service-level');
+    await continueFrom(page, 'service-level', 'trip-itinerary');
 
     // Itinerary: the default clinic to the rider's home, on a day picked in the calendar.
     const dropOff = page.locator('#dynamic-search-field-drop-off-rider');
@@ -163,7 +129,7 @@ test.describe('by keyboard alone', () => {
       `${weekday.slice(0, 3)}, ${month.slice(0, 3)} ${parseInt(date, 10)} ${year} ${time}`,
     );
     expect(await seriousViolations(page)).toEqual([]);
-    await continueFrom(page, 'trip-itinerary');
+    await continueFrom(page, 'trip-itinerary', 'ride-information');
 
     // Ride information: the first option, a contact number.
     const option = page.locator('#dynamic-search-field-estimate');
@@ -176,7 +142,7 @@ test.describe('by keyboard alone', () => {
     const phone = page.locator('.booking-section.ride-information input[name=ride1]');
     await tabTo(page, phone);
     await page.keyboard.type('6175550123');
-    await continueFrom(page, 'ride-information');
+    await continueFrom(page, 'ride-information', 'ride-tracking');
 
     // Ride tracking: the rider's cost center stands; an appointment type is picked.
     const billing = page.locator('#dynamic-search-field-billing');
@@ -187,7 +153,7 @@ test.describe('by keyboard alone', () => {
     await expect(appointment).toHaveAttribute('aria-activedescendant', /.+/);
     await page.keyboard.press('Enter');
     await expect(appointment).not.toHaveValue('');
-    await continueFrom(page, 'ride-tracking');
+    await continueFrom(page, 'ride-tracking', 'share-trip-notifications');
 
     // Agree and book.
     const agreement = page.locator('#ride_agreement');

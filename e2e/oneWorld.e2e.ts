@@ -28,7 +28,7 @@ async function switchTo(page: Page, account: DemoAccount) {
   await page.locator('.user-block').click();
   // Logging out ends on a fresh load of the login page.
   const reloaded = page.waitForEvent('load');
-  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('menuitem', { name: 'Log Out' }).click();
   await reloaded;
   await expect(page).toHaveURL(/\/login$/);
   await logIn(page, account);

@@ -9,7 +9,7 @@ test('a failed lock request is not reported and the editor opens all the same', 
   await logIn(page, 'readwrite');
   await page.goto('/rider/502/profile');
   const contacts = page.locator('section#care-contacts');
-  await expect(contacts.locator('#edit-rider-icon')).toBeVisible();
+  await expect(contacts.locator('.edit-rider-icon')).toBeVisible();
   await armFault(page, {
     path: 'lockout/',
     method: 'POST',
@@ -17,7 +17,7 @@ test('a failed lock request is not reported and the editor opens all the same', 
     detail: 'Lock store down',
   });
   const answered = page.waitForResponse((r) => r.url().includes('/api/lockout/'));
-  await contacts.locator('#edit-rider-icon').click();
+  await contacts.locator('.edit-rider-icon').click();
   const dialog = page.locator('.edit-rider-modal');
   await expect(dialog.getByText('Edit Care Contacts')).toBeVisible();
   expect((await answered).status()).toBe(500);

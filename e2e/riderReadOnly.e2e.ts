@@ -81,7 +81,7 @@ test('a read-only user finds no way, by mouse or keyboard, to change a rider', a
   // Rider Info: the pencils open no editor and take no lock, by mouse or by keyboard.
   await page.getByRole('tab', { name: 'Rider Info' }).click();
   await expect(page).toHaveURL(/\/rider\/501\/profile$/);
-  const pencils = page.locator('#edit-rider-icon');
+  const pencils = page.locator('.edit-rider-icon');
   await expect(pencils.first()).toBeVisible();
   for (let i = 0; i < (await pencils.count()); i += 1) {
     const pencil = pencils.nth(i);

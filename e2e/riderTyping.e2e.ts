@@ -39,7 +39,7 @@ const boxes = (scope: Locator) => ({
 });
 
 async function openBasicEditor(page: Page) {
-  await page.locator('section#basic-information #edit-rider-icon').click();
+  await page.locator('section#basic-information .edit-rider-icon').click();
   const dialog = page.locator('.edit-rider-modal');
   await expect(dialog.getByText('Edit Basic Information')).toBeVisible();
   return dialog;

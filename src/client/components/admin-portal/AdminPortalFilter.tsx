@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { CheckBoxToggle, Icon } from '../common';
+import { useFocusWhenShown } from '../common/focusWhenShown';
 
 export const FILTER_WAIT_MS = 500;
 
@@ -40,6 +41,9 @@ export function AdminPortalFilter(props: AdminPortalFilterProps) {
   const { searchText = '', filterPlaceholder, fetching, statusFilter = [], customFilter } = props;
   const [text, setText] = useState(searchText);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const box = useRef<HTMLInputElement>(null);
+  // The filter is the page's first control: typing starts there, once the page shows.
+  useFocusWhenShown(box);
   const report = useRef(props.onSearchTextChange);
   report.current = props.onSearchTextChange;
 
@@ -93,9 +97,8 @@ export function AdminPortalFilter(props: AdminPortalFilterProps) {
             className="bypass-read-only filter-text"
             placeholder={filterPlaceholder}
             aria-label={filterPlaceholder || 'Filter'}
+            ref={box}
             value={text}
-            // The filter is the page's first control: typing starts there.
-            autoFocus
             onChange={onType}
             onKeyDown={onKeyDown}
           />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { AdminPortalTable, type AdminPortalTableProps } from './AdminPortalTable';
@@ -37,7 +38,7 @@ function draw(props: Partial<AdminPortalTableProps<Row>> = {}) {
 
 const toggles = () =>
   within(screen.getByRole('table')).getAllByRole('switch', {
-    name: 'Active',
+    name: /^Active/,
   }) as HTMLInputElement[];
 const row = (name: string) => screen.getByText(name).closest('tr') as HTMLElement;
 
@@ -101,6 +102,31 @@ describe('AdminPortalTable', () => {
     expect(active).toHaveAttribute('aria-sort', 'descending');
     fireEvent.click(within(active).getByRole('button'));
     expect(handleSort).toHaveBeenCalledWith('status');
+  });
+
+  describe('by keyboard', () => {
+    it('offers each record as a control named by it, and names its switch with it', async () => {
+      const user = userEvent.setup();
+      draw();
+      expect(toggles().map((t) => t.getAttribute('aria-label'))).toEqual([
+        'Active: Ada',
+        'Active: Ben',
+        'Active: Cy',
+      ]);
+      screen.getByRole('button', { name: 'Edit Ben' }).focus();
+      await user.keyboard('{Enter}');
+      expect(screen.getByText('editing 2')).toBeInTheDocument();
+    });
+
+    it.each([
+      ['a locked lockout table', { lockout: true }, true],
+      ['a table that opens no modal', { enableModals: false }, null],
+    ])('%s offers no way in', (_, props, disabled) => {
+      draw(props);
+      const opener = screen.queryByRole('button', { name: 'Edit Ada' });
+      if (disabled === null) expect(opener).not.toBeInTheDocument();
+      else expect(opener).toBeDisabled();
+    });
   });
 
   describe('a lockout table', () => {

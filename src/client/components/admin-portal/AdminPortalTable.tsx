@@ -15,6 +15,7 @@ import { DownloadTable, ErrorModal, Icon, Loader, ModalDialog, TablePagination }
 import type { TableColumn } from '../common/downloadRows';
 import { ActiveSwitch } from './ActiveSwitch';
 import { AdminPortalFilter, type AdminPortalFilterProps } from './AdminPortalFilter';
+import { rowRecord } from './rowRecord';
 
 export interface AdminRow {
   id: number | string;
@@ -123,6 +124,8 @@ interface RowProps<R extends AdminRow> {
   showToggle: boolean;
   active: boolean;
   toggleDisabled: boolean;
+  /** The row opens its record in the modal. */
+  opens: boolean;
   /** Changes when the page's cell drawing may have changed. */
   cellsKey: unknown;
   methods: { current: RowMethods<R> };
@@ -140,12 +143,34 @@ function TableRowGroup<R extends AdminRow>(props: RowProps<R>) {
   const isNew = row.id === 'new';
   const classes = [isNew && 'pending', patching && 'locked'].filter(Boolean).join(' ');
   const { rowCellsMethod, expandedRowMethod } = methods.current;
+  const closed = isNew || patching || locked;
+  const open = () => methods.current.open(row);
+  // The row's click is the mouse's way in; its name is the keyboard's.
+  const { name, cells } = rowRecord(
+    rowCellsMethod?.(row, locked, expanded),
+    props.opens
+      ? (recordName, text) => (
+          <button
+            type="button"
+            className="record-opener bypass-read-only"
+            aria-label={`Edit ${recordName}`}
+            disabled={closed}
+            onClick={(e) => {
+              e.stopPropagation();
+              open();
+            }}
+          >
+            {text}
+          </button>
+        )
+      : undefined,
+  );
   return (
     <>
       <tr
         className={classes || undefined}
         aria-busy={isNew || patching || undefined}
-        onClick={isNew || patching || locked ? undefined : () => methods.current.open(row)}
+        onClick={closed ? undefined : open}
       >
         {showToggle && (
           <td className="toggle-cell" onClick={(e) => e.stopPropagation()}>
@@ -154,6 +179,7 @@ function TableRowGroup<R extends AdminRow>(props: RowProps<R>) {
             ) : (
               <ActiveSwitch
                 className="bypass-read-only"
+                {...(name ? { 'aria-label': `Active: ${name}` } : {})}
                 data-item-id={String(row.id)}
                 checked={active}
                 disabled={toggleDisabled || locked}
@@ -162,7 +188,7 @@ function TableRowGroup<R extends AdminRow>(props: RowProps<R>) {
             )}
           </td>
         )}
-        {rowCellsMethod?.(row, locked, expanded)}
+        {cells}
       </tr>
       {expanded && expandedRowMethod?.(row, locked)}
     </>
@@ -414,6 +440,7 @@ export function AdminPortalTable<R extends AdminRow>(props: AdminPortalTableProp
                       row.id === props.patchingId
                     }
                     showToggle={showToggle}
+                    opens={Boolean(enableModals && props.modalContentsMethod)}
                     active={rowIsActive((row as Record<string, unknown>)[statusField], offValues)}
                     toggleDisabled={toggleLocked(row, props.lockedKey, props.lockedValue)}
                     cellsKey={props.rowCellsMethod}

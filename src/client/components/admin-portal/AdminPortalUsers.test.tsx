@@ -66,7 +66,7 @@ async function openUser(name: RegExp) {
   fireEvent.change(screen.getByRole('textbox', { name: /Filter by name/ }), {
     target: { value: name.source },
   });
-  const cell = await screen.findByText(name, { selector: 'td' }, { timeout: 2000 });
+  const cell = await screen.findByText(name, { selector: 'td .record-opener' }, { timeout: 2000 });
   fireEvent.click(cell);
   return screen.findByRole('dialog');
 }
@@ -85,7 +85,7 @@ describe('AdminPortalUsers', { timeout: 20_000 }, () => {
     const row = screen.getByText('Zoe Abbott').closest('tr') as HTMLElement;
     expect(row).toHaveTextContent('Read/Write');
     expect(row).toHaveTextContent('(312) 555\u20130126');
-    fireEvent.click(within(row).getByRole('switch', { name: 'Active' }));
+    fireEvent.click(within(row).getByRole('switch', { name: /^Active/ }));
     await waitFor(() =>
       expect(sent).toContainEqual({
         method: 'PATCH',
@@ -98,7 +98,7 @@ describe('AdminPortalUsers', { timeout: 20_000 }, () => {
   it('refuses to toggle the editor’s own row', async () => {
     await drawPage({ defaultStatusFilter: ['A'] });
     const own = await openRow('Avery Adams');
-    fireEvent.click(within(own).getByRole('switch', { name: 'Active' }));
+    fireEvent.click(within(own).getByRole('switch', { name: /^Active/ }));
     expect(
       await screen.findByText('This is your account, so editing user status is disabled.'),
     ).toBeInTheDocument();
@@ -295,6 +295,6 @@ describe('AdminPortalUsers on an own-app carrier', { timeout: 20_000 }, () => {
 });
 
 async function openRow(name: string) {
-  const cell = await screen.findByText(name, { selector: 'td' });
+  const cell = await screen.findByText(name, { selector: 'td .record-opener' });
   return cell.closest('tr') as HTMLElement;
 }

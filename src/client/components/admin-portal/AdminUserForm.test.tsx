@@ -108,7 +108,7 @@ describe('AdminUserForm', () => {
 
 describe('DriverForm', () => {
   const pick = (part: string, label: string) => {
-    fireEvent.click(document.getElementById(`date-dropdown-${part}`) as HTMLElement);
+    fireEvent.click(screen.getByRole('combobox', { name: part[0].toUpperCase() + part.slice(1) }));
     fireEvent.click(screen.getByRole('option', { name: label }));
   };
 

@@ -229,6 +229,7 @@ export function AdminUserForm(props: AdminUserFormProps) {
               pksOnly
               idField="id"
               labelField="display_name"
+              fieldLabel="Rider Groups"
               placeholder="None selected"
               icon="relationship"
               showNum={1}

@@ -45,6 +45,7 @@ export function GroupCell<R extends GroupedRow>(props: GroupCellProps<R>) {
         onToggleChange={onToggle}
         toggleAll={onToggleAll}
         allSelectedText="All Rider Groups"
+        fieldLabel="Rider Groups"
         placeholder="None selected"
         icon="relationship"
         showNum={props.showNum ?? 1}

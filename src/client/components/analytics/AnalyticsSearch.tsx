@@ -242,9 +242,19 @@ export function AnalyticsSearch(props: AnalyticsSearchProps) {
   const onDatesChange = ({ startDate, endDate }: DateRange) =>
     screen.setState({ startDate, endDate });
 
+  // The range as the calendar opened: passing through it without a change searches nothing.
+  const openedWith = useRef<string | null>(null);
+  const rangeKey = () => {
+    const { startDate, endDate } = screen.state;
+    return `${startDate?.valueOf() ?? ''}-${endDate?.valueOf() ?? ''}`;
+  };
   const onFocusChange = (focused: FocusedInput) => {
+    if (focused && openedWith.current === null) openedWith.current = rangeKey();
     screen.setState({ focusedInput: focused });
-    if (!focused) updateSearch();
+    if (focused) return;
+    const unchanged = openedWith.current === rangeKey();
+    openedWith.current = null;
+    if (!unchanged) updateSearch();
   };
 
   // A search still waiting when the bar goes is never sent.

@@ -123,6 +123,19 @@ export function BookTrip(props: BookTripProps) {
     );
   }, [screen]);
 
+  // A Continue hands the focus to the start of the section it opened: the Continue button
+  // goes with the section it closed.
+  const continued = useRef(false);
+  const activeSection = screen.state.activeSection;
+  useEffect(() => {
+    if (!continued.current || !activeSection) return;
+    continued.current = false;
+    const title = document.querySelector<HTMLElement>(`#${activeSection}-header h2`);
+    if (!title) return;
+    title.setAttribute('tabindex', '-1');
+    title.focus({ preventScroll: true });
+  }, [activeSection]);
+
   // After the first display: scroll, the edit lock, the default cost center, the levels.
   useEffect(() => {
     const { actions, trip, organization, rider } = screen.props;
@@ -394,7 +407,10 @@ export function BookTrip(props: BookTripProps) {
                     <ContinueButton
                       currentSection={key}
                       currentSectionComplete={!!s.completedForm[key]}
-                      handleContinue={(e) => ops.updateSection(e, key)}
+                      handleContinue={(e) => {
+                        continued.current = true;
+                        ops.updateSection(e, key);
+                      }}
                     />
                   )}
                 </div>

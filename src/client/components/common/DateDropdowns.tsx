@@ -1,5 +1,6 @@
 import { MONTH_NAMES } from '../../../utils';
 import { daysInMonth, dobStringToObj } from '../../../utils/dobParts';
+import { useOwnId } from './ownId';
 import { StyledDropdown } from './StyledDropdown';
 
 export type DatePart = 'year' | 'month' | 'day';
@@ -65,8 +66,9 @@ export function DateDropdowns({
   showValidation,
 }: DateDropdownsProps) {
   const parts = toDateParts(date);
-  const idFor = (part: DatePart) =>
-    `date-dropdown-${part}${form ? `-${form}` : ''}${formKey ? `-${formKey}` : ''}`;
+  // Each set of lists has ids of its own: a form can hold two dates (a rider's and a subscriber's).
+  const own = useOwnId(undefined, 'date-dropdown');
+  const idFor = (part: DatePart) => `${own}-${part}`;
   const someEmpty = [parts.year, parts.month, parts.day].some((p) => !filled(p));
   const someFilled = [parts.year, parts.month, parts.day].some(filled);
   const lists: {

@@ -179,6 +179,7 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
   const [filterValue, setFilterValue] = useState('');
   const [filteredOptions, setFilteredOptions] = useState(allOptions);
   const collapseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const head = useRef<HTMLDivElement>(null);
   // Lists repeat per row and per block: each needs its own ids, or a label works another list.
   const listId = `toggle-${useId().replace(/[^\w-]/g, '')}`;
   const previous = useRef({ allOptions, selectedOption });
@@ -341,7 +342,18 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
   return (
     <>
       {props.inputLabel && <InputLabel title={props.inputLabel} validated={!props.error} />}
-      <div className={classes} onClick={stop}>
+      <div
+        className={classes}
+        onClick={stop}
+        onKeyDown={(e) => {
+          // Escape closes the open list, and only it: a dialog around it stays with its draft.
+          if (e.key !== 'Escape' || !expanded || e.defaultPrevented) return;
+          e.preventDefault();
+          e.stopPropagation();
+          setExpanded(false);
+          head.current?.focus({ preventScroll: true });
+        }}
+      >
         {dropDownStyle && expanded && (
           <div
             className="hit-box"
@@ -352,6 +364,7 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
           />
         )}
         <div
+          ref={head}
           className={`expandable-head${expanded ? ' expanded' : ''}`}
           role="button"
           tabIndex={0}

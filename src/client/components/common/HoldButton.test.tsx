@@ -88,6 +88,21 @@ describe('HoldButton timeline', () => {
     expect(log).toEqual(expected);
   });
 
+  it.each([' ', 'Enter'])('a held %j key holds it; its repeats are the same hold', (key) => {
+    const { log } = setup({ startTimeout: 0, pressCallbackTimeout: 800 });
+    const button = screen.getByRole('button');
+    fireEvent.keyDown(button, { key });
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    fireEvent.keyDown(button, { key, repeat: true });
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    fireEvent.keyUp(button, { key });
+    expect(log).toEqual(['start', 'incomplete', 'end', 'incomplete']);
+  });
+
   it('works without longPressIncomplete', () => {
     const end = vi.fn();
     render(<HoldButton longPressEnd={end}>Hold</HoldButton>);

@@ -18,6 +18,8 @@ const noop = () => {};
 const EMULATED_MOUSE_WINDOW = 800;
 
 /** A press-and-hold button: the action runs after a hold, or repeats while held. */
+const HOLD_KEYS = [' ', 'Enter'];
+
 export function HoldButton({
   startTimeout = 300,
   pressCallbackTimeout = 500,
@@ -117,6 +119,17 @@ export function HoldButton({
         if (!fromMouse()) release();
       }}
       onContextMenu={(e) => e.preventDefault()}
+      // Held Space or Enter holds it as a held press does; the key's repeats are the same hold.
+      onKeyDown={(e) => {
+        if (!HOLD_KEYS.includes(e.key)) return;
+        e.preventDefault();
+        if (!e.repeat) press();
+      }}
+      onKeyUp={(e) => {
+        if (!HOLD_KEYS.includes(e.key)) return;
+        e.preventDefault();
+        release();
+      }}
     >
       <div className="ripple-layer">
         <div className="ripple-circle" />

@@ -5,6 +5,7 @@ import { AutofillOff } from './AutofillOff';
 import type { DateTimePickerProps, PickerKind } from './DateTimePicker';
 import { TextInputWrapper, validationId } from './TextInputWrapper';
 import { isBlank, type InputFieldProps } from './inputTypes';
+import { useOwnId } from './ownId';
 
 const TEXT_TYPES = ['phone', 'npi', 'text', 'email', 'number', 'password'];
 const DATE_TYPES = ['date', 'time', 'datetime'];
@@ -104,7 +105,11 @@ export function InputField(props: InputFieldProps) {
   const [validMsg, setValidMsg] = useState('');
   const [isValid, setIsValid] = useState(true);
 
-  const elementId = type === 'npi' ? id : id || name;
+  // The field's rule is chosen by its id, or by its name when it has none; its element gets an
+  // id of its own, since a name can repeat on a page.
+  const ruleId = type === 'npi' ? id : id || name;
+  const ownId = useOwnId(id, name);
+  const elementId = type === 'npi' ? id : ownId;
 
   const runValidation = (ruleId: string | undefined, text: string) => {
     if (!ruleId) return;
@@ -137,7 +142,7 @@ export function InputField(props: InputFieldProps) {
     } else {
       setOwnValue('');
       setInputClass('');
-      if (before.optional !== optional) runValidation(elementId, '');
+      if (before.optional !== optional) runValidation(ruleId, '');
     }
     // Only a change of these properties counts; the rest is read as it is now.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -150,7 +155,7 @@ export function InputField(props: InputFieldProps) {
     event.target.value = text;
     onChange?.(event);
     dataoninputchange?.(event);
-    runValidation(event.target.id, text);
+    runValidation(ruleId, text);
     setOwnValue(text);
     setInputClass(text !== '' ? 'filled' : '');
   };

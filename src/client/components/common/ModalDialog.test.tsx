@@ -6,6 +6,7 @@ import { createStore } from 'redux';
 import { AnimatedComponent } from './AnimatedComponent';
 import { ConfirmDelete } from './ConfirmDelete';
 import { ErrorModal } from './ErrorModal';
+import { ExpandableToggles } from './ExpandableToggles';
 import { hasErrorFooter, ModalDialog, type ModalDialogProps } from './ModalDialog';
 import { Loader } from './Loader';
 
@@ -175,6 +176,77 @@ describe('ModalDialog', () => {
     expect(yes).toHaveFocus();
     await userEvent.tab({ shift: true });
     expect(close).toHaveFocus();
+  });
+});
+
+describe('Escape and Tab in a dialog', () => {
+  const noCount = { updateModalCount: () => undefined } satisfies Partial<ModalDialogProps>;
+  const groups = [
+    { id: 1, display_name: 'Cardiology' },
+    { id: 2, display_name: 'Oncology' },
+  ];
+
+  it('Escape closes an open list inside first, the draft kept, then the dialog', async () => {
+    const user = userEvent.setup();
+    const onClose = vi.fn();
+    render(
+      <ModalDialog {...noCount} header="New Plan" onClose={onClose}>
+        <input aria-label="Plan Name" defaultValue="" />
+        <ExpandableToggles
+          allOptions={groups}
+          selectedOptions={[groups[0]]}
+          idField="id"
+          fieldLabel="Rider Groups"
+          placeholder="None selected"
+        />
+      </ModalDialog>,
+    );
+    await user.type(screen.getByRole('textbox', { name: 'Plan Name' }), 'Weekend');
+    const list = screen.getByRole('button', { name: 'Rider Groups: Cardiology' });
+    list.focus();
+    await user.keyboard('{Enter}');
+    expect(list).toHaveAttribute('aria-expanded', 'true');
+    screen.getByRole('switch', { name: /Oncology/ }).focus();
+    await user.keyboard('{Escape}');
+    expect(list).toHaveAttribute('aria-expanded', 'false');
+    expect(list).toHaveFocus();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox', { name: 'Plan Name' })).toHaveValue('Weekend');
+    await user.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('Escape closes only the innermost of two dialogs', async () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <ModalDialog {...noCount} header="Outer" onClose={outer}>
+        <ModalDialog {...noCount} header="Inner" onClose={inner}>
+          <button>inside</button>
+        </ModalDialog>
+      </ModalDialog>,
+    );
+    screen.getByRole('button', { name: 'inside' }).focus();
+    await userEvent.keyboard('{Escape}');
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it("tabs through a form's fields (tab index 1) before its buttons, and wraps", async () => {
+    const user = userEvent.setup();
+    render(
+      <ModalDialog {...noCount} buttonText="Save" onClose={() => undefined}>
+        <input aria-label="First" tabIndex={1} />
+        <input aria-label="Second" tabIndex={1} />
+      </ModalDialog>,
+    );
+    const order: string[] = [];
+    screen.getByRole('button', { name: 'Save' }).focus();
+    for (let i = 0; i < 4; i += 1) {
+      await user.tab();
+      const now = document.activeElement as HTMLElement;
+      order.push(now.getAttribute('aria-label') ?? now.textContent ?? '');
+    }
+    expect(order).toEqual(['Close', 'First', 'Second', 'Save']);
   });
 });
 

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { searchText } from '../../../utils';
 import { AutofillOff } from './AutofillOff';
+import { useOwnId } from './ownId';
 
 export type DropdownRecord = Record<string, unknown>;
 export type DropdownOption = string | number | DropdownRecord;
@@ -93,7 +94,7 @@ export function StyledDropdown(props: StyledDropdownProps) {
     footnote,
   } = props;
   const name = props.name ?? '';
-  const inputId = props.id ?? props.name;
+  const inputId = useOwnId(props.id, props.name);
   const listId = useId();
   const records = isRecord(allOptions[0]);
   const labelOf = (o: DropdownOption): string => (isRecord(o) ? asText(o[labelField]) : asText(o));

@@ -45,7 +45,8 @@ function focusWithin(places: HTMLElement[]) {
   target ??= nearest;
   if (!target.hasAttribute('tabindex') && target.tabIndex < 0)
     target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: false });
+  // The page stays where the person left it (a page may have scrolled itself into place).
+  target.focus({ preventScroll: true });
   recovered = target;
 }
 
@@ -63,8 +64,12 @@ export function useFocusRecovery(pathname: string, main: () => HTMLElement | nul
     let trail: HTMLElement[] = [];
     let path = '';
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // When the person last pressed Tab: the browser goes on from where the focus was, so a
+    // focus that is on its way somewhere is left alone.
+    let tabbedAt = -Infinity;
     const check = () => {
       if (!last || !focusLost()) return;
+      if (performance.now() - tabbedAt < SETTLE_MS * 2) return;
       // Still there: the person clicked the page's background or left the window; a control
       // that is only disabled for a moment (a save running) may come back or go later.
       if (shown(last)) return;
@@ -86,11 +91,16 @@ export function useFocusRecovery(pathname: string, main: () => HTMLElement | nul
       trail = ancestors(event.target);
       path = window.location.pathname;
     };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') tabbedAt = performance.now();
+    };
     const changes = new MutationObserver(later);
     changes.observe(document.body, { childList: true, subtree: true });
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('focusout', later);
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
       clearTimeout(timer);
       changes.disconnect();
       document.removeEventListener('focusin', onFocusIn);

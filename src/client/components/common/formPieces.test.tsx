@@ -53,12 +53,12 @@ describe('DateDropdowns', () => {
       />,
     );
     expect(screen.getByText(INCOMPLETE_DATE_NOTE)).toBeInTheDocument();
-    const day = document.getElementById('date-dropdown-day-dob') as HTMLInputElement;
+    const day = screen.getByRole('combobox', { name: 'Day' });
     await userEvent.click(day);
     expect(screen.getAllByRole('option')).toHaveLength(29);
     await userEvent.click(screen.getByRole('option', { name: '29' }));
     expect(onChange).toHaveBeenCalledWith('29', 'day', 'dob', undefined);
-    const year = document.getElementById('date-dropdown-year-dob') as HTMLInputElement;
+    const year = screen.getByRole('combobox', { name: 'Year' });
     await userEvent.click(year);
     const years = screen.getAllByRole('option');
     expect(years).toHaveLength(121);
@@ -93,7 +93,7 @@ describe('DateDropdowns', () => {
   it('reports an emptied part as the empty text', async () => {
     const onChange = vi.fn();
     render(<DateDropdowns date="1980-02-11" onChange={onChange} />);
-    const month = document.getElementById('date-dropdown-month') as HTMLInputElement;
+    const month = screen.getByRole('combobox', { name: 'Month' });
     expect(month).toHaveValue('February');
     await userEvent.clear(month);
     expect(onChange).toHaveBeenCalledWith('', 'month', undefined, undefined);

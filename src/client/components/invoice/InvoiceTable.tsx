@@ -1,4 +1,4 @@
-import { Fragment, useState, type MouseEvent } from 'react';
+import { Fragment, useId, useState, type MouseEvent } from 'react';
 import { formatNumAccounting, titleCase } from '../../../utils';
 import type { Organization, UserProfile } from '../../../state/records';
 import { RideSummary, type RideSummaryProps } from '../ride';
@@ -82,6 +82,7 @@ export function InvoiceTable(props: InvoiceTableProps) {
       return next;
     });
   const restricted = user?.user_type === 'PII';
+  const tableId = useId();
 
   return (
     <div className="invoice-table">
@@ -156,8 +157,28 @@ export function InvoiceTable(props: InvoiceTableProps) {
                     onClick={cars > 0 ? () => expandRow(n) : undefined}
                   >
                     <td className="row-number">
-                      {n + 1}
-                      {adjusted(ride) ? '*' : ' '}
+                      {cars > 0 ? (
+                        // The row's click opens the cars; this is the keyboard's way to them.
+                        <button
+                          type="button"
+                          className="breakdown-toggle bypass-read-only"
+                          aria-expanded={isOpen}
+                          aria-controls={`${tableId}-cars-${n}`}
+                          aria-label={`Cars of ride ${n + 1}`}
+                          onClick={(e) => {
+                            e.stopPropagation();
+                            expandRow(n);
+                          }}
+                        >
+                          {n + 1}
+                          {adjusted(ride) ? '*' : ' '}
+                        </button>
+                      ) : (
+                        <>
+                          {n + 1}
+                          {adjusted(ride) ? '*' : ' '}
+                        </>
+                      )}
                     </td>
                     {columns.map((column, c) => (
                       <td key={column.key} className={c === 0 ? 'first-value' : undefined}>
@@ -183,7 +204,7 @@ export function InvoiceTable(props: InvoiceTableProps) {
                   </tr>
                   <tr className={`invoice-detail${isOpen ? ' open' : ''}`}>
                     <td />
-                    <td colSpan={columns.length + 1}>
+                    <td colSpan={columns.length + 1} id={`${tableId}-cars-${n}`}>
                       {isOpen && cars > 0 && <Breakdown ride={ride} />}
                     </td>
                   </tr>

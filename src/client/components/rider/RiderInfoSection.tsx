@@ -49,8 +49,7 @@ export function RiderInfoSection(props: RiderInfoSectionProps) {
             <h3>{title}</h3>
             <button
               type="button"
-              id="edit-rider-icon"
-              className="edit-icon"
+              className="edit-icon edit-rider-icon"
               data-key={cat.key}
               aria-label={`Edit ${cat.name}`}
               onClick={props.onEdit}

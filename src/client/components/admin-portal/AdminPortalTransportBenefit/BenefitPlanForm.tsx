@@ -354,6 +354,7 @@ export function BenefitPlanForm(props: BenefitPlanFormProps) {
             selectedOptions={(plan.cohorts ?? []) as unknown as ToggleOption[]}
             idField="id"
             labelField="display_name"
+            fieldLabel="Rider Groups"
             placeholder="None selected"
             showNum={2}
             allSelectedText="All Rider Groups"

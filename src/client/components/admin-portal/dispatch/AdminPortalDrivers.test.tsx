@@ -59,13 +59,13 @@ async function drawDrivers(answers: Parameters<typeof fakeActions>[0] = {}) {
       defaultStatusFilter={['A']}
     />,
   );
-  await screen.findByText('Abel Ramos', { selector: 'td' });
+  await screen.findByText('Abel Ramos', { selector: 'td .record-opener' });
   fireEvent.click(screen.getByRole('button', { name: 'Edit the table' }));
   return fake;
 }
 
 async function savePhoto() {
-  fireEvent.click(screen.getByText('Abel Ramos', { selector: 'td' }));
+  fireEvent.click(screen.getByText('Abel Ramos', { selector: 'td .record-opener' }));
   const photo = new File([new Uint8Array([1, 2, 3])], 'face.png', { type: 'image/png' });
   fireEvent.change(document.getElementById('file') as HTMLInputElement, {
     target: { files: [photo] },
@@ -77,7 +77,7 @@ async function savePhoto() {
 
 const names = (log: Call[]) => log.map((c) => c[0]);
 const rowSwitch = () =>
-  within(document.querySelector('tbody') as HTMLElement).getByRole('switch', { name: 'Active' });
+  within(document.querySelector('tbody') as HTMLElement).getByRole('switch', { name: /^Active/ });
 
 describe('the carrier drivers page', () => {
   it('saves a photo in order: the record with its size and type, the PUT, then the reload', async () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { VictoryLabel, VictoryPie } from 'victory';
+import { useOwnId } from '../../common/ownId';
 import type { AnalyticsRating } from '../analyticsData';
 import { centreText, cleanData, RATING_KEYS, rings } from './pieChartData';
 
@@ -14,12 +15,14 @@ const SIZE = 400;
 /** "Rider Feedback" rings: per organization the shares of each star rating and of unrated rides. */
 export function PieChart({ data, noRatings, smallScreen }: PieChartProps) {
   const [hovered, setHovered] = useState<number | null>(null);
+  // Each ring names its labels' ids.
+  const pies = useOwnId(undefined, 'pie');
   const all = rings(cleanData(data, noRatings));
   const colour = (x: number) => RATING_KEYS[x].color;
   return (
     <div className="pie-chart">
       <div className="pie-rings">
-        {all.map((ring) => {
+        {all.map((ring, index) => {
           const [first, ...rest] = centreText(ring, hovered);
           return (
             <figure className="pie-ring" key={ring.group}>
@@ -29,6 +32,7 @@ export function PieChart({ data, noRatings, smallScreen }: PieChartProps) {
                 aria-label={`${ring.group}: average rating ${ring.average}`}
               >
                 <VictoryPie
+                  name={`${pies}-${index}`}
                   standalone={false}
                   width={SIZE}
                   height={SIZE}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { VictoryChart, type VictoryChartProps } from 'victory';
+import { useOwnId } from '../../common/ownId';
 
 export interface ResponsiveChartProps extends VictoryChartProps {
   width: number;
@@ -15,6 +16,8 @@ export const gradientColors = (colors: string[] | undefined) => [...new Set(colo
 /** A chart that follows the page's width at the ratio it was laid out for, with a fill gradient per colour. */
 export function ResponsiveChart(props: ResponsiveChartProps) {
   const { width, height, colors, useGradients } = props;
+  // The chart's name leads the ids of its labels: two charts on a page must not share them.
+  const name = useOwnId(props.name, 'chart');
   return (
     <div
       className="responsive-chart"
@@ -47,6 +50,7 @@ export function ResponsiveChart(props: ResponsiveChartProps) {
       <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }}>
         <VictoryChart
           {...props}
+          name={name}
           style={{ parent: { width: '100%', height: '100%' }, ...props.style }}
         />
       </div>

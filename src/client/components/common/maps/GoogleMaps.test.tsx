@@ -61,7 +61,7 @@ describe('GoogleMaps', () => {
         setDistAndDuration={setDistAndDuration}
       />,
     );
-    const wrapper = container.querySelector('#google-map-div-wrapper')!;
+    const wrapper = container.querySelector('[id^=google-map-div][id$=-wrapper]')!;
     await waitFor(() => expect(wrapper).toHaveClass('directions-error'));
     expect(error).toHaveBeenCalledWith('Directions request failed due to ZERO_RESULTS');
     const bounds = drawnIn(container).bounds;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useOwnId } from '../ownId';
 import { DEFAULT_CENTER, givenPosition, pinIcon } from './mapAssets';
 import { mapStyles } from './mapStyles';
 import {
@@ -53,6 +54,8 @@ function propsText(p: GoogleMapsProps): string {
 /** The route between pickup (A) and drop-off (B), and back for a round trip. */
 function GoogleMapsView(props: GoogleMapsProps) {
   const canvasRef = useRef<HTMLDivElement>(null);
+  // A page can hold two maps (a trip's and its ride's).
+  const mapId = useOwnId(undefined, 'google-map-div');
   const propsRef = useRef(props);
   propsRef.current = props;
   const mapRef = useRef<MapLike | null>(null);
@@ -215,8 +218,8 @@ function GoogleMapsView(props: GoogleMapsProps) {
     .join(' ');
 
   return (
-    <div id="google-map-div-wrapper" className={classes}>
-      <div className="map-canvas" id="google-map-div" ref={canvasRef} />
+    <div id={`${mapId}-wrapper`} className={classes}>
+      <div className="map-canvas" id={mapId} ref={canvasRef} />
     </div>
   );
 }

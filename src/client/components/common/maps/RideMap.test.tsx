@@ -83,7 +83,7 @@ describe('RideMap', () => {
       />,
     );
     expect(actions.getCoordinates).not.toHaveBeenCalled();
-    expect(container.querySelector('#google-map-div-wrapper')).toBeInTheDocument();
+    expect(container.querySelector('[id^=google-map-div][id$=-wrapper]')).toBeInTheDocument();
   });
 
   it('shows the provider overlay with its live link over the route map while in transit', () => {

@@ -62,7 +62,7 @@ describe('navigating from the header', () => {
     await userEvent.click(document.querySelector('.user-block')!);
     expect(screen.getByText('riley@example.com')).toBeInTheDocument();
     expect(document.querySelector('.platform-switcher')).toBeNull();
-    expect(screen.getByRole('button', { name: /Log Out/ })).toBeInTheDocument();
+    expect(screen.getByRole('menuitem', { name: /Log Out/ })).toBeInTheDocument();
     await userEvent.click(document.querySelector('.hit-box')!);
     expect(screen.queryByText('riley@example.com')).toBeNull();
   });

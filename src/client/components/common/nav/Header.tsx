@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import { LocalStore } from '../../../../state/LocalStore';
 import { placeAlertPanel } from '../../alerts/alertPanelPlacement';
 import { Icon } from '../Icon';
@@ -21,6 +21,8 @@ export function Header(props: HeaderProps) {
   const { user, actions, activePlatform, defaultPage, logoImage, location, mobileSearchActive } =
     props;
   const [menuToggled, setMenuToggled] = useState(false);
+  const userBlock = useRef<HTMLDivElement>(null);
+  const menuId = useId();
   // The bell's panel is open; only the scroll rule reads it, so it draws nothing.
   const alertsRef = useRef(false);
   const latest = useRef(props);
@@ -68,6 +70,10 @@ export function Header(props: HeaderProps) {
   const toggleMenu = () => {
     setMenuToggled((open) => !open);
     if (alertsRef.current) setAlerts(false);
+  };
+  const closeMenu = (backToButton: boolean) => {
+    setMenuToggled(false);
+    if (backToButton) userBlock.current?.focus();
   };
 
   const logoTarget = loggedIn ? (defaultPage ?? '/') : '/login';
@@ -119,18 +125,34 @@ export function Header(props: HeaderProps) {
             />
           )}
           <div
+            ref={userBlock}
             className={`user-block${menuToggled ? ' active' : ''}`}
             role="button"
             tabIndex={0}
+            aria-haspopup="menu"
             aria-expanded={menuToggled}
+            aria-controls={menuToggled ? menuId : undefined}
             onClick={toggleMenu}
+            onKeyDown={(e) => {
+              // Enter clicks it (the header's rule); Space and Down Arrow open it too.
+              if (e.key === ' ' || (e.key === 'ArrowDown' && !menuToggled)) {
+                e.preventDefault();
+                toggleMenu();
+              }
+            }}
           >
             <UserName firstName={user.first_name} lastName={user.last_name} />
           </div>
           {menuToggled && (
             <>
               <div className="hit-box" onClick={() => setMenuToggled(false)} />
-              <UserMenu user={user} actions={actions} />
+              <UserMenu
+                user={user}
+                actions={actions}
+                menuId={menuId}
+                onClose={closeMenu}
+                opener={() => userBlock.current}
+              />
             </>
           )}
         </div>

@@ -36,6 +36,8 @@ export function PlatformSwitcher({ user, actions }: PlatformSwitcherProps) {
           <button
             key={entry.id}
             type="button"
+            role="menuitem"
+            tabIndex={-1}
             className={classes}
             aria-disabled={entry.current || inactive || undefined}
             aria-current={entry.current || undefined}

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Icon } from '../Icon';
+import { useFocusTrap } from '../focusTrap';
 import { Sticky } from '../Sticky';
 import { isEmptyRecord, type ChromeProps } from './chromeTypes';
 import { Footer } from './Footer';
@@ -37,8 +38,19 @@ export function VerticalNav(props: VerticalNavProps) {
     smallScreen,
   } = props;
   const [userDropdownActive, setUserDropdownActive] = useState(false);
+  const userInfo = useRef<HTMLDivElement>(null);
+  const menuId = useId();
   const latest = useRef(props);
   latest.current = props;
+  const nav = useRef<HTMLElement>(null);
+  // An entry chosen in the drawer: the focus goes on to the new page, not back to "Menu".
+  const chosen = useRef(false);
+  const drawerOpen = Boolean(smallScreen && sideMenuExpanded);
+  if (drawerOpen) chosen.current = false;
+  useFocusTrap(nav, () => latest.current.actions.toggleSideMenu(false), {
+    active: drawerOpen,
+    returnFocus: () => !chosen.current,
+  });
 
   useEffect(() => {
     const poll = () => latest.current.actions.getAccountFiles({ count_only: true });
@@ -51,9 +63,13 @@ export function VerticalNav(props: VerticalNavProps) {
   const path = location?.pathname ?? '';
   const entries = hasUser ? visibleEntries(user, activePlatform, dispatchCarrier, path) : [];
 
-  const open = (entry: VisibleEntry) => {
+  const open = (entry: VisibleEntry, link: HTMLElement) => {
     actions.updateRoute(entry.path);
-    if (latest.current.sideMenuExpanded) actions.toggleSideMenu(false);
+    if (latest.current.sideMenuExpanded) {
+      chosen.current = true;
+      link.blur();
+      actions.toggleSideMenu(false);
+    }
   };
 
   const classes = [
@@ -65,13 +81,23 @@ export function VerticalNav(props: VerticalNavProps) {
     .join(' ');
 
   const block = (
-    <nav className={classes} aria-label="Main">
+    <nav
+      ref={nav}
+      className={classes}
+      aria-label="Main"
+      tabIndex={drawerOpen ? -1 : undefined}
+      // Closed, the drawer lies off screen: its entries are out of the Tab order too.
+      inert={smallScreen && !sideMenuExpanded ? true : undefined}
+    >
       {hasUser && (
         <div
+          ref={userInfo}
           className="user-info"
           role="button"
           tabIndex={0}
+          aria-haspopup="menu"
           aria-expanded={userDropdownActive}
+          aria-controls={menuId}
           onClick={() => setUserDropdownActive((active) => !active)}
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') {
@@ -83,7 +109,18 @@ export function VerticalNav(props: VerticalNavProps) {
           <UserName firstName={user.first_name} lastName={user.last_name} />
         </div>
       )}
-      <UserMenu user={user} actions={actions} mobile visible={userDropdownActive} />
+      <UserMenu
+        user={user}
+        actions={actions}
+        mobile
+        visible={userDropdownActive}
+        menuId={menuId}
+        onClose={(backToButton) => {
+          setUserDropdownActive(false);
+          if (backToButton) userInfo.current?.focus();
+        }}
+        opener={() => userInfo.current}
+      />
       {hasUser && (
         <div className="icons-wrapper">
           {entries.map((entry) => (
@@ -95,7 +132,7 @@ export function VerticalNav(props: VerticalNavProps) {
               aria-current={entry.active ? 'page' : undefined}
               onClick={(e) => {
                 e.preventDefault();
-                open(entry);
+                open(entry, e.currentTarget);
               }}
             >
               <Icon icon={entry.icon} />
