@@ -17,15 +17,20 @@ export interface BrowserSession {
 
 let built: Promise<void> | null = null;
 
-/** Chromium on the demo build, built once for every interaction bench of the run. */
-export async function openSession(): Promise<BrowserSession> {
-  built ??= build({ mode: 'demo', logLevel: 'warn', build: { outDir: OUT_DIR } }).then(
-    () => undefined,
-  );
-  await built;
+/**
+ * Chromium on the demo build, built once for every interaction bench of the run; or on a demo
+ * build made beforehand (`outDir`), to set two builds side by side.
+ */
+export async function openSession(outDir?: string): Promise<BrowserSession> {
+  if (!outDir) {
+    built ??= build({ mode: 'demo', logLevel: 'warn', build: { outDir: OUT_DIR } }).then(
+      () => undefined,
+    );
+    await built;
+  }
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('No Chromium: put chromium on PATH or set CHROMIUM_PATH');
-  const server = await serveBuild(Number(process.env.INTERACTION_PORT || 4303), OUT_DIR);
+  const server = await serveBuild(Number(process.env.INTERACTION_PORT || 4303), outDir ?? OUT_DIR);
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

@@ -50,25 +50,32 @@ async function chooseHome(page: Page) {
   await page.waitForTimeout(500);
 }
 
+/** Each run's keys, typed over the chosen drop-off; the first clears the choice. */
+export async function measureLocationKeys(session: BrowserSession): Promise<number[][]> {
+  const page = await openItinerary(session);
+  await slowCpu(page);
+  await recordInteractions(page);
+  const runs: number[][] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await chooseHome(page);
+    await interactionTimes(page, 0);
+    // Select the chosen name and type a new search over it.
+    await page.locator('#dynamic-search-field-drop-off-rider').click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await interactionTimes(page, 0);
+    await page.keyboard.type(TYPED, { delay: 250 });
+    runs.push(await interactionTimes(page, TYPED.length));
+    await page.keyboard.press('Escape');
+  }
+  await page.context().close();
+  return runs;
+}
+
 export const locationKeyBench: Bench = {
   name: `Booking screen: a key in a location field (Chromium, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs): budget ${KEY_BUDGET_MS} ms`,
   run: () =>
     withSession(async (session) => {
-      const page = await openItinerary(session);
-      await slowCpu(page);
-      await recordInteractions(page);
-      const runs: number[][] = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        await chooseHome(page);
-        await interactionTimes(page, 0);
-        // Select the chosen name and type a new search over it.
-        await page.locator('#dynamic-search-field-drop-off-rider').click();
-        await page.keyboard.press('ControlOrMeta+a');
-        await interactionTimes(page, 0);
-        await page.keyboard.type(TYPED, { delay: 250 });
-        runs.push(await interactionTimes(page, TYPED.length));
-        await page.keyboard.press('Escape');
-      }
+      const runs = await measureLocationKeys(session);
       // The first key clears the chosen location, which the map and the form then show.
       const firsts = runs.map((run) => run[0]);
       const later = runs.map((run) => run.slice(1));
@@ -92,31 +99,38 @@ const settled = async (page: Page) => {
 // Off and on again: the Today pills, then each of the others.
 const PILLS = ['in-transit', 'processing', 'completed', 'completed', 'scheduled', 'scheduled'];
 
+/** Each run's longest tasks, one for each pill from its click to the list drawn. */
+export async function measurePills(session: BrowserSession): Promise<number[][]> {
+  const page = await loggedInPage(session, 'readwrite', '/all-rides/list');
+  await page.locator('.all-rides-list').waitFor();
+  await settled(page);
+  await slowCpu(page);
+  const runs: number[][] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const run: number[] = [];
+    for (const pill of PILLS) {
+      await page.waitForTimeout(300);
+      run.push(
+        await longestTask(session, async () => {
+          const answered = page.waitForResponse((r) => r.url().includes('/api/rides/'));
+          await page.locator(`[id="${pill}"]`).click();
+          await answered;
+          await settled(page);
+          await page.waitForTimeout(200);
+        }),
+      );
+    }
+    runs.push(run);
+  }
+  await page.context().close();
+  return runs;
+}
+
 export const statusPillBench: Bench = {
   name: `All Rides: the longest task after a status pill (Chromium, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs): budget ${PILL_BUDGET_MS} ms`,
   run: () =>
     withSession(async (session) => {
-      const page = await loggedInPage(session, 'readwrite', '/all-rides/list');
-      await page.locator('.all-rides-list').waitFor();
-      await settled(page);
-      await slowCpu(page);
-      const runs: number[][] = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        const run: number[] = [];
-        for (const pill of PILLS) {
-          await page.waitForTimeout(300);
-          run.push(
-            await longestTask(session, async () => {
-              const answered = page.waitForResponse((r) => r.url().includes('/api/rides/'));
-              await page.locator(`[id="${pill}"]`).click();
-              await answered;
-              await settled(page);
-              await page.waitForTimeout(200);
-            }),
-          );
-        }
-        runs.push(run);
-      }
+      const runs = await measurePills(session);
       const medians = runs.map(median);
       const figure = median(medians);
       const worst = Math.max(...runs.flat());
@@ -128,43 +142,51 @@ export const statusPillBench: Bench = {
 
 const ROWS_OPENED = 4;
 
+/** The longest task of each opening, from the click to the trip's map drawn, and its paint. */
+export async function measureRowOpens(
+  session: BrowserSession,
+): Promise<{ tasks: number[]; opens: number[] }> {
+  const page = await loggedInPage(session, 'dispatcher', '/dispatch/queue/accepted');
+  const rows = page.locator('.ride-list .rides-list.dispatch');
+  const toggle = (r: number) =>
+    rows
+      .nth(r)
+      .locator('.rides-list-ride-item')
+      .click({ position: { x: 30, y: 20 } });
+  const mapOf = (r: number) => rows.nth(r).locator('.standin-map [data-kind="marker"]').first();
+  await rows.first().waitFor();
+  // The details' code, loaded once, is not what a second opening pays for.
+  await toggle(0);
+  await mapOf(0).waitFor();
+  await toggle(0);
+  await slowCpu(page);
+  await recordInteractions(page);
+  const opens: number[] = [];
+  const tasks: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    for (let r = 0; r < ROWS_OPENED; r += 1) {
+      await page.waitForTimeout(300);
+      await interactionTimes(page, 0);
+      tasks.push(
+        await longestTask(session, async () => {
+          await toggle(r);
+          await mapOf(r).waitFor();
+          await page.waitForTimeout(300);
+        }),
+      );
+      opens.push(...(await interactionTimes(page, 1)));
+      await toggle(r);
+    }
+  }
+  await page.context().close();
+  return { tasks, opens };
+}
+
 export const dispatchRowBench: Bench = {
   name: `Dispatch queue: the longest task of opening a row with its map (Chromium, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs): budget ${ROW_OPEN_BUDGET_MS} ms`,
   run: () =>
     withSession(async (session) => {
-      const page = await loggedInPage(session, 'dispatcher', '/dispatch/queue/accepted');
-      const rows = page.locator('.ride-list .rides-list.dispatch');
-      await rows.first().waitFor();
-      // The details' code, loaded once, is not what a second opening pays for.
-      await rows
-        .first()
-        .locator('.rides-list-ride-item')
-        .click({ position: { x: 30, y: 20 } });
-      await rows.first().locator('.standin-map [data-kind="marker"]').first().waitFor();
-      await rows
-        .first()
-        .locator('.rides-list-ride-item')
-        .click({ position: { x: 30, y: 20 } });
-      await slowCpu(page);
-      await recordInteractions(page);
-      const opens: number[] = [];
-      const tasks: number[] = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        for (let r = 0; r < ROWS_OPENED; r += 1) {
-          const row = rows.nth(r);
-          await page.waitForTimeout(300);
-          await interactionTimes(page, 0);
-          tasks.push(
-            await longestTask(session, async () => {
-              await row.locator('.rides-list-ride-item').click({ position: { x: 30, y: 20 } });
-              await row.locator('.standin-map [data-kind="marker"]').first().waitFor();
-              await page.waitForTimeout(300);
-            }),
-          );
-          opens.push(...(await interactionTimes(page, 1)));
-          await row.locator('.rides-list-ride-item').click({ position: { x: 30, y: 20 } });
-        }
-      }
+      const { tasks, opens } = await measureRowOpens(session);
       const figure = median(tasks);
       console.log(
         `  longest task: median ${ms(figure)}, worst ${ms(Math.max(...tasks))}; click to paint: median ${ms(median(opens))}, worst ${ms(Math.max(...opens))}`,
