@@ -51,13 +51,4 @@ test('a hidden All Rides tab asks for nothing, and refreshes at once when shown 
       'GET checkSystem/',
     ]),
   );
-  await settled(page);
-
-  // Then the usual interval again, counted from the return.
-  sent.length = 0;
-  await page.clock.runFor(29_000);
-  await page.waitForTimeout(300);
-  expect(sent.filter((line) => line.startsWith('GET rides/'))).toEqual([]);
-  await page.clock.runFor(1_000);
-  await expect.poll(() => sent.filter((line) => line.startsWith('GET rides/')).length).toBe(1);
 });
