@@ -21,6 +21,7 @@ import { repeatBlockBench } from './repeatBlock.bench';
 import { orgCrudLogBench } from './orgCrudLog.bench';
 import { rateCardRowsBench, ratesPageBench } from './rateCards.bench';
 import { linkListsBench, texasTogglesBench } from './driverLinks.bench';
+import { dispatchRowBench, locationKeyBench, statusPillBench } from './interactions.bench';
 import type { Bench } from './types';
 
 const csvBench: Bench = {
@@ -59,6 +60,9 @@ const benches: Bench[] = [
   linkListsBench,
   texasTogglesBench,
   benefitPlansBench,
+  locationKeyBench,
+  statusPillBench,
+  dispatchRowBench,
 ];
 
 let failed = 0;

@@ -17,6 +17,7 @@ import { TripList } from '../components/ride-lists/TripList';
 import type { RoutedProps } from '../routing/types';
 import { scrollToWrapperTop, useScreen } from '../screen';
 import { connectContainer, type ContainerProps } from './connectContainer';
+import { visibleInterval } from '../../platform/visibility';
 
 export const TRIP_RELOAD_MS = 15_000;
 const PRINT_DELAY_MS = 500;
@@ -139,7 +140,7 @@ function TripOverviewContainer(props: Props) {
     loadCareContacts();
     if (!props.organization?.demo && !seriesPage)
       actions.getTripCrud(routeId, undefined, () => undefined);
-    const timer = setInterval(() => {
+    const stopReload = visibleInterval(() => {
       if (tripNeedsReload(screen.state.tripData, seriesPage)) reloadShownTrip();
     }, TRIP_RELOAD_MS);
     scrollToWrapperTop(null, 20);
@@ -149,7 +150,7 @@ function TripOverviewContainer(props: Props) {
     };
     media?.addEventListener?.('change', printEnded);
     return () => {
-      clearInterval(timer);
+      stopReload();
       clearTimeout(printTimer.current);
       media?.removeEventListener?.('change', printEnded);
     };

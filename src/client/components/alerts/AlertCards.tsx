@@ -4,6 +4,7 @@ import { titleCase } from '../../../utils/text';
 import { logGoogleAnalyticsEventClick, useScreen } from '../../screen';
 import { Icon } from '../common/Icon';
 import type { AlertCardsActions, AlertPanelProps } from './AlertPanel';
+import { visibleInterval, type CancelTimer } from '../../../platform/visibility';
 
 // The panel draws a whole ride row: it loads when it first opens, not with the header.
 const AlertPanel = lazy(() => import('./AlertPanel'));
@@ -60,7 +61,7 @@ const START: BellState = {
 /** The header's alert bell: the count, and a panel of cards one alert at a time. */
 export function AlertCards(props: AlertCardsProps) {
   const screen = useScreen<BellState, AlertCardsProps>(START, props);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const timer = useRef<CancelTimer | undefined>(undefined);
   const bell = useRef<HTMLButtonElement>(null);
   const set = (patch: Partial<BellState>, after?: () => void) => screen.setState(patch, after);
   const dispatch = props.activePlatform === 'dispatch';
@@ -98,8 +99,8 @@ export function AlertCards(props: AlertCardsProps) {
   }
 
   function startTimer() {
-    clearInterval(timer.current);
-    timer.current = setInterval(() => refreshAlerts(), ALERT_BELL_REFRESH_MS);
+    timer.current?.();
+    timer.current = visibleInterval(() => refreshAlerts(), ALERT_BELL_REFRESH_MS);
   }
 
   function pageNavigation(step: -1 | 1) {
@@ -187,7 +188,7 @@ export function AlertCards(props: AlertCardsProps) {
       startTimer();
     }
     return () => {
-      clearInterval(timer.current);
+      timer.current?.();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

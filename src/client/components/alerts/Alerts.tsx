@@ -11,6 +11,7 @@ import { AlertsHeader } from './AlertsHeader';
 import { alertPageStep, buildAlertsQuery, type AlertListMode, type PageMarks } from './alertRules';
 import { RideAlert } from './RideAlert';
 import { RiderAlert } from './RiderAlert';
+import { visibleInterval, type CancelTimer } from '../../../platform/visibility';
 
 export const ALERTS_REFRESH_MS = 30_000;
 
@@ -99,7 +100,7 @@ function initialState(props: AlertsProps): AlertsState {
 export function Alerts(props: AlertsProps) {
   const screen = useScreen<AlertsState, AlertsProps>(() => initialState(props), props);
   const latest = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const timer = useRef<CancelTimer | undefined>(undefined);
   const set = (patch: Partial<AlertsState>, after?: () => void) => screen.setState(patch, after);
   const dispatch = props.activePlatform === 'dispatch';
 
@@ -180,8 +181,8 @@ export function Alerts(props: AlertsProps) {
   }
 
   function startTimer() {
-    clearInterval(timer.current);
-    timer.current = setInterval(() => loadAlerts(false), ALERTS_REFRESH_MS);
+    timer.current?.();
+    timer.current = visibleInterval(() => loadAlerts(false), ALERTS_REFRESH_MS);
   }
 
   /** A changed filter shows its newest matches: page 1, no cursors. */
@@ -265,7 +266,7 @@ export function Alerts(props: AlertsProps) {
     loadAlerts(true);
     startTimer();
     return () => {
-      clearInterval(timer.current);
+      timer.current?.();
       latest.current += 1;
     };
     // Mount and unmount only: the handlers read the live state through `screen`.
@@ -278,7 +279,7 @@ export function Alerts(props: AlertsProps) {
   useEffect(() => {
     if (count === seenCount.current) return;
     seenCount.current = count;
-    clearInterval(timer.current);
+    timer.current?.();
     loadAlerts(false);
     startTimer();
     // eslint-disable-next-line react-hooks/exhaustive-deps

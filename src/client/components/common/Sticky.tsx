@@ -83,10 +83,22 @@ export function Sticky(props: StickyProps) {
     };
   }, [measure, onScroll]);
 
-  // Every change of properties measures again.
+  // Every change of properties measures again, when the next frame lays the page out anyway:
+  // measuring at once would make the browser lay out the whole page in the middle of a change.
+  const frame = useRef<number | null>(null);
   useEffect(() => {
-    measure();
+    if (frame.current !== null) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      measure();
+    });
   });
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
 
   return (
     <div

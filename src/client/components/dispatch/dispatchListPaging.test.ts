@@ -234,7 +234,7 @@ describe('startAutorefresh', () => {
       expect(call.query).toEqual({ page: 3, page_size: 10, previous: 'cur-prev', previous_pk: 11 });
     }
     expect(host.state.pageCurrent).toBe(3);
-    clearInterval(host.refreshTimer as ReturnType<typeof setInterval>);
+    host.refreshTimer?.();
     vi.advanceTimersByTime(60_000);
     expect(sent).toHaveLength(2);
   });

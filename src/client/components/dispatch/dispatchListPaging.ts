@@ -2,6 +2,7 @@
 // changes, the answer of "rides/dispatch/", the reload after a date range and the 30 s reload.
 // The host builds the query and sends the request; these functions decide what it keeps.
 import { rideTripKey, type RideRecord } from '../../../state/rideRecords';
+import { visibleInterval, type CancelTimer } from '../../../platform/visibility';
 
 const DISPATCH_AUTOREFRESH_MS = 30_000;
 
@@ -67,8 +68,6 @@ export interface DispatchPagingState {
   requestedCurrent?: boolean;
 }
 
-type Timer = ReturnType<typeof setInterval>;
-
 export interface DispatchPagingHost {
   readonly state: DispatchPagingState;
   setState(patch: Partial<DispatchPagingState>, after?: () => void): void;
@@ -77,7 +76,8 @@ export interface DispatchPagingHost {
    * number from `startRequest`, and hands the answer to `done`, then to `fetchDataSuccess`.
    */
   determineAndMakeCall(soft?: boolean, done?: (answer: DispatchRidesAnswer) => void): void;
-  refreshTimer?: Timer | null;
+  /** Stops the running refresh. */
+  refreshTimer?: CancelTimer | null;
 }
 
 /** A page-change press: a control event or a plain record naming "next" or "prev". */
@@ -233,8 +233,8 @@ export function bindDispatchListPaging(host: DispatchPagingHost): DispatchListPa
     },
 
     startAutorefresh() {
-      if (host.refreshTimer) clearInterval(host.refreshTimer);
-      host.refreshTimer = setInterval(
+      host.refreshTimer?.();
+      host.refreshTimer = visibleInterval(
         () => host.determineAndMakeCall(true),
         DISPATCH_AUTOREFRESH_MS,
       );

@@ -68,7 +68,7 @@ export function useDispatchPaging<S extends DispatchPagingState, P>(
   useEffect(() => {
     paging.startAutorefresh();
     return () => {
-      if (host.refreshTimer) clearInterval(host.refreshTimer);
+      host.refreshTimer?.();
       host.refreshTimer = null;
     };
   }, [host, paging]);

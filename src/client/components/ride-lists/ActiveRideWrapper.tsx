@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RideListResult, RideRecord } from '../../../state';
 import type { RideRowInputs } from './Ride';
 import { RideWrapper, type RideWrapperActions } from './RideWrapper';
+import { visibleInterval, type CancelTimer } from '../../../platform/visibility';
 
 export const ACTIVE_RIDE_REFRESH_MS = 30_000;
 
@@ -19,7 +20,7 @@ export interface ActiveRideWrapperProps extends RideRowInputs {
 /** The rider's rides under way, above the rider page's tabs, kept fresh while a trip runs. */
 export function ActiveRideWrapper(props: ActiveRideWrapperProps) {
   const [activeRide, setActiveRide] = useState<RideRecord[]>([]);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const timer = useRef<CancelTimer | null>(null);
   // Answers to a poll that has since been stopped are dropped.
   const round = useRef(0);
   const live = useRef(props);
@@ -27,7 +28,7 @@ export function ActiveRideWrapper(props: ActiveRideWrapperProps) {
 
   const fetchCurrentRides = () => {
     if (timer.current === null)
-      timer.current = setInterval(fetchCurrentRides, ACTIVE_RIDE_REFRESH_MS);
+      timer.current = visibleInterval(fetchCurrentRides, ACTIVE_RIDE_REFRESH_MS);
     const mine = round.current;
     const p = live.current;
     p.actions.getRiderRides({ rider_id: p.match.params.id, ride_status: 'current' }, (answer) => {
@@ -37,7 +38,7 @@ export function ActiveRideWrapper(props: ActiveRideWrapperProps) {
   };
 
   const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
+    timer.current?.();
     timer.current = null;
     round.current += 1;
   };

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useState, type MouseEvent, type ReactNode } from 'react';
 import {
   refName,
   rideKey,
@@ -34,6 +34,7 @@ import {
 } from './rideRowRules';
 import { isRideInProgress, rideStatusDisplay } from './rideStatus';
 import { RideTimeBlock } from './RideTimeBlock';
+import { markRowDrawn, sameRideRowInputs } from './rideRowInputs';
 import { RowCheckbox } from './RowCheckbox';
 import { deferred } from '../common/deferred';
 
@@ -163,7 +164,10 @@ function shownRide(
 const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 /** One ride as a row of an organization's list, with the panels its buttons open. */
-export function Ride(props: RideProps) {
+export const Ride = memo(RideRow, sameRideRowInputs);
+
+function RideRow(props: RideProps) {
+  markRowDrawn(props.thisRide);
   const screen = useScreen<RowState, RideProps>(START, props);
   const state = screen.state;
   const { actions, alert, alertWindow, pageMode, recurringTripPage, pastAlert, user } = props;

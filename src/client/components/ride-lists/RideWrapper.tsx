@@ -1,4 +1,12 @@
-import { Fragment, useCallback, useEffect, useMemo, useState, type MouseEvent } from 'react';
+import {
+  Activity,
+  Fragment,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type MouseEvent,
+} from 'react';
 import { rideKey, type RideRecord, type UserProfile } from '../../../state';
 import { checkIfRideIsCancelable } from '../../../utils';
 import { toggleExpandedRow, useScreen } from '../../screen';
@@ -53,6 +61,8 @@ interface WrapperState {
 
 type PairedRide = RideRecord & { roundTripObject?: RideRecord | null };
 
+const NO_ROW_CLICK_HOOK = () => undefined;
+
 /** A list of rides with day headers, the column header row and one row per ride. */
 export function RideWrapper(props: RideWrapperProps) {
   const screen = useScreen<WrapperState, RideWrapperProps>({ expandedRows: {} }, props);
@@ -94,6 +104,7 @@ export function RideWrapper(props: RideWrapperProps) {
   // not the list itself, which is new with every refresh.
   const { data: _list, allData: _all, count: _count, ...carrierInputs } = props;
   const carrierRowProps = useSteadyHandlers(carrierInputs) as unknown as DispatchRideRowProps;
+  const rideRowProps = useSteadyHandlers(props);
   if (data.length === 0) return null;
 
   const expanded = screen.state.expandedRows;
@@ -158,18 +169,7 @@ export function RideWrapper(props: RideWrapperProps) {
             const header = headers[i];
             const paired = (ride as PairedRide).roundTripObject;
             let row;
-            if (props.blurData) {
-              row = (
-                <RideRowPlaceholder
-                  className={className}
-                  user={props.user}
-                  showPrices={props.showPrices}
-                  hideActions={hideActions}
-                  smallScreen={props.smallScreen}
-                  match={props.match}
-                />
-              );
-            } else if (props.dispatch) {
+            if (props.dispatch) {
               row = (
                 <>
                   <DispatchRideRow
@@ -195,7 +195,7 @@ export function RideWrapper(props: RideWrapperProps) {
             } else {
               row = (
                 <Ride
-                  {...props}
+                  {...rideRowProps}
                   thisRide={ride}
                   className={className}
                   toggleExpandedRow={toggle}
@@ -203,7 +203,7 @@ export function RideWrapper(props: RideWrapperProps) {
                   data={props.rideData}
                   rideList
                   hideActions={hideActions || props.hideActions}
-                  disableRowClick={props.disableRowClick ?? (() => undefined)}
+                  disableRowClick={props.disableRowClick ?? NO_ROW_CLICK_HOOK}
                   rideSelected={selected(ride)}
                 />
               );
@@ -211,7 +211,19 @@ export function RideWrapper(props: RideWrapperProps) {
             return (
               <Fragment key={key}>
                 {header && <li className="ride-list-day-header">{header}</li>}
-                {row}
+                {props.blurData && (
+                  <RideRowPlaceholder
+                    className={className}
+                    user={props.user}
+                    showPrices={props.showPrices}
+                    hideActions={hideActions}
+                    smallScreen={props.smallScreen}
+                    match={props.match}
+                  />
+                )}
+                {/* Kept, hidden, behind its placeholder: the answer then draws only the rows
+                    that changed. */}
+                <Activity mode={props.blurData ? 'hidden' : 'visible'}>{row}</Activity>
                 {ride.isLocked && !props.tripPage && (
                   <li className="ride-locked-notice">
                     <Icon icon="lock" />

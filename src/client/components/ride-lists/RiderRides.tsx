@@ -13,6 +13,7 @@ import {
   type PagePosition,
   type ViewFilters,
 } from './riderRidesRules';
+import { visibleInterval } from '../../../platform/visibility';
 
 export const RIDER_LIST_PAGE_SIZE = 10;
 export const RIDER_LIST_REFRESH_MS = 30_000;
@@ -116,10 +117,13 @@ export function RidersRides(props: RidersRidesProps) {
   const seen = useRef({ filters: props.rideFilters, stamp: props.rideListTimestamp });
   useEffect(() => {
     load(true);
-    const timer = setInterval(() => load(false), props.refreshRate ?? RIDER_LIST_REFRESH_MS);
+    const stopRefresh = visibleInterval(
+      () => load(false),
+      props.refreshRate ?? RIDER_LIST_REFRESH_MS,
+    );
     const requests = latest;
     return () => {
-      clearInterval(timer);
+      stopRefresh();
       requests.current += 1;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

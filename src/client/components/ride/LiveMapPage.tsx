@@ -8,6 +8,7 @@ import { LiveMap } from '../common/maps/LiveMap';
 import type { CoordinatesActions } from '../common/maps/records';
 import { DriverDetails, type DriverCard } from './DriverDetails';
 import { liveRideView, type LiveRideView, type PublicRideInfo } from './liveRideView';
+import { visibleInterval, type CancelTimer } from '../../../platform/visibility';
 
 export interface LiveMapPageActions extends CoordinatesActions {
   getRideFromToken: (
@@ -70,13 +71,13 @@ export function LiveMapPage(props: LiveMapPageProps) {
 
   useEffect(() => {
     let alive = true;
-    let interval: ReturnType<typeof setInterval> | null = null;
+    let interval: CancelTimer | null = null;
     let mapsTimer: ReturnType<typeof setTimeout> | null = null;
     // Answers are applied in the order they were asked for; an older one arriving late is dropped.
     let asked = 0;
     let applied = 0;
     const stop = () => {
-      if (interval) clearInterval(interval);
+      interval?.();
       interval = null;
     };
     const checkMaps = () => {
@@ -118,7 +119,7 @@ export function LiveMapPage(props: LiveMapPageProps) {
     if (!token) fail(INVALID);
     else {
       refresh();
-      interval = setInterval(refresh, parseInt(BuildConfig.refreshTimers.liveMap.rideInfo, 10));
+      interval = visibleInterval(refresh, parseInt(BuildConfig.refreshTimers.liveMap.rideInfo, 10));
     }
     return () => {
       alive = false;

@@ -18,6 +18,7 @@ import {
   rideCount,
   type ConsentDialogState,
 } from './riderPageRules';
+import { visibleInterval } from '../../../platform/visibility';
 
 // The ring and its chart library load with the card, not with the page's first paint.
 const RideCountPie = lazy(() => import('./RideCountPie'));
@@ -109,12 +110,11 @@ export function RiderAtGlanceBlock(props: RiderAtGlanceBlockProps) {
 
   // One refresh timer for the card's life; its ticks wait while the server is slow to answer.
   useEffect(() => {
-    const timer = setInterval(() => {
+    return visibleInterval(() => {
       if (latest.current.timeout) return;
       const id = shown.current.id;
       if (id) latest.current.refreshRider(id);
     }, RIDER_REFRESH_MS);
-    return () => clearInterval(timer);
   }, []);
 
   const inactive = rider.status === 'IA';

@@ -65,11 +65,15 @@ describe('LocationSelector', () => {
     expect(onSelect).toHaveBeenLastCalledWith(gym);
   });
 
-  it('reports an empty record while the user types', async () => {
+  it('clears the selection with an empty record once typing starts, and again after a choice', async () => {
     const { onSelect } = setup({ organization: {} });
     await waitFor(() => expect(field('rider')).toBeInTheDocument());
     await userEvent.type(field('rider'), 'Gy');
-    expect(onSelect.mock.calls).toEqual([[{}], [{}]]);
+    expect(onSelect.mock.calls).toEqual([[{}]]);
+    await userEvent.click(screen.getByRole('option', { name: /^Gym/ }));
+    await userEvent.type(field('rider'), 'x');
+    await userEvent.type(field('rider'), 'y');
+    expect(onSelect.mock.calls).toEqual([[{}], [gym], [{}]]);
   });
 
   it('leaves out the other end’s choice and adds on the rider tab only', async () => {

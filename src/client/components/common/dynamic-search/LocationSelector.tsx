@@ -86,6 +86,14 @@ export function LocationSelector(props: LocationSelectorProps) {
     propsRef.current.onSelect(value);
   };
 
+  // The first key clears the selection; the keys after it change nothing the itinerary holds,
+  // and reporting them again would draw the whole booking screen on every key.
+  const clearWhileTyping = () => {
+    const held = actualVal.current;
+    if (typeof held === 'object' && Object.keys(held).length === 0) return;
+    report({});
+  };
+
   const chooseTab = (tab: LocationTab) => {
     if (props.disabled || tab === activeTab) return;
     setActiveTab(tab);
@@ -175,7 +183,7 @@ export function LocationSelector(props: LocationSelectorProps) {
           failMsg="A more specific address is required"
           computePostData={(details) => locationPostData(details, riderId)}
           onSelect={onChosen}
-          onTextInputChange={() => report({})}
+          onTextInputChange={clearWhileTyping}
         />
       ))}
     </div>

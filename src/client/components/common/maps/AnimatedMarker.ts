@@ -1,4 +1,5 @@
 import { maps, type LatLngInput, type MapLike, type MapSymbol, type MarkerLike } from './mapTypes';
+import { visibleTimeout, type CancelTimer } from '../../../../platform/visibility';
 
 export interface AnimatedMarkerOptions {
   position: LatLngInput;
@@ -24,7 +25,7 @@ export class AnimatedMarker {
   private readonly duration: number;
   private current: { lat: number; lng: number };
   private target: { lat: number; lng: number };
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timer: CancelTimer | null = null;
   private icon: MapSymbol;
 
   constructor(options: AnimatedMarkerOptions) {
@@ -53,7 +54,8 @@ export class AnimatedMarker {
         lng: from.lng + (to.lng - from.lng) * t,
       };
       this.marker.setPosition(this.current);
-      this.timer = t < 1 ? setTimeout(step, FRAME_MS) : null;
+      // A hidden page draws nothing: the glide goes on from where the clock stands on its return.
+      this.timer = t < 1 ? visibleTimeout(step, FRAME_MS) : null;
     };
     step();
   }
@@ -86,7 +88,7 @@ export class AnimatedMarker {
   }
 
   private stop(): void {
-    if (this.timer) clearTimeout(this.timer);
+    this.timer?.();
     this.timer = null;
   }
 }

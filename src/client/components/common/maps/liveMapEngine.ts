@@ -14,6 +14,7 @@ import {
 } from './mapTypes';
 import type { CoordinatePoint, CoordinatesActions, CoordinatesQuery, MapRide } from './records';
 import { relayMap } from './resizeMap';
+import { visibleTimeout, type CancelTimer } from '../../../../platform/visibility';
 
 export const FINAL_STATUSES = [
   'completed',
@@ -119,7 +120,7 @@ export class LiveMapEngine {
   private readonly addBlurbBuffer: boolean;
   private closed = false;
   private readonly ended: Record<Chain, boolean> = { refresh: false, snapped: false };
-  private readonly timers: Record<Chain, ReturnType<typeof setTimeout> | null> = {
+  private readonly timers: Record<Chain, CancelTimer | null> = {
     refresh: null,
     snapped: null,
   };
@@ -206,8 +207,8 @@ export class LiveMapEngine {
 
   private schedule(chain: Chain, ms: number): void {
     if (!this.isRunning(chain)) return;
-    if (this.timers[chain]) clearTimeout(this.timers[chain]!);
-    this.timers[chain] = setTimeout(() => {
+    this.timers[chain]?.();
+    this.timers[chain] = visibleTimeout(() => {
       this.timers[chain] = null;
       this.fetch(chain);
     }, ms);
@@ -219,7 +220,7 @@ export class LiveMapEngine {
 
   private end(chain: Chain): void {
     this.ended[chain] = true;
-    if (this.timers[chain]) clearTimeout(this.timers[chain]!);
+    this.timers[chain]?.();
     this.timers[chain] = null;
   }
 

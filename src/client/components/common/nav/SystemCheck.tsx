@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { shell } from '../../../../platform/shell';
 import type { ChromeProps } from './chromeTypes';
+import { visibleTimeout, type CancelTimer } from '../../../../platform/visibility';
 
 export type SystemCheckProps = Pick<ChromeProps, 'actions' | 'version'>;
 
@@ -27,14 +28,14 @@ export function SystemCheck(props: SystemCheckProps) {
 
   useEffect(() => {
     let mounted = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelTimer: CancelTimer | undefined;
     const raise = () => {
       if (mounted) latest.current.actions.toggleUpdateStatus(true);
     };
     const check = () => {
       latest.current.actions.checkAppStatus(() => {
         if (!mounted) return;
-        timer = setTimeout(check, SYSTEM_CHECK_MS);
+        cancelTimer = visibleTimeout(check, SYSTEM_CHECK_MS);
       });
     };
     check();
@@ -46,7 +47,7 @@ export function SystemCheck(props: SystemCheckProps) {
     }
     return () => {
       mounted = false;
-      if (timer !== undefined) clearTimeout(timer);
+      cancelTimer?.();
       if (shell.isPhone()) shell.removeEventListener('resume', onResume);
     };
   }, []);

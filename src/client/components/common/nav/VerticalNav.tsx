@@ -7,6 +7,7 @@ import { Footer } from './Footer';
 import { UserName } from './UserName';
 import { visibleEntries, type VisibleEntry } from './navEntries';
 import { UserMenu } from './UserMenu';
+import { visibleInterval } from '../../../../platform/visibility';
 
 export type VerticalNavProps = ChromeProps;
 
@@ -55,8 +56,7 @@ export function VerticalNav(props: VerticalNavProps) {
   useEffect(() => {
     const poll = () => latest.current.actions.getAccountFiles({ count_only: true });
     poll();
-    const interval = setInterval(poll, FILE_COUNT_POLL_MS);
-    return () => clearInterval(interval);
+    return visibleInterval(poll, FILE_COUNT_POLL_MS);
   }, []);
 
   const hasUser = !isEmptyRecord(user);

@@ -17,6 +17,7 @@ import {
   tripStage,
   type Leg,
 } from './tripRules';
+import { visibleInterval } from '../../../../platform/visibility';
 
 type Position = { lat: number; lon: number };
 
@@ -232,7 +233,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
     } else if (stored) {
       startWatch(stored);
     }
-    const reload = setInterval(() => loadDriverTrip(false), RELOAD_MS);
+    const stopReload = visibleInterval(() => loadDriverTrip(false), RELOAD_MS);
     if (screen.props.smallScreen) window.scrollTo(0, TOP_OFFSET);
     if (phone) {
       tripShell.setBackgroundDefaults({
@@ -247,7 +248,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
     }
     return () => {
       open.current = false;
-      clearInterval(reload);
+      stopReload();
       if (phone) shell.removeEventListener('resume', requestLocationPermission);
       if (fixListener.current === postDriverCoordinates) fixListener.current = null;
       if (failureListener.current === onFailure) failureListener.current = null;

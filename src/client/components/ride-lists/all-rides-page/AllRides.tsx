@@ -32,6 +32,7 @@ import {
   type RideFilters,
   type SavedRidesQuery,
 } from './allRidesRules';
+import { visibleTimeout, type CancelTimer } from '../../../../platform/visibility';
 
 export const REFRESH_RATE_MS = 30_000;
 const PAGE_SIZE = 25;
@@ -395,13 +396,13 @@ export function AllRides(props: AllRidesProps) {
 
   // Mount: the refresh timer, then a restore or the Today preset; unmount saves the query.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
+    let cancelTimer: CancelTimer;
     const tick = () => {
-      timer = setTimeout(tick, REFRESH_RATE_MS);
+      cancelTimer = visibleTimeout(tick, REFRESH_RATE_MS);
       const s = screen.state;
       if (!s.suppressAutoRefresh && s.okayToMakeCall) determineAndMakeCall(true);
     };
-    timer = setTimeout(tick, REFRESH_RATE_MS);
+    cancelTimer = visibleTimeout(tick, REFRESH_RATE_MS);
     const saved = props.allRidesFilter;
     if (isSavedQuery(saved)) {
       const restored = restoreSavedQuery(saved);
@@ -428,7 +429,7 @@ export function AllRides(props: AllRidesProps) {
       setToCurrent();
     }
     return () => {
-      clearTimeout(timer);
+      cancelTimer();
       latest.current += 1;
       if (screen.state.ourData) props.actions.updateAllRidesFilter(screen.state.ourData);
     };
