@@ -1,4 +1,4 @@
-import { db, enablePersistence, resetDb, type DemoWorld } from './db';
+import { SCHEMA_VERSION, db, enablePersistence, resetDb, type DemoWorld } from './db';
 import { gazetteer } from '../platform/maps/gazetteer';
 import { handlers } from './handlers';
 import { server } from './node';
@@ -58,7 +58,7 @@ describe('reloadDB/', () => {
 });
 
 describe('the kept copy', () => {
-  const version = 12;
+  const version = SCHEMA_VERSION;
   const auth = {
     sessions: { t: 1 },
     failures: {},
@@ -86,7 +86,7 @@ describe('the kept copy', () => {
 
   it.each([
     ['of another version', () => packDb({ version: 11, world: seedWorld(), auth })],
-    ['not compressed', async () => new TextEncoder().encode('{"version":12}')],
+    ['not compressed', async () => new TextEncoder().encode(`{"version":${SCHEMA_VERSION}}`)],
     ['cut short', async () => (await packDb({ version, world: seedWorld(), auth })).slice(0, 1000)],
   ])('is not read when it is %s', async (_, bytes) => {
     expect(await unpackDb(await bytes(), version)).toBeNull();
@@ -95,7 +95,7 @@ describe('the kept copy', () => {
 
 describe('the kept world', () => {
   let store: MemoryStore;
-  const kept = async () => (await unpackDb(store.kept!.bytes, 12))!;
+  const kept = async () => (await unpackDb(store.kept!.bytes, SCHEMA_VERSION))!;
   /** A page reload: the module state is gone, the store stays. */
   const reload = async () => {
     db.world = seedWorld();

@@ -7,7 +7,7 @@ import type { DemoAuth, DemoWorld } from './world';
 export type { DemoAuth, DemoWorld } from './world';
 
 /** Bump when the stored shape changes, so an old copy is reseeded instead of misread. */
-const SCHEMA_VERSION = 13;
+export const SCHEMA_VERSION = 13;
 
 const emptyAuth = (): DemoAuth => ({
   sessions: {},
