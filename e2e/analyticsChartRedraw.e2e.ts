@@ -8,7 +8,7 @@ test.use({ timezoneId: 'America/New_York' });
 const drawn = (page: Page) =>
   page.locator('.line-chart-plot').evaluate((plot) => {
     const ticks = (axis: number) =>
-      [...plot.querySelectorAll(`[id^="chart-axis-${axis}-tickLabels"]`)].map(
+      [...plot.querySelectorAll(`[id*="-axis-${axis}-tickLabels"]`)].map(
         (t) => t.textContent ?? '',
       );
     const areas = [...plot.querySelectorAll('path')]

@@ -26,7 +26,7 @@ const daysFromToday = (n: number) => new Date(AFTERNOON.getTime() + n * 86_400_0
 /** The bar chart as drawn: its markup, the names on its axis top first, its succeeded bars. */
 const drawnBars = (page: Page) =>
   page.locator('.bar-chart').evaluate((chart) => {
-    const names = [...chart.querySelectorAll('[id^="chart-axis"] tspan')]
+    const names = [...chart.querySelectorAll('[id^="chart-"][id*="-axis"] tspan')]
       .map((s) => ({ text: s.textContent ?? '', y: s.getBoundingClientRect().top }))
       .sort((a, b) => a.y - b.y)
       .map((s) => s.text);

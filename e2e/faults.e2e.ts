@@ -50,7 +50,9 @@ interface Fault {
 }
 
 const text = (row: FaultPage, which: 'serverError' | 'noAnswer', modalText: string) =>
-  row.shows.in === 'page' ? row.shows[which] : modalText;
+  row.shows.in === 'page'
+    ? row.shows[which]
+    : (row.shows.in === 'modal' && which === 'serverError' && row.shows.serverError) || modalText;
 
 const FAULTS: Fault[] = [
   {

@@ -136,7 +136,7 @@ test.describe('forms refuse what cannot be true', () => {
 
     // The edit dialog holds the same rule whatever the contact preference.
     await page.goto(`/rider/${id}/profile`);
-    await page.locator('section#basic-information #edit-rider-icon').click();
+    await page.locator('section#basic-information .edit-rider-icon').click();
     const dialog = page.locator('.edit-rider-modal');
     await expect(dialog.getByText('Edit Basic Information')).toBeVisible();
     await typeInto(dialog.getByPlaceholder('Email Address'), 'ann@');

@@ -27,7 +27,7 @@ test.describe('a session that ends on a save', () => {
     await startAs(page, 'readWrite');
     const errors = watchErrors(page);
     await page.goto('/rider/502/profile');
-    await page.locator('section#general-rider-notes #edit-rider-icon').click();
+    await page.locator('section#general-rider-notes .edit-rider-icon').click();
     const dialog = page.locator('.edit-rider-modal');
     await dialog.getByRole('textbox', { name: 'Enter a note here...' }).fill('Back door only.');
     const tokenless = tokenlessRequests(page);

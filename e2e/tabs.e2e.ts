@@ -8,7 +8,7 @@ const notes = (page: Page) => page.locator('section#general-rider-notes');
 
 /** Adds a general note on the rider's open Rider Info tab and waits for it to show. */
 async function addNote(page: Page, text: string) {
-  await notes(page).locator('#edit-rider-icon').click();
+  await notes(page).locator('.edit-rider-icon').click();
   await riderDialog(page).getByRole('textbox', { name: 'Enter a note here...' }).fill(text);
   await riderDialog(page).getByRole('button', { name: 'Save General Rider Notes' }).click();
   await expect(notes(page).getByText(text)).toHaveCount(1);
@@ -95,7 +95,7 @@ test('a save into a full store shows its failure, and a reload finds the world a
     window.__vantorelWorld.fillStore();
   });
 
-  await notes(page).locator('#edit-rider-icon').click();
+  await notes(page).locator('.edit-rider-icon').click();
   const note = riderDialog(page).getByRole('textbox', { name: 'Enter a note here...' });
   await note.fill('Prefers the side entrance after 5 pm.');
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/riders/502/notes/'));

@@ -7,8 +7,11 @@ export const NO_ANSWER =
 
 /** How a page shows a failed first load. */
 export type Shows =
-  /** The shared error modal with the request layer's text (the warning line for a 500). */
-  | { in: 'modal' }
+  /**
+   * The shared error modal with the request layer's text (the warning line for a 500), or with
+   * the page's own words for a 500 where it gives them.
+   */
+  | { in: 'modal'; serverError?: string }
   /** The page's own text, in its own message or dialog. */
   | { in: 'page'; serverError: string | RegExp; noAnswer: string | RegExp }
   /** Nothing: a failed load of a polled list is not reported, the next load shows the list. */
@@ -189,7 +192,12 @@ export const FAULT_PAGES: FaultPage[] = [
     open: '/file-exchange/downloads',
     firstLoad: 'accounts/files/?file_type=*',
     ready: first('.file-exchange-page tbody tr'),
-    shows: modal,
+    // Its failures read in a user's words, never the request layer's warning line.
+    shows: {
+      in: 'modal',
+      serverError:
+        'Something went wrong. If problem persists, please contact Meridian Community Health.',
+    },
   },
   {
     name: 'Add Rider',
