@@ -64,21 +64,7 @@ test.describe('forms refuse what cannot be true', () => {
 
     // This month of this year ends with today.
     await choosePart(dates, 'Year', String(now.getFullYear()));
-    const months = [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ];
-    await choosePart(dates, 'Month', months[now.getMonth()]);
+    await choosePart(dates, 'Month', now.toLocaleString('en-US', { month: 'long' }));
     await dates.getByRole('combobox', { name: 'Day' }).click();
     const days = dates.getByRole('option');
     await expect(days).toHaveCount(now.getDate());
