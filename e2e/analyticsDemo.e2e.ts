@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
+import { totalRides } from './support/analytics';
 import { seriousViolations } from './support/axe';
 import { watchErrors } from './support/faults';
 import { newYorkToday } from './support/clock';
 import { pickDay } from './support/rangeCalendar';
-
-const totalRides = async (page: Page) =>
-  Number(
-    await page
-      .locator('#overviewStats .stat')
-      .filter({ hasText: 'Total Rides' })
-      .locator('.stat-value')
-      .getAttribute('data-value'),
-  );
 
 const noSidewaysScroll = async (page: Page) =>
   expect(

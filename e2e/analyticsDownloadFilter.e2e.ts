@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
+import { totalRides } from './support/analytics';
 import { seriousViolations } from './support/axe';
-
-const totalRides = async (page: Page) =>
-  Number(
-    await page
-      .locator('#overviewStats .stat')
-      .filter({ hasText: 'Total Rides' })
-      .locator('.stat-value')
-      .getAttribute('data-value'),
-  );
 
 /** The newest file of that description, as the server hands it out. */
 async function readFile(page: Page, description: string) {
