@@ -157,10 +157,16 @@ const SAVES: SaveCase[] = [
     path: 'vehicle_types/',
     fill: async (page) => {
       const form = await newRecordForm(page);
-      await form.getByRole('combobox', { name: 'Ride Type' }).click({ force: true });
-      await form
-        .getByRole('option', { name: 'Wheelchair Accessible Vehicle', exact: true })
-        .click();
+      const rideType = form.getByRole('option', {
+        name: 'Wheelchair Accessible Vehicle',
+        exact: true,
+      });
+      // A list opened while the dialog is still opening can close again: open it until it shows.
+      await expect(async () => {
+        await form.getByRole('combobox', { name: 'Ride Type' }).click({ force: true });
+        await expect(rideType).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: 15_000 });
+      await rideType.click();
       await form.getByRole('button', { name: /Select Service Level/ }).click();
       await form.getByRole('switch', { name: /Door through Door/ }).click({ force: true });
       const fields: [Locator, string][] = [
