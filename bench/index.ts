@@ -65,14 +65,18 @@ const benches: Bench[] = [
   dispatchRowBench,
 ];
 
+// BENCH_ONLY=<part of a name> runs just the benchmarks whose name holds it.
+const only = process.env.BENCH_ONLY;
+const chosen = only ? benches.filter((b) => b.name.includes(only)) : benches;
+
 let failed = 0;
 // A full collection between benchmarks, where node allows it, so one does not pay for the
 // garbage of those before it.
 const collect = (globalThis as { gc?: () => void }).gc;
-for (const bench of benches) {
+for (const bench of chosen) {
   collect?.();
   console.log(`\n${bench.name}`);
   if (!(await bench.run())) failed += 1;
 }
-console.log(`\n${benches.length - failed} within budget, ${failed} over`);
+console.log(`\n${chosen.length - failed} within budget, ${failed} over`);
 process.exitCode = failed ? 1 : 0;
