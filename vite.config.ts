@@ -159,7 +159,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      chunkSizeWarningLimit: 1200,
+      // The demo's fake back end (msw and its seeded world) is one chunk of about 630 kB that only
+      // the demo loads; the application's own chunks keep the bundler's 500 kB warning.
+      chunkSizeWarningLimit: mode === 'demo' ? 800 : 500,
       // The size guard of the browser tests reads the demo build's chunk table.
       manifest: mode === 'demo',
       rollupOptions: {
