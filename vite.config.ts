@@ -113,6 +113,44 @@ function bridgeAtAnyDepth(): Plugin {
   };
 }
 
+/**
+ * The .test.ts suites that need a page (document, window, storage, the browser's fetch and
+ * XMLHttpRequest) or the fake back end; every other .test.ts checks plain rules and data and runs
+ * in Node, without the page's set-up.
+ */
+const pageSuites = [
+  'src/api/ApiClient*.test.ts',
+  'src/api/actions/*.test.ts',
+  'src/client/browserFamily.test.ts',
+  'src/client/components/admin-portal/listHandlers.test.ts',
+  'src/client/components/admin-portal/organization/saveSettings.test.ts',
+  'src/client/components/analytics/analyticsPage.test.ts',
+  'src/client/components/book-trip/bookTripSubmit.test.ts',
+  'src/client/components/common/buildTablePdf.test.ts',
+  'src/client/components/common/dynamic-search/locationSelectorRules.test.ts',
+  'src/client/components/common/maps/getAddressParts.test.ts',
+  'src/client/components/common/nav/logOut.test.ts',
+  'src/client/components/dispatch/DispatchQueue/driverChoice.test.ts',
+  'src/client/components/rider/add-a-rider/bindRiderFormFunctions.test.ts',
+  'src/client/components/rider/add-a-rider/riderFormPhone.test.ts',
+  'src/client/routesAuth/access.test.ts',
+  'src/client/screen/fetchUpdate.test.ts',
+  'src/client/screen/screenHelpers.test.ts',
+  'src/mocks/bookedRides.test.ts',
+  'src/mocks/db.test.ts',
+  'src/mocks/faults.test.ts',
+  'src/mocks/handlers/*.test.ts',
+  'src/mocks/seed/acceptedRuns.test.ts',
+  'src/platform/maps/standin.test.ts',
+  'src/platform/position.test.ts',
+  'src/platform/shell.test.ts',
+  'src/platform/visibility.test.ts',
+  'src/state/BuildConfig.test.ts',
+  'src/state/LocalStore.test.ts',
+  'src/state/handlers.test.ts',
+  'src/utils/lookups.test.ts',
+];
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -121,7 +159,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      chunkSizeWarningLimit: 1200,
+      // The demo's fake back end (msw and its seeded world) is one chunk of about 630 kB that only
+      // the demo loads; the application's own chunks keep the bundler's 500 kB warning.
+      chunkSizeWarningLimit: mode === 'demo' ? 800 : 500,
       // The size guard of the browser tests reads the demo build's chunk table.
       manifest: mode === 'demo',
       rollupOptions: {
@@ -163,9 +203,6 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173 },
     test: {
       globals: true,
-      environment: 'jsdom',
-      setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}'],
       css: false,
       restoreMocks: true,
       // Component suites that type into pickers can take several seconds on a busy machine.
@@ -173,6 +210,26 @@ export default defineConfig(({ mode }) => {
       // As the browser tests: in CI one retry, so a stall of a shared runner is not a red build;
       // a test that fails twice still fails.
       retry: process.env.CI ? 1 : 0,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'page',
+            environment: 'jsdom',
+            setupFiles: ['src/test/setup.ts'],
+            include: ['src/**/*.test.tsx', ...pageSuites],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'rules',
+            environment: 'node',
+            include: ['src/**/*.test.ts'],
+            exclude: pageSuites,
+          },
+        },
+      ],
     },
   };
 });

@@ -43,6 +43,28 @@ const FAKE_BRIDGE = `
   })();
 `;
 
+const serveBridge = (page: Page) =>
+  page.route('**/shell-bridge.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: FAKE_BRIDGE }),
+  );
+
+/** The images the style sheet draws the busy marks with, as the page resolved their addresses. */
+function busyMarkImages(page: Page) {
+  return page.evaluate(() => {
+    const mark = document.createElement('i');
+    mark.className = 'fa loading';
+    document.body.appendChild(mark);
+    const image = (el: Element) => getComputedStyle(el).backgroundImage;
+    const spinner = document.getElementById('spinner')!;
+    const plain = [image(spinner), image(mark)];
+    document.body.classList.add('custom-logo');
+    const custom = [image(spinner), image(mark)];
+    document.body.classList.remove('custom-logo');
+    mark.remove();
+    return [...plain, ...custom].map((css) => /url\("?([^")]+)"?\)/.exec(css)?.[1] ?? css);
+  });
+}
+
 test.describe('start-up', () => {
   test('the built page starts in web mode', async ({ page }) => {
     await page.goto('/');
@@ -90,9 +112,7 @@ test.describe('start-up', () => {
   test('in the phone shell the code loads only after device-ready, with the body marked mobile', async ({
     page,
   }) => {
-    await page.route('**/shell-bridge.js', (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: FAKE_BRIDGE }),
-    );
+    await serveBridge(page);
     // note what the page looked like when the application code began to run
     await page.route('**/assets/app.js', async (route) => {
       const response = await route.fetch();
@@ -127,5 +147,39 @@ test.describe('start-up', () => {
       appDir: 'file:///var/app/www/',
     });
     await expect(page.locator('body')).toHaveClass(/mobile/);
+  });
+
+  test.describe('the busy marks draw their images', () => {
+    const places = [
+      { name: 'on the web, on a deep page', path: '/rider/5', phone: false },
+      { name: 'in the phone shell', path: '/', phone: true },
+    ];
+    for (const { name, path, phone } of places) {
+      test(name, async ({ page, request }) => {
+        if (phone) await serveBridge(page);
+        await page.goto(path);
+        if (phone) {
+          await page.evaluate(() =>
+            (window as unknown as { __fireDeviceReady: () => void }).__fireDeviceReady(),
+          );
+        }
+        await expect(page.locator('#root')).not.toBeEmpty();
+        expect(await page.locator('body').evaluate((b) => b.classList.contains('mobile'))).toBe(
+          phone,
+        );
+        const images = await busyMarkImages(page);
+        expect(images.map((url) => new URL(url).pathname)).toEqual([
+          '/images/spinner.png',
+          '/images/logo-v.png',
+          '/images/custom-logo.png',
+          '/images/custom-logo.png',
+        ]);
+        for (const url of new Set(images)) {
+          const response = await request.get(url);
+          expect(response.status(), url).toBe(200);
+          expect(response.headers()['content-type'], url).toBe('image/png');
+        }
+      });
+    }
   });
 });
