@@ -5,6 +5,7 @@ import { seriousViolations } from './support/axe';
 import { FAULT_PAGES, openFaultPage } from './support/faultPages';
 import { apiPath, armFault, recordApi, startAs, watchErrors } from './support/faults';
 import type { DemoUserKind } from './support/demo';
+import { demoDist } from './support/scriptBytes';
 
 /** Goes to another page the way a link in the app does: no page load, the router moves. */
 async function leaveTo(page: Page, path: string) {
@@ -169,7 +170,7 @@ test.describe('the fault switch', () => {
     await startAs(page, null);
     expect(await seriousViolations(page)).toEqual([]);
     expect(await page.evaluate(() => typeof window.__vantorelFaults?.add)).toBe('function');
-    expect(scripts('dist-demo').some((text) => text.includes('__vantorelFaults'))).toBe(true);
+    expect(scripts(demoDist).some((text) => text.includes('__vantorelFaults'))).toBe(true);
     // `npm test` builds the production bundle (dist/) before the browser tests.
     expect(existsSync('dist/index.html'), 'build the production bundle first: npx vite build').toBe(
       true,

@@ -11,10 +11,12 @@ interface ManifestChunk {
 
 const BACK_END = 'src/mocks/browser.ts';
 
+/** The folder of the demo build the browser tests serve. */
+export const demoDist = process.env.E2E_DIST || 'dist-demo';
+
 /** The served demo build's chunk table (the build writes it for these tests). */
 function readManifest(): Record<string, ManifestChunk> {
-  const dist = process.env.E2E_DIST || 'dist-demo';
-  const text = readFileSync(join(process.cwd(), dist, '.vite', 'manifest.json'), 'utf8');
+  const text = readFileSync(join(process.cwd(), demoDist, '.vite', 'manifest.json'), 'utf8');
   return JSON.parse(text) as Record<string, ManifestChunk>;
 }
 
