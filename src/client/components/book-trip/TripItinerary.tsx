@@ -3,13 +3,11 @@ import type { Location, Trip } from '../../../state';
 import { Icon } from '../common/Icon';
 import { InputLabel } from '../common/InputLabel';
 import { ListHeader } from '../common/ListHeader';
-import type { PickedValue } from '../common/DateTimePicker';
 import {
   LocationSelector,
   type LocationSelectorProps,
   type SelectorValue,
 } from '../common/dynamic-search/LocationSelector';
-import { RideSummary, type RideSummaryProps } from '../ride/RideSummary';
 import type { TimeReading } from './bookingTimes';
 import type { BookTripState } from './bookTripState';
 import {
@@ -18,10 +16,10 @@ import {
   distanceLabel,
   firstRideZone,
   lockedRideNote,
-  summaryRide,
 } from './itineraryRules';
+import { LegSchedule } from './LegSchedule';
+import { LegSummary, type LegSummaryContext } from './LegSummary';
 import { RepeatTrip, type RepeatTripProps } from './RepeatTrip';
-import { RideScheduler } from './RideScheduler';
 
 const MODES = ['One-way', 'Round Trip'];
 const STEP_MS = 30;
@@ -74,16 +72,14 @@ function DistanceLine({
   );
 }
 
-type SummaryContext = Omit<RideSummaryProps, 'data' | 'ridenum' | 'page'>;
-
 export interface TripItineraryProps extends BookTripState {
   trip: Partial<Trip>;
   rider: { id?: number | string };
   organization: LocationSelectorProps['organization'];
   riderLocations: LocationSelectorProps['riderLocations'];
-  actions: LocationSelectorProps['actions'] & SummaryContext['actions'];
+  actions: LocationSelectorProps['actions'] & LegSummaryContext['actions'];
   user?: LocationSelectorProps['user'];
-  summaryContext: SummaryContext;
+  summaryContext: LegSummaryContext;
   showSummary: boolean;
   setBookingParam: (key: string, value: unknown, force?: boolean, valid?: boolean) => void;
   onLocationSelect: (
@@ -111,7 +107,6 @@ export function TripItinerary(props: TripItineraryProps) {
     if (value && value.id !== undefined && value.id === current.id) return;
     props.onLocationSelect(value || {}, key);
   };
-  const storeAs = (key: string) => (value: unknown) => props.setBookingParam(key, value);
   const selectorBase = {
     trip: props.trip,
     rider: props.rider,
@@ -122,14 +117,25 @@ export function TripItinerary(props: TripItineraryProps) {
     disabled,
     useSecondRide: props.useSecondRide ?? false,
   };
-  const sharedScheduler = {
-    title: 'Date and Time',
-    bookingTimeError: props.bookingTimeError,
-    editingTrip,
-    suppressUpdate: showSummary,
-    rideType: props.rideType,
+  const legs = {
+    state: props,
+    shared: {
+      title: 'Date and Time',
+      bookingTimeError: props.bookingTimeError,
+      editingTrip,
+      suppressUpdate: showSummary,
+      rideType: props.rideType,
+    },
+    firstZone: ride1Zone,
+    setBookingParam: props.setBookingParam,
   };
-  const loadedRides = props.loadedRides ?? [];
+  const summaries = {
+    state: props,
+    pickUp,
+    dropOff,
+    summaryContext: props.summaryContext,
+    convertTimeZone: props.convertTimeZone,
+  };
 
   const summary = showSummary && (
     <div className="itinerary-summary">
@@ -146,44 +152,8 @@ export function TripItinerary(props: TripItineraryProps) {
           isRoundTrip={isRoundTrip}
         />
       </div>
-      <RideSummary
-        {...props.summaryContext}
-        page="book-trip"
-        ridenum={1}
-        showSummary
-        data={summaryRide({
-          loaded: loadedRides[props.ride1Index],
-          pickup: pickUp,
-          destination: dropOff,
-          requestedTime: props.convertTimeZone(
-            props.bookingTimeRide1,
-            String(props.bookingOptionRide1),
-            false,
-          ),
-          option: props.bookingOptionRide1,
-          status: props.rideStatus1,
-        })}
-      />
-      {isRoundTrip && (
-        <RideSummary
-          {...props.summaryContext}
-          page="book-trip"
-          ridenum={2}
-          showSummary
-          data={summaryRide({
-            loaded: loadedRides[1],
-            pickup: dropOff,
-            destination: pickUp,
-            requestedTime: props.convertTimeZone(
-              props.bookingTimeRide2,
-              String(props.bookingOptionRide2),
-              true,
-            ),
-            option: props.bookingOptionRide2,
-            status: props.rideStatus2,
-          })}
-        />
-      )}
+      <LegSummary {...summaries} leg={1} />
+      {isRoundTrip && <LegSummary {...summaries} leg={2} />}
     </div>
   );
 
@@ -229,49 +199,8 @@ export function TripItinerary(props: TripItineraryProps) {
             onSelect={select('dropOffLocation')}
           />
         </div>
-        <div className="booking-field">
-          <RideScheduler
-            {...sharedScheduler}
-            id="ride-scheduler"
-            disabled={props.ride1Disabled}
-            completedForm={completedForm.bookingTimeRide1}
-            tzone={ride1Zone}
-            bookingType={String(props.bookingOptionRide1)}
-            bookingTime={props.bookingTimeRide1}
-            setType={storeAs('bookingOptionRide1')}
-            setTime={storeAs('bookingTimeRide1') as (v: PickedValue) => void}
-          />
-          {props.bookingTimeInPast.ride1 && (
-            <p className="note error" role="alert">
-              Please select a future date and time, or choose Book Now to book an immediate ride.
-            </p>
-          )}
-        </div>
-        {isRoundTrip && (
-          <div className="booking-field return-ride">
-            <h3 className="ride-heading">Ride 2 - Return Trip</h3>
-            <RideScheduler
-              {...sharedScheduler}
-              id="roundtrip-scheduler"
-              isRoundTrip
-              disabled={props.ride2Disabled}
-              completedForm={completedForm.bookingTimeRide2}
-              tzone={returnZone}
-              otherBookingOption={String(props.bookingOptionRide1)}
-              otherBookingTime={props.bookingTimeRide1}
-              otherZone={ride1Zone}
-              bookingType={String(props.bookingOptionRide2)}
-              bookingTime={props.bookingTimeRide2}
-              setType={storeAs('bookingOptionRide2')}
-              setTime={storeAs('bookingTimeRide2') as (v: PickedValue) => void}
-            />
-            {props.bookingTimeInPast.ride2 && (
-              <p className="note error" role="alert">
-                Please select a future date and time.
-              </p>
-            )}
-          </div>
-        )}
+        <LegSchedule {...legs} leg={1} zone={ride1Zone} />
+        {isRoundTrip && <LegSchedule {...legs} leg={2} zone={returnZone} />}
       </div>
       {/* The repeat editor stays shown: it draws its own summary. */}
       <RepeatTrip

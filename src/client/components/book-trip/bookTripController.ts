@@ -15,14 +15,7 @@ import {
   type BookingLocations,
   type TimeReading,
 } from './bookingTimes';
-import type {
-  AccommodationOption,
-  BookTripState,
-  CohortSettings,
-  LatLng,
-  RideTypeOption,
-  ServiceLevelOption,
-} from './bookTripState';
+import type { BookTripState, CohortSettings, LatLng, RideTypeOption } from './bookTripState';
 import {
   buildEstimateQuery,
   isSameOption,
@@ -35,7 +28,8 @@ import {
   type OptionIdentity,
 } from './estimates';
 import { buildRecurrenceSettings } from './recurrence';
-import { canSubmit, nextSection, type CheckContext } from './submissionRules';
+import { serviceLevelRecords } from './referenceOptions';
+import { canSubmit, checkContextOf, nextSection, type CheckContext } from './submissionRules';
 import type { Location } from '../../../state';
 
 export type BookTripActions = Pick<
@@ -88,12 +82,7 @@ export function createBookTripController(screen: BookTripScreen) {
     pickup: s.pickUpLocationData,
     destination: s.dropOffLocationData,
   });
-  const checkContext = (): CheckContext => ({
-    organization: screen.props.organization,
-    cohortSettings: screen.props.cohortSettings,
-    rider: screen.props.rider,
-    specialAccoms: (screen.props.specialAccoms ?? []) as unknown as AccommodationOption[],
-  });
+  const checkContext = (): CheckContext => checkContextOf(screen.props);
   const settingOr = (key: 'max_mileage' | 'mileage_alert') => {
     const own = numberOr(screen.props.cohortSettings?.[key], null);
     return own ?? numberOr(screen.props.organization[key], null);
@@ -334,7 +323,7 @@ export function createBookTripController(screen: BookTripScreen) {
       if (name === 'rideType') {
         const type = record as unknown as RideTypeOption;
         if ((type.num_passengers ?? Infinity) < screen.state.passengers) set({ passengers: 1 });
-        const levels = (screen.props.serviceLevels as unknown as ServiceLevelOption[]).filter(
+        const levels = serviceLevelRecords(screen.props.serviceLevels).filter(
           (l) => l.ride_type === type.id,
         );
         if (levels.length === 1) {

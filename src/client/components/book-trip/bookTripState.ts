@@ -31,6 +31,12 @@ export interface SectionEntry {
 }
 export type Sections = Record<SectionKey, SectionEntry>;
 
+/** The sections with the share section left out (no one to share with). */
+export function withoutShare(sections: Sections): Sections {
+  const share = sections['share-trip-notifications'];
+  return { ...sections, 'share-trip-notifications': { ...share, order: undefined } };
+}
+
 export interface RideTypeOption {
   id: number;
   type?: string;
@@ -70,7 +76,8 @@ export interface RiderNotes {
 
 export type CompletedForm = Record<string, boolean>;
 
-export interface BookTripState {
+// A type rather than an interface: the shared screen helpers take any record of state.
+export type BookTripState = {
   // Trip kind and loaded rides
   isRoundTrip: boolean;
   loadedRides?: RideRecord[];
@@ -161,7 +168,7 @@ export interface BookTripState {
   recurringTripModalActive: boolean;
   recurringDetailsChanged: boolean;
   modifyAll?: false | 'following';
-}
+};
 
 /** The rider group's settings as the booking screen reads them. */
 export type CohortSettings = Partial<Cohort> & {

@@ -36,7 +36,7 @@ const CANCELED_ON_REBOOK = ['pending', 'incomplete'];
 
 export function createSubmitOps(screen: SubmitScreen) {
   const fail = (error: unknown, status?: number | string) =>
-    handleError(screen as never, error, status, { submitDisabled: false, submitting: false });
+    handleError(screen, error, status, { submitDisabled: false, submitting: false });
 
   const land = (answer: { id?: number } | null | undefined, rebooked: boolean) => {
     const { actions, rider } = screen.props;

@@ -1,6 +1,7 @@
 // The itinerary's own texts and the zone each of its schedulers works in.
 import type { Location, RideRecord } from '../../../state';
 import type { BookingOption } from './bookingTimes';
+import type { BookTripState } from './bookTripState';
 
 const NBSP = '\u00a0';
 
@@ -58,4 +59,36 @@ export function summaryRide(input: SummaryRideInput): RideRecord {
     requested_time_option: input.option,
     status: input.status || 'pending',
   } as RideRecord;
+}
+
+/** A leg of the trip: 1 the way out, 2 the return. */
+export type Leg = 1 | 2;
+
+type LegSource = Pick<
+  BookTripState,
+  | 'bookingTimeRide1'
+  | 'bookingTimeRide2'
+  | 'bookingOptionRide1'
+  | 'bookingOptionRide2'
+  | 'ride1Disabled'
+  | 'ride2Disabled'
+  | 'rideStatus1'
+  | 'rideStatus2'
+  | 'bookingTimeInPast'
+  | 'completedForm'
+>;
+
+/** One leg's own fields of the booking state, and the names its scheduler stores them under. */
+export function legOf(s: LegSource, leg: Leg) {
+  const first = leg === 1;
+  return {
+    time: first ? s.bookingTimeRide1 : s.bookingTimeRide2,
+    option: first ? s.bookingOptionRide1 : s.bookingOptionRide2,
+    disabled: first ? s.ride1Disabled : s.ride2Disabled,
+    status: first ? s.rideStatus1 : s.rideStatus2,
+    inPast: !!(first ? s.bookingTimeInPast.ride1 : s.bookingTimeInPast.ride2),
+    validated: first ? s.completedForm.bookingTimeRide1 : s.completedForm.bookingTimeRide2,
+    timeKey: first ? 'bookingTimeRide1' : 'bookingTimeRide2',
+    optionKey: first ? 'bookingOptionRide1' : 'bookingOptionRide2',
+  } as const;
 }

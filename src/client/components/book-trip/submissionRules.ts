@@ -1,7 +1,8 @@
 // The booking screen's single judge: which sections are complete, whether the trip may be
 // submitted and what the message line says. Pure: the screen stores what it returns.
-import { consentMissing, type Organization, type Rider } from '../../../state';
+import { consentMissing, type Organization, type Rider, type ServerRecord } from '../../../state';
 import { checkForBookingTimeError, checkIfRideInPast } from './bookingTimes';
+import { accommodationOptions } from './referenceOptions';
 import {
   SECTION_KEYS,
   type AccommodationOption,
@@ -17,6 +18,21 @@ export interface CheckContext {
   cohortSettings: CohortSettings | null | undefined;
   rider: Partial<Rider>;
   specialAccoms: AccommodationOption[];
+}
+
+/** The check's context from the screen's inputs, the store's accommodations read as records. */
+export function checkContextOf(inputs: {
+  organization: Partial<Organization>;
+  cohortSettings: CohortSettings | null | undefined;
+  rider: Partial<Rider>;
+  specialAccoms?: readonly ServerRecord[];
+}): CheckContext {
+  return {
+    organization: inputs.organization,
+    cohortSettings: inputs.cohortSettings,
+    rider: inputs.rider,
+    specialAccoms: accommodationOptions(inputs.specialAccoms),
+  };
 }
 
 /** What `canSubmit` decides, stored together. */
