@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { Icon } from '../components/common/Icon';
 import { ContinueButton, ExpandableLine, SectionHeader } from '../components/common/SectionPieces';
 import { SubmitButton } from '../components/common/dynamic-search/SubmitButton';
@@ -6,19 +6,17 @@ import { consentPagePath, errorText } from '../components/rider/riderPageRules';
 import { addRiderBody, initialAddRider } from '../components/rider/addRiderBody';
 import type { RiderForm } from '../components/rider/riderForm';
 import {
-  BasicInformationWrapper,
-  BenefitPlanWrapper,
-  BookingInformationWrapper,
-  CareContacts,
-  InsuranceWrapper,
-  RiderNotesWrapper,
-  TransportationPrefWrapper,
+  RiderSectionContent,
   bindRiderFormFunctions,
   type RiderFormActions,
   type RiderFormHostProps,
   type RiderFormState,
 } from '../components/rider/add-a-rider';
-import { dayString } from '../components/rider/add-a-rider/riderFormRules';
+import {
+  dayString,
+  priorAuthTypes,
+  riderFormComplete,
+} from '../components/rider/add-a-rider/riderFormRules';
 import { useScreen } from '../screen';
 import type { RoutedProps } from '../routing/types';
 import { connectContainer, type ContainerProps } from './connectContainer';
@@ -28,7 +26,6 @@ type Props = ContainerProps<RoutedProps>;
 interface AddPageState extends RiderFormState {
   currentSection: number;
   submitDisabled?: boolean;
-  location?: Record<string, unknown>[];
 }
 
 interface CreatedRider {
@@ -110,17 +107,6 @@ function AddRiderContainer(props: Props) {
       );
     };
     const bound = bindRiderFormFunctions(screen, {
-      handleRemove: (event) => {
-        const { toremove, index } = event.currentTarget.dataset;
-        const list = toremove as 'insurance' | 'care_contacts' | 'notes';
-        const rider = { ...screen.state.rider };
-        const items = [...((rider[list] as unknown[] | undefined) ?? [])];
-        items.splice(Number(index), 1);
-        rider[list] = items as never;
-        screen.setState({ rider, resourceAdded: false });
-      },
-      setCroStatus: (value) =>
-        screen.setState({ rider: { ...screen.state.rider, cro_status: value } }),
       // The prior authorizations all went through.
       callback: () => finish(),
       onAddRiderSuccess: (rider) => land(rider as CreatedRider),
@@ -132,10 +118,13 @@ function AddRiderContainer(props: Props) {
   const emailValid = logic.emailValid();
   const sections = logic.getSections(emailValid).filter((s) => s.relevant);
   const groups = (props.user as { cohort?: unknown[] } | undefined)?.cohort ?? [];
-  const complete =
-    sections.every((s) => s.valid) &&
-    (!organization?.cro_status || Boolean(state.rider.cro_status)) &&
-    (Boolean(state.rider.cohort) || groups.length <= 1);
+  const complete = riderFormComplete({
+    sections,
+    croStatusNeeded: Boolean(organization?.cro_status),
+    croStatus: state.rider.cro_status,
+    groupCount: groups.length,
+    cohort: state.rider.cohort,
+  });
   const addAllowed = Boolean(organization?.app_allow_add_riders);
 
   useEffect(() => () => document.body.classList.remove('loading'), []);
@@ -159,7 +148,7 @@ function AddRiderContainer(props: Props) {
       return;
     }
     if (plan) {
-      const hasAuthTypes = plan.benefit_plan_types.some((t) => t.limited_by === 'A');
+      const hasAuthTypes = priorAuthTypes(plan).length > 0;
       actions.addOrUpdateRiderPlan(
         'post',
         created.id,
@@ -219,44 +208,6 @@ function AddRiderContainer(props: Props) {
   };
 
   const formProps = logic.riderFormProps(false);
-  const contentOf = (key: string): ReactNode => {
-    switch (key) {
-      case 'basic-information':
-        return (
-          <BasicInformationWrapper
-            {...formProps}
-            emailValid={emailValid}
-            location={(state.location?.[0] as never) ?? {}}
-          />
-        );
-      case 'insurance-information':
-        return <InsuranceWrapper {...formProps} />;
-      case 'transportation-benefit':
-        return <BenefitPlanWrapper {...formProps} />;
-      case 'transportation-preferences':
-        return <TransportationPrefWrapper {...formProps} organization={organization as never} />;
-      case 'care-contacts':
-        return <CareContacts {...formProps} />;
-      case 'booking-information':
-        return (
-          <BookingInformationWrapper
-            {...formProps}
-            organization={organization as never}
-            instructionsCharsLimit={props.instructionsCharsLimit as number | undefined}
-          />
-        );
-      default:
-        return (
-          <RiderNotesWrapper
-            {...formProps}
-            actions={props.actions}
-            currentRiderNotes={null}
-            addRiderPage
-          />
-        );
-    }
-  };
-
   const current = state.currentSection;
   return (
     <div className="page-add-rider add-a-rider" data-page="AddRiderContainer">
@@ -279,7 +230,19 @@ function AddRiderContainer(props: Props) {
               />
               <div className="section-body">
                 {!last && <ExpandableLine fillIn={p < current} />}
-                {open && <div className="section-content">{contentOf(section.name)}</div>}
+                {open && (
+                  <div className="section-content">
+                    <RiderSectionContent
+                      section={section.name}
+                      form={formProps}
+                      emailValid={emailValid}
+                      location={state.location?.[0] ?? {}}
+                      organization={organization}
+                      actions={props.actions}
+                      instructionsCharsLimit={props.instructionsCharsLimit as number | undefined}
+                    />
+                  </div>
+                )}
                 {p === current && !last && (
                   <div className="step-controls">
                     <ContinueButton

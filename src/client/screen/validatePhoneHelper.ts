@@ -3,7 +3,7 @@ import type { Screen } from './useScreen';
 interface PhoneValue {
   number?: string;
   type?: string;
-  extension?: string;
+  extension?: string | null;
 }
 
 interface RiderFormRider {

@@ -12,6 +12,7 @@ import { DropPinMap, pinAddress } from '../../common/maps/DropPinMap';
 import { GoogleAutocomplete } from '../../common/maps/GoogleAutocomplete';
 import type { Location } from '../../../../state';
 import type { RiderFormProps } from './bindRiderFormFunctions';
+import type { FormAddress } from './riderFormTypes';
 import { NotificationCheckboxes } from './NotificationCheckboxes';
 import { RiderGroupPicker } from './RiderGroupPicker';
 
@@ -20,7 +21,7 @@ const LOCKABLE = ['first_name', 'last_name', 'dob', 'email_personal', 'uuid'] as
 
 export interface BasicInformationProps extends RiderFormProps {
   emailValid: boolean;
-  location?: Partial<Location> | null;
+  location?: FormAddress | null;
   address?: Partial<Location> | null;
   allowBlank?: boolean;
   collapsableNotification?: boolean;

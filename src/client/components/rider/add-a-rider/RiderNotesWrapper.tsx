@@ -55,16 +55,18 @@ export function RiderNotesWrapper(props: RiderNotesWrapperProps) {
   const [more, setMore] = useState(false);
   const editableCount = useRef(notes.length);
   editableCount.current = notes.length;
+  // The rider whose notes were asked for: once when the section opens, not on their answer.
+  const askedFor = useRef<number | null>(null);
+  const { addRiderPage, actions } = props;
+  const riderId = rider.id;
 
   useEffect(() => {
-    const id = rider.id;
-    if (props.addRiderPage || typeof id !== 'number') return;
+    if (addRiderPage || typeof riderId !== 'number' || askedFor.current === riderId) return;
+    askedFor.current = riderId;
     const paged = currentRiderNotes && !Array.isArray(currentRiderNotes);
     const query = paged ? { page: 1, page_size: editableCount.current + 5 } : undefined;
-    (props.actions as NotesActions).getRiderNotes?.(id, query);
-    // Once, when the section opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    (actions as NotesActions).getRiderNotes?.(riderId, query);
+  }, [addRiderPage, riderId, currentRiderNotes, actions]);
 
   const chooseFile = (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.currentTarget.files?.[0];

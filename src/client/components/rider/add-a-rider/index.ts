@@ -23,3 +23,4 @@ export { BookingInformationWrapper } from './BookingInformationWrapper';
 export { RiderNoteForm } from './RiderNoteForm';
 export { RiderNotesWrapper } from './RiderNotesWrapper';
 export { TransportationPrefWrapper } from './TransportationPrefWrapper';
+export { RiderSectionContent, type EditedRiderParts } from './RiderSectionContent';

@@ -52,7 +52,7 @@ export interface OrganizationSettings {
   cro_status?: boolean;
   billing_codes?: boolean;
   app_readonly_rider_fields?: string[];
-  carriers?: { on_demand?: boolean }[];
+  carriers?: { pk: number; name: string; on_demand?: boolean; [field: string]: unknown }[];
   [setting: string]: unknown;
 }
 
@@ -71,6 +71,8 @@ export function phoneOptional(
 ): boolean {
   return !NOTIFY_FLAGS.some((flag) => rider[flag]) && !organization?.phone_required;
 }
+
+export const allFlagsOn = (target: Flagged): boolean => NOTIFY_FLAGS.every((flag) => target[flag]);
 
 /** "Toggle All": on while fewer than half the flags are on, unless a value is given. */
 export function toggleAllValue(target: Flagged, allOn?: boolean): boolean {
@@ -203,6 +205,24 @@ export function riderFormSections(input: SectionInput): RiderFormSection[] {
   ];
 }
 
+export interface CompletionInput {
+  sections: RiderFormSection[];
+  croStatusNeeded?: boolean;
+  croStatus?: unknown;
+  /** How many rider groups the user may choose from; with more than one, one must be chosen. */
+  groupCount: number;
+  cohort?: unknown;
+}
+
+/** Whether the form may be sent: every section complete, a CRO status and a group where asked. */
+export function riderFormComplete(input: CompletionInput): boolean {
+  return (
+    input.sections.every((s) => s.valid) &&
+    (!input.croStatusNeeded || Boolean(input.croStatus)) &&
+    (input.groupCount <= 1 || Boolean(input.cohort))
+  );
+}
+
 /** The notification phone's type as a contact preference; undefined leaves the preference. */
 export function preferenceForType(type: string | undefined): string | undefined {
   if (type === 'landline') return 'Voice Call';
@@ -288,23 +308,28 @@ export function priorAuthPayload(
   return body;
 }
 
+/** The plan's types that take prior authorizations. */
+export function priorAuthTypes(plan: BenefitPlan | null | undefined): BenefitPlanType[] {
+  return (plan?.benefit_plan_types ?? []).filter((type) => type.limited_by === 'A');
+}
+
+/** The prior authorizations of a plan, the ones a save sends. */
+export function priorAuthorizations(plan: BenefitPlan | null | undefined): PriorAuthorization[] {
+  return priorAuthTypes(plan).flatMap((type) => type.benefit_plan_authorizations ?? []);
+}
+
 /** An authorization's limits reduced to what the change check compares. */
 export function authorizationDigest(plan: BenefitPlan | null | undefined): string[] {
-  if (!plan) return [];
-  return plan.benefit_plan_types
-    .filter((type) => type.limited_by === 'A')
-    .flatMap((type) =>
-      (type.benefit_plan_authorizations ?? []).map((auth) =>
-        JSON.stringify([
-          String(auth.num_allowed_rides ?? ''),
-          String(auth.total_cost_allowed_rides ?? ''),
-          String(auth.recurrence ?? ''),
-          auth.recurrence_unit ?? '',
-          auth.start_date ?? '',
-          auth.end_date ?? '',
-        ]),
-      ),
-    );
+  return priorAuthorizations(plan).map((auth) =>
+    JSON.stringify([
+      String(auth.num_allowed_rides ?? ''),
+      String(auth.total_cost_allowed_rides ?? ''),
+      String(auth.recurrence ?? ''),
+      auth.recurrence_unit ?? '',
+      auth.start_date ?? '',
+      auth.end_date ?? '',
+    ]),
+  );
 }
 
 export interface CarrierRules {

@@ -1,19 +1,14 @@
-import { useEffect, useMemo, type MouseEvent, type ReactNode } from 'react';
-import { cloneDeep, isEqual } from 'lodash-es';
-import type { BenefitPlan, Rider, RiderNote } from '../../../../state';
+import { useEffect, useMemo, type MouseEvent } from 'react';
+import { cloneDeep } from 'lodash-es';
+import type { BenefitPlan, RiderNote } from '../../../../state';
 import { titleCase } from '../../../../utils';
 import { SubmitButton } from '../../common/dynamic-search/SubmitButton';
-import { parseDay } from '../add-a-rider/riderFormRules';
+import { allFlagsOn, parseDay } from '../add-a-rider/riderFormRules';
 import { editableNotes } from '../add-a-rider/riderNoteRules';
 import {
-  BasicInformationWrapper,
-  BenefitPlanWrapper,
-  BookingInformationWrapper,
-  CareContacts,
-  InsuranceWrapper,
-  RiderNotesWrapper,
-  TransportationPrefWrapper,
+  RiderSectionContent,
   bindRiderFormFunctions,
+  type EditedRiderParts,
   type RiderFormActions,
   type RiderFormHostProps,
 } from '../add-a-rider';
@@ -35,15 +30,6 @@ const LAYOUT = [
   ['general-rider-notes', 'General Rider Notes'],
   ['transportation-preferences', 'Transportation Preferences'],
 ] as const;
-
-const allOn = (rider: Rider) =>
-  Boolean(
-    rider.notify_when_booking &&
-    rider.notify_when_car_dispatched &&
-    rider.notify_when_complete &&
-    rider.notify_when_day_before &&
-    rider.notify_when_initiation_code,
-  );
 
 function initialState(props: EditRiderProps): EditState {
   const stored = props.currentRiderData;
@@ -73,7 +59,7 @@ function initialState(props: EditRiderProps): EditState {
     alternate_phone_valid: stored.alternate_phone?.id !== undefined,
     unsavedChanges: false,
     notificationsCollapsed: true,
-    allNotificationOn: allOn(stored),
+    allNotificationOn: allFlagsOn(stored),
     askToSave: false,
     errorMessage: '',
     submitSuccess: false,
@@ -93,20 +79,17 @@ export function EditRider(props: EditRiderProps) {
 
   const logic = useMemo(() => {
     const late: { routines?: ReturnType<typeof createSaveRoutines> } = {};
+    const toggleNotifications = () =>
+      screen.setState({ notificationsCollapsed: !screen.state.notificationsCollapsed });
     const form = bindRiderFormFunctions(screen, {
       handleRemove: (event) => late.routines?.handleRemove(event),
-      setCroStatus: (value) => {
-        const rider = { ...screen.state.rider, cro_status: value };
-        screen.setState({ rider, unsavedChanges: !isEqual(rider, screen.state.originalRiderData) });
-      },
       callback: (answer) => late.routines?.callback(answer),
       handleDelete: (event) => late.routines?.handleDelete(event),
-      toggleCollapse: () =>
-        screen.setState({ notificationsCollapsed: !screen.state.notificationsCollapsed }),
+      toggleCollapse: toggleNotifications,
     });
     const routines = createSaveRoutines(host, form);
     late.routines = routines;
-    return { form, routines };
+    return { form, routines, toggleNotifications };
   }, [screen, host]);
 
   // The host reads the unsaved state and asks to save through these.
@@ -148,79 +131,24 @@ export function EditRider(props: EditRiderProps) {
     groupCount: props.user?.cohort?.length ?? 0,
     cohort: s.rider.cohort,
   });
-  const sectionProps = { ...props, ...formProps, currentRiderData: props.currentRiderData };
   const optedOutCat = props.categories.find((c) => c.key === 'care-contacts-opt');
-
-  const content = (key: string): ReactNode => {
-    switch (key) {
-      case 'basic-information':
-        return (
-          <BasicInformationWrapper
-            {...sectionProps}
-            address={props.currentRiderData.address as never}
-            location={
-              (s.newAddress && typeof s.newAddress === 'object'
-                ? s.newAddress
-                : props.currentRiderData.address) as never
-            }
-            defaultBilling={props.currentRiderData.defaultBilling}
-            preferredLanguage={props.currentRiderData.preferred_language}
-            collapsableNotification
-            toggleCollapse={() =>
-              screen.setState({ notificationsCollapsed: !s.notificationsCollapsed })
-            }
-            collapsed={s.notificationsCollapsed}
-            emailValid={emailValid}
-            selectedName={s.rider.cro_status}
-            hideConsent
-            allowBlank
+  const stored = props.currentRiderData;
+  const edit: EditedRiderParts = {
+    stored,
+    toggleNotifications: logic.toggleNotifications,
+    currentRiderNotes: props.currentRiderNotes,
+    getRiderNotes: props.getRiderNotes,
+    optedOut: optedOutCat
+      ? (fold) => (
+          <RiderInfoSection
+            cat={optedOutCat}
+            categories={props.categories}
+            {...fold}
+            onEdit={() => undefined}
+            toggleNotes={() => undefined}
           />
-        );
-      case 'insurance-information':
-        return <InsuranceWrapper {...sectionProps} />;
-      case 'transportation-benefit':
-        return <BenefitPlanWrapper {...formProps} />;
-      case 'care-contacts':
-        return (
-          <CareContacts
-            {...sectionProps}
-            showConsent
-            optedOut={
-              optedOutCat
-                ? (fold) => (
-                    <RiderInfoSection
-                      cat={optedOutCat}
-                      categories={props.categories}
-                      {...fold}
-                      onEdit={() => undefined}
-                      toggleNotes={() => undefined}
-                    />
-                  )
-                : undefined
-            }
-          />
-        );
-      case 'booking-information':
-        return (
-          <BookingInformationWrapper
-            {...sectionProps}
-            organization={organization as never}
-            instructionsCharsLimit={props.instructionsCharsLimit}
-          />
-        );
-      case 'general-rider-notes':
-        return (
-          <RiderNotesWrapper
-            {...sectionProps}
-            actions={props.actions}
-            currentRiderNotes={props.currentRiderNotes}
-            editRider
-            getRiderNotes={props.getRiderNotes}
-          />
-        );
-      default:
-        return <TransportationPrefWrapper {...sectionProps} organization={organization as never} />;
-    }
+        )
+      : undefined,
   };
 
   const listed = LAYOUT.filter(([key]) => {
@@ -253,7 +181,20 @@ export function EditRider(props: EditRiderProps) {
                 />
               </button>
             )}
-            {(!smallScreen || open) && <div className="edit-section-content">{content(key)}</div>}
+            {(!smallScreen || open) && (
+              <div className="edit-section-content">
+                <RiderSectionContent
+                  section={key}
+                  form={formProps}
+                  emailValid={emailValid}
+                  location={typeof s.newAddress === 'object' ? s.newAddress : stored.address}
+                  organization={organization}
+                  actions={props.actions}
+                  instructionsCharsLimit={props.instructionsCharsLimit}
+                  edit={edit}
+                />
+              </div>
+            )}
           </div>
         );
       })}

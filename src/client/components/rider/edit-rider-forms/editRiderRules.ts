@@ -5,8 +5,9 @@ import { titleCase } from '../../../../utils';
 import { dobStringToObj } from '../../../../utils/dobParts';
 import {
   dayString,
+  riderFormComplete,
+  type CompletionInput,
   type FormCareContact,
-  type RiderFormSection,
 } from '../add-a-rider/riderFormRules';
 import { editableNotes, noteIsOld, storedNotes } from '../add-a-rider/riderNoteRules';
 import { riderFormToWire, riderToForm, type RiderForm } from '../riderForm';
@@ -177,26 +178,17 @@ export function optedOutMatch(contacts: FormCareContact[], inactive: CareContact
   );
 }
 
-export interface FooterInput {
+export interface FooterInput extends CompletionInput {
   expanded: string[];
   smallScreen?: boolean;
   unsavedChanges?: boolean;
   errorMessage?: string;
-  sections: RiderFormSection[];
-  croStatusNeeded?: boolean;
-  croStatus?: unknown;
-  groupCount: number;
-  cohort?: unknown;
 }
 
 /** The footer's Save button: whether it shows, its text, enabling and error line. */
 export function editFooter(input: FooterInput) {
   const invalid = input.sections.find((s) => !s.valid);
-  const enabled =
-    (!input.croStatusNeeded || Boolean(input.croStatus)) &&
-    (input.groupCount <= 1 || Boolean(input.cohort)) &&
-    !invalid &&
-    Boolean(input.unsavedChanges);
+  const enabled = riderFormComplete(input) && Boolean(input.unsavedChanges);
   return {
     show: input.expanded.length > 0 || Boolean(input.unsavedChanges),
     text: `Save ${input.smallScreen ? 'Information' : titleCase(input.expanded[0] ?? '', '-')}`,

@@ -44,13 +44,12 @@ export interface EditState extends RiderFormState {
   showOptedOutModal?: boolean;
   submitSuccess?: boolean;
   loadedPlanId?: number | '';
-  newAddress?: unknown;
   inactiveContacts: CareContact[];
 }
 
 export interface SaveSnapshot {
   rider: RiderForm;
-  newAddress?: unknown;
+  newAddress?: EditState['newAddress'];
   planDetails?: EditState['planDetails'];
   benefitPlan?: unknown;
   effectiveDate?: Date | null;

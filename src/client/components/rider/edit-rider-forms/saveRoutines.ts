@@ -3,7 +3,11 @@
 // failed section's edits) in a carry-over that outlives the screen, so a remount never loses it.
 import { cloneDeep, uniq } from 'lodash-es';
 import { dobObjToString } from '../../../../utils/dobParts';
-import { dayString, type FormCareContact } from '../add-a-rider/riderFormRules';
+import {
+  dayString,
+  priorAuthorizations,
+  type FormCareContact,
+} from '../add-a-rider/riderFormRules';
 import type { RiderFormLogic } from '../add-a-rider';
 import type { FormNote } from '../add-a-rider/riderNoteRules';
 import { errorText } from '../riderPageRules';
@@ -277,10 +281,7 @@ export function createSaveRoutines(host: EditHost, form: RiderFormLogic) {
     const id = riderId();
     const failure = fail('transportation-benefit');
     const finish = (answer: unknown) => {
-      const auths = (plan?.benefit_plan_types ?? [])
-        .filter((t) => t.limited_by === 'A')
-        .flatMap((t) => t.benefit_plan_authorizations ?? []);
-      if (!plan || !auths.length) {
+      if (!plan || !priorAuthorizations(plan).length) {
         callback(answer);
         return;
       }
