@@ -1,10 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { logIn } from './support/accounts';
-import { seriousViolations } from './support/axe';
-
-async function noSerious(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
+import { noSerious } from './support/axe';
 
 const iso = (offset: number) => {
   const d = new Date();

@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
-import { seriousViolations } from './support/axe';
+import { noSerious } from './support/axe';
 import { recordWrites } from './support/writes';
-
-async function noSerious(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
 
 async function settled(page: Page) {
   await expect(page.locator('.page-admin-portal .vantorel-loader')).toHaveCount(0);

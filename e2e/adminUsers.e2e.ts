@@ -1,11 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
-import { seriousViolations } from './support/axe';
-
-async function noSerious(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
+import { noSerious } from './support/axe';
 
 const table = (page: Page) => page.locator('.admin-portal-table');
 const dialog = (page: Page) => page.locator('.add-edit-modal [role="dialog"]');

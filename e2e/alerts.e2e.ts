@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
-import { seriousViolations } from './support/axe';
+import { noSerious } from './support/axe';
 import { pickDay } from './support/rangeCalendar';
 
 const bell = (page: Page) => page.locator('.alert-bell');
 const panel = (page: Page) => page.locator('#alertCards');
 const rows = (page: Page) => page.locator('#alerts .ride-list > li');
-
-async function noSerious(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
 
 async function bellCount(page: Page): Promise<number> {
   await expect(bell(page)).toHaveAccessibleName(/^Alerts: [1-9]/);

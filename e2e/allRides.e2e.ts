@@ -2,14 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
 import { pickDay } from './support/rangeCalendar';
 import { cancelSelectedRides, settled } from './support/allRides';
-import { seriousViolations } from './support/axe';
+import { noSerious } from './support/axe';
 
 const rows = (page: Page) =>
   page.locator('.all-rides-list .ride-list > li:not(.ride-list-day-header)');
-
-async function noSerious(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
 
 test.describe('all rides', () => {
   test.describe.configure({ timeout: 90_000 });

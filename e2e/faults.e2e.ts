@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seriousViolations } from './support/axe';
+import { noSerious } from './support/axe';
 import { FAULT_PAGES, NO_ANSWER, openFaultPage, type FaultPage } from './support/faultPages';
 import { armFault, startAs, watchErrors, type FaultRule } from './support/faults';
 
@@ -12,10 +12,6 @@ const loaders = (page: Page) => page.locator('.vantorel-loader');
 
 /** The request the pattern names, as the warning line quotes it: its path up to a "*" or "?". */
 const quotedPath = (pattern: string) => pattern.split(/[*?]/)[0];
-
-async function noSerious(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
 
 /** The message is shown, the loader goes, and the page shows its data on the next visit. */
 async function showsFailureThenRecovers(page: Page, row: FaultPage, text: string | RegExp) {

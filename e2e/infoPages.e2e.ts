@@ -1,10 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
-import { seriousViolations } from './support/axe';
-
-async function noSerious(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
+import { noSerious } from './support/axe';
 
 /** Marks the loaded document, so a later check tells whether the page was reloaded. */
 const markDocument = (page: Page) =>

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn, type DemoAccount } from './support/accounts';
-import { seriousViolations } from './support/axe';
+import { noSerious } from './support/axe';
 import {
   dayInNewYork,
   fillRiderTracking,
@@ -17,10 +17,6 @@ function newYorkMorning(): Date {
   return ['-04:00', '-05:00']
     .map((offset) => new Date(`${ymd}T10:00:00${offset}`))
     .find((d) => hour(d) === '10')!;
-}
-
-async function noSerious(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
 }
 
 /** Leaves through the account menu, then logs the next person in, in the same tab. */

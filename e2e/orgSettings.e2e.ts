@@ -1,10 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
-import { seriousViolations } from './support/axe';
-
-async function noSerious(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
+import { noSerious } from './support/axe';
 
 const editor = (page: Page) => page.locator('.admin-portal-org');
 const editButton = (page: Page) => page.getByRole('button', { name: /^(Edit|Save) settings$/ });

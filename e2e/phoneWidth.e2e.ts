@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { storeDemoLogin } from './support/demo';
 import { open, PAGES } from './support/pages';
-import { FIRST_PAGE_BUDGETS } from './support/budgets';
+import { PUBLIC_LINKS } from './support/budgets';
 
 // Every page of every demo account, and every public link, read whole on a phone: nothing
 // scrolls sideways at 390 px.
@@ -31,12 +31,9 @@ test.describe('nothing scrolls sideways at 390 px', () => {
   }
 
   test('every public link', async ({ page }) => {
-    const links = FIRST_PAGE_BUDGETS.flatMap((first) =>
-      first.kind === 'public' ? [first.path] : [],
-    );
-    test.setTimeout(30_000 + links.length * 8_000);
+    test.setTimeout(30_000 + PUBLIC_LINKS.length * 8_000);
     const wide: string[] = [];
-    for (const path of links) {
+    for (const path of PUBLIC_LINKS) {
       await open(page, path);
       const extra = await overflow(page);
       if (extra > 0) wide.push(`${path}: ${extra} px too wide`);

@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
-import { seriousViolations } from './support/axe';
+import { noSerious } from './support/axe';
 import { uploadSignedConsent } from './support/consentFile';
-
-async function noSerious(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
 
 /** The consent form for the rider named, with the staff's consent file block, taken in person. */
 async function takeConsent(page: Page, riderId: string, name: string) {

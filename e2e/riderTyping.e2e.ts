@@ -1,28 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
-import { seriousViolations } from './support/axe';
-
-async function noSerious(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
-
-/** The JSON bodies the page sends, by "METHOD path". */
-function recordBodies(page: Page) {
-  const bodies: { call: string; body: Record<string, unknown> }[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    const data = request.postData();
-    if (!data || !url.pathname.includes('/api/')) return;
-    let body: Record<string, unknown>;
-    try {
-      body = JSON.parse(data) as Record<string, unknown>;
-    } catch {
-      body = Object.fromEntries(new URLSearchParams(data));
-    }
-    bodies.push({ call: `${request.method()} ${url.pathname.replace(/^.*\/api\//, '')}`, body });
-  });
-  return bodies;
-}
+import { recordBodies } from './support/sentBodies';
+import { noSerious } from './support/axe';
 
 /** Types key by key, as a person does: each keystroke is its own change. */
 async function typeInto(box: Locator, text: string) {

@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support/accounts';
-import { seriousViolations } from './support/axe';
+import { noSerious } from './support/axe';
 import { uploadSignedConsent } from './support/consentFile';
 import { storeDemoLogin } from './support/demo';
-
-async function noSerious(page: Page) {
-  expect(await seriousViolations(page)).toEqual([]);
-}
 
 const headerSearch = (page: Page) => page.locator('header #rider-search-home');
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { emailOf, type DemoAccount } from './support/accounts';
-import { FIRST_PAGE_BUDGETS } from './support/budgets';
+import { PUBLIC_LINKS } from './support/budgets';
 import { apiFromPage, DEMO_PASSWORD } from './support/demo';
 import { open, PAGES } from './support/pages';
 
@@ -78,12 +78,9 @@ test.describe('no id repeats on a page', () => {
   }
 
   test('every public link', async ({ page }) => {
-    const links = FIRST_PAGE_BUDGETS.flatMap((first) =>
-      first.kind === 'public' ? [first.path] : [],
-    );
-    test.setTimeout(30_000 + links.length * 8_000);
+    test.setTimeout(30_000 + PUBLIC_LINKS.length * 8_000);
     const found: string[] = [];
-    for (const path of links) {
+    for (const path of PUBLIC_LINKS) {
       await open(page, path);
       const repeats = await repeatedIds(page);
       if (repeats.length) found.push(`${path}: ${repeats.join(', ')}`);

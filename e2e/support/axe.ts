@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Serious and critical accessibility findings on the page as it stands. Form inputs carry
@@ -12,6 +12,11 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+}
+
+/** Fails the test on any serious or critical accessibility finding. */
+export async function noSerious(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 /**

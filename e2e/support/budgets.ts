@@ -111,6 +111,11 @@ export const FIRST_PAGE_BUDGETS: FirstPage[] = [
   ),
 ];
 
+/** The public (tokened) links among the first pages. */
+export const PUBLIC_LINKS: string[] = FIRST_PAGE_BUDGETS.flatMap((first) =>
+  first.kind === 'public' ? [first.path] : [],
+);
+
 /** One line of the budget table: the figure beside its budget. */
 export function formatBudgetLine(first: FirstPage, bytes: number, files: number): string {
   const kb = (bytes / 1024).toFixed(1);
