@@ -147,6 +147,7 @@ export function useDynamicSearchState(props: DynamicSearchProps) {
     if (!(automatic && p.suppressInitialOnSelect)) p.onSelect?.(record);
   };
 
+  /** Chooses the default of a newly arrived list while nothing is chosen. */
   const applyDefault = useEffectEvent((list: PickerRecord[]) => {
     if (chosenRef.current !== '' || list.length === 0) return;
     const outcome = chooseDefault(list, {
