@@ -40,6 +40,21 @@ describe('pickerReducer: the list', () => {
       true,
     ],
     [
+      'a list answering while the user types shows what matches the text',
+      [
+        { type: 'typed', text: 'car', match },
+        { type: 'listLoaded', list, rows: list, match },
+      ],
+      ['CARD-3300'],
+      true,
+    ],
+    [
+      'a list answering on a closed field keeps the rows it brings',
+      [{ type: 'listLoaded', list, rows: list.slice(0, 2), match }],
+      ['GM-1001', 'DIAL-2040'],
+      false,
+    ],
+    [
       'emptying the field closes the list',
       [{ type: 'typed', text: '', match }],
       ['GM-1001', 'DIAL-2040', 'CARD-3300'],

@@ -41,7 +41,7 @@ export interface PickerState {
 }
 
 export type PickerAction =
-  | { type: 'listLoaded'; list: PickerRecord[]; rows: PickerRecord[] }
+  | { type: 'listLoaded'; list: PickerRecord[]; rows: PickerRecord[]; match: MatchOptions }
   | { type: 'loadEnded' }
   | { type: 'listGiven'; list: PickerRecord[] }
   | { type: 'opened'; match: MatchOptions }
@@ -101,8 +101,12 @@ function nextIndex(index: number, step: 1 | -1, count: number): number {
 
 export function pickerReducer(state: PickerState, action: PickerAction): PickerState {
   switch (action.type) {
-    case 'listLoaded':
-      return { ...state, list: action.list, rows: action.rows, loading: false };
+    case 'listLoaded': {
+      // A list that answers while the user is typing shows what matches the typed text.
+      const typing = state.open && state.text !== '' && state.chosenId === '';
+      const rows = typing ? visibleRows(action.list, action.match, state.text) : action.rows;
+      return { ...state, list: action.list, rows, loading: false };
+    }
     case 'loadEnded':
       return state.loading ? { ...state, loading: false } : state;
     case 'listGiven':

@@ -178,7 +178,7 @@ export function useDynamicSearchState(props: DynamicSearchProps) {
         const list = asList(answer);
         const now = latest.current;
         const rows = list.filter((r) => passesGroupFilter(r, now.customFilter));
-        dispatch({ type: 'listLoaded', list, rows });
+        dispatch({ type: 'listLoaded', list, rows, match: matchOptions() });
         then(list);
         now.handleNoResults?.(now.name, rows.length === 0);
       },
