@@ -5,8 +5,9 @@ import type { FilterDates } from '../analyticsPage';
 import { ChartLegend } from './ChartLegend';
 import {
   drillDown,
+  generateColors,
   paletteNeighbour,
-  processData,
+  seriesMemo,
   showsPoints,
   type ChartPoint,
   type LineChartInput,
@@ -72,13 +73,14 @@ export function LineChart(props: LineChartProps) {
   // out, and the previous drawing stays until then (an empty frame of the same size at first).
   const pending = useDeferredValue<LineChartInput | null>(asked, null);
   const colorsOf = useRef<string[]>(props.colors);
-  const lines = useMemo(() => {
+  const [seriesOf] = useState(seriesMemo);
+  const lines = useMemo((): ProcessedLines | null => {
     if (!pending) return null;
     // Colours stay with their positions from one answer to the next.
-    const out = processData(pending, colorsOf.current, paletteNeighbour(pending.colors));
-    colorsOf.current = out.colors;
-    return out;
-  }, [pending]);
+    const colors = generateColors(pending.data, colorsOf.current, paletteNeighbour(pending.colors));
+    colorsOf.current = colors;
+    return { ...seriesOf(pending), colors };
+  }, [pending, seriesOf]);
   // The drill-down reads the page's operation at the time of the click.
   const latest = useRef(props.updateFilter);
   latest.current = props.updateFilter;
