@@ -50,6 +50,9 @@ async function change(page: Page, select: string, value: string): Promise<Change
     );
   }, select);
   await page.selectOption(`#${select}`, value);
+  // The first frame is taken before the locator below queries the page: that query is the
+  // harness's own work, which a user's page never does.
+  await page.evaluate(() => (window as unknown as { benchFrame: Promise<number> }).benchFrame);
   await page.locator(CHART).first().waitFor();
   // Still: no long task for a second.
   let seen = -1;
