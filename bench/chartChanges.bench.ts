@@ -9,6 +9,8 @@ import type { Bench } from './types';
 const PORT = process.env.CHART_BENCH_PORT || '4303';
 const BASE = `http://127.0.0.1:${PORT}`;
 const CHART = '.line-chart-plot svg:not(.chart-gradients)';
+/** The chart with no answer awaited: the page keeps the last one drawn under its loader. */
+const READY = `.graphs-section:not([aria-busy="true"]) ${CHART}`;
 const PASSWORD = process.env.VITE_DEMO_PASSWORD || 'Vantorel!2024';
 /** Input to the first frame after it: a frame or two. */
 const FIRST_FRAME_BUDGET_MS = 50;
@@ -32,6 +34,19 @@ const watchTasks = (page: Page) =>
     }).observe({ type: 'longtask' });
   });
 
+/** Waits until no long task has come for a second. */
+async function still(page: Page) {
+  let seen = -1;
+  for (;;) {
+    await page.waitForTimeout(1000);
+    const n = await page.evaluate(
+      () => (window as unknown as { benchTasks: number[] }).benchTasks.length,
+    );
+    if (n === seen) break;
+    seen = n;
+  }
+}
+
 /** Chooses an option of a select and measures until the chart is drawn and the page is still. */
 async function change(page: Page, select: string, value: string): Promise<Change> {
   await page.evaluate((id) => {
@@ -50,17 +65,11 @@ async function change(page: Page, select: string, value: string): Promise<Change
     );
   }, select);
   await page.selectOption(`#${select}`, value);
-  await page.locator(CHART).first().waitFor();
-  // Still: no long task for a second.
-  let seen = -1;
-  for (;;) {
-    await page.waitForTimeout(1000);
-    const n = await page.evaluate(
-      () => (window as unknown as { benchTasks: number[] }).benchTasks.length,
-    );
-    if (n === seen) break;
-    seen = n;
-  }
+  // The first frame is taken before the locator below queries the page: that query is the
+  // harness's own work, which a user's page never does.
+  await page.evaluate(() => (window as unknown as { benchFrame: Promise<number> }).benchFrame);
+  await page.locator(READY).first().waitFor();
+  await still(page);
   return page.evaluate(async () => {
     const w = window as unknown as { benchTasks: number[]; benchFrame: Promise<number> };
     const tasks = w.benchTasks;
@@ -96,7 +105,7 @@ async function measure(page: Page): Promise<Record<string, Change>> {
   await page.getByRole('button', { name: 'Log In' }).click();
   await page.waitForURL((url) => !url.pathname.endsWith('/login'));
   await page.goto(`${BASE}/analytics/graphs`);
-  await page.locator(CHART).first().waitFor();
+  await page.locator(READY).first().waitFor();
   // The seeded year, to today.
   const today = new Date();
   await pickDay(
@@ -106,13 +115,15 @@ async function measure(page: Page): Promise<Record<string, Change>> {
     'previous',
   );
   await pickDay(page, 'End Date', today, 'next');
-  await page.locator(CHART).first().waitFor();
+  await page.locator(READY).first().waitFor();
   await page.selectOption('#analytic-group', 'rider');
-  await page.locator(CHART).first().waitFor();
+  await page.locator(READY).first().waitFor();
+  // The setup's own drawing ends before the first change is measured.
+  await watchTasks(page);
+  await still(page);
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await watchTasks(page);
   const out: Record<string, Change> = {};
   out['scale: per month -> per hour'] = await change(page, 'analytic-time', 'hour');
   out['scale: per hour -> per day'] = await change(page, 'analytic-time', 'day');

@@ -75,6 +75,41 @@ describe('Analytics', () => {
     expect(types).toHaveLength(4);
   });
 
+  it('keeps the charts drawn under the loader while a new scale is fetched', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(apiUrl('analytics/'), async ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        if (query.get('data_type') === 'graph' && query.get('timescale') === 'hour') await held;
+        // Nothing here: the seeded server answers.
+      }),
+    );
+    const { container } = await renderPage();
+    await screen.findByText('Ride Success Rate');
+    const section = container.querySelector('.graphs-section')!;
+    const loaders = () =>
+      within(section as HTMLElement).queryAllByRole('status', { name: 'Loading' });
+    // The chart is laid out in the background.
+    const drawn = { timeout: 5000 };
+    await screen.findByRole('img', { name: 'Total rides per day' }, drawn);
+    await waitFor(() => expect(loaders()).toHaveLength(0));
+    const plot = container.querySelector('.line-chart-plot');
+
+    fireEvent.change(screen.getByLabelText('Time scale'), { target: { value: 'hour' } });
+    expect(loaders()).toHaveLength(1);
+    expect(section).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByLabelText('Time scale')).toHaveValue('hour');
+    expect(container.querySelector('.line-chart-plot')).toBe(plot);
+    expect(screen.getByText('Ride Success Rate')).toBeInTheDocument();
+
+    release();
+    await waitFor(() => expect(loaders()).toHaveLength(0));
+    expect(section).toHaveAttribute('aria-busy', 'false');
+    expect(container.querySelector('.graphs-section')).toBe(section);
+    await screen.findByRole('img', { name: 'Total rides per hour' }, drawn);
+  });
+
   it('reads "N/A" for on-time without timing data', async () => {
     server.use(
       http.get(apiUrl('analytics/'), ({ request }) => {

@@ -64,7 +64,10 @@ export function GraphsSection(props: GraphsSectionProps) {
   const { page, state, future } = props;
   // The charts are laid out for the window's width when the page is created.
   const [windowWidth] = useState(() => window.innerWidth);
-  if (!state.data_graph || state.loadingSection.graphs) return <Loader />;
+  if (!state.data_graph) return <Loader />;
+  // While a new answer is awaited, the loader lies over the charts drawn so far: taking them down
+  // and putting them up again would cost more than drawing the answer in their place.
+  const waiting = !!state.loadingSection.graphs;
   const { user, organization } = page;
   const { filter, data_stats, overall, data_success, expandedTable } = state;
   const oneRider = (filter.searchTags.riders ?? []).length === 1;
@@ -93,7 +96,7 @@ export function GraphsSection(props: GraphsSectionProps) {
   };
 
   return (
-    <div className="graphs-section">
+    <div className="graphs-section" aria-busy={waiting}>
       {future && <p className="graphs-footnote">** Visualizations do not include pending rides.</p>}
       <section className="chart-block total-rides" aria-labelledby="total-rides-title">
         <h2 id="total-rides-title">Total Rides</h2>
@@ -230,6 +233,7 @@ export function GraphsSection(props: GraphsSectionProps) {
           </Suspense>
         </RiderFeedback>
       )}
+      {waiting && <Loader className="over" />}
     </div>
   );
 }

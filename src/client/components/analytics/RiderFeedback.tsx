@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { titleCase } from '../../../utils';
 import type { AnalyticsRating } from './analyticsData';
 import { AnimatedNumber } from './AnimatedNumber';
@@ -50,18 +50,53 @@ export function RiderFeedback({
 }) {
   const [ratingSortBy, setRatingSortBy] = useState<SortBy>('rating');
   const average = averageRating(ratings);
-  const rows = sortedFeedback(ratings, ratingSortBy);
-  const sortButton = (by: SortBy, label: string) => (
-    <button
-      type="button"
-      className={`link sort-choice bypass-read-only${ratingSortBy === by ? ' sorted' : ''}`}
-      aria-pressed={ratingSortBy === by}
-      onClick={() => setRatingSortBy(by)}
-    >
-      {label}
-      {ratingSortBy === by && <i className="fa fa-sort-asc" aria-hidden="true" />}
-    </button>
-  );
+  // The written feedback is drawn again only for new ratings or a new order, not on every change
+  // of the page around it: its rows are most of the page.
+  const table = useMemo(() => {
+    const rows = sortedFeedback(ratings, ratingSortBy);
+    const sortButton = (by: SortBy, label: string) => (
+      <button
+        type="button"
+        className={`link sort-choice bypass-read-only${ratingSortBy === by ? ' sorted' : ''}`}
+        aria-pressed={ratingSortBy === by}
+        onClick={() => setRatingSortBy(by)}
+      >
+        {label}
+        {ratingSortBy === by && <i className="fa fa-sort-asc" aria-hidden="true" />}
+      </button>
+    );
+    return rows.length > 0 ? (
+      <div className="feedback-table" role="table" aria-label="Written feedback">
+        <div className="feedback-row feedback-head" role="row">
+          <span role="columnheader">{sortButton('rating', 'Rating')}</span>
+          <span role="columnheader">{sortButton('rating_option', 'Reason')}</span>
+          <span role="columnheader">Detail</span>
+        </div>
+        {rows.map((r, i) => (
+          <div className="feedback-row" role="row" key={i}>
+            <span role="cell" className="feedback-stars" aria-label={`${r.rating} stars`}>
+              {[1, 2, 3, 4, 5].map((k) => (
+                <i
+                  key={k}
+                  className="fa fa-star"
+                  aria-hidden="true"
+                  style={{ color: k <= r.rating ? RATING_COLOURS[r.rating - 1] : '#c4c2cc' }}
+                />
+              ))}
+            </span>
+            <span role="cell" className="feedback-reason">
+              {r.rating_option ? titleCase(r.rating_option, ' ') : ''}
+            </span>
+            <span role="cell" className="feedback-text">
+              <i className="fa fa-quote-left" aria-hidden="true" />
+              {r.text}
+              <i className="fa fa-quote-right" aria-hidden="true" />
+            </span>
+          </div>
+        ))}
+      </div>
+    ) : null;
+  }, [ratings, ratingSortBy]);
   return (
     <section className="chart-block rider-feedback" aria-labelledby="rider-feedback-title">
       <h2 id="rider-feedback-title">Rider Feedback</h2>
@@ -77,37 +112,7 @@ export function RiderFeedback({
         <Stars average={average} />
       </p>
       {children}
-      {rows.length > 0 && (
-        <div className="feedback-table" role="table" aria-label="Written feedback">
-          <div className="feedback-row feedback-head" role="row">
-            <span role="columnheader">{sortButton('rating', 'Rating')}</span>
-            <span role="columnheader">{sortButton('rating_option', 'Reason')}</span>
-            <span role="columnheader">Detail</span>
-          </div>
-          {rows.map((r, i) => (
-            <div className="feedback-row" role="row" key={i}>
-              <span role="cell" className="feedback-stars" aria-label={`${r.rating} stars`}>
-                {[1, 2, 3, 4, 5].map((k) => (
-                  <i
-                    key={k}
-                    className="fa fa-star"
-                    aria-hidden="true"
-                    style={{ color: k <= r.rating ? RATING_COLOURS[r.rating - 1] : '#c4c2cc' }}
-                  />
-                ))}
-              </span>
-              <span role="cell" className="feedback-reason">
-                {r.rating_option ? titleCase(r.rating_option, ' ') : ''}
-              </span>
-              <span role="cell" className="feedback-text">
-                <i className="fa fa-quote-left" aria-hidden="true" />
-                {r.text}
-                <i className="fa fa-quote-right" aria-hidden="true" />
-              </span>
-            </div>
-          ))}
-        </div>
-      )}
+      {table}
     </section>
   );
 }

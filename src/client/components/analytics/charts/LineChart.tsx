@@ -1,12 +1,13 @@
-import { useDeferredValue, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { VictoryArea, VictoryAxis, VictoryLabel, VictoryLine, VictoryScatter } from 'victory';
 import type { TimeScale } from '../analyticsData';
 import type { FilterDates } from '../analyticsPage';
 import { ChartLegend } from './ChartLegend';
 import {
   drillDown,
+  generateColors,
   paletteNeighbour,
-  processData,
+  seriesMemo,
   showsPoints,
   type ChartPoint,
   type LineChartInput,
@@ -51,6 +52,18 @@ interface Tip {
 const plotted = (points: ChartPoint[]) =>
   points.map((p) => ({ date: p.date, count: p.count, tip: p.label }));
 
+/** Runs `then` after the next frame is drawn; the returned function calls it off. */
+function afterNextFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 const inputOf = (p: LineChartInput): LineChartInput => ({
   data: p.data,
   timeScale: p.timeScale,
@@ -65,20 +78,25 @@ export function LineChart(props: LineChartProps) {
   const [hovered, setHover] = useState<number | null>(null);
   const [tip, setTip] = useState<Tip | null>(null);
   // The answer with the scale and range it was drawn for: the page hands them over together, and
-  // hands the same answer object back from its cache, so identity tells a new one.
-  const [asked, setAsked] = useState<LineChartInput>(() => inputOf(props));
-  if (asked.data !== props.data) setAsked(inputOf(props));
-  // Worked out and drawn in the background: the page answers input while a long series is laid
-  // out, and the previous drawing stays until then (an empty frame of the same size at first).
-  const pending = useDeferredValue<LineChartInput | null>(asked, null);
+  // hands the same answer object back from its cache, so identity tells a new one. It is worked
+  // out and drawn in the background once the change's own frame is on screen; the previous
+  // drawing stays until then (an empty frame of the same size at first).
+  const [pending, setPending] = useState<LineChartInput | null>(null);
+  const given = useRef(props);
+  given.current = props;
+  useEffect(() => {
+    const next = inputOf(given.current);
+    return afterNextFrame(() => startTransition(() => setPending(next)));
+  }, [props.data]);
   const colorsOf = useRef<string[]>(props.colors);
-  const lines = useMemo(() => {
+  const [seriesOf] = useState(seriesMemo);
+  const lines = useMemo((): ProcessedLines | null => {
     if (!pending) return null;
     // Colours stay with their positions from one answer to the next.
-    const out = processData(pending, colorsOf.current, paletteNeighbour(pending.colors));
-    colorsOf.current = out.colors;
-    return out;
-  }, [pending]);
+    const colors = generateColors(pending.data, colorsOf.current, paletteNeighbour(pending.colors));
+    colorsOf.current = colors;
+    return { ...seriesOf(pending), colors };
+  }, [pending, seriesOf]);
   // The drill-down reads the page's operation at the time of the click.
   const latest = useRef(props.updateFilter);
   latest.current = props.updateFilter;

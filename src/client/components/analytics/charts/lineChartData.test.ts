@@ -4,6 +4,8 @@ import {
   drillDown,
   generateColors,
   processData,
+  processSeries,
+  seriesMemo,
   zeroMissingData,
   type LineChartInput,
 } from './lineChartData';
@@ -123,6 +125,23 @@ describe('processData', () => {
     expect(zeroMissingData([], left, right, 'month').map((p) => p.date.getMonth())).toEqual([
       0, 1, 2, 3,
     ]);
+  });
+});
+
+describe('seriesMemo', () => {
+  const data = { A: [{ timeslot: '2024-01-02T00:00:00', count: 4 }] };
+  it.each([
+    ['the same answer in the same view', input({ data }), true],
+    ['the same answer by another scale', input({ data, timeScale: 'hour' }), false],
+    ['the same answer over another range', input({ data, endDate: '2024-01-09' }), false],
+    ['the same answer in another zone', input({ data, timeZone: 'UTC' }), false],
+    ['an equal new answer', input({ data: { A: [...data.A] } }), false],
+  ] as const)('reuses the series only for %s', (_, next, reused) => {
+    const seriesOf = seriesMemo();
+    const first = seriesOf(input({ data }));
+    const again = seriesOf(next);
+    expect(again === first).toBe(reused);
+    expect(again).toEqual(processSeries(next));
   });
 });
 

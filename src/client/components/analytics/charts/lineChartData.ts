@@ -156,15 +156,13 @@ export function drawnZeroFill(
   return [...keep].sort((a, b) => a - b).map((k) => at.get(k) ?? { count: 0, date: steps[k] });
 }
 
-/** Every step of the processing: range, axis, legend, colours, points, zero fill, top of the axis. */
-export function processData(
-  input: LineChartInput,
-  currentColors: string[],
-  randomColor: () => string = paletteNeighbour(input.colors),
-): ProcessedLines {
+/** The lines without their colours: what an answer alone decides. */
+export type LineSeries = Omit<ProcessedLines, 'colors'>;
+
+/** Range, axis, legend, points, zero fill and the top of the axis. */
+export function processSeries(input: LineChartInput): LineSeries {
   const ends = axisEnds(input);
   const legend = Object.keys(input.data);
-  const colors = generateColors(input.data, currentColors, randomColor);
   const data = legend.map((group) => {
     const slots = input.data[group];
     return (Array.isArray(slots) ? slots : []).map((slot) => {
@@ -192,15 +190,38 @@ export function processData(
   let largest = 0;
   for (const points of data) for (const p of points) largest = Math.max(largest, p.count);
   const mostRides = !dataTrue || largest === 1 ? 2 : largest;
+  return { timeScale: input.timeScale, ...ends, legend, data, zeroedData, mostRides, dataTrue };
+}
+
+/** Every step of the processing: the series, then a colour per group. */
+export function processData(
+  input: LineChartInput,
+  currentColors: string[],
+  randomColor: () => string = paletteNeighbour(input.colors),
+): ProcessedLines {
   return {
-    timeScale: input.timeScale,
-    ...ends,
-    legend,
-    colors,
-    data,
-    zeroedData,
-    mostRides,
-    dataTrue,
+    ...processSeries(input),
+    colors: generateColors(input.data, currentColors, randomColor),
+  };
+}
+
+/**
+ * `processSeries` worked out once per answer: the page hands an answer back from its cache as
+ * the same object, with the scale, range and zone it was asked for.
+ */
+export function seriesMemo(): (input: LineChartInput) => LineSeries {
+  const seen = new WeakMap<AnalyticsGraphData, { input: LineChartInput; series: LineSeries }>();
+  const sameView = (a: LineChartInput, b: LineChartInput) =>
+    a.timeScale === b.timeScale &&
+    a.startDate === b.startDate &&
+    a.endDate === b.endDate &&
+    a.timeZone === b.timeZone;
+  return (input) => {
+    const hit = seen.get(input.data);
+    if (hit && sameView(hit.input, input)) return hit.series;
+    const series = processSeries(input);
+    seen.set(input.data, { input, series });
+    return series;
   };
 }
 
