@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { PastAlertNote } from '../alerts/PastAlertNote';
 import { deferred } from '../common/deferred';
-import { Icon } from '../common/Icon';
+import { PriceCell, RiderCell, RideTypeCell, RowDetailsToggle } from '../common/ride-row';
 import { ContactDriverDialog } from './ContactDriverDialog';
 import { InitiateConfirmDialog } from './InitiateConfirmDialog';
 import { RideDetailsSlot } from './RideDetailsSlot';
@@ -9,7 +9,7 @@ import { RiderGroupCell } from './RiderGroupCell';
 import { RideRowActions } from './RideRowActions';
 import { RideRowPanel } from './RideRowPanel';
 import { RideStatusCell } from './RideStatusCell';
-import { RideTimeBlock } from './RideTimeBlock';
+import { RideTimeColumn } from './RideTimeColumn';
 import { showsGroupColumn } from './rideListColumns';
 import { markRowDrawn, sameRideRowInputs } from './rideRowInputs';
 import { cancelsAlert } from './rideRowReducer';
@@ -34,8 +34,6 @@ function RideRow(props: RideProps) {
   const { alert, alertWindow, recurringTripPage, pastAlert, user } = props;
   const riderName = ride.rider_fullname || alert?.rider_name;
   const rideTypeName = typeof ride.ride_type === 'string' ? ride.ride_type : '';
-  const price = priceLines(ride, row.carrier);
-  const priceWarning = priceAlertLine(ride, recurringTripPage);
 
   const outer = [
     props.className,
@@ -56,17 +54,11 @@ function RideRow(props: RideProps) {
     <li className={outer.filter(Boolean).join(' ')} data-ride-id={key}>
       <div className={item.filter(Boolean).join(' ')} onClick={row.toggleDetails}>
         {!props.tripPage && (
-          <button
-            type="button"
-            className="row-details-toggle"
-            aria-expanded={!!props.showRideDetails}
-            onClick={(event) => {
-              event.stopPropagation();
-              row.toggleDetails();
-            }}
-          >
-            {`${props.showRideDetails ? 'Hide' : 'Show'} details of the ride of ${riderName || 'the rider'}`}
-          </button>
+          <RowDetailsToggle
+            open={!!props.showRideDetails}
+            riderName={riderName}
+            onToggle={row.toggleDetails}
+          />
         )}
         <RideStatusCell
           ride={ride}
@@ -74,51 +66,24 @@ function RideRow(props: RideProps) {
           recurringTripPage={recurringTripPage}
           pastAlert={pastAlert}
         />
-        {!alertWindow && (
-          <div className="ride-data-wrapper vehicle">
-            {rideTypeName && <Icon icon={rideTypeName} />}
-            <span>{rideTypeName}</span>
-          </div>
-        )}
+        {!alertWindow && <RideTypeCell icon={rideTypeName} label={rideTypeName} />}
         {showsGroupColumn(user) && <RiderGroupCell ride={ride} user={user} />}
-        <div className="ride-data-wrapper column rider">
-          <button
-            type="button"
-            className="rider-name link-button"
-            onClick={(event) => {
-              event.stopPropagation();
-              row.openRiderPage();
-            }}
-          >
-            {riderName}
-          </button>
-          {ride.rider_uuid && <span className="rider-uuid">{`#${ride.rider_uuid}`}</span>}
-        </div>
-        <div
-          className={`ride-data-wrapper time${row.carrier.show_prices === false ? ' no-prices' : ''}`}
-        >
-          <RideTimeBlock
-            thisRide={ride}
-            inProgressStatus={props.inProgressStatus}
-            alert={alert}
-            recurringTripPage={recurringTripPage}
-            pastAlert={pastAlert}
-            alertMsg={info.mileageAlert?.type ?? null}
-          />
-        </div>
+        <RiderCell name={riderName} uuid={ride.rider_uuid} onOpen={row.openRiderPage} />
+        <RideTimeColumn
+          noPrices={row.carrier.show_prices === false}
+          thisRide={ride}
+          inProgressStatus={props.inProgressStatus}
+          alert={alert}
+          recurringTripPage={recurringTripPage}
+          pastAlert={pastAlert}
+          alertMsg={info.mileageAlert?.type ?? null}
+        />
         {props.showPrices && (
-          <div
-            className={`ride-data-wrapper pricingblock${info.attributes?.category === 'price' ? ' surge' : ''}`}
-          >
-            <span className="price">
-              {price.map((part) => (
-                <span key={part} className="nowrap">
-                  {part}
-                </span>
-              ))}
-            </span>
-            {priceWarning && <span className="error-line price-warning">{priceWarning}</span>}
-          </div>
+          <PriceCell
+            price={priceLines(ride, row.carrier)}
+            surge={info.attributes?.category === 'price'}
+            warning={priceAlertLine(ride, recurringTripPage)}
+          />
         )}
         {!props.hideActions && !pastAlert && <RideRowActions row={row} inputs={props} />}
         {pastAlert && <PastAlertNote alert={info.alert ?? alert} />}
