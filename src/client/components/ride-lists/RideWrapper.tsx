@@ -162,7 +162,7 @@ export function RideWrapper(props: RideWrapperProps) {
         />
       )}
       <div className={`ride-wrapper ${props.listMode ?? ''}`.trim()}>
-        <ol className="ride-list">
+        <ol className={props.blurData ? 'ride-list shimmering' : 'ride-list'}>
           {data.map((ride, i) => {
             const key = rideKey(ride) ?? `row-${i}`;
             const className = getRideClassName(ride, classOptions);
