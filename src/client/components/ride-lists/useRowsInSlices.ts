@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-/** Rows turned per frame: about a window's height of rows. */
-export const ROW_SLICE = 4;
+/** Rows turned per frame: few enough that a slow phone draws them without a long stall. */
+const ROW_SLICE = 4;
 
 /**
  * How many of a list's first rows show its present state, when a reload starts or ends: the
