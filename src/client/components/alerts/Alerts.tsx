@@ -382,7 +382,7 @@ export function Alerts(props: AlertsProps) {
               dispatch={dispatch}
             />
           )}
-          <ol className="ride-list">
+          <ol className={s.softLoading ? 'ride-list shimmering' : 'ride-list'}>
             {s.alerts.map((alert) =>
               s.softLoading ? (
                 <RideRowPlaceholder

@@ -1,12 +1,4 @@
-import {
-  Activity,
-  Fragment,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type MouseEvent,
-} from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { rideKey, type RideRecord, type UserProfile } from '../../../state';
 import { checkIfRideIsCancelable } from '../../../utils';
 import { toggleExpandedRow, useScreen } from '../../screen';
@@ -21,6 +13,7 @@ import { RideListHeaderRow } from './RideListHeaderRow';
 import { dayHeaders, listHidesActions, rideDownloadColumns } from './rideListRules';
 import { RideRowPlaceholder } from './RideRowPlaceholder';
 import { getRideClassName } from './rideStatus';
+import { useRowsInSlices } from './useRowsInSlices';
 import { useSteadyHandlers } from './useSteadyHandlers';
 
 // Only lists that offer a download draw it: the driver's list goes without its code.
@@ -105,6 +98,7 @@ export function RideWrapper(props: RideWrapperProps) {
   const { data: _list, allData: _all, count: _count, ...carrierInputs } = props;
   const carrierRowProps = useSteadyHandlers(carrierInputs) as unknown as DispatchRideRowProps;
   const rideRowProps = useSteadyHandlers(props);
+  const turned = useRowsInSlices(data.length, !!props.blurData);
   if (data.length === 0) return null;
 
   const expanded = screen.state.expandedRows;
@@ -162,10 +156,15 @@ export function RideWrapper(props: RideWrapperProps) {
         />
       )}
       <div className={`ride-wrapper ${props.listMode ?? ''}`.trim()}>
-        <ol className="ride-list">
+        <ol className={props.blurData ? 'ride-list shimmering' : 'ride-list'}>
           {data.map((ride, i) => {
             const key = rideKey(ride) ?? `row-${i}`;
             const className = getRideClassName(ride, classOptions);
+            // While reloading, the rows turned show their placeholders; once the answer is
+            // here, the rows not yet turned keep their place, empty (the style sheet).
+            const placeholder = props.blurData && i < turned;
+            const rowClass = (name: string) =>
+              !props.blurData && i >= turned ? `${name} to-come` : name;
             const header = headers[i];
             const paired = (ride as PairedRide).roundTripObject;
             let row;
@@ -175,7 +174,7 @@ export function RideWrapper(props: RideWrapperProps) {
                   <DispatchRideRow
                     {...carrierRowProps}
                     thisRide={ride}
-                    className={className}
+                    className={rowClass(className)}
                     toggleExpandedRow={toggle}
                     showRideDetails={!!expanded[key]}
                   />
@@ -183,7 +182,7 @@ export function RideWrapper(props: RideWrapperProps) {
                     <DispatchRideRow
                       {...carrierRowProps}
                       thisRide={paired}
-                      className={getRideClassName(paired, classOptions)}
+                      className={rowClass(getRideClassName(paired, classOptions))}
                       toggleExpandedRow={toggle}
                       showRideDetails={!!expanded[rideKey(paired) ?? '']}
                       driver={props.driver}
@@ -197,7 +196,7 @@ export function RideWrapper(props: RideWrapperProps) {
                 <Ride
                   {...rideRowProps}
                   thisRide={ride}
-                  className={className}
+                  className={rowClass(className)}
                   toggleExpandedRow={toggle}
                   showRideDetails={!!expanded[key]}
                   data={props.rideData}
@@ -211,7 +210,7 @@ export function RideWrapper(props: RideWrapperProps) {
             return (
               <Fragment key={key}>
                 {header && <li className="ride-list-day-header">{header}</li>}
-                {props.blurData && (
+                {placeholder && (
                   <RideRowPlaceholder
                     className={className}
                     user={props.user}
@@ -221,9 +220,7 @@ export function RideWrapper(props: RideWrapperProps) {
                     match={props.match}
                   />
                 )}
-                {/* Kept, hidden, behind its placeholder: the answer then draws only the rows
-                    that changed. */}
-                <Activity mode={props.blurData ? 'hidden' : 'visible'}>{row}</Activity>
+                {!placeholder && row}
                 {ride.isLocked && !props.tripPage && (
                   <li className="ride-locked-notice">
                     <Icon icon="lock" />
