@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, type MouseEvent } from 'react';
 import isEqual from 'lodash-es/isEqual';
 import type { RideListResult, RideRecord } from '../../../state';
 import { handleError, useScreen } from '../../screen';
@@ -115,26 +115,24 @@ export function RidersRides(props: RidersRidesProps) {
 
   // Shown: load blurred and refresh quietly; a new view, rider, pill set or stamp starts over.
   const seen = useRef({ filters: props.rideFilters, stamp: props.rideListTimestamp });
+  const loadNow = useEffectEvent(load);
+  const startOverNow = useEffectEvent(startOver);
+  const refreshRate = props.refreshRate ?? RIDER_LIST_REFRESH_MS;
   useEffect(() => {
-    load(true);
-    const stopRefresh = visibleInterval(
-      () => load(false),
-      props.refreshRate ?? RIDER_LIST_REFRESH_MS,
-    );
+    loadNow(true);
+    const stopRefresh = visibleInterval(() => loadNow(false), refreshRate);
     const requests = latest;
     return () => {
       stopRefresh();
       requests.current += 1;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [refreshRate]);
   useEffect(() => {
     const before = seen.current;
     seen.current = { filters: props.rideFilters, stamp: props.rideListTimestamp };
     if (isEqual(before.filters, props.rideFilters) && before.stamp === props.rideListTimestamp)
       return;
-    startOver();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    startOverNow();
   }, [props.rideFilters, props.rideListTimestamp]);
 
   const changePage = (event: MouseEvent<HTMLButtonElement>) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, type MouseEvent } from 'react';
 import type { actions as actionTable } from '../../../../api/actions';
 import type { AppState, RideListResult, RideRecord, RideSummaryStats } from '../../../../state';
 import { dayjs, guessTimeZone, type Dayjs } from '../../../../utils';
@@ -440,11 +440,11 @@ export function AllRides(props: AllRidesProps) {
   // The alert bell's actions stamp the ride list: reload the current page quietly.
   const stamp = props.rideListTimestamp;
   const firstStamp = useRef(stamp);
+  const refreshQuietly = useEffectEvent(() => refreshAdminRides(true));
   useEffect(() => {
     if (stamp === firstStamp.current) return;
     firstStamp.current = stamp;
-    refreshAdminRides(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    refreshQuietly();
   }, [stamp]);
 
   const s = screen.state;
