@@ -32,7 +32,7 @@ interface JsdomModule {
 /** A document for React to draw into, as the component tests have. */
 async function installDom() {
   // jsdom ships no types of its own; the bench needs only its window.
-  const { JSDOM } = (await import('jsdom' as string)) as JsdomModule;
+  const { JSDOM } = (await import('jsdom')) as JsdomModule;
   const dom = new JSDOM('<!doctype html><html><body></body></html>', { pretendToBeVisual: true });
   const w = dom.window as unknown as Record<string, unknown>;
   for (const key of [

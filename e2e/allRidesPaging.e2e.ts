@@ -72,8 +72,8 @@ test.describe('paging All Rides', () => {
     expect(third.ids.filter((id) => second.ids.includes(id))).toEqual([]);
 
     // Page 3 starts where page 2 ended, or later: a tie at the cursor must lose no ride.
-    expect(Date.parse(third.starts[0]!)).toBeGreaterThanOrEqual(
-      Date.parse(second.starts[second.starts.length - 1]!),
+    expect(Date.parse(third.starts[0])).toBeGreaterThanOrEqual(
+      Date.parse(second.starts[second.starts.length - 1]),
     );
 
     await turn(page, 'prev', `26 - 50 of ${total} rides`);

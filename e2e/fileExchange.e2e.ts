@@ -61,11 +61,11 @@ test.describe('My Files', () => {
       page.locator('.selected-ride-footer').getByRole('button', { name: 'Download' }).click(),
     ]);
     expect(download.suggestedFilename()).toBe('archive.zip');
-    const archive = unzipSync(new Uint8Array(await readFile((await download.path())!)));
+    const archive = unzipSync(new Uint8Array(await readFile(await download.path())));
     expect(Object.keys(archive).sort()).toEqual(
       ['files/', 'files/' + first, 'files/' + second, 'vantorel_download.txt'].sort(),
     );
-    expect(strFromU8(archive['vantorel_download.txt']!)).toBe(
+    expect(strFromU8(archive['vantorel_download.txt'])).toBe(
       'Your files are in the adjacent folder. Thank you.\n',
     );
 

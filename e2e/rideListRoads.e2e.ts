@@ -29,7 +29,7 @@ test('the dispatcher downloads every accepted ride as CSV, one line each', async
     page.locator('#downloadCSV').click(),
   ]);
   expect(download.suggestedFilename()).toMatch(/^dispatch_accepted__.*\.csv$/);
-  const text = await readFile((await download.path())!, 'utf8');
+  const text = await readFile(await download.path(), 'utf8');
   const lines = text.split(/\r?\n/).filter((line) => line !== '');
   expect(lines[0]).toContain('Trip ID');
   expect(lines).toHaveLength(total + 1);

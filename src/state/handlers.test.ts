@@ -142,7 +142,7 @@ const cases: Case[] = [
     carriers,
     {},
     // a later carrier's vehicle type wins; the id is left out of the entry
-    { carriers: carriers as never, vehicleTypes: { 7: { name: 'van' }, 9: { name: 'wav' } } },
+    { carriers: carriers, vehicleTypes: { 7: { name: 'van' }, 9: { name: 'wav' } } },
   ],
   [
     'FETCH_DISPATCH_CARRIER',
@@ -560,7 +560,7 @@ function org(fields: Partial<Organization> = {}): Organization {
     pk: 5,
     name: 'Clinic',
     demo: true,
-    carriers: carriers as never,
+    carriers: carriers,
     phone_required: true,
     ...fields,
   };

@@ -23,7 +23,6 @@ import type {
   UserPermissions,
   UserProfile,
   UserProfileEntry,
-  VehicleType,
 } from './records';
 
 export type Handler = (state: AppState, action: AppAction) => AppState;
@@ -243,7 +242,7 @@ const fetchCarriers: Handler = (state, action) => {
   const vehicleTypes: AppState['vehicleTypes'] = {};
   for (const carrier of carriers) {
     for (const vt of carrier.vehicle_types ?? []) {
-      const { id, ...rest } = vt as VehicleType;
+      const { id, ...rest } = vt;
       vehicleTypes[String(id)] = rest;
     }
   }

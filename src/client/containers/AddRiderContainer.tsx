@@ -4,7 +4,6 @@ import { ContinueButton, ExpandableLine, SectionHeader } from '../components/com
 import { SubmitButton } from '../components/common/dynamic-search/SubmitButton';
 import { consentPagePath, errorText } from '../components/rider/riderPageRules';
 import { addRiderBody, initialAddRider } from '../components/rider/addRiderBody';
-import type { RiderForm } from '../components/rider/riderForm';
 import {
   BasicInformationWrapper,
   BenefitPlanWrapper,
@@ -63,8 +62,8 @@ function AddRiderContainer(props: Props) {
       submitDisabled: false,
     }),
     {
-      user: props.user as RiderFormHostProps['user'],
-      organization: organization as RiderFormHostProps['organization'],
+      user: props.user,
+      organization: organization,
       actions: props.actions as unknown as RiderFormActions,
       supportedLanguages: props.supportedLanguages,
       smallScreen: props.smallScreen,
@@ -199,10 +198,7 @@ function AddRiderContainer(props: Props) {
     // Once the rider exists it is never created again.
     if (followUps.current || screen.state.submitDisabled) return;
     const s = screen.state;
-    const body = addRiderBody(
-      { ...s.rider, location: s.location } as RiderForm,
-      props.user as { cohort?: { id: number }[] },
-    );
+    const body = addRiderBody({ ...s.rider, location: s.location }, props.user);
     const sentNotes = body.notes;
     const wire = { ...body, notes: sentNotes.map(({ file: _file, ...note }) => note) };
     screen.setState({ submitDisabled: true });
@@ -226,7 +222,7 @@ function AddRiderContainer(props: Props) {
           <BasicInformationWrapper
             {...formProps}
             emailValid={emailValid}
-            location={(state.location?.[0] as never) ?? {}}
+            location={state.location?.[0] ?? {}}
           />
         );
       case 'insurance-information':
@@ -234,15 +230,15 @@ function AddRiderContainer(props: Props) {
       case 'transportation-benefit':
         return <BenefitPlanWrapper {...formProps} />;
       case 'transportation-preferences':
-        return <TransportationPrefWrapper {...formProps} organization={organization as never} />;
+        return <TransportationPrefWrapper {...formProps} organization={organization} />;
       case 'care-contacts':
         return <CareContacts {...formProps} />;
       case 'booking-information':
         return (
           <BookingInformationWrapper
             {...formProps}
-            organization={organization as never}
-            instructionsCharsLimit={props.instructionsCharsLimit as number | undefined}
+            organization={organization}
+            instructionsCharsLimit={props.instructionsCharsLimit}
           />
         );
       default:

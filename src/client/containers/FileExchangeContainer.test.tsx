@@ -33,7 +33,7 @@ function shelf(lists: { D?: Entry[][]; U?: Entry[][] }) {
       queries.push(query);
       const kind = query.file_type as 'D' | 'U';
       const answers = lists[kind] ?? [[]];
-      const results = answers[Math.min(served[kind], answers.length - 1)]!;
+      const results = answers[Math.min(served[kind], answers.length - 1)];
       served[kind] += 1;
       return HttpResponse.json({ results, count_not_viewed: 0 });
     }),
@@ -261,17 +261,17 @@ describe('a bulk download', () => {
     fireEvent.click(box('file-1.csv'));
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(saved).toHaveLength(1));
-    const archive = unzipSync(await blobBytes(saved[0]!));
+    const archive = unzipSync(await blobBytes(saved[0]));
     expect(Object.keys(archive)).toEqual([
       'vantorel_download.txt',
       'files/',
       'files/file-1.csv',
       'files/file-2.csv',
     ]);
-    expect(strFromU8(archive['vantorel_download.txt']!)).toBe(
+    expect(strFromU8(archive['vantorel_download.txt'])).toBe(
       'Your files are in the adjacent folder. Thank you.\n',
     );
-    expect(strFromU8(archive['files/file-2.csv']!)).toBe('bytes of 2');
+    expect(strFromU8(archive['files/file-2.csv'])).toBe('bytes of 2');
     expect(document.querySelector('.file-table.soft-loading')).toBeNull();
   });
 
@@ -340,7 +340,7 @@ describe('deleting', () => {
       within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }),
     );
     await waitFor(() => expect(page.errorModal).toHaveBeenCalled());
-    const [message] = page.errorModal.mock.calls[0]!;
+    const [message] = page.errorModal.mock.calls[0];
     expect(message).toMatch(text);
     expect(message).not.toMatch(/WARNING/);
   });

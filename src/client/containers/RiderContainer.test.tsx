@@ -24,7 +24,7 @@ function routed(id: string, path = `/rider/${id}/ridelist/scheduled`): RoutedPro
     match: { path: '/rider/:id', url: `/rider/${id}`, isExact: false, params: { id } },
     location,
     history: { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), location },
-  } as unknown as RoutedProps;
+  };
 }
 
 afterEach(() => server.events.removeAllListeners());

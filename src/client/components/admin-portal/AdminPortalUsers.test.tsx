@@ -73,7 +73,7 @@ async function openUser(name: RegExp) {
 
 const saveButton = () => screen.getByRole('button', { name: 'Save User' });
 const byName = (dialog: HTMLElement, name: string) =>
-  within(dialog).getByRole('textbox', { name }) as HTMLInputElement;
+  within(dialog).getByRole<HTMLInputElement>('textbox', { name });
 
 afterEach(() => server.events.removeAllListeners());
 

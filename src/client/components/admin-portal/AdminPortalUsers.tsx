@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash-es/cloneDeep';
-import { useEffect, useMemo, useRef, type ChangeEvent, type DragEvent } from 'react';
+import { useEffect, useMemo, useRef, type ChangeEvent } from 'react';
 import type { Cohort, DriverDraft, DriverSaveAnswer } from '../../../state';
 import type { RecordSaveActions } from './adminRequests';
 import { useScreen } from '../../screen';
@@ -26,7 +26,6 @@ import {
   type ListPage,
   type ListPageState,
   type PhoneCheckActions,
-  type SortOrder,
 } from './listHandlers';
 import {
   blankAlertContact,
@@ -137,7 +136,7 @@ function initialState(props: AdminPortalUsersProps): UsersState {
     fetching: false,
     statusFilter: [...(props.defaultStatusFilter ?? ['A'])],
     sortBy: 'last_name',
-    sortOrder: 'asc' as SortOrder,
+    sortOrder: 'asc',
     errorModalActive: false,
     errorMessage: '',
     dataForDownload: null,
@@ -183,7 +182,7 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
       (success, failure) =>
         page.props.actions.getAdministrationUsers(
           { ...listQuery(page.state, page.props.defaultPageSize ?? 10), ...driverQuery() },
-          success as (answer: never) => void,
+          success,
           failure,
         ),
       (results) => ({ data: results.map(parse) }),
@@ -192,9 +191,9 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
   page.fetchDataForDownload = () => {
     page.props.actions.getAdministrationUsers(
       { ...downloadQuery(page.state), ...driverQuery() },
-      ((answer: ManagedUser[]) => {
+      (answer: ManagedUser[]) => {
         page.setState({ dataForDownload: (answer ?? []).map(parse) });
-      }) as (answer: never) => void,
+      },
       (error) => handleListError(page, error),
     );
   };
@@ -300,10 +299,10 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
     }
     page.props.actions.getUserNotificationInfo(
       record.id,
-      ((answer: AlertContact | AlertContact[] | null) => {
+      (answer: AlertContact | AlertContact[] | null) => {
         const found = Array.isArray(answer) ? answer[0] : answer;
         open(found && found.status ? found : blankAlertContact());
-      }) as (answer: never) => void,
+      },
       (error) => handleListError(page, error),
     );
   };
@@ -380,13 +379,7 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
 
   const send = <T,>(method: 'post' | 'patch', path: string, body: Record<string, unknown>) =>
     new Promise<T>((resolve, reject) => {
-      page.props.actions.updateOrAddUser(
-        method,
-        path,
-        body,
-        resolve as (answer: never) => void,
-        rejectWith(reject),
-      );
+      page.props.actions.updateOrAddUser(method, path, body, resolve, rejectWith(reject));
     });
 
   const userStep = async (): Promise<ManagedUser> => {
@@ -408,7 +401,7 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
         },
       }));
     }
-    const body = { ...user } as ManagedUser;
+    const body = { ...user };
     if (!body.cohorts || body.cohorts.length === 0) body.cohorts = editorGroupIds();
     delete body.unsaved;
     const request = sendOf(body);
@@ -539,7 +532,7 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
         dispatch={p.dispatch}
         vantTransitApi={p.vantTransitApi}
         onDriverImageFileChange={(source, drop, recordName) =>
-          void onDriverImageFileChange(page, source, drop as DragEvent | null, recordName)
+          void onDriverImageFileChange(page, source, drop, recordName)
         }
         mobilePhoneValid={s.phoneValid_editingItemDriver}
         uploadErrorMessage={s.uploadErrorMessage}

@@ -224,7 +224,7 @@ export function AdminUserForm(props: AdminUserFormProps) {
               validated={false}
             />
             <ExpandableToggles
-              allOptions={groups as unknown as ToggleOption[]}
+              allOptions={groups}
               selectedOptions={selectedGroups}
               pksOnly
               idField="id"

@@ -49,7 +49,7 @@ async function renderPage(overrides: Partial<AlertsProps> = {}, path = '/alert-l
 const rows = () => document.querySelectorAll('#alerts .ride-list > li');
 
 beforeEach(() => {
-  window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
+  window.scrollTo = vi.fn();
 });
 afterEach(() => {
   server.events.removeAllListeners();

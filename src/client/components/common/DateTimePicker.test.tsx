@@ -23,7 +23,7 @@ function setup(props: Partial<DateTimePickerProps> = {}) {
       <button type="button">elsewhere</button>
     </>,
   );
-  const input = screen.getByLabelText('When') as HTMLInputElement;
+  const input = screen.getByLabelText<HTMLInputElement>('When');
   return { report, input, ...utils };
 }
 

@@ -34,9 +34,7 @@ export interface EditableTextProps {
 }
 
 const detailOf = (error: unknown): unknown =>
-  error && typeof error === 'object' && 'detail' in error
-    ? (error as { detail: unknown }).detail
-    : error;
+  error && typeof error === 'object' && 'detail' in error ? error.detail : error;
 
 /** A text that turns into an input on click and saves itself on Enter or blur. */
 export function EditableText(props: EditableTextProps) {

@@ -63,11 +63,11 @@ describe('InvoicePage', () => {
   it('breaks an adjusted ride down in six columns and others in four', async () => {
     await renderPage();
     const rows = [...document.querySelectorAll<HTMLElement>('.invoice-table tr.invoice-ride')];
-    const adjusted = rows.find((r) => r.querySelector('.row-number')!.textContent!.endsWith('*'))!;
+    const adjusted = rows.find((r) => r.querySelector('.row-number')!.textContent.endsWith('*'))!;
     const plain = rows.find(
       (r) =>
         r.classList.contains('clickable') &&
-        r.querySelector('.row-number')!.textContent!.endsWith(' '),
+        r.querySelector('.row-number')!.textContent.endsWith(' '),
     )!;
     fireEvent.click(adjusted);
     const heads = () =>

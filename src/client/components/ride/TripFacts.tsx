@@ -162,12 +162,7 @@ export function TripFacts(props: TripFactsProps) {
         ))}
       {open && (
         <div className="no-print">
-          <RiderRideNotes
-            data={trip as Record<string, unknown>}
-            target="trip"
-            page="tripOverview"
-            showSummary
-          />
+          <RiderRideNotes data={trip} target="trip" page="tripOverview" showSummary />
         </div>
       )}
       {props.carecontactAccept && props.careContacts.length > 0 && open && (

@@ -104,7 +104,7 @@ export function RiderInformation(props: RiderInformationProps) {
     insurance: props.currentRiderInsurance,
     careTeam: props.currentRiderCareTeam,
     notes: props.currentRiderNotes,
-    organization: organization as never,
+    organization: organization,
   });
 
   const showLockMessage = () =>

@@ -25,7 +25,7 @@ export function addRiderBody(rider: RiderForm, user: AddingUser | null | undefin
   const notes = ((copy.notes as NewNote[] | undefined) ?? []).filter(keptNote);
   const contacts = (copy.care_contacts as unknown[] | undefined) ?? [];
   const wire = riderFormToWire(
-    { ...copy, notes, carecontact_accept: contacts.length > 0 } as RiderForm,
+    { ...copy, notes, carecontact_accept: contacts.length > 0 },
     { mode: 'create', defaultCohort: user?.cohort?.[0]?.id },
   );
   return wire as Record<string, unknown> & { notes: NewNote[] };

@@ -84,8 +84,7 @@ function pageOf(pathname: string): Page {
 }
 
 function errorText(error: unknown): string {
-  if (error && typeof error === 'object' && 'detail' in error)
-    return String((error as { detail: unknown }).detail);
+  if (error && typeof error === 'object' && 'detail' in error) return String(error.detail);
   if (typeof error === 'string') return error;
   return 'The request could not be completed. Please try again.';
 }

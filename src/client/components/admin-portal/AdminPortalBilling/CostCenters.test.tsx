@@ -63,7 +63,7 @@ describe('cost centers', () => {
       />,
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Edit the table' }));
-    const code = (await screen.findByDisplayValue('CARD-3350')) as HTMLInputElement;
+    const code = await screen.findByDisplayValue<HTMLInputElement>('CARD-3350');
     const row = code.closest('tr') as HTMLElement;
     expect(row.querySelector('.recipient-cell .summary-field input')).toHaveValue('Legacy Billing');
     fireEvent.blur(code);

@@ -156,7 +156,7 @@ export function CostCenters(props: CostCentersProps) {
   const updateItem = (change: CostCenterChange) => {
     const item = page.state.editingItem;
     if (!item) return;
-    const { name, value } = change.target as { name: string; value: unknown };
+    const { name, value } = change.target;
     if (name === 'invoice_contact') setNewItem({ ...item, invoice_contact: Number(value) });
     else if (name === 'code') setNewItem({ ...item, code: String(value ?? '') });
   };
@@ -191,7 +191,7 @@ export function CostCenters(props: CostCentersProps) {
       cohorts: groupIdsToSend(item.cohorts, editorGroups()) ?? [],
     };
     return viaPromise<unknown>((ok, failed) =>
-      page.props.actions.postBillingCode(body, ok as (answer: never) => void, failed),
+      page.props.actions.postBillingCode(body, ok, failed),
     ).then(
       () => {
         page.setState({ editingItem: null, editingItemValid: false });

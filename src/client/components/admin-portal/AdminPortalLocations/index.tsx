@@ -164,9 +164,7 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
   };
 
   const patch = (body: object) =>
-    viaPromise<unknown>((ok, failed) =>
-      page.props.actions.patchLocation(body, ok as (answer: never) => void, failed),
-    );
+    viaPromise<unknown>((ok, failed) => page.props.actions.patchLocation(body, ok, failed));
 
   /** The Active switch: only the id and the new status; nothing while it is turned back. */
   const switchSave = (row: LocationRow) => {
@@ -202,7 +200,7 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
     return viaPromise<unknown>((ok, failed) =>
       page.props.actions.postNewLocation(
         newLocationBody(form, orgPk(), editorGroups()),
-        ok as (answer: never) => void,
+        ok,
         failed,
       ),
     ).then(

@@ -132,7 +132,7 @@ export function AdminPortalRiders(props: AdminPortalRidersProps) {
     page.setState({ patching: id });
     page.props.actions.patchRider(
       { id, status },
-      (() => {
+      () => {
         const row = itemFromId(id, page.state.data);
         page.setState({
           data: row ? withItemReplaced(page.state.data, { ...row, status }) : page.state.data,
@@ -140,7 +140,7 @@ export function AdminPortalRiders(props: AdminPortalRidersProps) {
           patching: null,
         });
         load(status === 'D' ? 'delete' : 'change');
-      }) as (answer: never) => void,
+      },
       (error) => {
         // The dialog leaves its working state; the error says why.
         page.setState({ patching: null, successfulPatch: false });

@@ -234,7 +234,7 @@ export function BenefitTypeBlock(props: BenefitTypeBlockProps) {
             <ExpandableToggles
               key={available.length}
               allOptions={available as unknown as ToggleOption[]}
-              selectedOptions={chosen as unknown as ToggleOption[]}
+              selectedOptions={chosen}
               lockedOptions={locked as unknown as ToggleOption[]}
               lockedMessage={
                 locked.length
@@ -351,7 +351,7 @@ export function BenefitPlanForm(props: BenefitPlanFormProps) {
           <InputLabel title="Rider Groups" validated={(plan.cohorts ?? []).length > 0} />
           <ExpandableToggles
             allOptions={editorGroups as unknown as ToggleOption[]}
-            selectedOptions={(plan.cohorts ?? []) as unknown as ToggleOption[]}
+            selectedOptions={plan.cohorts ?? []}
             idField="id"
             labelField="display_name"
             fieldLabel="Rider Groups"

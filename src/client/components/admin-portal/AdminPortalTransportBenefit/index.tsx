@@ -127,14 +127,14 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
     const { sortBy, sortOrder } = page.state;
     page.props.actions.getBenefitPlans(
       { sort_by: sortBy, ordering: sortOrder },
-      ((answer: Plan[]) => {
+      (answer: Plan[]) => {
         if (!isLatest()) return;
         const plans = (Array.isArray(answer) ? answer : []).map((p) => readPlan(p, editorGroups()));
         const copies = afterReload(plans, page.state.editingItem);
         page.setState({ data: plans, ...(copies ?? {}), fetching: false });
         if (copies) updateAndValidate(copies.editingItem);
         page.props.onLoad?.(false);
-      }) as (answer: never) => void,
+      },
       (error) => {
         if (isLatest()) handleListError(page, error);
       },
@@ -146,10 +146,8 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
     page.fetchData();
     page.props.actions.getAppointmentTypes(
       {},
-      ((answer: AppointmentTypeOption[]) =>
-        page.setState({ appointmentTypes: Array.isArray(answer) ? answer : [] })) as (
-        answer: never,
-      ) => void,
+      (answer: AppointmentTypeOption[]) =>
+        page.setState({ appointmentTypes: Array.isArray(answer) ? answer : [] }),
       (error) => handleListError(page, error),
     );
   }, [page]);
@@ -178,11 +176,11 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
 
   const sendPlan = (method: string, body: object) =>
     viaPromise<Plan>((ok, failed) =>
-      page.props.actions.updateOrAddBenefitPlan(method, body, ok as (a: never) => void, failed),
+      page.props.actions.updateOrAddBenefitPlan(method, body, ok, failed),
     );
   const sendType = (method: string, body: object) =>
     viaPromise<{ id: number; status?: string }>((ok, failed) =>
-      page.props.actions.updateOrAddBenefitPlanType(method, body, ok as (a: never) => void, failed),
+      page.props.actions.updateOrAddBenefitPlanType(method, body, ok, failed),
     );
 
   /** The plan first when it changed; then the changed types together; success once all are in. */
@@ -231,7 +229,7 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
         ),
       );
       const failed = results.find((r) => r.status === 'rejected');
-      if (failed) throw (failed as PromiseRejectedResult).reason;
+      if (failed) throw failed.reason;
       onSuccess();
     } catch (error) {
       fail(error);

@@ -85,7 +85,7 @@ const prepared = (carrier: Carrier | null | undefined) =>
 
 const errorOf = (error: unknown) =>
   error && typeof error === 'object' && 'detail' in error && (error as { detail?: unknown }).detail
-    ? (error as { detail: unknown }).detail
+    ? error.detail
     : error;
 
 /** The carrier's profile: contact, lead times, availability and contacts, saved on locking. */
@@ -175,10 +175,10 @@ export function AdminPortalDispatchCarrier(props: AdminPortalDispatchCarrierProp
     screen.props.actions.patchDispatchCarrier(
       body.pk,
       body,
-      ((answer: Carrier) => {
+      (answer: Carrier) => {
         hostCarrier.current = answer;
         screen.setState({ dispatchCarrier: prepared(answer) });
-      }) as (answer: never) => void,
+      },
       (error) =>
         // The screen stays locked and keeps what it sent.
         screen.setState({

@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash-es/cloneDeep';
-import { useEffect, useMemo, type DragEvent } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { Carrier, DriverSaveAnswer } from '../../../../state';
 import type { RecordSaveActions } from '../adminRequests';
 import { useScreen } from '../../../screen';
@@ -107,7 +107,7 @@ export function AdminPortalDrivers(props: AdminPortalDriversProps) {
             string,
             unknown
           >,
-          success as (answer: never) => void,
+          success,
           failure,
         ),
       (results) => ({ data: results.map(withCarrier) }),
@@ -116,9 +116,9 @@ export function AdminPortalDrivers(props: AdminPortalDriversProps) {
   page.fetchDataForDownload = () => {
     page.props.actions.getDispatchDrivers(
       downloadQuery(page.state),
-      ((answer: ListedDriver[]) => {
+      (answer: ListedDriver[]) => {
         page.setState({ dataForDownload: (Array.isArray(answer) ? answer : []).map(withCarrier) });
-      }) as (answer: never) => void,
+      },
       (error) => handleListError(page, error),
     );
   };
@@ -189,7 +189,7 @@ export function AdminPortalDrivers(props: AdminPortalDriversProps) {
       request.method,
       'drivers',
       request.body,
-      ((answer: DriverSaveAnswer) => {
+      (answer: DriverSaveAnswer) => {
         if (answer?.signed_url && request.file) {
           actions.uploadFile(
             request.file,
@@ -200,7 +200,7 @@ export function AdminPortalDrivers(props: AdminPortalDriversProps) {
         } else {
           page.fetchData();
         }
-      }) as (answer: never) => void,
+      },
       (error) => handleListError(page, error),
     );
   };
@@ -227,7 +227,7 @@ export function AdminPortalDrivers(props: AdminPortalDriversProps) {
         phoneValid={s.phoneValid}
         phoneValidating={Boolean(s.phoneValidating)}
         onDriverImageFileChange={(source, drop, recordName) =>
-          void onDriverImageFileChange(page, source, drop as DragEvent | null, recordName)
+          void onDriverImageFileChange(page, source, drop, recordName)
         }
         uploadErrorMessage={s.uploadErrorMessage}
       />

@@ -116,7 +116,7 @@ export function AdminPortalVehicles(props: AdminPortalVehiclesProps) {
             string,
             unknown
           >,
-          success as Success,
+          success,
           failure,
         ),
       // The last page read, kept whole so a refused switch can put the rows back.
@@ -126,7 +126,7 @@ export function AdminPortalVehicles(props: AdminPortalVehiclesProps) {
   page.fetchDataForDownload = () => {
     page.props.actions.getVehicles(
       downloadQuery(page.state),
-      ((answer: VehicleDraft[]) => {
+      (answer: VehicleDraft[]) => {
         const { rideTypes, serviceLevels } = page.state;
         // The file holds each column as the table shows it.
         const rows = (Array.isArray(answer) ? answer : []).map((vehicle) =>
@@ -139,7 +139,7 @@ export function AdminPortalVehicles(props: AdminPortalVehiclesProps) {
           ]),
         );
         page.setState({ dataForDownload: rows });
-      }) as Success,
+      },
       (error) => handleListError(page, error),
     );
   };
@@ -155,10 +155,12 @@ export function AdminPortalVehicles(props: AdminPortalVehiclesProps) {
 
   useEffect(() => {
     const { actions } = page.props;
-    actions.fetchRideTypes(((answer: { results?: RideTypeOption[] }) =>
-      page.setState({ rideTypes: answer?.results ?? [] })) as Success);
-    actions.getServiceLevels(((answer: ServiceLevelOption[]) =>
-      page.setState({ serviceLevels: Array.isArray(answer) ? answer : [] })) as Success);
+    actions.fetchRideTypes((answer: { results?: RideTypeOption[] }) =>
+      page.setState({ rideTypes: answer?.results ?? [] }),
+    );
+    actions.getServiceLevels((answer: ServiceLevelOption[]) =>
+      page.setState({ serviceLevels: Array.isArray(answer) ? answer : [] }),
+    );
     page.fetchData();
   }, [page]);
 

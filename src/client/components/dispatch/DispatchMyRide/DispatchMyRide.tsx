@@ -510,8 +510,8 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
           <RideMap
             thisRide={mapRideOf(ride)}
             organization={(props.organization as { demo?: boolean } | undefined) ?? null}
-            carriers={props.carriers as never}
-            actions={actions as never}
+            carriers={props.carriers}
+            actions={actions}
             markerToFocus={[...legs]}
             fullHeight
           />

@@ -3,7 +3,7 @@ import { dayjs, type Dayjs } from '../../../../utils/dates';
 import { handleError, useScreen } from '../../../screen';
 import { Loader, TodayButton } from '../../common';
 import { useRideListHelpers } from '../../ride-lists/rideListHelpers';
-import { RideWrapper, type RideWrapperActions } from '../../ride-lists/RideWrapper';
+import { RideWrapper } from '../../ride-lists/RideWrapper';
 import { DispatchDateControls } from '../DispatchDateControls';
 import { DispatchListPagination } from '../DispatchListPagination';
 import type { DispatchPagingState, DispatchRidesAnswer } from '../dispatchListPaging';
@@ -120,7 +120,7 @@ export function DispatchMyRides(props: DispatchPageProps) {
         <>
           <RideWrapper
             {...props}
-            actions={actions as unknown as RideWrapperActions}
+            actions={actions}
             driver
             dispatch
             data={s.data}

@@ -18,7 +18,6 @@ import {
   type RiderFormHostProps,
 } from '../add-a-rider';
 import { RiderInfoSection } from '../RiderInfoSection';
-import type { RiderForm } from '../riderForm';
 import { useScreen } from '../../../screen';
 import { editFooter, editFormRecord } from './editRiderRules';
 import { createSaveRoutines } from './saveRoutines';
@@ -129,7 +128,7 @@ export function EditRider(props: EditRiderProps) {
           notes: editableNotes((originalRiderData.notes as RiderNote[]) ?? [], Date.now()),
         }
       : originalRiderData;
-    screen.setState({ rider: { ...rider, notes: kept } as RiderForm, originalRiderData: original });
+    screen.setState({ rider: { ...rider, notes: kept }, originalRiderData: original });
   });
 
   const s = screen.state;
@@ -157,11 +156,11 @@ export function EditRider(props: EditRiderProps) {
         return (
           <BasicInformationWrapper
             {...sectionProps}
-            address={props.currentRiderData.address as never}
+            address={props.currentRiderData.address}
             location={
-              (s.newAddress && typeof s.newAddress === 'object'
+              s.newAddress && typeof s.newAddress === 'object'
                 ? s.newAddress
-                : props.currentRiderData.address) as never
+                : props.currentRiderData.address
             }
             defaultBilling={props.currentRiderData.defaultBilling}
             preferredLanguage={props.currentRiderData.preferred_language}
@@ -204,7 +203,7 @@ export function EditRider(props: EditRiderProps) {
         return (
           <BookingInformationWrapper
             {...sectionProps}
-            organization={organization as never}
+            organization={organization}
             instructionsCharsLimit={props.instructionsCharsLimit}
           />
         );

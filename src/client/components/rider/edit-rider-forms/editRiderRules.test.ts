@@ -22,7 +22,7 @@ const stored: Rider = {
   first_name: 'Ann',
   last_name: 'Lee',
   dob: '1950-04-09',
-  cohort: [{ id: 12, display_name: 'Dialysis' } as never],
+  cohort: [{ id: 12, display_name: 'Dialysis' }],
   phone_personal: { id: 3, number: '6175550100', ext: '', type: 'mobile', preference: 'SMS' },
   alternate_phone: null,
   notification_phone: 'P',
@@ -204,6 +204,6 @@ describe('the opted-out test', () => {
     ['another phone and e-mail', { phone: { number: '6175550100' }, email: 'a@b.org' }, false],
     ['empty fields', { phone: { number: '' }, email: '' }, false],
   ])('%s', (_name, contact, expected) => {
-    expect(optedOutMatch([contact], gone as never)).toBe(expected);
+    expect(optedOutMatch([contact], gone)).toBe(expected);
   });
 });

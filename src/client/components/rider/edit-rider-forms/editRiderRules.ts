@@ -146,7 +146,7 @@ export function riderPlanRequests(
   planId: number | string | null | undefined,
   effectiveDate: string | null,
 ): PlanRequest[] {
-  const date = effectiveDate ?? (dayString(new Date()) as string);
+  const date = effectiveDate ?? dayString(new Date())!;
   const attach = (id: number): PlanRequest['body'] => ({
     status: 'A',
     benefit_plan_id: id,

@@ -7,7 +7,6 @@ import { dayString, type FormCareContact } from '../add-a-rider/riderFormRules';
 import type { RiderFormLogic } from '../add-a-rider';
 import type { FormNote } from '../add-a-rider/riderNoteRules';
 import { errorText } from '../riderPageRules';
-import type { RiderFormInsurance } from '../riderForm';
 import type { EditHost, EditState, SaveCarry, SaveSnapshot } from './editRiderTypes';
 import {
   BOOKING_FIELDS,
@@ -251,7 +250,7 @@ export function createSaveRoutines(host: EditHost, form: RiderFormLogic) {
 
   function saveInsuranceInfo(): void {
     const id = riderId();
-    ((host.state.rider.insurance ?? []) as RiderFormInsurance[]).forEach((entry, index) => {
+    (host.state.rider.insurance ?? []).forEach((entry, index) => {
       const body = { ...entry, subscriber_dob: dobObjToString(entry.subscriber_dob, true) };
       actions().updateInsuranceInfo(
         entry.id !== undefined ? 'patch' : 'post',

@@ -173,7 +173,7 @@ export function formatHoursForEdit(
       ? given.map((day) => ({ ...day, hours: (day.hours ?? []).map(prepareSlot) }))
       : WEEK_DAYS.map((day) => ({ day, hours: [] }));
   const { editing, focusedClosed } = (record ?? {}) as WorkingHours;
-  const closed = (record?.closed ?? []) as unknown[];
+  const closed = record?.closed ?? [];
   return {
     hours,
     closed: closed.filter((c): c is ClosedEntry => typeof c === 'string' || c instanceof Date),
