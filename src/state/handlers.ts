@@ -152,6 +152,7 @@ const PERMISSION_FIELDS = [
   'access_dispatch_admin_portal',
   'access_dispatch_invoicing',
 ] as const;
+type PermissionField = (typeof PERMISSION_FIELDS)[number];
 
 // ---- handlers with more to them ----
 
@@ -187,10 +188,10 @@ const fetchUserProfile: Handler = (state, action) => {
   const defaultPage = getDefaultPage(profile, platform);
 
   const permissions: UserPermissions = { defaultPage };
-  for (const field of PERMISSION_FIELDS) {
-    if (profile[field] !== undefined)
-      (permissions as unknown as Record<string, unknown>)[field] = profile[field];
-  }
+  const copy = <K extends PermissionField>(field: K, from: Pick<UserPermissions, K>) => {
+    if (from[field] !== undefined) permissions[field] = from[field];
+  };
+  for (const field of PERMISSION_FIELDS) copy(field, profile);
   LocalStore.set('userPermissions', permissions);
   LocalStore.set('userId', profile.id);
 

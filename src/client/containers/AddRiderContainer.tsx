@@ -4,6 +4,7 @@ import { ContinueButton, ExpandableLine, SectionHeader } from '../components/com
 import { SubmitButton } from '../components/common/dynamic-search/SubmitButton';
 import { consentPagePath, errorText } from '../components/rider/riderPageRules';
 import { addRiderBody, initialAddRider } from '../components/rider/addRiderBody';
+import { setFormList, type FormList } from '../components/rider/riderForm';
 import {
   BasicInformationWrapper,
   BenefitPlanWrapper,
@@ -64,6 +65,7 @@ function AddRiderContainer(props: Props) {
     {
       user: props.user,
       organization: organization,
+      // The form's upload error type differs from the request layer's (status vs status text).
       actions: props.actions as unknown as RiderFormActions,
       supportedLanguages: props.supportedLanguages,
       smallScreen: props.smallScreen,
@@ -111,11 +113,11 @@ function AddRiderContainer(props: Props) {
     const bound = bindRiderFormFunctions(screen, {
       handleRemove: (event) => {
         const { toremove, index } = event.currentTarget.dataset;
-        const list = toremove as 'insurance' | 'care_contacts' | 'notes';
+        const list = toremove as FormList;
         const rider = { ...screen.state.rider };
         const items = [...((rider[list] as unknown[] | undefined) ?? [])];
         items.splice(Number(index), 1);
-        rider[list] = items as never;
+        setFormList(rider, list, items);
         screen.setState({ rider, resourceAdded: false });
       },
       setCroStatus: (value) =>
@@ -203,9 +205,9 @@ function AddRiderContainer(props: Props) {
     const wire = { ...body, notes: sentNotes.map(({ file: _file, ...note }) => note) };
     screen.setState({ submitDisabled: true });
     document.body.classList.add('loading');
-    props.actions.postNewRider(
+    props.actions.postNewRider<CreatedRider>(
       wire,
-      (created) => onCreated(created as unknown as CreatedRider, sentNotes as never),
+      (created) => onCreated(created, sentNotes),
       (error: unknown, status?: number) => {
         props.actions.displayErrorModal(errorText(error), status);
         document.body.classList.remove('loading');

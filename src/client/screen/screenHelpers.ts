@@ -12,17 +12,23 @@ interface ErrorActions {
 
 // ---- Bound helpers: each takes the screen it acts on first. ----
 
-export function toggleExpandedRow(screen: AnyScreen, rowId: string | number, open: boolean): void {
+/** A screen that keeps which table rows are open. */
+interface RowsScreen {
+  readonly state: { expandedRows?: Record<string, boolean> };
+  setState(patch: { expandedRows: Record<string, boolean> }): void;
+}
+
+export function toggleExpandedRow(screen: RowsScreen, rowId: string | number, open: boolean): void {
   if (open) {
     screen.setState({ expandedRows: { [rowId]: true } });
     return;
   }
-  const rows = (screen.state.expandedRows as Record<string, boolean> | undefined) ?? {};
+  const rows = screen.state.expandedRows ?? {};
   screen.setState({ expandedRows: { ...rows, [rowId]: false } });
 }
 
 export function onInputChange(
-  screen: AnyScreen,
+  screen: { setState(patch: Record<string, unknown>): void },
   event:
     | ChangeEvent<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>
     | { target: { name: string; value: unknown } },
@@ -30,8 +36,14 @@ export function onInputChange(
   screen.setState({ [event.target.name]: event.target.value });
 }
 
+/** What `handleError` touches: the error action, and a merge that ends the screen's loading. */
+interface ErrorScreen {
+  readonly props: { readonly actions: ErrorActions };
+  setState(patch: { loading: boolean } & Record<string, unknown>, after?: () => void): void;
+}
+
 export function handleError(
-  screen: Screen<Record<string, unknown>, { actions: ErrorActions }>,
+  screen: ErrorScreen,
   error: unknown,
   status?: number | string,
   extraState: Record<string, unknown> = {},

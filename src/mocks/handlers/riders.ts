@@ -198,7 +198,7 @@ function calendarDay(text: string): boolean {
 /** Applies the editable fields of a body to a rider; a text says why the body is refused. */
 function applyRiderFields(rider: Rider, body: BodyRecord, user: DemoUser): string | null {
   for (const key of TEXT_FIELDS) {
-    if (key in body) (rider as unknown as Record<string, unknown>)[key] = text(body[key]).trim();
+    if (key in body) rider[key] = text(body[key]).trim();
   }
   for (const key of BOOLEAN_FIELDS) if (key in body) rider[key] = flag(body[key]);
   if (!rider.first_name || !rider.last_name) return 'First and last name are required.';

@@ -5,7 +5,6 @@ import type { RecordSaveActions } from './adminRequests';
 import { useScreen } from '../../screen';
 import type { TableColumn } from '../common/downloadRows';
 import { Loader } from '../common';
-import type { ToggleOption } from '../common/ExpandableToggles';
 import { AdminPortalTable } from './AdminPortalTable';
 import { AdminUserForm } from './AdminUserForm';
 import type { FormChange } from './forms/DriverForm';
@@ -361,7 +360,7 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
     updateUserCohorts(ids);
   };
 
-  const toggleAllCohorts = (allSelected: boolean, visible: ToggleOption[]) => {
+  const toggleAllCohorts = (allSelected: boolean, visible: Cohort[]) => {
     const item = page.state.editingItem;
     if (!item) return;
     const visibleIds = visible.map((o) => ({ id: Number(o.id) }));

@@ -17,14 +17,15 @@ export interface ListQueryState {
   statusFilter: string[];
 }
 
-export interface ListQuery {
+// A type literal, so it also passes where a request takes any query record.
+export type ListQuery = {
   page: number;
   page_size: number;
   q: string;
   sort_by: string;
   ordering: SortOrder;
   status?: string;
-}
+};
 
 /** The paged list request: `q` goes even when empty, `status` only for exactly one code. */
 export function listQuery(state: ListQueryState, pageSize: number): ListQuery {
@@ -58,7 +59,7 @@ export function nextSortOrder(sortBy: string, sortOrder: SortOrder, key: string)
   return key === sortBy && sortOrder === 'asc' ? 'desc' : 'asc';
 }
 
-interface Identified {
+export interface Identified {
   id: number | string;
 }
 
@@ -220,10 +221,10 @@ export interface ListRequestOptions {
  * them), the count and the pages, then the portal's loader goes down. A failure of the
  * latest request takes the error path.
  */
-export function fetchListPage<R>(
+export function fetchListPage<R extends Identified>(
   page: AnyListPage,
   send: (success: (answer: PagedAnswer<R>) => void, failure: (error: unknown) => void) => void,
-  toState: (results: R[]) => Partial<ListPageState> = (results) => ({ data: results as never }),
+  toState: (results: R[]) => Partial<ListPageState> = (results) => ({ data: results }),
   options: ListRequestOptions = {},
 ): void {
   const isLatest = beginListRequest(page);

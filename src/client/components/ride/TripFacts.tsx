@@ -86,6 +86,7 @@ export function TripFacts(props: TripFactsProps) {
     riderID: props.riderId,
     styledDropdown: true,
     hideIcon: true,
+    // The pickers read the user as an open record; the store's profile is an interface.
     user: props.user as never,
     actions: props.actions,
   };

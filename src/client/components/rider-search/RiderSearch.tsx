@@ -21,7 +21,7 @@ import {
 
 type Done<T> = (answer: T) => void;
 
-interface SearchActions {
+export interface SearchActions {
   getRiderSearchResults(
     query: { q: string },
     done: Done<RiderSearchRow[]>,

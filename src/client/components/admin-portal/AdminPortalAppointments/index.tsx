@@ -209,7 +209,7 @@ export function AdminPortalAppointments(props: AdminPortalAppointmentsProps) {
           <DynamicSearchModal
             modalType="appointment_types"
             page="admin-portal"
-            user={p.user as never}
+            user={p.user ?? undefined}
             selectedCohorts={groups}
             onUpdate={updateAppointmentType}
           />

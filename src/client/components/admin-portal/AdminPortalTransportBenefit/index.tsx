@@ -2,7 +2,6 @@ import { useEffect, useMemo, type ChangeEvent } from 'react';
 import { recurrenceOptions, titleCase } from '../../../../utils';
 import { useScreen } from '../../../screen';
 import type { FocusedInput } from '../../common/DateRangePicker';
-import type { ToggleOption } from '../../common/ExpandableToggles';
 import { Icon } from '../../common/Icon';
 import { ModalDialog } from '../../common/ModalDialog';
 import { ActiveSwitch } from '../ActiveSwitch';
@@ -303,7 +302,7 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
             : [...plan.cohorts, { id, display_name: label }],
         };
       }),
-    toggleAllCohorts: (allSelected: boolean, visible: ToggleOption[]) =>
+    toggleAllCohorts: (allSelected: boolean, visible: GroupRef[]) =>
       change((plan) => ({
         ...plan,
         cohorts: handleToggleAll(
@@ -328,7 +327,7 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
       }),
     toggleAllAppointmentTypes: (
       allSelected: boolean,
-      visible: ToggleOption[],
+      visible: AppointmentTypeOption[],
       used: { id: number }[],
       index: number,
     ) =>

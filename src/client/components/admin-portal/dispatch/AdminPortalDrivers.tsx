@@ -103,10 +103,7 @@ export function AdminPortalDrivers(props: AdminPortalDriversProps) {
       page,
       (success, failure) =>
         page.props.actions.getDispatchDrivers(
-          listQuery(page.state, page.props.defaultPageSize ?? 10) as unknown as Record<
-            string,
-            unknown
-          >,
+          listQuery(page.state, page.props.defaultPageSize ?? 10),
           success,
           failure,
         ),

@@ -2,7 +2,6 @@ import cloneDeep from 'lodash-es/cloneDeep';
 import { createElement, useEffect, useMemo, type ChangeEvent, type ReactNode } from 'react';
 import type { Carrier } from '../../../../state';
 import { useScreen } from '../../../screen';
-import type { ToggleOption } from '../../common/ExpandableToggles';
 import type { FieldChangeEvent } from '../../common/inputTypes';
 import { getAddressParts } from '../../common/maps/getAddressParts';
 import type { PlaceResult } from '../../common/maps/mapTypes';
@@ -112,10 +111,7 @@ export function AdminPortalVehicles(props: AdminPortalVehiclesProps) {
       page,
       (success, failure) =>
         page.props.actions.getVehicles(
-          listQuery(page.state, page.props.defaultPageSize ?? 10) as unknown as Record<
-            string,
-            unknown
-          >,
+          listQuery(page.state, page.props.defaultPageSize ?? 10),
           success,
           failure,
         ),
@@ -225,7 +221,7 @@ export function AdminPortalVehicles(props: AdminPortalVehiclesProps) {
   const handleServiceLevelToggle = (event: ChangeEvent<HTMLInputElement>) =>
     edit((v) => withLevelToggled(v, Number(event.target.value)));
 
-  const toggleAllServiceLevels = (_allSelected: boolean, visible: ToggleOption[]) =>
+  const toggleAllServiceLevels = (_allSelected: boolean, visible: ServiceLevelOption[]) =>
     edit((v) =>
       withAllLevelsToggled(
         v,

@@ -88,7 +88,7 @@ export function EditRider(props: EditRiderProps) {
     () => initialState(props),
     { ...props, actions: props.actions as RiderFormActions },
   );
-  const host = screen as unknown as EditHost;
+  const host: EditHost = screen;
 
   const logic = useMemo(() => {
     const late: { routines?: ReturnType<typeof createSaveRoutines> } = {};
@@ -218,6 +218,7 @@ export function EditRider(props: EditRiderProps) {
           />
         );
       default:
+        // The form's organization type names fewer carrier fields than the preference list reads.
         return <TransportationPrefWrapper {...sectionProps} organization={organization as never} />;
     }
   };

@@ -7,6 +7,7 @@ import { dayString, type FormCareContact } from '../add-a-rider/riderFormRules';
 import type { RiderFormLogic } from '../add-a-rider';
 import type { FormNote } from '../add-a-rider/riderNoteRules';
 import { errorText } from '../riderPageRules';
+import { setFormList } from '../riderForm';
 import type { EditHost, EditState, SaveCarry, SaveSnapshot } from './editRiderTypes';
 import {
   BOOKING_FIELDS,
@@ -60,6 +61,11 @@ interface SaveActions {
 }
 
 const BOOKING = BOOKING_FIELDS;
+
+/** One field copied over; generic, so the field's type is the same on both sides. */
+function copyField<T, K extends keyof T>(to: T, from: T, key: K): void {
+  to[key] = from[key];
+}
 const LISTS = ['insurance', 'care_contacts', 'notes'] as const;
 
 /** Puts one section of a snapshot back into a screen state. */
@@ -77,7 +83,7 @@ function applySection(state: EditState, section: EditSection, from: SaveSnapshot
       rider.notes = source.notes;
       break;
     case 'booking-information':
-      for (const field of BOOKING) rider[field] = source[field] as never;
+      for (const field of BOOKING) copyField(rider, source, field);
       break;
     case 'transportation-preferences':
       rider.carrier_rules = source.carrier_rules;
@@ -422,7 +428,7 @@ export function createSaveRoutines(host: EditHost, form: RiderFormLogic) {
     if (!items[at]) return;
     const snapshot = cloneDeep(s.rider);
     items[at] = { ...items[at], confirmDelete: !items[at].confirmDelete };
-    rider[list] = items as never;
+    setFormList(rider, list, items);
     host.setState({
       rider,
       riderSnapshot: snapshot,
@@ -442,12 +448,13 @@ export function createSaveRoutines(host: EditHost, form: RiderFormLogic) {
     const rider = cloneDeep(s.rider);
     const items = [...((rider[list] as { id?: number }[] | undefined) ?? [])];
     items.splice(at, 1);
-    rider[list] = items as never;
+    setFormList(rider, list, items);
     const original = s.originalRiderData ? cloneDeep(s.originalRiderData) : undefined;
     if (original && storedId !== undefined) {
-      original[list] = ((original[list] as { id?: number }[] | undefined) ?? []).filter(
+      const kept = ((original[list] as { id?: number }[] | undefined) ?? []).filter(
         (entry) => entry.id !== storedId,
-      ) as never;
+      );
+      setFormList(original, list, kept);
     }
     host.setState(
       { rider, originalRiderData: original, itemPendingDeletion: null },
