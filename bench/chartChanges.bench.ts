@@ -15,6 +15,9 @@ const FIRST_FRAME_BUDGET_MS = 50;
 /** The longest task from the input until the chart is drawn, at the slowed CPU. */
 const LONGEST_TASK_BUDGET_MS = 250;
 
+/** The page's long tasks, and the time to the frame after the change, as the page keeps them. */
+type TaskWatch = typeof window & { benchTasks: number[]; benchFrame: Promise<number> };
+
 interface Change {
   firstFrame: number;
   longest: number;
@@ -25,7 +28,7 @@ interface Change {
 /** Watches the page's long tasks from now on. */
 const watchTasks = (page: Page) =>
   page.evaluate(() => {
-    const w = window as unknown as { benchTasks: number[] };
+    const w = window as TaskWatch;
     w.benchTasks = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.benchTasks.push(e.duration);
@@ -35,7 +38,7 @@ const watchTasks = (page: Page) =>
 /** Chooses an option of a select and measures until the chart is drawn and the page is still. */
 async function change(page: Page, select: string, value: string): Promise<Change> {
   await page.evaluate((id) => {
-    const w = window as unknown as { benchTasks: number[]; benchFrame: Promise<number> };
+    const w = window as TaskWatch;
     w.benchTasks.length = 0;
     const el = document.getElementById(id)!;
     w.benchFrame = new Promise((resolve) =>
@@ -55,14 +58,12 @@ async function change(page: Page, select: string, value: string): Promise<Change
   let seen = -1;
   for (;;) {
     await page.waitForTimeout(1000);
-    const n = await page.evaluate(
-      () => (window as unknown as { benchTasks: number[] }).benchTasks.length,
-    );
+    const n = await page.evaluate(() => (window as TaskWatch).benchTasks.length);
     if (n === seen) break;
     seen = n;
   }
   return page.evaluate(async () => {
-    const w = window as unknown as { benchTasks: number[]; benchFrame: Promise<number> };
+    const w = window as TaskWatch;
     const tasks = w.benchTasks;
     return {
       firstFrame: await w.benchFrame,

@@ -14,9 +14,7 @@ const ids = (page: Page) =>
 /** The shown page's rides and their start times, as the store holds the answer. */
 async function shown(page: Page) {
   const starts = await page.evaluate(() => {
-    const app = (
-      window as unknown as { __vantorelStore: { getState(): { app: Record<string, unknown> } } }
-    ).__vantorelStore.getState().app;
+    const app = window.__vantorelStore!.getState().app;
     const list = (app.rideData as { list?: { results?: { start_time: string }[] } }).list;
     return (list?.results ?? []).map((r) => r.start_time);
   });

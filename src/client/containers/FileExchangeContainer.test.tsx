@@ -7,6 +7,7 @@ import { apiUrl } from '../../mocks/api';
 import { server } from '../../mocks/node';
 import { INITIAL_STATE } from '../../state/AppState';
 import { loggedInActions } from '../../test/loggedInActions';
+import { routedAt } from '../../test/requestLog';
 import { LocalStore } from '../../state/LocalStore';
 import type { AccountFile } from '../../state/records';
 import { FileExchangeContainer, NOT_READY_POLL_MS, SEARCH_DELAY_MS } from './FileExchangeContainer';
@@ -45,14 +46,12 @@ async function renderPage(subpage = 'downloads') {
   const { actions, store } = await loggedInActions();
   LocalStore.set('userId', 1001);
   const spy = vi.spyOn(actions, 'displayErrorModal');
-  const props = (tab: string) =>
-    ({
-      ...INITIAL_STATE,
-      user: { id: 1001, user_type: 'RW' },
-      actions,
-      match: { params: { subpage: tab }, path: '/file-exchange/:subpage', url: '', isExact: true },
-      location: { pathname: `/file-exchange/${tab}`, search: '', hash: '', query: {} },
-    }) as unknown as ComponentProps<typeof FileExchangeContainer>;
+  const props = (tab: string): ComponentProps<typeof FileExchangeContainer> => ({
+    ...INITIAL_STATE,
+    ...routedAt('/file-exchange/:subpage', `/file-exchange/${tab}`, { subpage: tab }),
+    user: { id: 1001, user_type: 'RW' },
+    actions,
+  });
   const view = render(<FileExchangeContainer {...props(subpage)} />);
   return {
     ...view,

@@ -119,9 +119,9 @@ describe('RiderContainer', () => {
     }
     document.body.classList.add('loading');
     await mount('501', {
-      routes: [{ path: '/rider/:id/trip/:tripID' }],
+      routes: [{ path: '/rider/:id/trip/:tripID', component: BusyTab }],
       SubRoutes: BusyTab,
-    } as unknown as Partial<RoutedProps>);
+    });
     await screen.findByText('tab');
     expect(document.body).toHaveClass('loading');
     document.body.classList.remove('loading');

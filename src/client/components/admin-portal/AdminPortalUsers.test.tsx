@@ -50,8 +50,8 @@ async function drawPage(overrides: Partial<AdminPortalUsersProps> = {}, account 
     <AdminPortalUsers
       user={ADMIN}
       organization={{ demo: false }}
-      cohorts={GROUPS as never}
-      actions={actions as never}
+      cohorts={GROUPS}
+      actions={actions}
       defaultPageSize={10}
       defaultStatusFilter={['A']}
       showRiderGroups

@@ -1,7 +1,7 @@
 // The behaviour every administration list page shares: the paged query, sorting, filters,
 // the error path, row lookups, phone checks and photo intake. Pages keep their own state
 // (through `useScreen`) and hand themselves to these helpers.
-import { createElement, type ChangeEvent, type DragEvent, type ReactNode } from 'react';
+import { createElement, type ChangeEvent, type ReactNode } from 'react';
 import { maskPhoneNum, validFileUploadType, type PhoneValue } from '../../../utils';
 import type { Screen } from '../../screen';
 import type { TableColumn } from '../common/downloadRows';
@@ -343,7 +343,7 @@ export function validatePhone(page: AnyListPage, text: string, recordName?: stri
   );
 }
 
-type PhotoSource = FileList | File[] | ChangeEvent<HTMLInputElement>;
+type PhotoSource = FileList | File[] | Pick<ChangeEvent<HTMLInputElement>, 'target'>;
 
 const readDataUrl = (file: File) =>
   new Promise<string>((resolve, reject) => {
@@ -360,7 +360,8 @@ const readDataUrl = (file: File) =>
 export function onDriverImageFileChange(
   page: AnyListPage,
   source: PhotoSource,
-  drop?: DragEvent | null,
+  /** The drop's event, when the files came by dragging. */
+  drop?: object | null,
   recordName?: string,
 ): Promise<void> {
   let file: File | undefined;
@@ -369,7 +370,7 @@ export function onDriverImageFileChange(
     file = (source as FileList | File[])[0];
     target = recordName ?? 'editingItem';
   } else {
-    const input = (source as ChangeEvent<HTMLInputElement>).target;
+    const input = (source as Pick<ChangeEvent<HTMLInputElement>, 'target'>).target;
     file = input.files?.[0];
     target = input.getAttribute('data-target-obj') || 'editingItem';
   }

@@ -56,7 +56,7 @@ describe('cost centers', () => {
       <CostCenters
         user={{ id: 1002, user_type: 'A', cohort: GROUPS }}
         invoiceContacts={RECIPIENTS}
-        actions={actions as never}
+        actions={actions}
         defaultPageSize={10}
         defaultStatusFilter={['A']}
         showRiderGroups
@@ -86,7 +86,7 @@ describe('cost centers', () => {
         <CostCenters
           user={{ id: 1002, user_type: 'A', cohort: GROUPS }}
           invoiceContacts={RECIPIENTS}
-          actions={actions as never}
+          actions={actions}
         />,
       );
     const first = draw();

@@ -40,8 +40,12 @@ import {
 import { planRowTexts } from './planTexts';
 
 export interface BenefitActions extends PhoneCheckActions {
-  getBenefitPlans(query: object, success?: (answer: never) => void, error?: Failure): unknown;
-  getAppointmentTypes(query: object, success?: (answer: never) => void, error?: Failure): unknown;
+  getBenefitPlans(query: object, success?: (answer: Plan[]) => void, error?: Failure): unknown;
+  getAppointmentTypes(
+    query: object,
+    success?: (answer: AppointmentTypeOption[]) => void,
+    error?: Failure,
+  ): unknown;
   updateOrAddBenefitPlan(
     method: string,
     record: object,

@@ -8,7 +8,7 @@ type Failure = (error: unknown, status?: number) => void;
 
 export interface AdminPortalRatesProps {
   actions: {
-    fetchDispatchRates(success?: (answer: never) => void, error?: Failure): unknown;
+    fetchDispatchRates(success?: (answer: RateCard[]) => void, error?: Failure): unknown;
   };
   onLoad?: (loading?: boolean) => void;
 }

@@ -41,6 +41,7 @@ function draw(saveFails = false) {
       bulkPatchDrivers,
       displayErrorModal,
     };
+    // A few stand-ins for the action table, which the page's type names whole.
     const props = {
       actions,
       smallScreen: true,

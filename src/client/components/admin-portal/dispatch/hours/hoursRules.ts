@@ -126,7 +126,7 @@ function minutesOf(slot: WorkingSlot, field: SlotField): number {
 }
 
 /** The warning under a day: the last finding over all its slots, or "". */
-export function dayMessage(slots: WorkingSlot[]): string {
+export function dayMessage(slots: readonly WorkingSlot[]): string {
   const spans = slots.map((s) => [minutesOf(s, 'open'), minutesOf(s, 'close')] as const);
   let message = '';
   spans.forEach(([open, close], i) => {

@@ -108,9 +108,7 @@ describe('dayMessage', () => {
     ],
     // a typed slot reads by its chosen half
     [[{ open: '930', close: '930', meridiem_open: ' AM', meridiem_close: ' PM' }], ''],
-  ] as const)('%j → %j', (slots, message) =>
-    expect(dayMessage(slots as unknown as WorkingSlot[])).toBe(message),
-  );
+  ] as const)('%j → %j', (slots, message) => expect(dayMessage(slots)).toBe(message));
 
   it.each([
     [':9', true],
