@@ -1,3 +1,4 @@
+import { fieldNamed } from '../src/utils/fields';
 import { JSDOM } from 'jsdom';
 import { createElement } from 'react';
 import type { Bench } from './types';
@@ -16,9 +17,9 @@ interface Row {
 /** The administration table in a jsdom page: its first drawing, then one row's toggle. */
 async function measure(): Promise<{ first: number; toggle: number }> {
   const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>');
-  const scope = globalThis as unknown as Record<string, unknown>;
-  const page = dom.window as unknown as Record<string, unknown>;
-  for (const key of ['HTMLElement', 'Node', 'Event']) if (!(key in scope)) scope[key] = page[key];
+  const scope = globalThis as Record<string, unknown>;
+  for (const key of ['HTMLElement', 'Node', 'Event'])
+    if (!(key in scope)) scope[key] = fieldNamed(dom.window, key);
   scope.window = dom.window;
   scope.document = dom.window.document;
   const { createRoot } = await import('react-dom/client');

@@ -23,6 +23,7 @@ export const allRidesAnswerBench: Bench = {
       await import('../src/client/components/ride-lists/all-rides-page/AllRides');
     const answer = bigAnswer();
     const pks = answer.summary_stats.pks_cancelable ?? [];
+    // Only what the selection reads of the page's state.
     const state = {
       entireFilterSelected: true,
       selectedRides: pks.slice(0, 100),

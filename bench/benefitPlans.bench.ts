@@ -1,3 +1,8 @@
+import { fieldNamed } from '../src/utils/fields';
+import type {
+  Plan,
+  AppointmentTypeOption,
+} from '../src/client/components/admin-portal/AdminPortalTransportBenefit/planRules';
 import { createElement } from 'react';
 import type { Bench } from './types';
 import { withJsdom } from './withJsdom';
@@ -10,7 +15,7 @@ async function measure(): Promise<number> {
   const dom = await withJsdom();
   const g = globalThis as Record<string, unknown>;
   for (const key of ['Element', 'HTMLInputElement', 'Event', 'MouseEvent', 'getComputedStyle'])
-    if (!(key in g)) g[key] = (dom.window as unknown as Record<string, unknown>)[key];
+    if (!(key in g)) g[key] = fieldNamed(dom.window, key);
   const { createRoot } = await import('react-dom/client');
   const { flushSync } = await import('react-dom');
   const { AdminPortalTransportBenefit } =
@@ -44,8 +49,8 @@ async function measure(): Promise<number> {
   }));
   const actions = {
     validatePhone: () => undefined,
-    getBenefitPlans: (_q: object, ok?: (answer: never) => void) => ok?.(plans as never),
-    getAppointmentTypes: (_q: object, ok?: (answer: never) => void) => ok?.([] as never),
+    getBenefitPlans: (_q: object, ok?: (answer: Plan[]) => void) => ok?.(plans),
+    getAppointmentTypes: (_q: object, ok?: (answer: AppointmentTypeOption[]) => void) => ok?.([]),
     updateOrAddBenefitPlan: () => undefined,
     updateOrAddBenefitPlanType: () => undefined,
   };

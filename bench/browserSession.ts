@@ -68,10 +68,13 @@ export async function slowCpu(page: Page, rate = CPU_SLOWDOWN): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** The page's longest duration per interaction, as the observer below keeps it. */
+type InteractionLog = typeof window & { __interactions: Record<number, number> };
+
 /** Starts recording the page's interactions (Event Timing), read back by `interactionTimes`. */
 export async function recordInteractions(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const store = window as unknown as { __interactions: Record<number, number> };
+    const store = window as InteractionLog;
     store.__interactions = {};
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as PerformanceEventTiming[]) {
@@ -95,7 +98,7 @@ export async function interactionTimes(page: Page, expected: number): Promise<nu
   // Entries arrive after the frame they end in.
   await page.waitForTimeout(300);
   const times = await page.evaluate(() => {
-    const store = window as unknown as { __interactions: Record<number, number> };
+    const store = window as InteractionLog;
     const found = Object.keys(store.__interactions)
       .map(Number)
       .sort((a, b) => a - b)
@@ -126,6 +129,7 @@ export async function longestTask(
 ): Promise<number> {
   const cdp = await session.browser.newBrowserCDPSession();
   const events: TraceEvent[] = [];
+  // The protocol types the events as maps of text; they carry numbers as well.
   cdp.on('Tracing.dataCollected', ({ value }) =>
     events.push(...(value as unknown as TraceEvent[])),
   );

@@ -17,6 +17,9 @@ const FIRST_FRAME_BUDGET_MS = 50;
 /** The longest task from the input until the chart is drawn, at the slowed CPU. */
 const LONGEST_TASK_BUDGET_MS = 250;
 
+/** The page's long tasks, and the time to the frame after the change, as the page keeps them. */
+type TaskWatch = typeof window & { benchTasks: number[]; benchFrame: Promise<number> };
+
 interface Change {
   firstFrame: number;
   longest: number;
@@ -27,7 +30,7 @@ interface Change {
 /** Watches the page's long tasks from now on. */
 const watchTasks = (page: Page) =>
   page.evaluate(() => {
-    const w = window as unknown as { benchTasks: number[] };
+    const w = window as TaskWatch;
     w.benchTasks = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.benchTasks.push(e.duration);
@@ -39,9 +42,7 @@ async function still(page: Page) {
   let seen = -1;
   for (;;) {
     await page.waitForTimeout(1000);
-    const n = await page.evaluate(
-      () => (window as unknown as { benchTasks: number[] }).benchTasks.length,
-    );
+    const n = await page.evaluate(() => (window as TaskWatch).benchTasks.length);
     if (n === seen) break;
     seen = n;
   }
@@ -50,7 +51,7 @@ async function still(page: Page) {
 /** Chooses an option of a select and measures until the chart is drawn and the page is still. */
 async function change(page: Page, select: string, value: string): Promise<Change> {
   await page.evaluate((id) => {
-    const w = window as unknown as { benchTasks: number[]; benchFrame: Promise<number> };
+    const w = window as TaskWatch;
     w.benchTasks.length = 0;
     const el = document.getElementById(id)!;
     w.benchFrame = new Promise((resolve) =>
@@ -67,11 +68,11 @@ async function change(page: Page, select: string, value: string): Promise<Change
   await page.selectOption(`#${select}`, value);
   // The first frame is taken before the locator below queries the page: that query is the
   // harness's own work, which a user's page never does.
-  await page.evaluate(() => (window as unknown as { benchFrame: Promise<number> }).benchFrame);
+  await page.evaluate(() => (window as TaskWatch).benchFrame);
   await page.locator(READY).first().waitFor();
   await still(page);
   return page.evaluate(async () => {
-    const w = window as unknown as { benchTasks: number[]; benchFrame: Promise<number> };
+    const w = window as TaskWatch;
     const tasks = w.benchTasks;
     return {
       firstFrame: await w.benchFrame,

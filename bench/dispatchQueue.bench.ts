@@ -1,3 +1,4 @@
+import { fieldNamed } from '../src/utils/fields';
 import type { Bench } from './types';
 import { withIconArtwork } from './withJsdom';
 
@@ -85,7 +86,7 @@ export const dispatchQueueBench: Bench = {
       g[key] =
         key === 'requestAnimationFrame'
           ? (cb: () => void) => setTimeout(cb, 0)
-          : (dom.window as unknown as Record<string, unknown>)[key];
+          : fieldNamed(dom.window, key);
     const React = await import('react');
     const { flushSync } = await import('react-dom');
     const { createRoot } = await import('react-dom/client');
@@ -93,6 +94,8 @@ export const dispatchQueueBench: Bench = {
     await withIconArtwork();
     const noop = () => undefined;
     const actions = new Proxy({}, { get: () => noop });
+    // The queue's props as the page hands them: partial rides and an action table of no-ops,
+    // which the list's own types do not describe, so the element is made untyped.
     const props = (round: number) => ({
       data: makeRides(round),
       actions,

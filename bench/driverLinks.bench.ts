@@ -40,7 +40,7 @@ function plainLinks(
   const unassignedDrivers: LinkItem[] = [];
   const linked: Record<number, true> = {};
   for (let i = 0; i < drivers.length; i += 1) {
-    const driver = drivers[i]!;
+    const driver = drivers[i];
     const id = driver.vehicle_type;
     if (id === null || id === undefined || id === '') {
       unassignedDrivers.push(driver);
@@ -51,7 +51,7 @@ function plainLinks(
   }
   const unassignedVehicles: LinkItem[] = [];
   for (let i = 0; i < vehicles.length; i += 1) {
-    const vehicle = vehicles[i]!;
+    const vehicle = vehicles[i];
     if (vehicle.status === 'A' && !linked[Number(vehicle.id)]) unassignedVehicles.push(vehicle);
   }
   return { links, unassignedDrivers, unassignedVehicles };

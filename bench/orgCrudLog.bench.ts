@@ -44,7 +44,7 @@ async function measure(): Promise<{ ms: number; blocks: number }> {
           organization: { pk: 1, name: 'Meridian', carriers: [] },
           showPrices: true,
           onDemand: true,
-          actions: actions as never,
+          actions: actions,
         }),
       ),
     );

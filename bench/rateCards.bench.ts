@@ -109,7 +109,7 @@ async function measureRender(): Promise<number> {
   const cards = [makeCard(), { ...makeCard(), name: 'Contract' }];
   const actions = {
     // Answers at once, inside the drawing's own effect.
-    fetchDispatchRates: (success?: (answer: never) => void) => success?.(cards as never),
+    fetchDispatchRates: (success?: (answer: RateCard[]) => void) => success?.(cards),
   };
   const host = document.getElementById('root') as HTMLElement;
   const drawn = () => host.querySelectorAll('tbody tr').length;

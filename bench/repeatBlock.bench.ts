@@ -1,3 +1,4 @@
+import { fieldNamed } from '../src/utils/fields';
 import type { RideRecord } from '../src/state';
 import { US_ZONES, type Bench } from './types';
 
@@ -8,6 +9,7 @@ const START = Date.UTC(2026, 0, 5, 15);
 const STATUSES = ['pending', 'completed', 'canceled', 'incomplete', 'en-route'];
 
 function makeRides(): RideRecord[] {
+  // Only the fields the series block reads; a stored ride has many more.
   return Array.from({ length: RIDES }, (_, i) => {
     const zone = US_ZONES[i % US_ZONES.length];
     return {
@@ -32,9 +34,8 @@ interface JsdomModule {
 /** A document for React to draw into, as the component tests have. */
 async function installDom() {
   // jsdom ships no types of its own; the bench needs only its window.
-  const { JSDOM } = (await import('jsdom' as string)) as JsdomModule;
+  const { JSDOM } = (await import('jsdom')) as JsdomModule;
   const dom = new JSDOM('<!doctype html><html><body></body></html>', { pretendToBeVisual: true });
-  const w = dom.window as unknown as Record<string, unknown>;
   for (const key of [
     'window',
     'document',
@@ -49,7 +50,7 @@ async function installDom() {
     'cancelAnimationFrame',
   ]) {
     Object.defineProperty(globalThis, key, {
-      value: key === 'window' ? dom.window : w[key],
+      value: key === 'window' ? dom.window : fieldNamed(dom.window, key),
       configurable: true,
       writable: true,
     });

@@ -1,3 +1,4 @@
+import { fieldNamed } from '../src/utils/fields';
 import { createElement } from 'react';
 import type { CareContact, Rider, RiderNote } from '../src/state/riderRecords';
 import type { Bench } from './types';
@@ -51,7 +52,7 @@ async function bestAfterMore(rounds = 5): Promise<number> {
   // The edit dialog's kit pieces look at these when they load.
   const g = globalThis as Record<string, unknown>;
   for (const key of ['Element', 'HTMLInputElement', 'getComputedStyle'])
-    g[key] ??= (dom.window as unknown as Record<string, unknown>)[key];
+    g[key] ??= fieldNamed(dom.window, key);
   const { flushSync } = await import('react-dom');
   const { createRoot } = await import('react-dom/client');
   const { RiderInformation } = await import('../src/client/components/rider/RiderInformation');

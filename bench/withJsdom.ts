@@ -1,3 +1,5 @@
+import { fieldNamed } from '../src/utils/fields';
+
 /** Gives the process a jsdom window before react-dom's client is loaded. */
 export async function withJsdom() {
   const { JSDOM } = await import('jsdom');
@@ -6,8 +8,7 @@ export async function withJsdom() {
   });
   const g = globalThis as Record<string, unknown>;
   for (const key of ['window', 'document', 'navigator', 'HTMLElement', 'Node', 'MutationObserver'])
-    if (!(key in g) || key === 'window' || key === 'document')
-      g[key] = (dom.window as unknown as Record<string, unknown>)[key];
+    if (!(key in g) || key === 'window' || key === 'document') g[key] = fieldNamed(dom.window, key);
   g.IS_REACT_ACT_ENVIRONMENT = false;
   return dom;
 }

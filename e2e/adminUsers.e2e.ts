@@ -108,7 +108,7 @@ test.describe('administration users', () => {
     expect(download.suggestedFilename()).toMatch(
       /^Vantorel_Users_\d{4}-\d{2}-\d{2}_\d{2}[:_]\d{2}\.csv$/,
     );
-    const text = await readFile((await download.path()) as string, 'utf8');
+    const text = await readFile(await download.path(), 'utf8');
     const [header, ...lines] = text.trim().split('\n');
     expect(header).toContain('Last Name');
     expect(header).toContain('Rider Groups');

@@ -14,9 +14,7 @@ const ids = (page: Page) =>
 /** The shown page's rides and their start times, as the store holds the answer. */
 async function shown(page: Page) {
   const starts = await page.evaluate(() => {
-    const app = (
-      window as unknown as { __vantorelStore: { getState(): { app: Record<string, unknown> } } }
-    ).__vantorelStore.getState().app;
+    const app = window.__vantorelStore!.getState().app;
     const list = (app.rideData as { list?: { results?: { start_time: string }[] } }).list;
     return (list?.results ?? []).map((r) => r.start_time);
   });
@@ -72,8 +70,8 @@ test.describe('paging All Rides', () => {
     expect(third.ids.filter((id) => second.ids.includes(id))).toEqual([]);
 
     // Page 3 starts where page 2 ended, or later: a tie at the cursor must lose no ride.
-    expect(Date.parse(third.starts[0]!)).toBeGreaterThanOrEqual(
-      Date.parse(second.starts[second.starts.length - 1]!),
+    expect(Date.parse(third.starts[0])).toBeGreaterThanOrEqual(
+      Date.parse(second.starts[second.starts.length - 1]),
     );
 
     await turn(page, 'prev', `26 - 50 of ${total} rides`);

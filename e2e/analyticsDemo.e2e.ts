@@ -163,7 +163,7 @@ test.describe('analytics in the demo', () => {
     const csv = await read('Analytics rides table (CSV)');
     expect(csv.type).toMatch(/^text\/csv/);
     const lines = csv.text.trimEnd().split('\r\n');
-    const header = lines[0]!.split(',');
+    const header = lines[0].split(',');
     expect([...header].sort()).toEqual([...chosen].sort());
     expect(lines).toHaveLength(total + 1);
 
@@ -174,7 +174,7 @@ test.describe('analytics in the demo', () => {
     expect(pdf.text).toContain('(Ride ID)');
     expect(pdf.text).not.toContain('(Driver)');
     // The first ride of the CSV is a row of the report.
-    const firstRide = lines[1]!.split(',')[header.indexOf('Ride ID')]!;
+    const firstRide = lines[1].split(',')[header.indexOf('Ride ID')];
     expect(pdf.text).toContain(`(${firstRide})`);
   });
 });

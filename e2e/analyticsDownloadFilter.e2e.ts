@@ -50,7 +50,7 @@ test('a rides table filtered by a rider group downloads that group alone', async
   await expect(page).toHaveURL(/\/file-exchange\/downloads$/);
   const lines = (await readFile(page, 'Analytics rides table (CSV)')).trimEnd().split('\r\n');
   expect(lines).toHaveLength(inGroup + 1);
-  expect(lines[0]!.split(',')).toContain('Rider Group');
+  expect(lines[0].split(',')).toContain('Rider Group');
   expect(lines.slice(1).filter((l) => !l.includes('General Medicine'))).toEqual([]);
   expect(await seriousViolations(page)).toEqual([]);
 });

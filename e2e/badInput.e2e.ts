@@ -148,7 +148,7 @@ test.describe('records whose text holds markup, script, long words, right-to-lef
       page.waitForEvent('download'),
       page.getByRole('link', { name: /CSV/ }).click(),
     ]);
-    const text = await readFile((await download.path()) as string, 'utf8');
+    const text = await readFile(await download.path(), 'utf8');
     const line = text.split('\r\n').find((l) => l.includes('zephyrine.hostile@'));
     expect(line).toBeDefined();
     const cells = csvFields(line ?? '');

@@ -127,7 +127,7 @@ test.describe('start-up', () => {
 
     await page.goto('/');
     await page.waitForFunction(
-      () => (window as unknown as { __bridgeListeners: number }).__bridgeListeners > 0,
+      () => (window as typeof window & { __bridgeListeners: number }).__bridgeListeners > 0,
     );
     await page.waitForTimeout(300);
     expect(appRequests).toEqual([]);
@@ -135,13 +135,13 @@ test.describe('start-up', () => {
     await expect(page.locator('body')).not.toHaveClass(/mobile/);
 
     await page.evaluate(() =>
-      (window as unknown as { __fireDeviceReady: () => void }).__fireDeviceReady(),
+      (window as typeof window & { __fireDeviceReady: () => void }).__fireDeviceReady(),
     );
     await expect(page.locator('#root')).not.toBeEmpty();
     expect(appRequests).toHaveLength(1);
     expect(await appScriptSrc(page)).toBe('assets/app.js');
     expect(
-      await page.evaluate(() => (window as unknown as { __atAppStart: unknown }).__atAppStart),
+      await page.evaluate(() => (window as typeof window & { __atAppStart: unknown }).__atAppStart),
     ).toEqual({
       mobile: true,
       appDir: 'file:///var/app/www/',

@@ -114,7 +114,7 @@ test('the dispatcher edits the hours, a closed date, a Louisiana area and a pay-
   await page.getByRole('button', { name: 'Save and lock the settings' }).click();
   await expect(page.getByRole('button', { name: 'Edit the settings' })).toBeVisible();
   await expect.poll(() => saves.length).toBe(1);
-  const sent = saves[0]!;
+  const sent = saves[0];
   expect(sent.operating_hours.hours.map((d) => d.day)).toEqual([
     'Sunday',
     'Monday',
@@ -124,12 +124,12 @@ test('the dispatcher edits the hours, a closed date, a Louisiana area and a pay-
     'Friday',
     'Saturday',
   ]);
-  expect(sent.operating_hours.hours[1]!.hours).toEqual([
+  expect(sent.operating_hours.hours[1].hours).toEqual([
     { open: '6:00 AM', close: '11:30 AM' },
     { open: '12:30 PM', close: '8:00 PM' },
   ]);
-  expect(sent.operating_hours.hours[3]!.hours).toEqual([{ open: '12:00 AM', close: '11:59 PM' }]);
-  expect(sent.operating_hours.hours[4]!.hours[0]).toEqual({ open: '9:15 AM', close: '11:30 AM' });
+  expect(sent.operating_hours.hours[3].hours).toEqual([{ open: '12:00 AM', close: '11:59 PM' }]);
+  expect(sent.operating_hours.hours[4].hours[0]).toEqual({ open: '9:15 AM', close: '11:30 AM' });
   expect(sent.operating_hours.closed).toContain(`${picked}T00:00:00.000Z`);
   expect(Object.keys(sent.operating_hours)).toEqual(['hours', 'closed']);
   expect(sent.service_area.Louisiana).toEqual(['Jefferson Parish']);

@@ -19,7 +19,7 @@ async function saveByClick(page: Page, link: Locator) {
   const href = (await link.getAttribute('href'))!;
   const [download] = await Promise.all([page.waitForEvent('download'), link.click()]);
   expect(download.suggestedFilename()).toBe(name);
-  const saved = await readFile((await download.path())!);
+  const saved = await readFile(await download.path());
   // What the fake back end holds for that address, as the app's own request gets it.
   const served = await page.evaluate(async (url) => {
     const token = JSON.parse(localStorage.getItem('token') ?? 'null') as string;
@@ -33,7 +33,7 @@ async function saveByClick(page: Page, link: Locator) {
 const statusFor = (page: Page, href: string, token: string | null) =>
   page.evaluate(
     async ([url, login]) =>
-      (await fetch(url!, { headers: login ? { Authorization: `JWT ${login}` } : {} })).status,
+      (await fetch(url, { headers: login ? { Authorization: `JWT ${login}` } : {} })).status,
     [href, token] as const,
   );
 
@@ -63,7 +63,7 @@ test.describe('file links', () => {
         email: 'harborview.admin@demo.vantorel.com',
         password: DEMO_PASSWORD,
       });
-      const bare = href.split('?')[0]!;
+      const bare = href.split('?')[0];
       expect(await statusFor(page, bare, null)).toBe(401);
       expect(await statusFor(page, bare, other.body.token as string)).toBe(404);
     }

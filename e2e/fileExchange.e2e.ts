@@ -7,6 +7,9 @@ import { seriousViolations } from './support/axe';
 const names = (page: Page) => page.locator('.file-table tbody .file-name');
 const badge = (page: Page) => page.locator('#nav-icon-my-files .counter');
 
+/** Whether a progress bar showed during the upload, as the page's observer notes it. */
+type UploadWatch = typeof window & { uploadSeen: { progress: boolean } };
+
 async function settled(page: Page) {
   await expect(page.locator('.file-exchange-page .vantorel-loader')).toHaveCount(0);
   await expect(page.locator('.file-table.soft-loading')).toHaveCount(0);
@@ -61,11 +64,11 @@ test.describe('My Files', () => {
       page.locator('.selected-ride-footer').getByRole('button', { name: 'Download' }).click(),
     ]);
     expect(download.suggestedFilename()).toBe('archive.zip');
-    const archive = unzipSync(new Uint8Array(await readFile((await download.path())!)));
+    const archive = unzipSync(new Uint8Array(await readFile(await download.path())));
     expect(Object.keys(archive).sort()).toEqual(
       ['files/', 'files/' + first, 'files/' + second, 'vantorel_download.txt'].sort(),
     );
-    expect(strFromU8(archive['vantorel_download.txt']!)).toBe(
+    expect(strFromU8(archive['vantorel_download.txt'])).toBe(
       'Your files are in the adjacent folder. Thank you.\n',
     );
 
@@ -87,7 +90,7 @@ test.describe('My Files', () => {
     await expect(names(page)).toHaveCount(8);
     await page.evaluate(() => {
       const seen = { progress: false };
-      (window as unknown as { uploadSeen: typeof seen }).uploadSeen = seen;
+      (window as UploadWatch).uploadSeen = seen;
       new MutationObserver(() => {
         if (document.querySelector('[role="progressbar"]')) seen.progress = true;
       }).observe(document.body, { childList: true, subtree: true });
@@ -103,11 +106,7 @@ test.describe('My Files', () => {
     await expect(page.locator('.file-row', { hasText: 'new-riders.csv' })).toContainText(
       'Uploaded by Avery Adams',
     );
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { uploadSeen: { progress: boolean } }).uploadSeen.progress,
-      ),
-    ).toBe(true);
+    expect(await page.evaluate(() => (window as UploadWatch).uploadSeen.progress)).toBe(true);
 
     // Leaving the page stamps the visit: nothing is new.
     await page.getByRole('link', { name: 'All Rides' }).click();

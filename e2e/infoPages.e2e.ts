@@ -3,10 +3,9 @@ import { logIn } from './support/accounts';
 import { noSerious } from './support/axe';
 
 /** Marks the loaded document, so a later check tells whether the page was reloaded. */
-const markDocument = (page: Page) =>
-  page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
-const sameDocument = (page: Page) =>
-  page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed === true);
+type Marked = typeof window & { stayed?: boolean };
+const markDocument = (page: Page) => page.evaluate(() => ((window as Marked).stayed = true));
+const sameDocument = (page: Page) => page.evaluate(() => (window as Marked).stayed === true);
 
 test.describe('contact, legal and error pages', () => {
   test('a visitor reads the contact page without a problem report', async ({ page }) => {

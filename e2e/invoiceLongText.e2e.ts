@@ -15,7 +15,7 @@ for (const width of [1366, 390]) {
       const rows = [...el.querySelectorAll('tbody tr')].map((tr) => {
         const cells = [...tr.querySelectorAll('td')];
         return {
-          code: cells[0]!.textContent ?? '',
+          code: cells[0].textContent ?? '',
           hidden: cells
             .slice(1)
             .filter((td) => td.getBoundingClientRect().right > right + 1)

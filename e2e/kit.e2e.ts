@@ -82,7 +82,7 @@ test('a CSV download saves the table under its specified name', async ({ page })
   expect(name).toMatch(/^dispatch_accepted_rides_\d{4}-\d{2}-\d{2}_\d{2}:\d{2}\.csv$/);
   // Chromium writes the colon of the time as "_" when it saves the file.
   expect(download.suggestedFilename()).toBe(name!.replace(':', '_'));
-  const text = await readFile((await download.path())!, 'utf8');
+  const text = await readFile(await download.path(), 'utf8');
   expect(text).toBe(
     [
       '"Ride ID","Pickup City","Cost","Notes"',

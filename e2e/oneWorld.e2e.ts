@@ -43,7 +43,11 @@ interface Booked {
 }
 
 /** Picks the listed ride option named so, continues, and books once the rest is filled in. */
-async function pickAndBook(page: Page, option: RegExp, track: () => Promise<void>) {
+async function pickAndBook(
+  page: Page,
+  option: RegExp,
+  track: () => Promise<void>,
+): Promise<Booked> {
   const info = page.locator('.booking-section.ride-information');
   const picker = info.locator('#dynamic-search-field-estimate');
   await expect(picker).toBeEnabled();
@@ -60,7 +64,7 @@ async function pickAndBook(page: Page, option: RegExp, track: () => Promise<void
   };
   await expect(page).toHaveURL(new RegExp(`/trip/${trip.id}$`));
   const [ride] = trip.rides;
-  return { trip: trip.id, ride: ride.id, offer: ride.ride_dispatch?.id ?? null } as Booked;
+  return { trip: trip.id, ride: ride.id, offer: ride.ride_dispatch?.id ?? null };
 }
 
 test('one world: a booking reaches its carrier’s queue and driver, and a price warning its admin', async ({

@@ -11,11 +11,14 @@ const READ_ONLY_FIXTURE = (type: string) => `
     <select id="select" aria-label="Kind" onchange="window.clicks.push('select')"><option>a</option><option>b</option></select>
   </div>`;
 
+/** The fixture's buttons write the clicks that got through into the page. */
+type ClickLog = typeof window & { clicks: string[] };
+
 test.describe('read-only rule', () => {
   for (const type of ['R', 'PII']) {
     test(`a user-type-${type} container ignores plain buttons only`, async ({ page }) => {
       await mountFixture(page, READ_ONLY_FIXTURE(type));
-      await page.evaluate(() => ((window as unknown as { clicks: string[] }).clicks = []));
+      await page.evaluate(() => ((window as ClickLog).clicks = []));
       await expect(page.locator('#plain')).toHaveCSS('cursor', 'not-allowed');
       await userClick(page, '#plain');
       await userClick(page, '#edit');
@@ -23,7 +26,7 @@ test.describe('read-only rule', () => {
       await userClick(page, '#link');
       await userClick(page, '#analytics-input');
       await page.selectOption('#select', 'b');
-      const clicks = await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks);
+      const clicks = await page.evaluate(() => (window as ClickLog).clicks);
       expect(clicks).toEqual(['bypass', 'link', 'analytics', 'select']);
       await expect(page.locator('#analytics-input')).not.toHaveCSS('cursor', 'not-allowed');
     });
@@ -31,12 +34,9 @@ test.describe('read-only rule', () => {
 
   test('other user types are not affected', async ({ page }) => {
     await mountFixture(page, READ_ONLY_FIXTURE('RW'));
-    await page.evaluate(() => ((window as unknown as { clicks: string[] }).clicks = []));
+    await page.evaluate(() => ((window as ClickLog).clicks = []));
     await userClick(page, '#plain');
     await userClick(page, '#edit');
-    expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([
-      'plain',
-      'edit',
-    ]);
+    expect(await page.evaluate(() => (window as ClickLog).clicks)).toEqual(['plain', 'edit']);
   });
 });

@@ -29,7 +29,7 @@ test('the dispatcher downloads every accepted ride as CSV, one line each', async
     page.locator('#downloadCSV').click(),
   ]);
   expect(download.suggestedFilename()).toMatch(/^dispatch_accepted__.*\.csv$/);
-  const text = await readFile((await download.path())!, 'utf8');
+  const text = await readFile(await download.path(), 'utf8');
   const lines = text.split(/\r?\n/).filter((line) => line !== '');
   expect(lines[0]).toContain('Trip ID');
   expect(lines).toHaveLength(total + 1);
@@ -46,9 +46,7 @@ test('All Rides shows the cost column and an expanded row’s ride option', asyn
   await expect(page.locator('.all-rides-list .blur, .all-rides-list .placeholder')).toHaveCount(0);
   await expect(page.locator('.all-rides-list').getByText('Cost', { exact: true })).toBeVisible();
   const option = await page.evaluate(() => {
-    const app = (
-      window as unknown as { __vantorelStore: { getState(): { app: Record<string, unknown> } } }
-    ).__vantorelStore.getState().app;
+    const app = window.__vantorelStore!.getState().app;
     const list = (app.rideData as { list?: { results?: { id: number; vehicle_type?: number }[] } })
       .list;
     const types = app.vehicleTypes as Record<string, { localized_display_name?: string }>;

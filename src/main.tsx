@@ -55,6 +55,7 @@ addBrowserFamilyClassOnLoad();
 void start();
 
 if (import.meta.hot) {
+  // Vite hands over the fresh module untyped.
   import.meta.hot.accept('./client/AppRoot', (next) => {
     if (next)
       render((next as unknown as typeof import('./client/AppRoot')).AppRoot, configureAppStore());

@@ -21,7 +21,7 @@ export function newYorkToday(hour: number, now = Date.now()): Date {
   const [y, m, d] = date.split('-').map(Number);
   // New York is four or five hours behind UTC.
   const instant = [4, 5]
-    .map((offset) => Date.UTC(y!, m! - 1, d!, hour + offset))
+    .map((offset) => Date.UTC(y, m - 1, d, hour + offset))
     .find((t) => newYorkParts(t).date === date && newYorkParts(t).hour === hour);
   return new Date(instant!);
 }

@@ -1,4 +1,8 @@
-import { addBrowserFamilyClassOnLoad, browserFamilyClass } from './browserFamily';
+import {
+  addBrowserFamilyClassOnLoad,
+  browserFamilyClass,
+  type FamilyWindow,
+} from './browserFamily';
 
 const UA = {
   ie11: 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko',
@@ -39,7 +43,7 @@ describe('adding the class', () => {
       win: Object.assign(target, {
         navigator: { userAgent },
         document: { readyState, body },
-      }) as unknown as Window,
+      }) satisfies FamilyWindow,
       body,
       target,
     };

@@ -14,8 +14,14 @@ export function browserFamilyClass(
   return null;
 }
 
+/** What the class needs of a window. */
+export interface FamilyWindow extends Pick<Window, 'addEventListener'> {
+  navigator: { userAgent: string };
+  document: { readyState: DocumentReadyState; body: HTMLElement };
+}
+
 /** Adds the class once the window has loaded (at once when that already happened). */
-export function addBrowserFamilyClassOnLoad(win: Window = window): void {
+export function addBrowserFamilyClassOnLoad(win: FamilyWindow = window): void {
   const apply = () => {
     const cls = browserFamilyClass(win.navigator.userAgent, 'InstallTrigger' in win);
     if (cls) win.document.body.classList.add(cls);

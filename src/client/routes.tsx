@@ -15,9 +15,9 @@ function lazyNamed(load: () => Promise<Named>, name: string): ComponentType<Rout
   return lazy(async () => ({ default: (await load())[name] }));
 }
 
-const standIns = () => import('./containers/standIns') as unknown as Promise<Named>;
+const standIns = (): Promise<Named> => import('./containers/standIns');
 const page = (name: string) => lazyNamed(standIns, name);
-const pageLoaders = () => import('./containers/pageLoaders') as unknown as Promise<Named>;
+const pageLoaders = (): Promise<Named> => import('./containers/pageLoaders');
 const loaded = (name: string) => lazyNamed(pageLoaders, name);
 
 const App = lazy(() => import('./containers/App'));

@@ -60,7 +60,7 @@ const flagsOf = (key: string) => (row: Row) => {
   return on.length ? on.map(([k]) => titleCase(k, '_')).join(', ') : 'N/A';
 };
 const money = (key: string) => (row: Row) =>
-  typeof row[key] === 'number' ? (row[key] as number).toFixed(2) : 'N/A';
+  typeof row[key] === 'number' ? row[key].toFixed(2) : 'N/A';
 const yesNo = (key: string) => (row: Row) => (row[key] ? 'Yes' : 'No');
 const notification = (row: Row) => (row.notification_status === 'out' ? 'Opted Out' : 'Opted In');
 

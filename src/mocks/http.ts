@@ -33,7 +33,7 @@ export function parseForm(text: string): BodyRecord {
       if (typeof slot[key] !== 'object' || slot[key] === null) {
         slot[key] = /^\d+$/.test(keys[i + 1]) ? [] : {};
       }
-      node = slot[key] as BodyRecord | BodyValue[];
+      node = slot[key];
     });
   }
   return out;

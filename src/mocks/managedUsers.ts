@@ -130,7 +130,7 @@ export function nameAndEmailProblem(body: BodyRecord, self: DemoUser | null): st
   const first = self?.first_name ?? '';
   const last = self?.last_name ?? '';
   const given = (key: string, fallback: string) =>
-    key in body ? (typeof body[key] === 'string' ? (body[key] as string).trim() : '') : fallback;
+    key in body ? (typeof body[key] === 'string' ? body[key].trim() : '') : fallback;
   if (!given('first_name', first) || !given('last_name', last))
     return 'First and last name are required.';
   const initials = body.middle_initials;

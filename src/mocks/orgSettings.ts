@@ -1,5 +1,6 @@
 // The settings of an organization and its rider groups as the administration portal edits
 // them: the catalogue's limits, the group rules, allowed vehicles and the change history.
+import { fieldNamed } from '../utils/fields';
 import { db, nextId } from './db';
 import type { BodyRecord, BodyValue } from './http';
 import type { Cohort, DemoUser, Organization, SettingsCrudEntry } from './records';
@@ -66,9 +67,8 @@ type Values = Record<string, unknown>;
 
 /** The organization's settings fields; its statistics are kept as the rider page reads them. */
 export function orgSettings(org: Organization): Values {
-  const raw = org as unknown as Values;
   const out: Values = {};
-  for (const key of SETTINGS_KEYS) out[key] = raw[key] ?? null;
+  for (const key of SETTINGS_KEYS) out[key] = fieldNamed(org, key) ?? null;
   out.metric_rules_choices = org.metric_rules ?? null;
   return out;
 }

@@ -162,9 +162,7 @@ export function seededRide(ride: RideRecord): RideRecord {
     ...ride,
     ...(typeof status === 'string' ? { status: fromHistoryStatus(status) } : {}),
     ...(typeof requested === 'string' ? { requested_time: requested } : {}),
-    ...(typeof carrier === 'number' || carrier === null
-      ? { carrier: carrier as number | null }
-      : {}),
+    ...(typeof carrier === 'number' || carrier === null ? { carrier: carrier } : {}),
   };
 }
 

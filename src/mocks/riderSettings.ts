@@ -9,5 +9,5 @@ export function riderSetting<K extends keyof Settings>(riderId: number, key: K):
   const rider = db.world.riders.find((r) => r.id === riderId);
   const group = db.world.cohorts.find((c) => c.id === rider?.cohort?.[0]?.id);
   const org = db.world.organizations.find((o) => o.pk === rider?.organization);
-  return group?.settings?.[key] ?? (org?.[key] as Settings[K]);
+  return group?.settings?.[key] ?? org?.[key];
 }

@@ -6,7 +6,7 @@ function fakeBrowser() {
   type Watch = { ok: PositionCallback; fail: PositionErrorCallback };
   const watches = new Map<number, Watch>();
   let next = 1;
-  const status = Object.assign(new EventTarget(), { state: 'prompt' as PermissionState });
+  const status = Object.assign(new EventTarget(), { state: 'prompt' });
   const geolocation = {
     watchPosition: vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
       watches.set(next, { ok, fail });

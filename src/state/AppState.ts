@@ -30,6 +30,7 @@ import type {
   VehicleType,
 } from './records';
 import { guessTimeZone, setTimeZones, zoneAbbr, type TimeZoneEntry } from '../utils/zones';
+import type { CrudEvent } from './rideRecords';
 
 /** A record owned by another area, kept as the server sent it. */
 export type ServerRecord = Record<string, unknown>;
@@ -132,7 +133,7 @@ export interface AppState {
   riderSearchResults: ServerRecord[];
   currentTrip: ServerRecord;
   trips: Record<string, ServerRecord>;
-  currentTripCrudEvents?: unknown;
+  currentTripCrudEvents?: CrudEvent[] | null;
   rideData: RideDataStore;
   riderRideData: unknown;
   rideListExternalFilter?: unknown;

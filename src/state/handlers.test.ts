@@ -17,8 +17,11 @@ function stateWith(fields: Partial<AppState>): AppState {
   return { ...INITIAL_STATE, ...fields };
 }
 
+/** The fields an action changes, each compared by value, so their records stay small. */
+type Changed = { [K in keyof AppState]?: unknown };
+
 /** Runs the action and checks the update rule: only `changed` differs, the rest is shared. */
-function expectUpdate(prior: AppState, action: AppAction, changed: Partial<AppState>): AppState {
+function expectUpdate(prior: AppState, action: AppAction, changed: Changed): AppState {
   const before = cloneDeep(prior);
   const next = appReducer(prior, action);
   expect(prior).toEqual(before); // the given state is untouched
@@ -53,7 +56,7 @@ const carriers = [
   },
 ];
 
-type Case = [type: string, payload: unknown, prior: Partial<AppState>, changed: Partial<AppState>];
+type Case = [type: string, payload: unknown, prior: Partial<AppState>, changed: Changed];
 
 const cases: Case[] = [
   ['UPDATE_ROUTE', '/rider/5', {}, { nextRoute: '/rider/5' }],
@@ -117,7 +120,7 @@ const cases: Case[] = [
   ],
   ['GET_RIDER_NOTES', [{ id: 1 }], {}, { currentRiderNotes: [{ id: 1 }] }],
   ['GET_TRIP_CRUD', [{ id: 1 }], {}, { currentTripCrudEvents: [{ id: 1 }] }],
-  ['GET_ORG_CARRIERS', [{ pk: 1 }], {}, { orgCarriers: [{ pk: 1 }] as never }],
+  ['GET_ORG_CARRIERS', [{ pk: 1 }], {}, { orgCarriers: [{ pk: 1 }] }],
   ['GET_INSURANCE_INFO', { plan: 'p' }, {}, { currentRiderInsurance: { plan: 'p' } }],
   ['GET_CARE_CONTACTS', [{ id: 1 }], {}, { currentRiderCareTeam: [{ id: 1 }] }],
   ['GET_INVOICE_CONTACTS', [{ id: 1 }], {}, { invoiceContacts: [{ id: 1 }] }],
@@ -142,7 +145,7 @@ const cases: Case[] = [
     carriers,
     {},
     // a later carrier's vehicle type wins; the id is left out of the entry
-    { carriers: carriers as never, vehicleTypes: { 7: { name: 'van' }, 9: { name: 'wav' } } },
+    { carriers: carriers, vehicleTypes: { 7: { name: 'van' }, 9: { name: 'wav' } } },
   ],
   [
     'FETCH_DISPATCH_CARRIER',
@@ -162,19 +165,19 @@ const cases: Case[] = [
     'GET_LOCATIONS',
     { rider: 12, data: [{ id: 1 }], clinical: false },
     {},
-    { riderLocations: { 12: { rider: [{ id: 1 }] } } as never },
+    { riderLocations: { 12: { rider: [{ id: 1 }] } } },
   ],
   [
     'GET_LOCATIONS',
     { rider: 12, data: [{ id: 2 }], clinical: true },
     { riderLocations: { 12: { rider: [] }, 13: {} } },
-    { riderLocations: { 12: { rider: [], clinical: [{ id: 2 }] }, 13: {} } as never },
+    { riderLocations: { 12: { rider: [], clinical: [{ id: 2 }] }, 13: {} } },
   ],
   [
     'GET_LOCATIONS',
     { rider: null, data: [{ id: 3 }], clinical: false },
     {},
-    { orgLocations: [{ id: 3 }] as never },
+    { orgLocations: [{ id: 3 }] },
   ],
   [
     'GET_RIDER_DATA',
@@ -560,7 +563,7 @@ function org(fields: Partial<Organization> = {}): Organization {
     pk: 5,
     name: 'Clinic',
     demo: true,
-    carriers: carriers as never,
+    carriers: carriers,
     phone_required: true,
     ...fields,
   };

@@ -23,7 +23,6 @@ import type {
   UserPermissions,
   UserProfile,
   UserProfileEntry,
-  VehicleType,
 } from './records';
 
 export type Handler = (state: AppState, action: AppAction) => AppState;
@@ -153,6 +152,7 @@ const PERMISSION_FIELDS = [
   'access_dispatch_admin_portal',
   'access_dispatch_invoicing',
 ] as const;
+type PermissionField = (typeof PERMISSION_FIELDS)[number];
 
 // ---- handlers with more to them ----
 
@@ -188,10 +188,10 @@ const fetchUserProfile: Handler = (state, action) => {
   const defaultPage = getDefaultPage(profile, platform);
 
   const permissions: UserPermissions = { defaultPage };
-  for (const field of PERMISSION_FIELDS) {
-    if (profile[field] !== undefined)
-      (permissions as unknown as Record<string, unknown>)[field] = profile[field];
-  }
+  const copy = <K extends PermissionField>(field: K, from: Pick<UserPermissions, K>) => {
+    if (from[field] !== undefined) permissions[field] = from[field];
+  };
+  for (const field of PERMISSION_FIELDS) copy(field, profile);
   LocalStore.set('userPermissions', permissions);
   LocalStore.set('userId', profile.id);
 
@@ -243,7 +243,7 @@ const fetchCarriers: Handler = (state, action) => {
   const vehicleTypes: AppState['vehicleTypes'] = {};
   for (const carrier of carriers) {
     for (const vt of carrier.vehicle_types ?? []) {
-      const { id, ...rest } = vt as VehicleType;
+      const { id, ...rest } = vt;
       vehicleTypes[String(id)] = rest;
     }
   }

@@ -15,6 +15,7 @@ describe('the store', () => {
   it('ignores the null action of a refused creator', () => {
     const store = configureAppStore();
     const before = store.getState();
+    // What a refused creator hands the store, against the action type.
     expect(() => store.dispatch({ type: null } as never)).not.toThrow();
     expect(store.getState()).toBe(before);
   });

@@ -37,5 +37,5 @@ export function configureAppStore(preloaded?: Partial<RootState>): AppStore {
   const store = preloaded
     ? createStore(reducer, preloaded as RootState, enhancer)
     : createStore(reducer, enhancer);
-  return store as unknown as AppStore;
+  return store;
 }

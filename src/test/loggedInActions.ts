@@ -10,6 +10,6 @@ import { LocalStore } from '../state/LocalStore';
 export async function loggedInActions(account = 'readwrite') {
   LocalStore.set('token', await login(`${account}@${DEMO_EMAIL_DOMAIN}`));
   const store = configureAppStore();
-  const bound = bindActionCreators(actions, store.dispatch) as unknown as typeof actions;
+  const bound = bindActionCreators(actions, store.dispatch);
   return { store, actions: bound };
 }

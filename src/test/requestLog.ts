@@ -26,11 +26,15 @@ export function recordRequests(): LoggedRequest[] {
 }
 
 /** The router's inputs for a page at `pathname` matched by `path`. */
-export function routedAt(path: string, pathname: string, params: Record<string, string> = {}) {
+export function routedAt(
+  path: string,
+  pathname: string,
+  params: Record<string, string> = {},
+): RoutedProps {
   const location = { pathname, search: '', hash: '', query: {} };
   return {
     match: { path, url: pathname, isExact: true, params },
     location,
     history: { push: () => undefined, replace: () => undefined, goBack: () => undefined, location },
-  } as unknown as RoutedProps;
+  };
 }

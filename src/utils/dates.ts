@@ -252,7 +252,8 @@ export function inZone(value: DateInput | null | undefined, zone?: string | null
     wall.setFullYear(f.year);
     zoned = dayjs(wall).utcOffset(f.offset, true);
   }
-  (zoned as unknown as { $x: { $timezone?: string } }).$x.$timezone = name;
+  // The timezone plugin reads the zone's name from the date's private settings.
+  (zoned as Dayjs & { $x: { $timezone?: string } }).$x.$timezone = name;
   return zoned;
 }
 

@@ -5,6 +5,7 @@ export * from './parseError';
 export * from './options';
 export * from './dates';
 export * from './types';
+export * from './fields';
 export * from './lookups';
 export * from './rules';
 export * from './validationRules';

@@ -49,7 +49,7 @@ export function phoneObjectToNullIfNoNumber<T extends object>(
   fields: PhoneFieldSpec | PhoneFieldSpec[] = 'phone',
 ): T {
   if (!record || typeof record !== 'object') return record;
-  const holder = record as unknown as PhoneHolder;
+  const holder = record as PhoneHolder;
   const entries = Array.isArray(fields) ? fields : [fields];
   for (const entry of entries) {
     if (typeof entry === 'string') {

@@ -4,7 +4,6 @@ import { ContinueButton, ExpandableLine, SectionHeader } from '../components/com
 import { SubmitButton } from '../components/common/dynamic-search/SubmitButton';
 import { consentPagePath, errorText } from '../components/rider/riderPageRules';
 import { addRiderBody, initialAddRider } from '../components/rider/addRiderBody';
-import type { RiderForm } from '../components/rider/riderForm';
 import {
   RiderSectionContent,
   bindRiderFormFunctions,
@@ -60,8 +59,8 @@ function AddRiderContainer(props: Props) {
       submitDisabled: false,
     }),
     {
-      user: props.user as RiderFormHostProps['user'],
-      organization: organization as RiderFormHostProps['organization'],
+      user: props.user,
+      organization: organization,
       actions: props.actions as unknown as RiderFormActions,
       supportedLanguages: props.supportedLanguages,
       smallScreen: props.smallScreen,
@@ -188,17 +187,14 @@ function AddRiderContainer(props: Props) {
     // Once the rider exists it is never created again.
     if (followUps.current || screen.state.submitDisabled) return;
     const s = screen.state;
-    const body = addRiderBody(
-      { ...s.rider, location: s.location } as RiderForm,
-      props.user as { cohort?: { id: number }[] },
-    );
+    const body = addRiderBody({ ...s.rider, location: s.location }, props.user);
     const sentNotes = body.notes;
     const wire = { ...body, notes: sentNotes.map(({ file: _file, ...note }) => note) };
     screen.setState({ submitDisabled: true });
     document.body.classList.add('loading');
     props.actions.postNewRider(
       wire,
-      (created) => onCreated(created as unknown as CreatedRider, sentNotes as never),
+      (created) => onCreated(created as unknown as CreatedRider, sentNotes),
       (error: unknown, status?: number) => {
         props.actions.displayErrorModal(errorText(error), status);
         document.body.classList.remove('loading');

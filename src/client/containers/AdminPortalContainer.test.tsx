@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { loggedInActions } from '../../test/loggedInActions';
-import type { RoutedProps } from '../routing/types';
+import { routedAt } from '../../test/requestLog';
 import AdminPortalContainer from './AdminPortalContainer';
 
 const ORG = { pk: 1, name: 'Meridian', appointment_type: false, transportation_benefit: true };
@@ -14,11 +14,9 @@ async function drawPortal(adminPage: string, userType = 'A') {
     type: 'app/FETCH_USER_PROFILE',
     payload: { profile: { id: 1002, user_type: userType, user_profiles: [], cohort: [] } },
   });
-  const route = {
-    match: { params: { adminPage }, path: '/administration/:adminPage', url: '', isExact: true },
-    location: { pathname: `/administration/${adminPage}`, search: '', hash: '', query: {} },
-    history: {} as RoutedProps['history'],
-  } as unknown as RoutedProps;
+  const route = routedAt('/administration/:adminPage', `/administration/${adminPage}`, {
+    adminPage,
+  });
   render(
     <Provider store={store}>
       <AdminPortalContainer {...route} />

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { shell } from '../../platform/shell';
 import { fetchUpdate, prependImagesPathsWithAppDir } from '../screen/screenHelpers';
-import { AuthForm, type AuthActions } from '../components/user-auth/AuthForm';
+import { AuthForm } from '../components/user-auth/AuthForm';
 import type { RoutedProps } from '../routing/types';
 import { Footer } from '../components/common/nav/Footer';
 import { connectContainer, type ContainerProps } from './connectContainer';
@@ -86,7 +86,7 @@ function Auth(props: ContainerProps<RoutedProps>) {
           {/* The form comes first in the markup, so the email field leads the tab order;
               the logo is drawn above it. */}
           <AuthForm
-            actions={actions as unknown as AuthActions}
+            actions={actions}
             location={location}
             expiredResetToken={expiredResetToken}
             handleExpiredResetToken={handleExpiredResetToken}

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Trip } from '../../state';
-import { BookTrip, type CohortSettings } from '../components/book-trip';
+import { BookTrip } from '../components/book-trip';
 import { Loader } from '../components/common/Loader';
 import { tripLoadError } from '../components/ride/tripOverviewRules';
 import { handleError, useScreen } from '../screen';
@@ -60,14 +60,11 @@ function BookTripContainer(props: Props) {
         }
         setCurrentTrip(trip);
       },
-      (error, status) => handleError(screen as never, error, status),
+      (error, status) => handleError(screen, error, status),
     );
   }, [tripID, barred, screen]);
 
-  const rebook = useMemo(
-    () => rebookRide(props.location.query as Record<string, string | undefined>),
-    [props.location.query],
-  );
+  const rebook = useMemo(() => rebookRide(props.location.query), [props.location.query]);
 
   if (barred) return null;
   const riderLoaded = Object.keys(props.currentRiderData ?? {}).length > 0;
@@ -79,7 +76,7 @@ function BookTripContainer(props: Props) {
     <BookTrip
       {...props}
       key={props.location.pathname}
-      cohortSettings={props.cohortSettings as CohortSettings}
+      cohortSettings={props.cohortSettings}
       rider={props.currentRiderData}
       trip={isEdit ? currentTrip : {}}
       rebook={rebook}

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { loggedInActions } from '../../test/loggedInActions';
+import { routedAt } from '../../test/requestLog';
 import type { RoutedProps } from '../routing/types';
 import DispatchContainer from './DispatchAppContainer';
 
@@ -10,13 +11,14 @@ const CARRIER_PROFILE = { id: 7, profile_type: 'dispatch', profile_id: 23 };
 async function drawFrame(profiles: object[]) {
   const { store } = await loggedInActions('dispatcher');
   // Own properties lie over the store's slice: the user is still on the organization side.
-  const own = {
+  const Queue = () => <p>the queue</p>;
+  const own: RoutedProps = {
+    ...routedAt('/dispatch/queue/:subpage', '/dispatch/queue/pending', { subpage: 'pending' }),
     user: { id: 1005, carrier_pk: 23, user_profiles: profiles },
     activePlatform: 'vantorel',
-    location: { pathname: '/dispatch/queue/pending' },
-    routes: [{ path: '/dispatch/queue/:subpage' }],
-    SubRoutes: () => <p>the queue</p>,
-  } as unknown as RoutedProps;
+    routes: [{ path: '/dispatch/queue/:subpage', component: Queue }],
+    SubRoutes: Queue,
+  };
   render(
     <Provider store={store}>
       <DispatchContainer {...own} />

@@ -7,6 +7,7 @@ import { apiUrl } from '../../mocks/api';
 import { server } from '../../mocks/node';
 import { INITIAL_STATE } from '../../state/AppState';
 import { loggedInActions } from '../../test/loggedInActions';
+import { routedAt } from '../../test/requestLog';
 import { LocalStore } from '../../state/LocalStore';
 import type { AccountFile } from '../../state/records';
 import { FileExchangeContainer, NOT_READY_POLL_MS, SEARCH_DELAY_MS } from './FileExchangeContainer';
@@ -33,7 +34,7 @@ function shelf(lists: { D?: Entry[][]; U?: Entry[][] }) {
       queries.push(query);
       const kind = query.file_type as 'D' | 'U';
       const answers = lists[kind] ?? [[]];
-      const results = answers[Math.min(served[kind], answers.length - 1)]!;
+      const results = answers[Math.min(served[kind], answers.length - 1)];
       served[kind] += 1;
       return HttpResponse.json({ results, count_not_viewed: 0 });
     }),
@@ -45,14 +46,12 @@ async function renderPage(subpage = 'downloads') {
   const { actions, store } = await loggedInActions();
   LocalStore.set('userId', 1001);
   const spy = vi.spyOn(actions, 'displayErrorModal');
-  const props = (tab: string) =>
-    ({
-      ...INITIAL_STATE,
-      user: { id: 1001, user_type: 'RW' },
-      actions,
-      match: { params: { subpage: tab }, path: '/file-exchange/:subpage', url: '', isExact: true },
-      location: { pathname: `/file-exchange/${tab}`, search: '', hash: '', query: {} },
-    }) as unknown as ComponentProps<typeof FileExchangeContainer>;
+  const props = (tab: string): ComponentProps<typeof FileExchangeContainer> => ({
+    ...INITIAL_STATE,
+    ...routedAt('/file-exchange/:subpage', `/file-exchange/${tab}`, { subpage: tab }),
+    user: { id: 1001, user_type: 'RW' },
+    actions,
+  });
   const view = render(<FileExchangeContainer {...props(subpage)} />);
   return {
     ...view,
@@ -261,17 +260,17 @@ describe('a bulk download', () => {
     fireEvent.click(box('file-1.csv'));
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(saved).toHaveLength(1));
-    const archive = unzipSync(await blobBytes(saved[0]!));
+    const archive = unzipSync(await blobBytes(saved[0]));
     expect(Object.keys(archive)).toEqual([
       'vantorel_download.txt',
       'files/',
       'files/file-1.csv',
       'files/file-2.csv',
     ]);
-    expect(strFromU8(archive['vantorel_download.txt']!)).toBe(
+    expect(strFromU8(archive['vantorel_download.txt'])).toBe(
       'Your files are in the adjacent folder. Thank you.\n',
     );
-    expect(strFromU8(archive['files/file-2.csv']!)).toBe('bytes of 2');
+    expect(strFromU8(archive['files/file-2.csv'])).toBe('bytes of 2');
     expect(document.querySelector('.file-table.soft-loading')).toBeNull();
   });
 
@@ -340,7 +339,7 @@ describe('deleting', () => {
       within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }),
     );
     await waitFor(() => expect(page.errorModal).toHaveBeenCalled());
-    const [message] = page.errorModal.mock.calls[0]!;
+    const [message] = page.errorModal.mock.calls[0];
     expect(message).toMatch(text);
     expect(message).not.toMatch(/WARNING/);
   });

@@ -114,7 +114,7 @@ export function FileExchangeContainer(props: Props) {
 
   // The server's own detail, else the general text: never the request layer's warning line.
   const fail = (error: unknown, status?: number | string, extra: Partial<FileExchangeState> = {}) =>
-    handleError(screen as never, failureText(error, props.helpInfo.helpOrg), status, extra);
+    handleError(screen, failureText(error, props.helpInfo.helpOrg), status, extra);
 
   function stopPoll() {
     if (uploadCheckInterval.current) clearTimeout(uploadCheckInterval.current);
@@ -129,7 +129,7 @@ export function FileExchangeContainer(props: Props) {
       return;
     }
     actions.getAccountFiles<AccountFileList>(
-      { file_type: tab[0]!.toUpperCase(), q: screen.state.q },
+      { file_type: tab[0].toUpperCase(), q: screen.state.q },
       (answer) => {
         if (!open.current || ticket !== latest.current || tab !== screen.state.activePage) return;
         dataFetchSuccess(answer);

@@ -24,7 +24,7 @@ function routed(id: string, path = `/rider/${id}/ridelist/scheduled`): RoutedPro
     match: { path: '/rider/:id', url: `/rider/${id}`, isExact: false, params: { id } },
     location,
     history: { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), location },
-  } as unknown as RoutedProps;
+  };
 }
 
 afterEach(() => server.events.removeAllListeners());
@@ -119,9 +119,9 @@ describe('RiderContainer', () => {
     }
     document.body.classList.add('loading');
     await mount('501', {
-      routes: [{ path: '/rider/:id/trip/:tripID' }],
+      routes: [{ path: '/rider/:id/trip/:tripID', component: BusyTab }],
       SubRoutes: BusyTab,
-    } as unknown as Partial<RoutedProps>);
+    });
     await screen.findByText('tab');
     expect(document.body).toHaveClass('loading');
     document.body.classList.remove('loading');

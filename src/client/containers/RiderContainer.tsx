@@ -27,6 +27,7 @@ const detailOf = (error: unknown): string => {
 function RiderContainer(props: Props) {
   const { match, location, actions } = props;
   const routeId = routeRiderId(match.params.id);
+  // The store keeps the rider as the server sent it (an untyped record).
   const rider = props.currentRiderData as unknown as Rider;
   const [activeSection, setActiveSection] = useState(() => sectionOfPath(location.pathname));
   const [downloadUrl, setDownloadUrl] = useState<string | undefined>(undefined);
@@ -171,7 +172,7 @@ function RiderContainer(props: Props) {
             />
           )}
           <RiderAtGlanceBlock
-            {...(props as unknown as Record<string, never>)}
+            {...props}
             data={rider}
             currentRiderData={rider}
             actions={actions}
@@ -186,6 +187,7 @@ function RiderContainer(props: Props) {
                 <section className="page-section-rider-rides">{subRoutes}</section>
               ) : (
                 <RiderInformation
+                  // The store's rider lists (care team, insurance) are untyped records.
                   {...(props as unknown as Record<string, never>)}
                   actions={actions}
                   currentRiderData={rider}

@@ -30,7 +30,7 @@ const openTrip = (trip: number | string, rider = '501', account = 'readwrite') =
 const count = (lines: string[], line: string) => lines.filter((l) => l === line).length;
 
 beforeEach(() => {
-  window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
+  window.scrollTo = vi.fn();
 });
 afterEach(() => {
   vi.useRealTimers();

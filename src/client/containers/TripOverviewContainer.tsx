@@ -320,7 +320,7 @@ function TripOverviewContainer(props: Props) {
               ridenum={i + 1}
               recurringTripPage={seriesPage}
               printMode={s.printMode}
-              tripCrud={props.currentTripCrudEvents as never}
+              tripCrud={props.currentTripCrudEvents}
               riderId={rider.id ?? routeRiderId}
               onRideLoaded={() => set({})}
               refreshTrip={reloadShownTrip}

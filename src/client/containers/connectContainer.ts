@@ -12,7 +12,7 @@ const boundTables = new WeakMap<AppDispatch, BoundActions>();
 function boundActions(dispatch: AppDispatch): BoundActions {
   let table = boundTables.get(dispatch);
   if (!table) {
-    table = bindActionCreators(actions, dispatch) as unknown as BoundActions;
+    table = bindActionCreators(actions, dispatch);
     boundTables.set(dispatch, table);
   }
   return table;
@@ -30,8 +30,5 @@ export function connectContainer<Own extends object>(
 ): ComponentType<Own> {
   const mapState = (state: RootState, own: Own) => ({ ...state.app, ...own });
   const mapDispatch = (dispatch: AppDispatch) => ({ actions: boundActions(dispatch) });
-  return connect(
-    mapState,
-    mapDispatch,
-  )(Component as ComponentType<unknown>) as unknown as ComponentType<Own>;
+  return connect(mapState, mapDispatch)(Component as ComponentType<unknown>);
 }

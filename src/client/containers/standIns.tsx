@@ -2,7 +2,8 @@ import { lazy, type ComponentType } from 'react';
 import type { RoutedProps } from '../routing/types';
 
 // The carrier pages the route table loads by name, behind its one import; each is still its
-// own chunk.
+// own chunk. The carrier frame hands them its own properties (the store's fields and the
+// actions) beside the routed ones, which the route table's page type does not know.
 type Page = ComponentType<RoutedProps>;
 
 /** A page whose code loads with its first showing; the route table reaches it by name. */

@@ -6,7 +6,7 @@ export function readPermissions(): StoredPermissions | null {
   try {
     const value: unknown = LocalStore.get('userPermissions');
     if (value === undefined || value === null) return {};
-    if (typeof value === 'object' && !Array.isArray(value)) return value as StoredPermissions;
+    if (typeof value === 'object' && !Array.isArray(value)) return value;
     console.error('Stored user permissions are not a record:', value);
     return null;
   } catch (error) {

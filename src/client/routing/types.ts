@@ -2,14 +2,15 @@ import type { ComponentType } from 'react';
 import type { Query } from './parseQuery';
 import type { RouteMatch } from './matchRoute';
 
-export interface AppLocation {
+// A type literal, so it also fits the store's open location record.
+export type AppLocation = {
   pathname: string;
   search: string;
   hash: string;
   state?: unknown;
   key?: string;
   query: Query;
-}
+};
 
 /** The navigation handle screens receive as `history`. */
 export interface AppHistory {

@@ -2,7 +2,7 @@ import type { ChangeEvent, FocusEvent, SyntheticEvent } from 'react';
 import { uploadFile as putSignedFile } from '../../api/ApiClient';
 import { event as analyticsEvent } from '../../platform/analytics';
 import { shell, type LocationAuthorizationStatus } from '../../platform/shell';
-import type { Screen } from './useScreen';
+import type { Screen, StatePatch } from './useScreen';
 
 type AnyScreen = Screen<Record<string, unknown>, Record<string, unknown>>;
 
@@ -12,17 +12,23 @@ interface ErrorActions {
 
 // ---- Bound helpers: each takes the screen it acts on first. ----
 
-export function toggleExpandedRow(screen: AnyScreen, rowId: string | number, open: boolean): void {
+/** A screen that keeps which table rows are open. */
+interface RowsScreen {
+  readonly state: { expandedRows?: Record<string, boolean> };
+  setState(patch: { expandedRows: Record<string, boolean> }): void;
+}
+
+export function toggleExpandedRow(screen: RowsScreen, rowId: string | number, open: boolean): void {
   if (open) {
     screen.setState({ expandedRows: { [rowId]: true } });
     return;
   }
-  const rows = (screen.state.expandedRows as Record<string, boolean> | undefined) ?? {};
+  const rows = screen.state.expandedRows ?? {};
   screen.setState({ expandedRows: { ...rows, [rowId]: false } });
 }
 
 export function onInputChange(
-  screen: AnyScreen,
+  screen: { setState(patch: Record<string, unknown>): void },
   event:
     | ChangeEvent<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>
     | { target: { name: string; value: unknown } },
@@ -30,11 +36,18 @@ export function onInputChange(
   screen.setState({ [event.target.name]: event.target.value });
 }
 
-export function handleError(
-  screen: Screen<Record<string, unknown>, { actions: ErrorActions }>,
+/** What `handleError` touches: the error action, and a merge that ends the screen's loading. */
+interface ErrorScreen<S> {
+  readonly state?: unknown;
+  readonly props: { readonly actions: ErrorActions };
+  setState(patch: StatePatch<S>, after?: () => void): void;
+}
+
+export function handleError<S>(
+  screen: ErrorScreen<S>,
   error: unknown,
   status?: number | string,
-  extraState: Record<string, unknown> = {},
+  extraState: Partial<S> = {},
 ): void {
   const detail =
     error &&
@@ -42,7 +55,9 @@ export function handleError(
     'detail' in error &&
     (error as { detail?: unknown }).detail;
   screen.props.actions.displayErrorModal(detail || error, status);
-  screen.setState({ loading: false, ...extraState }, () => {
+  // A screen without a loading flag of its own just keeps one it never reads.
+  const ended = { loading: false, ...extraState } as Partial<S>;
+  screen.setState(ended, () => {
     document.body.classList.remove('loading');
   });
 }

@@ -16,7 +16,7 @@ export interface Screen<S, P> {
 export function useScreen<S extends object, P>(initial: S | (() => S), props: P): Screen<S, P> {
   const stateRef = useRef<S | null>(null);
   if (stateRef.current === null) {
-    stateRef.current = typeof initial === 'function' ? (initial as () => S)() : initial;
+    stateRef.current = typeof initial === 'function' ? initial() : initial;
   }
   const propsRef = useRef(props);
   propsRef.current = props;

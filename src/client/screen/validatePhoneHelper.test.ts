@@ -37,6 +37,7 @@ function riderForm(
     handleToggleAll,
     toggleCollapse,
   };
+  // Only what the check reads: the form screen's whole state and props are far larger.
   return screen as unknown as RiderFormScreen & {
     handleToggleAll: typeof handleToggleAll;
     toggleCollapse: typeof toggleCollapse;

@@ -232,7 +232,7 @@ describe('GET analytics/<format>/', () => {
     });
     expect(res.status).toBe(200);
     expect(db.world.files).toHaveLength(before + 1);
-    const file = db.world.files[before]!;
+    const file = db.world.files[before];
     expect(file).toMatchObject({
       type: 'D',
       status: 'A',

@@ -79,7 +79,7 @@ describe('the carrier profile, carriers/', () => {
       },
       service_area: { Illinois: ['Cook'] },
     });
-    const stored = db.world.carriers.find((c) => c.pk === OWN) as unknown as Rec;
+    const stored = db.world.carriers.find((c) => c.pk === OWN)!;
     expect(stored).not.toHaveProperty('min_lead_time_required');
     expect(stored.operating_hours).not.toHaveProperty('editing');
   });

@@ -205,8 +205,8 @@ const TEXT_LABELS: Record<keyof typeof TEXT_LIMITS, string> = {
 };
 
 const ids = (value: BodyValue | undefined): number[] | null =>
-  Array.isArray(value) && value.every((v) => toId(v as BodyValue) !== null)
-    ? value.map((v) => toId(v as BodyValue) as number)
+  Array.isArray(value) && value.every((v) => toId(v) !== null)
+    ? value.map((v) => toId(v) as number)
     : null;
 
 const wholeOrNull = (value: BodyValue | undefined): number | null | undefined => {

@@ -1,5 +1,6 @@
 // The carrier side: the ride lists, offers, own-app runs, drivers and the driver's positions.
 import { http, HttpResponse } from 'msw';
+import { fieldNamed } from '../../utils/fields';
 import { apiUrl } from '../api';
 import { authed } from '../auth';
 import { db, nextId, saveDb } from '../db';
@@ -52,7 +53,7 @@ function listedDriver(driver: Driver) {
 }
 
 function driverSortText(row: ReturnType<typeof listedDriver>, key: string): string {
-  const value = (row as unknown as Record<string, unknown>)[key];
+  const value = fieldNamed(row, key);
   if (key === 'phone') return row.phone?.number ?? '';
   return typeof value === 'string' ? value.toLowerCase() : '';
 }

@@ -36,7 +36,7 @@ describe('the file shelf', () => {
     expect([...downloads.results, ...uploads.results].every((f) => ids.has(f.id))).toBe(true);
     expect(downloads.results[0]).toMatchObject({ ready: false });
     expect(downloads.results.filter((f) => !f.ready)).toHaveLength(1);
-    expect(downloads.results[0]!.url).toMatch(/^http:\/\/[^/]+\/files\/\d+\//);
+    expect(downloads.results[0].url).toMatch(/^http:\/\/[^/]+\/files\/\d+\//);
     const names = downloads.results.map((f) => f.filename);
     expect(new Set(names).size).toBe(names.length - 1);
   });
@@ -78,10 +78,10 @@ describe('the file shelf', () => {
     const other = db.world.files.find((f) => f.user === USER.admin)!;
     const cases: [number, unknown, number][] = [
       [other.id, { pk: other.id, status: 'D' }, 404],
-      [mine!.id, { pk: mine!.id, status: 'A' }, 400],
-      [mine!.id, { pk: mine!.id, description: 'x' }, 400],
-      [mine!.id, { pk: mine!.id, status: 'D' }, 200],
-      [mine!.id, { pk: mine!.id, status: 'D' }, 404],
+      [mine.id, { pk: mine.id, status: 'A' }, 400],
+      [mine.id, { pk: mine.id, description: 'x' }, 400],
+      [mine.id, { pk: mine.id, status: 'D' }, 200],
+      [mine.id, { pk: mine.id, status: 'D' }, 404],
     ];
     for (const [id, json, status] of cases) {
       const res = await call('PATCH', `accounts/files/${id}/`, { token, json });
@@ -89,7 +89,7 @@ describe('the file shelf', () => {
       if (status !== 200) expect(res.body).toHaveProperty('detail');
     }
     const left = (await list(token, { file_type: 'U', q: '' })).body.results;
-    expect(left.map((f) => f.id)).not.toContain(mine!.id);
+    expect(left.map((f) => f.id)).not.toContain(mine.id);
   });
 
   it('serves the bytes of ready files to their owner, and none of deleted ones', async () => {
@@ -99,7 +99,7 @@ describe('the file shelf', () => {
     const got = await fetch(pdf.url, { headers: auth(token) });
     expect(got.status).toBe(200);
     expect((await got.text()).startsWith('%PDF-')).toBe(true);
-    expect((await fetch(files[0]!.url, { headers: auth(token) })).status).toBe(404);
+    expect((await fetch(files[0].url, { headers: auth(token) })).status).toBe(404);
     await call('PATCH', `accounts/files/${pdf.id}/`, { token, json: { pk: pdf.id, status: 'D' } });
     expect((await fetch(pdf.url, { headers: auth(token) })).status).toBe(404);
   });
@@ -114,7 +114,7 @@ describe('the file shelf', () => {
     const owner = await login(email('readwrite'));
     const files = (await list(owner, { file_type: 'D', q: '' })).body.results;
     const table = files.find((f) => f.ready && f.filename.startsWith('analytics-riders-'))!;
-    const bare = table.url.split('?')[0]!;
+    const bare = table.url.split('?')[0];
     const headers = reader ? auth(await login(email(reader))) : undefined;
     expect((await fetch(bare, { headers })).status).toBe(status);
   });
@@ -191,6 +191,6 @@ describe('an upload to the shelf', () => {
     expect((await put('a,b\n1,2\n')).status).toBe(403);
     const [newest] = (await list(token, { file_type: 'U', q: '' })).body.results;
     expect(newest).toMatchObject({ filename: 'my.report.csv', ready: true });
-    expect(await (await fetch(newest!.url, { headers: auth(token) })).text()).toBe('a,b\n1,2\n');
+    expect(await (await fetch(newest.url, { headers: auth(token) })).text()).toBe('a,b\n1,2\n');
   });
 });

@@ -124,7 +124,7 @@ describe('invoices', () => {
     'writes %s a CSV of the billed rides (names %s, breakdowns %s)',
     async (who, names, cuts, kept, gone) => {
       const { lines, invoice } = await invoiceCsv(who, names, cuts);
-      const header = lines[0]!.split(',');
+      const header = lines[0].split(',');
       expect(header.slice(0, 2)).toEqual(['Ride ID', 'Date']);
       for (const label of kept) expect(header).toContain(label);
       for (const label of gone) expect(header).not.toContain(label);

@@ -87,15 +87,15 @@ describe('GET rides/', () => {
     };
     const all = (await list(token, { ...range, page_size: '500' })).results;
     const at = (r: WireRide) => ride(r.id!).date_start;
-    const i = all.findIndex((r, k) => k + 1 < all.length && at(r) === at(all[k + 1]!));
+    const i = all.findIndex((r, k) => k + 1 < all.length && at(r) === at(all[k + 1]));
     expect(i).toBeGreaterThanOrEqual(0);
     const next = await list(token, {
       ...range,
       page_size: '2',
-      after: at(all[i]!),
-      after_pk: String(all[i]!.id),
+      after: at(all[i]),
+      after_pk: String(all[i].id),
     });
-    expect(next.results.map((r) => r.id)).toEqual([all[i + 1]!.id, all[i + 2]!.id]);
+    expect(next.results.map((r) => r.id)).toEqual([all[i + 1].id, all[i + 2].id]);
   });
 
   it('filters by status words and counts every word over the rest of the query', async () => {

@@ -198,7 +198,7 @@ function calendarDay(text: string): boolean {
 /** Applies the editable fields of a body to a rider; a text says why the body is refused. */
 function applyRiderFields(rider: Rider, body: BodyRecord, user: DemoUser): string | null {
   for (const key of TEXT_FIELDS) {
-    if (key in body) (rider as unknown as Record<string, unknown>)[key] = text(body[key]).trim();
+    if (key in body) rider[key] = text(body[key]).trim();
   }
   for (const key of BOOLEAN_FIELDS) if (key in body) rider[key] = flag(body[key]);
   if (!rider.first_name || !rider.last_name) return 'First and last name are required.';
@@ -231,7 +231,7 @@ function applyRiderFields(rider: Rider, body: BodyRecord, user: DemoUser): strin
     if (lang === 'EN' || lang === 'ES') rider.preferred_language = lang;
   }
   if ('cohort' in body) {
-    const ids = Array.isArray(body.cohort) ? body.cohort.map((v) => toId(v as BodyValue)) : [];
+    const ids = Array.isArray(body.cohort) ? body.cohort.map((v) => toId(v)) : [];
     const group = userCohorts(user).find((c) => c.id === ids[0]);
     if (!group) return 'Choose one of your rider groups.';
     rider.cohort = [{ id: group.id, display_name: group.display_name }];
@@ -249,9 +249,7 @@ function applyRiderFields(rider: Rider, body: BodyRecord, user: DemoUser): strin
   if ('carrier_rules' in body && body.carrier_rules && typeof body.carrier_rules === 'object') {
     const rules = body.carrier_rules as BodyRecord;
     const list = (v: BodyValue | undefined) =>
-      Array.isArray(v)
-        ? v.map((x) => toId(x as BodyValue)).filter((x): x is number => x !== null)
-        : [];
+      Array.isArray(v) ? v.map((x) => toId(x)).filter((x): x is number => x !== null) : [];
     rider.carrier_rules = {
       sort_order: list(rules.sort_order).slice(0, 1),
       exclude: list(rules.exclude),

@@ -107,7 +107,7 @@ describe('editing a trip', () => {
       {},
       { id: first.id, pickup: 152, destination: 101, requested_time: later(1) },
     );
-    (edit.rides[1] as Record<string, unknown>) = {
+    edit.rides[1] = {
       ...edit.rides[1],
       id: back.id,
       pickup: 101,

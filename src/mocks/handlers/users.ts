@@ -152,7 +152,7 @@ function saveDriver(side: AdminSide, driver: Driver | null, body: BodyRecord): R
   if (!name) return badRequest('Enter the driver’s name.');
   let owner: DemoUser | undefined;
   if (!driver && body.user !== undefined && body.user !== null) {
-    const found = sideTarget(side, toId(body.user as string | number));
+    const found = sideTarget(side, toId(body.user));
     if (found instanceof Response) return found;
     owner = found;
   }
@@ -250,9 +250,9 @@ export const userHandlers = [
         .map((u) => managedUserView(u, side))
         .filter((v) => matches(v, q) && (!status || v.user_profiles[0]?.status === status))
         .sort((a, b) => sortValue(a, sortBy).localeCompare(sortValue(b, sortBy)) * order);
-      const page = toId(query.page as string);
+      const page = toId(query.page);
       if (page === null) return HttpResponse.json(rows);
-      const size = toId(query.page_size as string) || 10;
+      const size = toId(query.page_size) || 10;
       return HttpResponse.json({
         results: rows.slice((page - 1) * size, page * size),
         count: rows.length,
@@ -333,7 +333,7 @@ export const userHandlers = [
     authed(({ request, user }) => {
       const side = adminSide(user);
       if (side instanceof Response) return side;
-      const target = sideTarget(side, toId(readQuery(request).user_id as string));
+      const target = sideTarget(side, toId(readQuery(request).user_id));
       if (target instanceof Response) return target;
       const contact = db.world.alert_contacts.find((c) => c.user === target.id);
       return HttpResponse.json(contact ?? {});
@@ -346,7 +346,7 @@ export const userHandlers = [
       const side = adminSide(user);
       if (side instanceof Response) return side;
       const body = await readBody(request);
-      const target = sideTarget(side, toId(body.user as string | number));
+      const target = sideTarget(side, toId(body.user));
       if (target instanceof Response) return target;
       if (db.world.alert_contacts.some((c) => c.user === target.id))
         return badRequest('This user already has an alert contact.');
@@ -376,7 +376,7 @@ export const userHandlers = [
       if (!contact || target instanceof Response) return notFound();
       const body = await readBody(request);
       const merged = { status: contact.status, contact_pref: contact.contact_pref, ...body };
-      const problem = contactProblem(target, merged as BodyRecord);
+      const problem = contactProblem(target, merged);
       if (problem) return badRequest(problem);
       contact.status = merged.status === 'A' ? 'A' : 'IA';
       contact.contact_pref = text(merged.contact_pref) as AlertContactRecord['contact_pref'];

@@ -106,9 +106,9 @@ function downloads(clock: SeedClock): Shelved[] {
     list.push({ ...shelved, days, hours: 9 + (n % 8) });
   }
   // The same invoice asked for twice, once with the cost breakdowns: one name, two files.
-  const twin = list[2]!;
+  const twin = list[2];
   list[3] = {
-    ...list[3]!,
+    ...list[3],
     description: `${twin.description}, with cost breakdowns`,
     filename: twin.filename,
     source:

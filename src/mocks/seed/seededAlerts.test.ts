@@ -34,9 +34,7 @@ function mileageLimits({ ride, world }: Case) {
   const group = world.cohorts.find((c) => c.id === rider?.cohort[0]?.id);
   const org = world.organizations.find((o) => o.pk === ride.organization);
   const setting = (key: 'mileage_alert' | 'max_mileage') =>
-    (group?.settings as Partial<Record<typeof key, number | null>> | undefined)?.[key] ??
-    org?.[key] ??
-    null;
+    group?.settings?.[key] ?? org?.[key] ?? null;
   return { alert: setting('mileage_alert'), most: setting('max_mileage') };
 }
 

@@ -3,6 +3,8 @@ import type { MapsNamespace } from './types';
 declare global {
   interface Window {
     google?: { maps?: MapsNamespace };
+    /** The maps script's load callback, named in its address. */
+    __vantorelMapsReady?: () => void;
   }
 }
 
@@ -50,8 +52,7 @@ function loadScript(key: string): Promise<void> {
   standInChosen = false;
   return new Promise((resolve) => {
     const callback = '__vantorelMapsReady';
-    const w = window as unknown as Record<string, unknown>;
-    w[callback] = () => {
+    window[callback] = () => {
       const loaded = window.google?.maps;
       if (loaded) {
         active = loaded;

@@ -17,6 +17,7 @@ import {
   standInMaps,
   standInRecord,
 } from './standin';
+import type { StandInMap } from './standin/map';
 
 afterEach(() => {
   resetMapsLoader();
@@ -59,7 +60,7 @@ describe('loader on demand', () => {
       const usable = whenMapsUsable();
       const service = { ...standInMaps };
       window.google = { maps: service };
-      (window as unknown as Record<string, () => void>).__vantorelMapsReady();
+      window.__vantorelMapsReady!();
       await usable;
       expect(getMaps()).toBe(service);
     } finally {
@@ -232,7 +233,7 @@ describe('stand-in map', () => {
     document.body.appendChild(el);
     const map = new standInMaps.Map(el, { center: { lat: 42.36, lng: -71.06 }, zoom: 12 });
     await Promise.resolve();
-    const render = vi.spyOn(map as unknown as { render(): void }, 'render');
+    const render = vi.spyOn(map as StandInMap, 'render');
     for (let i = 0; i < 200; i += 1)
       new standInMaps.Polyline({
         path: [

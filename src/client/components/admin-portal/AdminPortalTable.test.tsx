@@ -37,9 +37,9 @@ function draw(props: Partial<AdminPortalTableProps<Row>> = {}) {
 }
 
 const toggles = () =>
-  within(screen.getByRole('table')).getAllByRole('switch', {
+  within(screen.getByRole('table')).getAllByRole<HTMLInputElement>('switch', {
     name: /^Active/,
-  }) as HTMLInputElement[];
+  });
 const row = (name: string) => screen.getByText(name).closest('tr') as HTMLElement;
 
 describe('AdminPortalTable', () => {

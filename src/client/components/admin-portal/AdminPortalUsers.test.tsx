@@ -50,8 +50,8 @@ async function drawPage(overrides: Partial<AdminPortalUsersProps> = {}, account 
     <AdminPortalUsers
       user={ADMIN}
       organization={{ demo: false }}
-      cohorts={GROUPS as never}
-      actions={actions as never}
+      cohorts={GROUPS}
+      actions={actions}
       defaultPageSize={10}
       defaultStatusFilter={['A']}
       showRiderGroups
@@ -73,7 +73,7 @@ async function openUser(name: RegExp) {
 
 const saveButton = () => screen.getByRole('button', { name: 'Save User' });
 const byName = (dialog: HTMLElement, name: string) =>
-  within(dialog).getByRole('textbox', { name }) as HTMLInputElement;
+  within(dialog).getByRole<HTMLInputElement>('textbox', { name });
 
 afterEach(() => server.events.removeAllListeners());
 

@@ -1,11 +1,10 @@
 import cloneDeep from 'lodash-es/cloneDeep';
-import { useEffect, useMemo, useRef, type ChangeEvent, type DragEvent } from 'react';
+import { useEffect, useMemo, useRef, type ChangeEvent } from 'react';
 import type { Cohort, DriverDraft, DriverSaveAnswer } from '../../../state';
 import type { RecordSaveActions } from './adminRequests';
 import { useScreen } from '../../screen';
 import type { TableColumn } from '../common/downloadRows';
 import { Loader } from '../common';
-import type { ToggleOption } from '../common/ExpandableToggles';
 import { AdminPortalTable } from './AdminPortalTable';
 import { AdminUserForm } from './AdminUserForm';
 import type { FormChange } from './forms/DriverForm';
@@ -26,7 +25,6 @@ import {
   type ListPage,
   type ListPageState,
   type PhoneCheckActions,
-  type SortOrder,
 } from './listHandlers';
 import {
   blankAlertContact,
@@ -137,7 +135,7 @@ function initialState(props: AdminPortalUsersProps): UsersState {
     fetching: false,
     statusFilter: [...(props.defaultStatusFilter ?? ['A'])],
     sortBy: 'last_name',
-    sortOrder: 'asc' as SortOrder,
+    sortOrder: 'asc',
     errorModalActive: false,
     errorMessage: '',
     dataForDownload: null,
@@ -183,7 +181,7 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
       (success, failure) =>
         page.props.actions.getAdministrationUsers(
           { ...listQuery(page.state, page.props.defaultPageSize ?? 10), ...driverQuery() },
-          success as (answer: never) => void,
+          success,
           failure,
         ),
       (results) => ({ data: results.map(parse) }),
@@ -192,9 +190,9 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
   page.fetchDataForDownload = () => {
     page.props.actions.getAdministrationUsers(
       { ...downloadQuery(page.state), ...driverQuery() },
-      ((answer: ManagedUser[]) => {
+      (answer: ManagedUser[]) => {
         page.setState({ dataForDownload: (answer ?? []).map(parse) });
-      }) as (answer: never) => void,
+      },
       (error) => handleListError(page, error),
     );
   };
@@ -300,10 +298,10 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
     }
     page.props.actions.getUserNotificationInfo(
       record.id,
-      ((answer: AlertContact | AlertContact[] | null) => {
+      (answer: AlertContact | AlertContact[] | null) => {
         const found = Array.isArray(answer) ? answer[0] : answer;
         open(found && found.status ? found : blankAlertContact());
-      }) as (answer: never) => void,
+      },
       (error) => handleListError(page, error),
     );
   };
@@ -362,7 +360,7 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
     updateUserCohorts(ids);
   };
 
-  const toggleAllCohorts = (allSelected: boolean, visible: ToggleOption[]) => {
+  const toggleAllCohorts = (allSelected: boolean, visible: Cohort[]) => {
     const item = page.state.editingItem;
     if (!item) return;
     const visibleIds = visible.map((o) => ({ id: Number(o.id) }));
@@ -380,13 +378,7 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
 
   const send = <T,>(method: 'post' | 'patch', path: string, body: Record<string, unknown>) =>
     new Promise<T>((resolve, reject) => {
-      page.props.actions.updateOrAddUser(
-        method,
-        path,
-        body,
-        resolve as (answer: never) => void,
-        rejectWith(reject),
-      );
+      page.props.actions.updateOrAddUser(method, path, body, resolve, rejectWith(reject));
     });
 
   const userStep = async (): Promise<ManagedUser> => {
@@ -408,7 +400,7 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
         },
       }));
     }
-    const body = { ...user } as ManagedUser;
+    const body = { ...user };
     if (!body.cohorts || body.cohorts.length === 0) body.cohorts = editorGroupIds();
     delete body.unsaved;
     const request = sendOf(body);
@@ -539,7 +531,7 @@ export function AdminPortalUsers(props: AdminPortalUsersProps) {
         dispatch={p.dispatch}
         vantTransitApi={p.vantTransitApi}
         onDriverImageFileChange={(source, drop, recordName) =>
-          void onDriverImageFileChange(page, source, drop as DragEvent | null, recordName)
+          void onDriverImageFileChange(page, source, drop, recordName)
         }
         mobilePhoneValid={s.phoneValid_editingItemDriver}
         uploadErrorMessage={s.uploadErrorMessage}

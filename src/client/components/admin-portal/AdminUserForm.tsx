@@ -1,13 +1,6 @@
 import type { ChangeEvent } from 'react';
 import type { Cohort, DriverDraft } from '../../../state';
-import {
-  CheckBoxInput,
-  CheckBoxToggle,
-  DropDown,
-  ExpandableToggles,
-  InputLabel,
-  type ToggleOption,
-} from '../common';
+import { CheckBoxInput, CheckBoxToggle, DropDown, ExpandableToggles, InputLabel } from '../common';
 import type { FieldChangeEvent } from '../common/inputTypes';
 import { ContactPreferenceDropdown } from '../rider/add-a-rider/ContactPreferenceDropdown';
 import { DriverForm, type FormChange, type PhotoIntake } from './forms/DriverForm';
@@ -35,7 +28,7 @@ export interface AdminUserFormProps {
   phoneValidating?: string | boolean | null;
   PIICheck?: boolean;
   toggleCohort?: (event: ChangeEvent<HTMLInputElement>) => void;
-  toggleAllCohorts?: (allSelected: boolean, visible: ToggleOption[]) => void;
+  toggleAllCohorts?: (allSelected: boolean, visible: Cohort[]) => void;
   cohortError?: boolean;
   dispatch?: boolean;
   vantTransitApi?: boolean;
@@ -224,7 +217,7 @@ export function AdminUserForm(props: AdminUserFormProps) {
               validated={false}
             />
             <ExpandableToggles
-              allOptions={groups as unknown as ToggleOption[]}
+              allOptions={groups}
               selectedOptions={selectedGroups}
               pksOnly
               idField="id"

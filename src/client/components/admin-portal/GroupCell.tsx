@@ -1,5 +1,5 @@
 import type { ChangeEvent } from 'react';
-import { ExpandableToggles, type ToggleOption } from '../common/ExpandableToggles';
+import { ExpandableToggles } from '../common/ExpandableToggles';
 import {
   NO_GROUP_MESSAGE,
   allToggledGroups,
@@ -33,13 +33,13 @@ export function GroupCell<R extends GroupedRow>(props: GroupCellProps<R>) {
     if (Number.isNaN(id)) return;
     onChange(row, toggledGroups(row, editorGroups, { id, name: event.target.name }));
   };
-  const onToggleAll = (allSelected: boolean, visible: ToggleOption[]) =>
+  const onToggleAll = (allSelected: boolean, visible: GroupRef[]) =>
     onChange(row, allToggledGroups(row, editorGroups, allSelected, visible));
   return (
     <td className="group-cell" data-label="Rider Groups" onClick={(e) => e.stopPropagation()}>
       <ExpandableToggles
-        allOptions={editorGroups as unknown as ToggleOption[]}
-        selectedOptions={shownGroups(row, editorGroups) as unknown as ToggleOption[]}
+        allOptions={editorGroups}
+        selectedOptions={shownGroups(row, editorGroups)}
         idField="id"
         labelField="display_name"
         onToggleChange={onToggle}

@@ -25,12 +25,12 @@ export interface RecordSaveActions {
   ): unknown;
 }
 
-/** The editor, as the administration pages read it. */
-export interface PortalEditor {
+/** The editor, as the administration pages read it; a type literal, so it fits the pickers. */
+export type PortalEditor = {
   id?: number;
   user_type?: string;
   cohort?: GroupRef[];
-}
+};
 
 /** The ids of the chosen groups, or none to send when they are every group of the editor. */
 export function createGroupIds(

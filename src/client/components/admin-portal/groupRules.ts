@@ -2,10 +2,11 @@
 // list means every group, a full selection goes as the empty list, and an emptied selection
 // is never sent.
 
-export interface GroupRef {
+// Type literals, not interfaces, so they also fit the pickers' open records.
+export type GroupRef = {
   id: number;
   display_name: string;
-}
+};
 
 export interface GroupedRow {
   id: number | string;

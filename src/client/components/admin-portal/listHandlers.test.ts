@@ -149,7 +149,7 @@ describe('onDriverImageFileChange', () => {
     const page = phonePage(false);
     const before = page.state.editingItem;
     const pdf = new File(['%PDF'], 'license.pdf', { type: 'application/pdf' });
-    await onDriverImageFileChange(page, [pdf], {} as never, 'editingItem');
+    await onDriverImageFileChange(page, [pdf], {}, 'editingItem');
     expect(page.state.editingItem).toBe(before);
     expect(page.state.uploadErrorMessage).toBe(
       'Incorrect file type. Please choose one of the following: jpeg, png, gif, tiff',
@@ -162,7 +162,7 @@ describe('onDriverImageFileChange', () => {
     const input = document.createElement('input');
     input.setAttribute('data-target-obj', 'editingItemDriver');
     Object.defineProperty(input, 'files', { value: [png] });
-    await onDriverImageFileChange(page, { target: input } as never);
+    await onDriverImageFileChange(page, { target: input });
     expect(page.state.editingItemDriver).toMatchObject({
       fileToUpload: png,
       uploaded: false,

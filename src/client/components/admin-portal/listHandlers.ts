@@ -1,7 +1,7 @@
 // The behaviour every administration list page shares: the paged query, sorting, filters,
 // the error path, row lookups, phone checks and photo intake. Pages keep their own state
 // (through `useScreen`) and hand themselves to these helpers.
-import { createElement, type ChangeEvent, type DragEvent, type ReactNode } from 'react';
+import { createElement, type ChangeEvent, type ReactNode } from 'react';
 import { maskPhoneNum, validFileUploadType, type PhoneValue } from '../../../utils';
 import type { Screen } from '../../screen';
 import type { TableColumn } from '../common/downloadRows';
@@ -17,14 +17,15 @@ export interface ListQueryState {
   statusFilter: string[];
 }
 
-export interface ListQuery {
+// A type literal, so it also passes where a request takes any query record.
+export type ListQuery = {
   page: number;
   page_size: number;
   q: string;
   sort_by: string;
   ordering: SortOrder;
   status?: string;
-}
+};
 
 /** The paged list request: `q` goes even when empty, `status` only for exactly one code. */
 export function listQuery(state: ListQueryState, pageSize: number): ListQuery {
@@ -58,7 +59,7 @@ export function nextSortOrder(sortBy: string, sortOrder: SortOrder, key: string)
   return key === sortBy && sortOrder === 'asc' ? 'desc' : 'asc';
 }
 
-interface Identified {
+export interface Identified {
   id: number | string;
 }
 
@@ -220,10 +221,10 @@ export interface ListRequestOptions {
  * them), the count and the pages, then the portal's loader goes down. A failure of the
  * latest request takes the error path.
  */
-export function fetchListPage<R>(
+export function fetchListPage<R extends Identified>(
   page: AnyListPage,
   send: (success: (answer: PagedAnswer<R>) => void, failure: (error: unknown) => void) => void,
-  toState: (results: R[]) => Partial<ListPageState> = (results) => ({ data: results as never }),
+  toState: (results: R[]) => Partial<ListPageState> = (results) => ({ data: results }),
   options: ListRequestOptions = {},
 ): void {
   const isLatest = beginListRequest(page);
@@ -342,7 +343,7 @@ export function validatePhone(page: AnyListPage, text: string, recordName?: stri
   );
 }
 
-type PhotoSource = FileList | File[] | ChangeEvent<HTMLInputElement>;
+type PhotoSource = FileList | File[] | Pick<ChangeEvent<HTMLInputElement>, 'target'>;
 
 const readDataUrl = (file: File) =>
   new Promise<string>((resolve, reject) => {
@@ -359,7 +360,8 @@ const readDataUrl = (file: File) =>
 export function onDriverImageFileChange(
   page: AnyListPage,
   source: PhotoSource,
-  drop?: DragEvent | null,
+  /** The drop's event, when the files came by dragging. */
+  drop?: object | null,
   recordName?: string,
 ): Promise<void> {
   let file: File | undefined;
@@ -368,7 +370,7 @@ export function onDriverImageFileChange(
     file = (source as FileList | File[])[0];
     target = recordName ?? 'editingItem';
   } else {
-    const input = (source as ChangeEvent<HTMLInputElement>).target;
+    const input = (source as Pick<ChangeEvent<HTMLInputElement>, 'target'>).target;
     file = input.files?.[0];
     target = input.getAttribute('data-target-obj') || 'editingItem';
   }

@@ -8,20 +8,29 @@ import { locationFormValidates } from './AdminPortalLocations/locationRules';
 import { blankType, validatePlan, type Plan } from './AdminPortalTransportBenefit/planRules';
 import { lockBlocked } from './dispatch/carrierRules';
 import { driverValidates, type ListedDriver } from './dispatch/driversRules';
+import { blankAlertContact } from './userRecords';
 import { validateUser, type UserDrafts } from './usersRules';
 
-const place = { address_components: [] } as unknown as ModalDetails['place'];
+const place: ModalDetails['place'] = { address_components: [] };
 const group = { id: 11, display_name: 'General Medicine' };
 
-const user = (first_name: string): UserDrafts =>
-  ({
-    user: { id: 5, first_name, last_name: 'Lee', user_type: 'RW', phone: null },
-    reference: { id: 5, first_name: 'x', last_name: 'Lee', user_type: 'RW', phone: null },
-    contact: {},
-    referenceContact: {},
-    driver: {},
-    referenceDriver: {},
-  }) as unknown as UserDrafts;
+const user = (first_name: string): UserDrafts => {
+  const record = {
+    id: 5,
+    last_name: 'Lee',
+    email: 'lee@example.com',
+    user_type: 'RW',
+    phone: null,
+  };
+  return {
+    user: { ...record, first_name },
+    reference: { ...record, first_name: 'x' },
+    contact: blankAlertContact(),
+    referenceContact: blankAlertContact(),
+    driver: { id: 'new', name: '' },
+    referenceDriver: { id: 'new', name: '' },
+  };
+};
 
 const plan = (name: string, benefit_type = 'medical'): Plan => {
   const base = {
@@ -32,7 +41,7 @@ const plan = (name: string, benefit_type = 'medical'): Plan => {
     status: 'A',
     cohorts: [group],
     benefit_plan_types: [],
-  } as unknown as Plan;
+  } satisfies Plan;
   return {
     ...base,
     benefit_plan_types: [
@@ -48,7 +57,7 @@ const plan = (name: string, benefit_type = 'medical'): Plan => {
 };
 
 const driver = (name: string) =>
-  ({ id: 3, name, license_id: 'D1', license_expiration: '2030-01-01' }) as unknown as ListedDriver;
+  ({ id: 3, name, license_id: 'D1', license_expiration: '2030-01-01' }) satisfies ListedDriver;
 
 /** Each form's verdict with the required text set to the given one: true when it may be sent. */
 const FORMS: [string, (text: string) => boolean][] = [
@@ -109,6 +118,8 @@ const FORMS: [string, (text: string) => boolean][] = [
     (text) =>
       !lockBlocked(
         {
+          pk: 23,
+          name: 'Lakeshore',
           pay_to_contact: {
             contact_name: text,
             addr1: '1 Main St',
@@ -116,7 +127,7 @@ const FORMS: [string, (text: string) => boolean][] = [
             state: 'MA',
             zip_code: '02110',
           },
-        } as never,
+        },
         true,
       ),
   ],

@@ -4,6 +4,7 @@ import {
   fetchListPage,
   listQuery,
   type AnyListPage,
+  type Identified,
   type ListPageState,
   type ListQuery,
   type ListRequestOptions,
@@ -13,7 +14,7 @@ import {
  * The list wiring of a plain record page: `fetchData` asks for the page the state names (only
  * the latest answer shows), `validate` has nothing to check, and the first page loads at mount.
  */
-export function usePagedRecords<R>(
+export function usePagedRecords<R extends Identified>(
   page: AnyListPage,
   get: (query: ListQuery, ok: (answer: never) => void, fail: Failure) => unknown,
   extra: { patch?: Partial<ListPageState> } & ListRequestOptions = {},
@@ -23,7 +24,7 @@ export function usePagedRecords<R>(
     fetchListPage<R>(
       page,
       (ok, fail) => get(listQuery(page.state, page.props.defaultPageSize ?? 10), ok, fail),
-      (results) => ({ data: results as never, ...patch }),
+      (results) => ({ data: results, ...patch }),
       options,
     );
   page.validate = () => undefined;

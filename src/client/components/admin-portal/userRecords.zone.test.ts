@@ -13,6 +13,7 @@ const listed = (extra: Partial<ManagedUser> = {}): ManagedUser => ({
   middle_initials: 'K',
   last_name: 'Byrne',
   email: 'ada@example.org',
+  // One id sent as text, against the record's type: the parse must still match it.
   cohorts: ['12' as unknown as number, 13],
   user_profiles: [
     {

@@ -2,7 +2,6 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { http, HttpResponse } from 'msw';
 import { Provider, useSelector } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { actions as actionTable } from '../../../api/actions';
 import { apiUrl } from '../../../mocks/api';
 import { server } from '../../../mocks/node';
 import type { Alert, AppState } from '../../../state';
@@ -58,7 +57,7 @@ async function renderBell(overrides: Partial<AppState> = {}) {
         {...overrides}
         user={{ user_type: 'RW', is_superuser: false, cohort: [] }}
         location={{ pathname: '/alert-list/active' }}
-        actions={actions as typeof actionTable}
+        actions={actions}
         toggleAlertsCards={toggleAlertsCards}
         changeRoute={changeRoute}
       />
@@ -76,7 +75,7 @@ const bell = () => document.querySelector('.alert-bell') as HTMLElement;
 const counter = () => document.querySelector('.header-alerts-count')?.textContent;
 
 beforeEach(() => {
-  window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
+  window.scrollTo = vi.fn();
 });
 afterEach(() => {
   server.events.removeAllListeners();

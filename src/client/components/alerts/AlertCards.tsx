@@ -234,6 +234,8 @@ export function AlertCards(props: AlertCardsProps) {
       {s.alertsActive && !s.loadingAlerts && shown && (
         <Suspense fallback={<Icon loading title="Loading alerts" />}>
           <AlertPanel
+            // The bell is handed the chrome's properties (the ride row's inputs, the whole
+            // action table) through its open fields, and passes them on to the panel.
             {...(props as unknown as AlertPanelProps)}
             shown={shown}
             page={s.page}

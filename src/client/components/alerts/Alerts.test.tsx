@@ -30,14 +30,16 @@ const riderAlert = (id: number, type: string): Alert => ({
 
 async function renderPage(overrides: Partial<AlertsProps> = {}, path = '/alert-list/active') {
   const { actions, store } = await loggedInActions();
-  const props = {
+  const props: AlertsProps = {
     ...INITIAL_STATE,
+    // The store types the route match loosely; the page is given none here.
+    match: undefined,
     user: { id: 1001, user_type: 'RW', is_superuser: false, cohort: [] },
     alertTypes: ['All', 'Price Warning', 'Rider Flagged'],
     actions,
     location: { pathname: path },
     ...overrides,
-  } as unknown as AlertsProps;
+  };
   const view = render(<Alerts {...props} />);
   return {
     ...view,
@@ -49,7 +51,7 @@ async function renderPage(overrides: Partial<AlertsProps> = {}, path = '/alert-l
 const rows = () => document.querySelectorAll('#alerts .ride-list > li');
 
 beforeEach(() => {
-  window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
+  window.scrollTo = vi.fn();
 });
 afterEach(() => {
   server.events.removeAllListeners();

@@ -398,7 +398,7 @@ export function Alerts(props: AlertsProps) {
                   data={alert}
                   refreshAlerts={() => loadAlerts(false)}
                   pastAlert={past}
-                  toggleExpandedRow={(key, open) => toggleExpandedRow(screen as never, key, open)}
+                  toggleExpandedRow={(key, open) => toggleExpandedRow(screen, key, open)}
                   showRideDetails={!!s.expandedRows[String(alert.ride.id)]}
                   dispatch={dispatch}
                 />

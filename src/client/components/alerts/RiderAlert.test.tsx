@@ -37,7 +37,7 @@ function renderRow(props: Partial<RiderAlertProps> = {}) {
 }
 
 beforeEach(() => {
-  window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
+  window.scrollTo = vi.fn();
 });
 afterEach(() => document.body.classList.remove('loading'));
 

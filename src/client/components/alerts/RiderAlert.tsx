@@ -53,7 +53,7 @@ export function RiderAlert(props: RiderAlertProps) {
       return;
     }
     actions.patchAlert({ pk: data.id, action: button.sends }, undefined, (error) =>
-      handleError(screen as unknown as Parameters<typeof handleError>[0], error),
+      handleError(screen, error),
     );
   };
 

@@ -17,7 +17,7 @@ const onTime: SearchTag = {
   isRemovable: true,
   advanced: true,
 };
-const toggle = (label: string) => screen.getByRole('switch', { name: label }) as HTMLInputElement;
+const toggle = (label: string) => screen.getByRole<HTMLInputElement>('switch', { name: label });
 
 describe('AdvancedSearch', () => {
   it('follows the bar when its tags change, dropping edits not applied', () => {
@@ -55,7 +55,7 @@ describe('AdvancedSearch', () => {
 
   it('clears typed text that picked no place when another filter changes', () => {
     render(<AdvancedSearch searchTags={[]} onSubmit={vi.fn()} />);
-    const address = () => screen.getByLabelText('Enter a location') as HTMLInputElement;
+    const address = () => screen.getByLabelText<HTMLInputElement>('Enter a location');
     fireEvent.change(address(), { target: { value: '120 Trem' } });
     expect(address().value).toBe('120 Trem');
     fireEvent.click(toggle('3 Stars'));
@@ -70,7 +70,7 @@ describe('AdvancedSearch', () => {
       target: { value: '120 Tremont' },
     });
     fireEvent.mouseDown(document.querySelector('.pac-item')!);
-    expect((screen.getByLabelText('Radius') as HTMLSelectElement).value).toBe('50');
+    expect(screen.getByLabelText<HTMLSelectElement>('Radius').value).toBe('50');
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(onSubmit.mock.calls[0][0].region[0]).toMatchObject({
       mile_radius: 50,

@@ -16,7 +16,6 @@ import {
   starLabel,
   successCategories,
   updateRating,
-  type PickedPlace,
   type SuccessKind,
 } from './advancedFilters';
 import type { AdvancedLists, SearchTag } from './searchTags';
@@ -50,7 +49,7 @@ export function AdvancedSearch({ searchTags, onSubmit }: AdvancedSearchProps) {
 
   const onAddress = (place: PlaceResult | '') => {
     const text = (document.getElementById('autocomplete') as HTMLInputElement | null)?.value ?? '';
-    setFilters((f) => addAddress(f, place ? (place as unknown as PickedPlace) : null, text));
+    setFilters((f) => addAddress(f, place ? place : null, text));
   };
 
   const submit = (e?: FormEvent) => {

@@ -211,7 +211,7 @@ export function AnalyticsSearch(props: AnalyticsSearchProps) {
       if (e.key === 'Enter') e.preventDefault();
       return;
     }
-    const at = item ? all.indexOf(e.currentTarget as HTMLElement) : -1;
+    const at = item ? all.indexOf(e.currentTarget) : -1;
     if (e.key === 'Enter') {
       e.preventDefault();
       if (item) clickedSearchResult(item);

@@ -143,7 +143,7 @@ describe('AnalyticsTableWrapper', () => {
   });
 
   it('offers the Rides tab alone to a restricted user, and both otherwise', () => {
-    setup({ user: { id: 4, user_type: 'PII' } } as Partial<AnalyticsTableWrapperProps>);
+    setup({ user: { id: 4, user_type: 'PII' } });
     expect(screen.getAllByRole('tab').map((t) => t.textContent?.trim())).toEqual(['Rides']);
   });
 

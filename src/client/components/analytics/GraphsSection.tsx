@@ -1,12 +1,6 @@
 import { lazy, memo, Suspense, useState } from 'react';
 import { Loader } from '../common/Loader';
-import {
-  sameDay,
-  wholeMonths,
-  type BarMetric,
-  type LineGroup,
-  type TimeScale,
-} from './analyticsData';
+import { sameDay, wholeMonths, type LineGroup, type TimeScale } from './analyticsData';
 import type { AnalyticsPageState, AnalyticsProps } from './analyticsPage';
 import { AnimatedNumber } from './AnimatedNumber';
 import { overallText } from './overviewStats';
@@ -190,7 +184,7 @@ export function GraphsSection(props: GraphsSectionProps) {
               id="analytic-group-bar"
               className="bypass-read-only"
               value={metric}
-              onChange={(e) => props.changeGrouping('bar', e.target.value as BarMetric)}
+              onChange={(e) => props.changeGrouping('bar', e.target.value)}
             >
               <option value="completed">Completed</option>
               <option value="on_time">On Time</option>

@@ -247,7 +247,7 @@ describe('the analytics page data', () => {
       endDate: '2099-01-02',
       timeZone: 'America/Chicago',
     };
-    const { screen } = page({ analyticsQuery: saved, user: { is_superuser: true } } as never);
+    const { screen } = page({ analyticsQuery: saved, user: { is_superuser: true } });
     expect(screen.state.filter).toEqual(saved);
     expect(screen.state.futureQuery).toEqual({ start: true, end: true });
     expect(screen.state.timeScale).toBe('hour');

@@ -357,7 +357,7 @@ export function updateTable(
   value: string | number,
 ): void {
   screen.setState((s) => {
-    const paging = { ...s.tablePagination[s.tableType], [key]: value } as TablePaging;
+    const paging = { ...s.tablePagination[s.tableType], [key]: value };
     if (key === 'sort_by') paging.ordering = 'ASC';
     if (key === 'page_size') paging.page = 1;
     return { tablePagination: { ...s.tablePagination, [s.tableType]: paging } };

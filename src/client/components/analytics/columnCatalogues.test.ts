@@ -132,7 +132,7 @@ describe('the column catalogues', () => {
 
   it('look values up in the lists as they are when the lookup runs', () => {
     let carriers = [{ pk: 21, name: 'Northside' }];
-    const rides = ridesCatalogue(orgUser, () => ({ ...lists(), carriers }) as never);
+    const rides = ridesCatalogue(orgUser, () => ({ ...lists(), carriers }));
     const provider = column(rides, 'Transportation Provider');
     expect(provider.lookup!(21, provider, {})).toBe('Northside');
     carriers = [{ pk: 21, name: 'Northside Medical Transport' }];

@@ -125,7 +125,7 @@ export function settingsSource(
   activeTable: string,
   organization: Partial<Organization>,
 ): Row {
-  if (activeTable === 'riders' || organization.demo) return organization as Row;
+  if (activeTable === 'riders' || organization.demo) return organization;
   const groups = row.cohorts;
   return asRecord(Array.isArray(groups) ? groups[0] : null);
 }

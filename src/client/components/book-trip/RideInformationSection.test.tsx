@@ -3,19 +3,18 @@ import { buildBookTripState } from './bookTripState';
 import type { Estimate } from './estimates';
 import { RideInformationSection, type RideInformationSectionProps } from './RideInformationSection';
 
-const option = (id: string, over: Partial<Estimate> = {}): Estimate =>
-  ({
-    id,
-    localized_display_name: id,
-    costEstimate: '$12.00 - $15.00',
-    carrierName: 'Northside',
-    disabled: false,
-    canBook: true,
-    showETA: true,
-    pickup_eta: 9,
-    reliabilityNote: '',
-    ...over,
-  }) as Estimate;
+const option = (id: string, over: Partial<Estimate> = {}): Estimate => ({
+  id,
+  localized_display_name: id,
+  costEstimate: '$12.00 - $15.00',
+  carrierName: 'Northside',
+  disabled: false,
+  canBook: true,
+  showETA: true,
+  pickup_eta: 9,
+  reliabilityNote: '',
+  ...over,
+});
 
 function draw(over: Partial<RideInformationSectionProps> = {}) {
   const base = buildBookTripState({
@@ -112,7 +111,7 @@ describe('RideInformationSection', () => {
 
   it('leaves room for the organization’s prefix in each instruction box', () => {
     draw({
-      selectedCarrier: { pk: 21, name: 'Northside', driver_instructions: true } as never,
+      selectedCarrier: { pk: 21, name: 'Northside', driver_instructions: true },
       organization: { driver_instructions: 'x'.repeat(30) },
       isRoundTrip: true,
       showDifferentMsgForSecondLegBtn: true,
@@ -134,7 +133,7 @@ describe('RideInformationSection', () => {
       showSummary: true,
       isRoundTrip: true,
       selectedVehicleParsed: 'Car/SUV ($30 - $40)',
-      selectedCarrier: { pk: 21, name: 'Northside', driver_instructions: true } as never,
+      selectedCarrier: { pk: 21, name: 'Northside', driver_instructions: true },
       driverInstructions1: 'Lobby',
     });
     const lines = [

@@ -84,7 +84,7 @@ export function ServiceLevelSection(props: ServiceLevelSectionProps) {
         <StyledDropdown
           name="rideType"
           id="rideTypeSelector"
-          allOptions={types as unknown as Record<string, unknown>[]}
+          allOptions={types}
           labelField="type"
           valueField="type"
           value={rideType.type ?? ''}
@@ -132,7 +132,7 @@ export function ServiceLevelSection(props: ServiceLevelSectionProps) {
           <StyledDropdown
             name="serviceLevel"
             id="serviceLevelSelector"
-            allOptions={levels as unknown as Record<string, unknown>[]}
+            allOptions={levels}
             labelField="name"
             valueField="name"
             value={serviceLevel.name ?? ''}
@@ -163,7 +163,7 @@ export function ServiceLevelSection(props: ServiceLevelSectionProps) {
                 checked={specialAccom.includes(a.id)}
                 disabled={disabled || a.disabled}
                 tooltip={a.type === 'medical escort' ? ESCORT_TIP : undefined}
-                onChange={(e) => props.onSpecialAccomToggle(e as FieldEvent)}
+                onChange={(e) => props.onSpecialAccomToggle(e)}
               />
             ))}
           </div>

@@ -17,17 +17,16 @@ const place = (id: number): Location => ({
   status: 'A',
   rider: 7,
 });
-const ride = (id: number, order: 1 | 2, status: string): RideRecord =>
-  ({
-    id,
-    order,
-    status,
-    rider: 7,
-    requested_time: order === 1 ? '2026-01-22T14:00:00Z' : '2026-01-22T20:00:00Z',
-    requested_time_option: 'pickup',
-    pickup: order === 1 ? place(1) : place(2),
-    destination: order === 1 ? place(2) : place(1),
-  }) as RideRecord;
+const ride = (id: number, order: 1 | 2, status: string): RideRecord => ({
+  id,
+  order,
+  status,
+  rider: 7,
+  requested_time: order === 1 ? '2026-01-22T14:00:00Z' : '2026-01-22T20:00:00Z',
+  requested_time_option: 'pickup',
+  pickup: order === 1 ? place(1) : place(2),
+  destination: order === 1 ? place(2) : place(1),
+});
 
 const actions = {
   getLocations: vi.fn(),

@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import type { Actions } from '../../../api/actions';
 import type { Trip } from '../../../state';
 import { handleError, type Screen } from '../../screen';
-import { SECTION_KEYS, type BookTripState, type Sections } from './bookTripState';
+import { SECTION_KEYS, type BookTripState } from './bookTripState';
 import type { BookTripInputsRead } from './bookTripController';
 import {
   buildRecurringTripDetails,
@@ -57,7 +57,7 @@ export function createSubmitOps(screen: SubmitScreen) {
       if (!failure) return land(created, true);
       const detail =
         failure.error && typeof failure.error === 'object' && 'detail' in failure.error
-          ? (failure.error as { detail: unknown }).detail
+          ? failure.error.detail
           : failure.error;
       actions.displayErrorModal(detail, failure.status, () => {
         actions.closeErrorModal();
@@ -75,7 +75,7 @@ export function createSubmitOps(screen: SubmitScreen) {
 
   const ops = {
     lockSubmit() {
-      const sections = { ...screen.state.sections } as Sections;
+      const sections = { ...screen.state.sections };
       for (const key of SECTION_KEYS) sections[key] = { ...sections[key], complete: true };
       screen.setState({ sections, activeSection: '', submitDisabled: true, submitting: true });
     },
@@ -113,14 +113,10 @@ export function createSubmitOps(screen: SubmitScreen) {
         const settings = buildRecurringTripDetails(screen.state);
         screen.setState({
           recurringTripModalActive: true,
-          recurringDetailsChanged: seriesDetailsChanged(
-            settings,
-            trip.recurring_trip as unknown as Record<string, unknown>,
-            {
-              custom: screen.state.repeatFrequency === 'custom',
-              zone: seriesZone(screen.state),
-            },
-          ),
+          recurringDetailsChanged: seriesDetailsChanged(settings, trip.recurring_trip, {
+            custom: screen.state.repeatFrequency === 'custom',
+            zone: seriesZone(screen.state),
+          }),
         });
         return;
       }

@@ -71,9 +71,7 @@ const hasKeys = (v: object | null | undefined) => !!v && Object.keys(v).length >
 export function settingsOf(
   ctx: Pick<CheckContext, 'organization' | 'cohortSettings'>,
 ): CohortSettings {
-  return hasKeys(ctx.cohortSettings)
-    ? (ctx.cohortSettings as CohortSettings)
-    : (ctx.organization as CohortSettings);
+  return hasKeys(ctx.cohortSettings) ? (ctx.cohortSettings as CohortSettings) : ctx.organization;
 }
 
 export function riderBlocked(ctx: Pick<CheckContext, 'organization' | 'rider'>) {

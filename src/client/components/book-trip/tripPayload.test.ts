@@ -70,20 +70,19 @@ const picked = (s: BookTripState): BookTripState => ({
   selectedCarrier: { pk: 21, name: 'Northside' },
 });
 
-const ride = (id: number, order: 1 | 2, status = 'pending'): RideRecord =>
-  ({
-    id,
-    order,
-    status,
-    rider: 7,
-    requested_time: '2026-01-09T15:00:00Z',
-    requested_time_option: 'pickup',
-    pickup: order === 1 ? place(1) : place(2, LA),
-    destination: order === 1 ? place(2, LA) : place(1),
-    carrier: 22,
-    vehicle_type: 305,
-    requested_duration_min: 31,
-  }) as RideRecord;
+const ride = (id: number, order: 1 | 2, status = 'pending'): RideRecord => ({
+  id,
+  order,
+  status,
+  rider: 7,
+  requested_time: '2026-01-09T15:00:00Z',
+  requested_time_option: 'pickup',
+  pickup: order === 1 ? place(1) : place(2, LA),
+  destination: order === 1 ? place(2, LA) : place(1),
+  carrier: 22,
+  vehicle_type: 305,
+  requested_duration_min: 31,
+});
 const weekly = {
   id: 90,
   name: 'Weekly',
@@ -271,7 +270,7 @@ describe('completeForSubmit', () => {
     ],
   ])('a series trip: %s', (_case, choice, expected) => {
     const trip = loadedTrip({ recurring_trip: weekly as never });
-    const { payload } = edit({ ...state(trip), ...choice } as BookTripState, trip);
+    const { payload } = edit({ ...state(trip), ...choice }, trip);
     expect(payload).toMatchObject(expected);
     if (choice.modifyAll === false) expect(payload).not.toHaveProperty('recurring_trip');
     else if (!('repeatFrequency' in choice))

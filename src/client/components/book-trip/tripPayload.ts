@@ -186,7 +186,7 @@ export function completeForSubmit(
     if (series && state.modifyAll === false) delete payload.recurring_trip;
     return { payload, edit };
   }
-  payload.pk = trip.id as number;
+  payload.pk = trip.id;
   payload.update_time = formatDateISO(now) ?? undefined;
   if (series && state.modifyAll === false) delete payload.recurring_trip;
   else if (series && state.repeatFrequency === 'never') payload.cancel_recurring_trip = true;

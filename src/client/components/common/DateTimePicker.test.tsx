@@ -23,7 +23,7 @@ function setup(props: Partial<DateTimePickerProps> = {}) {
       <button type="button">elsewhere</button>
     </>,
   );
-  const input = screen.getByLabelText('When') as HTMLInputElement;
+  const input = screen.getByLabelText<HTMLInputElement>('When');
   return { report, input, ...utils };
 }
 
@@ -249,6 +249,7 @@ describe('DateTimePicker', () => {
           label="Date of birth"
           dateFormat="YYYY/MM/DD"
           value={value}
+          // A date field hands the picked Date, which the field's event type does not name.
           dataoninputchange={
             ((d: Date) =>
               setValue(`${d.getFullYear()}/0${d.getMonth() + 1}/0${d.getDate()}`)) as never

@@ -169,7 +169,7 @@ describe('DownloadTable with the server building the files', () => {
     // the downloads are a logged-in user's
     LocalStore.set('token', 'login-token');
     const store = configureAppStore();
-    const bound = bindActionCreators(actions, store.dispatch) as unknown as Record<string, unknown>;
+    const bound = bindActionCreators(actions, store.dispatch);
     render(
       <DownloadTable
         page="analytics"

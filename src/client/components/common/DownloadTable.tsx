@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ChangeEvent, type MouseEvent } from 'react';
 import { convertObjsToCSV, csvFileName } from '../../../utils/csv';
+import { fieldNamed } from '../../../utils/fields';
 import { CheckBoxToggle } from './CheckBoxToggle';
 import { csvColumns, prepareDownloadRows, type TableColumn } from './downloadRows';
 import { pdfArguments, type PdfHost } from './pdfArguments';
@@ -46,13 +47,13 @@ type ServerDownload = (
  * (such as `downloadAnalyticsData` or `getInvoiceDownloadLink`) with the format in the query.
  */
 export function serverDownloadLink(
-  actions: Record<string, unknown>,
+  actions: object,
   creator: string,
   query: Record<string, unknown>,
   onError?: (value: unknown, status?: number) => void,
 ): (format: DownloadFormat) => void {
   return (format) => {
-    const call = actions[creator] as ServerDownload | undefined;
+    const call = fieldNamed(actions, creator) as ServerDownload | undefined;
     call?.({ ...query, format }, undefined, onError);
   };
 }

@@ -4,15 +4,16 @@ import { Icon } from './Icon';
 
 export type DragItem = Record<string, unknown> & { dragDisabled?: boolean };
 
-export interface DragAndDropListProps<T extends DragItem = DragItem> {
+/** `C`: what the child component takes beside its item and place, given as `childProps`. */
+export interface DragAndDropListProps<T extends DragItem = DragItem, C extends object = object> {
   listItems: T[];
   listId?: string;
   listType?: string;
   idField: string;
   labelField: string;
   icon?: string;
-  childComponent?: ComponentType<Record<string, unknown> & { value: T; index: number }>;
-  childProps?: Record<string, unknown>;
+  childComponent?: ComponentType<C & { value: T; index: number }>;
+  childProps?: C;
   disabledItems?: T[];
   disabledNote?: ReactNode;
   inhibitMovement?: boolean;
@@ -46,7 +47,7 @@ function ReorderHandle() {
  * One list of draggable items inside the owner's drag context. The owner receives each drop
  * and passes the reordered items back; this list moves nothing itself.
  */
-export function DragAndDropList<T extends DragItem>({
+export function DragAndDropList<T extends DragItem, C extends object = object>({
   listItems,
   listId = 'droppable',
   listType,
@@ -60,7 +61,7 @@ export function DragAndDropList<T extends DragItem>({
   inhibitMovement = false,
   nullMessage,
   handleOnIcon = false,
-}: DragAndDropListProps<T>) {
+}: DragAndDropListProps<T, C>) {
   return (
     <Droppable droppableId={listId} type={listType}>
       {(provided, snapshot) => (
@@ -120,7 +121,8 @@ export function DragAndDropList<T extends DragItem>({
                         icon && <Icon icon={icon} className="drag-and-drop-icon" />
                       )}
                       {Child ? (
-                        <Child {...childProps} value={item} index={index} />
+                        // A child that takes more than its item is given it in `childProps`.
+                        <Child {...(childProps as C)} value={item} index={index} />
                       ) : (
                         <>
                           <span className="item-label">{String(item[labelField] ?? '')}</span>

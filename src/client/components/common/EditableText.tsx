@@ -11,17 +11,20 @@ import { moveCaretToEnd } from '../../screen/screenHelpers';
 import { InputField } from './InputField';
 import type { FieldChangeEvent } from './inputTypes';
 
-type PatchMethod = (
-  data: Record<string, unknown>,
+/** The record's key and the one field, under its name. */
+type Patch<N extends string, K> = { pk: K } & { [F in N]: string };
+
+type PatchMethod<N extends string, K> = (
+  data: Patch<N, K>,
   onSuccess?: (body?: unknown) => void,
   onError?: (error: unknown, status?: number) => void,
 ) => unknown;
 
-export interface EditableTextProps {
+export interface EditableTextProps<N extends string = string, K = unknown> {
   value?: string | null;
-  name: string;
-  pk?: unknown;
-  patchMethod?: PatchMethod;
+  name: N;
+  pk: K;
+  patchMethod?: PatchMethod<N, K>;
   blankAllowed?: boolean;
   loading?: boolean;
   disabled?: boolean;
@@ -30,16 +33,14 @@ export interface EditableTextProps {
   precursor?: ReactNode;
   placeholder?: string;
   defaultValue?: string;
-  actions?: { displayErrorModal?: (message: unknown, status?: unknown) => unknown };
+  actions?: { displayErrorModal?: (message: unknown) => unknown };
 }
 
 const detailOf = (error: unknown): unknown =>
-  error && typeof error === 'object' && 'detail' in error
-    ? (error as { detail: unknown }).detail
-    : error;
+  error && typeof error === 'object' && 'detail' in error ? error.detail : error;
 
 /** A text that turns into an input on click and saves itself on Enter or blur. */
-export function EditableText(props: EditableTextProps) {
+export function EditableText<N extends string, K>(props: EditableTextProps<N, K>) {
   const {
     value,
     name,
@@ -88,7 +89,8 @@ export function EditableText(props: EditableTextProps) {
     }
     sending.current = true;
     patchMethod?.(
-      { pk, [name]: held },
+      // A computed key of a generic name is typed as any string's; it is this field's.
+      { pk, [name]: held } as Patch<N, K>,
       () => {
         sending.current = false;
         setOriginal(held);

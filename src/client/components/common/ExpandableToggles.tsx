@@ -9,34 +9,30 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
-import { searchText } from '../../../utils';
+import { fieldNamed, searchText } from '../../../utils';
 import { CheckBoxToggle } from './CheckBoxToggle';
 import { InputField } from './InputField';
 import { InputLabel } from './InputLabel';
 
 export type ToggleOption = Record<string, unknown>;
-type Entry = ToggleOption | string | number;
+type Entry = object | string | number;
 
-export interface ExpandableTogglesProps {
-  allOptions: ToggleOption[];
+export interface ExpandableTogglesProps<T extends object = ToggleOption> {
+  allOptions: T[];
   selectedOptions?: Entry[];
-  selectedOption?: ToggleOption | null;
+  selectedOption?: T | null;
   idField: string;
   labelField?: string;
   pksOnly?: boolean;
   onToggleChange?: (event: ChangeEvent<HTMLInputElement>) => void;
-  toggleAll?: (allSelected: boolean, visible: ToggleOption[]) => void;
-  handleSelect?: (
-    option: ToggleOption,
-    targetItem: unknown,
-    previous: ToggleOption | null | undefined,
-  ) => void;
+  toggleAll?: (allSelected: boolean, visible: T[]) => void;
+  handleSelect?: (option: T, targetItem: unknown, previous: T | null | undefined) => void;
   targetItem?: unknown;
-  sections?: ToggleOption[];
+  sections?: object[];
   sectionIdKey?: string;
   sectionLabelKey?: string;
   toggleSection?: (event: MouseEvent<HTMLElement>) => void;
-  lockedOptions?: ToggleOption[];
+  lockedOptions?: object[];
   compareEntireObjectToLock?: boolean;
   lockedByKeyValue?: string;
   lockedMessage?: string;
@@ -70,12 +66,12 @@ export interface ExpandableTogglesProps {
 }
 
 const entryId = (entry: Entry, idField: string): unknown =>
-  entry !== null && typeof entry === 'object' ? entry[idField] : entry;
+  entry !== null && typeof entry === 'object' ? fieldNamed(entry, idField) : entry;
 
 /** The one-line text of a multi-select: names up to `showNum`, then a count of the rest. */
 export function toggleSummary(
   p: Pick<
-    ExpandableTogglesProps,
+    ExpandableTogglesProps<object>,
     | 'allOptions'
     | 'selectedOptions'
     | 'idField'
@@ -89,14 +85,14 @@ export function toggleSummary(
 ): string {
   const label = p.labelField ?? 'display_name';
   if (p.disabled && p.disabledText) return p.disabledText;
-  if (allSelected && !p.allOptions.some((o) => o.disabled))
+  if (allSelected && !p.allOptions.some((o) => fieldNamed(o, 'disabled')))
     return p.allSelectedText || 'All Selected';
   const names = (p.selectedOptions ?? []).map((entry) => {
-    const own = entry !== null && typeof entry === 'object' ? entry[label] : undefined;
+    const own = entry !== null && typeof entry === 'object' ? fieldNamed(entry, label) : undefined;
     if (own !== undefined && own !== null) return String(own);
     const id = entryId(entry, p.idField);
-    const option = p.allOptions.find((o) => o[p.idField] === id);
-    return option ? String(option[label] ?? '') : String(id ?? '');
+    const option = p.allOptions.find((o) => fieldNamed(o, p.idField) === id);
+    return option ? String(fieldNamed(option, label) ?? '') : String(id ?? '');
   });
   const shown = p.showNum || 2;
   const head = names.slice(0, shown).join(', ');
@@ -104,11 +100,11 @@ export function toggleSummary(
 }
 
 /** The Select All footer's count and check, from the visible options. */
-export function selectAllState(
-  p: Pick<ExpandableTogglesProps, 'allOptions' | 'lockedOptions' | 'idField' | 'filter'>,
-  visible: ToggleOption[],
+export function selectAllState<T extends object>(
+  p: Pick<ExpandableTogglesProps<T>, 'allOptions' | 'lockedOptions' | 'idField' | 'filter'>,
+  visible: T[],
   selectedIds: Set<unknown>,
-  isLocked: (o: ToggleOption) => boolean,
+  isLocked: (o: T) => boolean,
   summaryAllSelected: boolean,
 ): { count: number; allSelected: boolean } {
   const narrowed = !!p.filter && visible.length < p.allOptions.length;
@@ -116,7 +112,7 @@ export function selectAllState(
     ? visible.length - visible.filter(isLocked).length
     : visible.length - (p.lockedOptions?.length ?? 0);
   let allSelected = summaryAllSelected;
-  const selectedVisible = visible.filter((o) => selectedIds.has(o[p.idField])).length;
+  const selectedVisible = visible.filter((o) => selectedIds.has(fieldNamed(o, p.idField))).length;
   if (narrowed) allSelected = selectedVisible === visible.length;
   if (p.lockedOptions) allSelected = selectedVisible === count;
   return { count, allSelected };
@@ -149,7 +145,7 @@ const activate = (handler: (e: SyntheticEvent<HTMLElement>) => void) => ({
 });
 
 /** A collapsible choice field: a one-line summary over toggles (multi) or rows (single). */
-export function ExpandableToggles(props: ExpandableTogglesProps) {
+export function ExpandableToggles<T extends object>(props: ExpandableTogglesProps<T>) {
   const {
     allOptions,
     selectedOptions,
@@ -186,8 +182,8 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
   const latestOptions = useRef(allOptions);
   latestOptions.current = allOptions;
 
-  const applyFilter = (options: ToggleOption[], text: string) =>
-    text ? options.filter((o) => searchText(o[labelField], text)) : options;
+  const applyFilter = (options: T[], text: string) =>
+    text ? options.filter((o) => searchText(fieldNamed(o, labelField), text)) : options;
 
   useEffect(() => {
     const before = previous.current;
@@ -221,22 +217,26 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
   };
 
   const visible = filter ? filteredOptions : allOptions;
-  const isLocked = (o: ToggleOption): boolean => {
+  const isLocked = (o: T): boolean => {
     if (lockedOptions) {
       return compareEntireObjectToLock
         ? lockedOptions.some((l) => isEqual(l, o))
-        : lockedOptions.some((l) => l[idField] === o[idField]);
+        : lockedOptions.some((l) => fieldNamed(l, idField) === fieldNamed(o, idField));
     }
-    return !!lockedByKeyValue && !!o[lockedByKeyValue];
+    return !!lockedByKeyValue && !!fieldNamed(o, lockedByKeyValue);
   };
-  const hardLocked = !!lockedByKeyValue && allOptions.some((o) => o[lockedByKeyValue] === true);
+  const hardLocked =
+    !!lockedByKeyValue && allOptions.some((o) => fieldNamed(o, lockedByKeyValue) === true);
   const selectedIds = new Set((selectedOptions ?? []).map((e) => entryId(e, idField)));
   const allSelected =
     props.allSelected ??
-    (multi && allOptions.filter((o) => !o.disabled).length === selectedOptions.length);
+    (multi &&
+      allOptions.filter((o) => !fieldNamed(o, 'disabled')).length === selectedOptions.length);
   const summary = multi
     ? toggleSummary({ ...props, labelField }, allSelected)
-    : String(selectedOption?.[labelField] ?? '');
+    : selectedOption
+      ? String(fieldNamed(selectedOption, labelField) ?? '')
+      : '';
   const footer = selectAllState(props, visible, selectedIds, isLocked, allSelected);
   const showFooter = multi && expanded && !disabled && !hardLocked && footer.count > 0;
   const footnoteInside = !!lockedMessage && !!dropDownStyle && !showLockIcons;
@@ -248,24 +248,25 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
     if (!lockExpansion) setExpanded((x) => !x);
   };
 
-  const toggle = (o: ToggleOption) => {
-    const id = o[idField];
+  const toggle = (o: T) => {
+    const id = fieldNamed(o, idField);
+    const section = fieldNamed(o, 'section');
     const locked = isLocked(o);
-    const label = String(o[labelField] ?? '');
+    const label = String(fieldNamed(o, labelField) ?? '');
     return (
       <CheckBoxToggle
         key={String(id)}
-        id={`${listId}-${String(id)}${o.section !== undefined ? `-${String(o.section)}` : ''}`}
+        id={`${listId}-${String(id)}${section !== undefined ? `-${String(section)}` : ''}`}
         name={pksOnly ? `cohorts[${String(id)}]` : label}
-        label={`${label} ${(o.extendedText as string) ?? ''} ${locked && star ? '*' : ''}`}
+        label={`${label} ${String(fieldNamed(o, 'extendedText') ?? '')} ${locked && star ? '*' : ''}`}
         value={String(id)}
-        checked={sections ? !!o.allowed : selectedIds.has(id)}
-        disabled={!!disabled || locked || !!o.disabled}
+        checked={sections ? !!fieldNamed(o, 'allowed') : selectedIds.has(id)}
+        disabled={!!disabled || locked || !!fieldNamed(o, 'disabled')}
         locked={!!showLockIcons && locked}
         lockedTooltipMessage={showLockIcons ? lockedTooltipMessage : undefined}
         noTextOverflow={props.noTextOverflow}
         data-index={props['data-index']}
-        data-section={sections ? o.section : undefined}
+        data-section={sections ? section : undefined}
         onClick={stop}
         onChange={(e) => props.onToggleChange?.(e)}
       />
@@ -274,14 +275,16 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
 
   const sectioned = () =>
     sections!.map((section) => {
-      const sectionId = section[sectionIdKey];
-      const inSection = visible.filter((o) => o.section === sectionId);
+      const sectionId = fieldNamed(section, sectionIdKey);
+      const inSection = visible.filter((o) => fieldNamed(o, 'section') === sectionId);
       const open = inSection.filter((o) => !isLocked(o));
-      const checked = open.length > 0 && open.every((o) => !!o.allowed);
+      const checked = open.length > 0 && open.every((o) => !!fieldNamed(o, 'allowed'));
       return (
         <div key={String(sectionId)} className="toggle-section-group">
           <div className="toggle-section">
-            <span className="toggle-section-label">{String(section[sectionLabelKey] ?? '')}</span>
+            <span className="toggle-section-label">
+              {String(fieldNamed(section, sectionLabelKey) ?? '')}
+            </span>
             {!disabled && sections!.length > 1 && (
               <SelectAll
                 checked={checked}
@@ -302,21 +305,22 @@ export function ExpandableToggles(props: ExpandableTogglesProps) {
 
   const rows = () =>
     visible.map((o) => {
-      const label = String(o[labelField] ?? '');
+      const label = String(fieldNamed(o, labelField) ?? '');
       const isSelected = selectedOption
-        ? label === String(selectedOption[labelField] ?? '')
+        ? label === String(fieldNamed(selectedOption, labelField) ?? '')
         : false;
+      const off = !!fieldNamed(o, 'disabled');
       return (
         <div
-          key={String(o[idField])}
+          key={String(fieldNamed(o, idField))}
           role="option"
           aria-selected={isSelected}
-          aria-disabled={!!o.disabled}
-          tabIndex={o.disabled ? -1 : 0}
-          className={`option${isSelected ? ' selected' : ''}${o.disabled ? ' disabled' : ''}`}
+          aria-disabled={off}
+          tabIndex={off ? -1 : 0}
+          className={`option${isSelected ? ' selected' : ''}${off ? ' disabled' : ''}`}
           {...activate((e) => {
             stop(e);
-            if (!o.disabled) props.handleSelect?.(o, props.targetItem, selectedOption);
+            if (!off) props.handleSelect?.(o, props.targetItem, selectedOption);
           })}
         >
           {label}

@@ -33,7 +33,7 @@ describe('InputField phone pipeline', () => {
         data-onInputValidation={(valid: boolean) => calls.push(`valid ${valid}`)}
       />,
     );
-    const input = screen.getByLabelText('Phone') as HTMLInputElement;
+    const input = screen.getByLabelText<HTMLInputElement>('Phone');
     fireEvent.change(input, { target: { value: '+1 (617) 555-1234' } });
     expect(calls).toEqual(['onChange 6175551234', 'data 6175551234', 'valid true']);
     expect(input.value).toBe('(617) 555\u20131234');

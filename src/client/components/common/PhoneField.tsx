@@ -61,8 +61,7 @@ export function PhoneField(props: PhoneFieldProps) {
   const ext = phone?.ext ?? '';
   const onExt = (onChange ?? dataoninputchange) as
     ((e: ChangeEvent<HTMLInputElement>) => void) | undefined;
-  const typeIcon =
-    validated && phone?.type ? phoneTypeIcon(phone as Parameters<typeof phoneTypeIcon>[0]) : '';
+  const typeIcon = validated && phone?.type ? phoneTypeIcon(phone) : '';
   return (
     <div className="phone-field">
       <div className="phone">

@@ -18,7 +18,7 @@ const rows = () =>
 function setup(props: Partial<Parameters<typeof StyledDropdown>[0]> = {}) {
   const handleSelect = vi.fn();
   render(<StyledDropdown name="state" ariaLabel="State" handleSelect={handleSelect} {...props} />);
-  return { handleSelect, input: screen.getByRole('combobox') as HTMLInputElement };
+  return { handleSelect, input: screen.getByRole<HTMLInputElement>('combobox') };
 }
 
 describe('StyledDropdown filter', () => {

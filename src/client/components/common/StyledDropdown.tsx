@@ -12,7 +12,8 @@ import { AutofillOff } from './AutofillOff';
 import { useOwnId } from './ownId';
 
 export type DropdownRecord = Record<string, unknown>;
-export type DropdownOption = string | number | DropdownRecord;
+/** A plain value, or a record whose fields `labelField` and `valueField` name. */
+export type DropdownOption = string | number | object;
 /** What a pick reports: a value, the whole record, or false for the "All" row. */
 export type DropdownChoice = unknown;
 

@@ -12,13 +12,13 @@ function setup(token = 'u1') {
       grants.push({ file, ok: ok!, err: err! });
     }),
     uploadFile: vi.fn((file, _u, _ok, err, progress) => {
-      puts.push({ file, err: () => err!({} as XMLHttpRequest, ''), progress: progress! });
+      puts.push({ file, err: () => err!({}, ''), progress: progress! });
     }),
   };
   render(
     <Upload actions={actions} location={{ query: { token } }} helpInfo={{ helpOrg: 'Vantorel' }} />,
   );
-  const input = screen.getByLabelText('Spreadsheet to upload') as HTMLInputElement;
+  const input = screen.getByLabelText<HTMLInputElement>('Spreadsheet to upload');
   const choose = (name: string, type: string) =>
     fireEvent.change(input, { target: { files: [new File(['a,b'], name, { type })] } });
   return { grants, puts, actions, choose, input };

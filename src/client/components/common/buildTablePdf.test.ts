@@ -36,16 +36,12 @@ function recordingWriter(): PdfWriter & { last: () => Recorded } {
         return text(t, x, y, o);
       }) as typeof doc.text);
       const rect = doc.rect.bind(doc);
-      vi.spyOn(doc, 'rect').mockImplementation(((
-        x: number,
-        y: number,
-        w: number,
-        h: number,
-        style?: string | null,
-      ) => {
-        rec.rects.push({ x, y, w, h, style });
-        return rect(x, y, w, h, style);
-      }) as typeof doc.rect);
+      vi.spyOn(doc, 'rect').mockImplementation(
+        (x: number, y: number, w: number, h: number, style?: string | null) => {
+          rec.rects.push({ x, y, w, h, style });
+          return rect(x, y, w, h, style);
+        },
+      );
       vi.spyOn(doc, 'save').mockImplementation(((name: string) => {
         rec.saved.push(name);
         return doc;

@@ -353,6 +353,7 @@ export function rideDetailItems(row: Row, x0: number, y: number, ctx: DetailCont
 
   line(`Ride status: ${textOr(row.formattedStatus)}`, 'Ride Status');
   line('Alert: Drop Off Alert', !!row.drop_off_alert && 'Drop Off Alert');
+  // The download is handed the store's carrier and vehicle-type lists as they came.
   line(
     `Transportation Provider: ${textOr(getCarrierName(row.carrier as number, ctx.carriers as never))}`,
     'Transportation Provider',

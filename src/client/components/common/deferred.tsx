@@ -52,6 +52,6 @@ export function deferred<P extends object>(
     return Loaded ? <Loaded {...props} /> : null;
   }
   Deferred.load = load;
-  everyPart.push(Deferred as DeferredComponent<never>);
+  everyPart.push(Deferred);
   return Deferred;
 }

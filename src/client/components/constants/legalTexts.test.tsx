@@ -32,7 +32,7 @@ const draw = (Text: ComponentType<LegalTextProps>, updateRoute = vi.fn()) =>
 
 /** The emphases of each of section 12's sub-parts (the paragraph after each underlined title). */
 function disputeEmphases(text: Element) {
-  const section = text.querySelectorAll('section')[11]!;
+  const section = text.querySelectorAll('section')[11];
   return [...section.querySelectorAll('p:has(> u) + p')].map((p) =>
     [...p.querySelectorAll('strong, em')].map((el) => el.tagName).join(','),
   );
@@ -44,8 +44,8 @@ describe('the legal texts', () => {
     const es = draw(PrivacyEsp);
     expect(shape(es)).toEqual(shape(en));
     expect(en.querySelectorAll('section')).toHaveLength(12);
-    expect(en.querySelectorAll('section')[2]!.querySelectorAll('li > .bold')).toHaveLength(7);
-    expect(en.querySelectorAll('section')[9]!.children).toHaveLength(2);
+    expect(en.querySelectorAll('section')[2].querySelectorAll('li > .bold')).toHaveLength(7);
+    expect(en.querySelectorAll('section')[9].children).toHaveLength(2);
     const links = [...en.querySelectorAll('a')].map((a) => [
       a.getAttribute('href'),
       a.getAttribute('target'),

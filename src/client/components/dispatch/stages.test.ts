@@ -3,7 +3,7 @@ import { getCurrentStage, getMapsUrl, getStages } from './stages';
 const BASE = 'https://www.google.com/maps/dir/?api=1';
 
 function ride(pickup: Record<string, string>, destination: Record<string, string>) {
-  return { pickup, destination } as unknown as Parameters<typeof getMapsUrl>[0];
+  return { pickup, destination };
 }
 
 describe('getStages', () => {

@@ -1,7 +1,7 @@
 // The five driver stages of a ride run with the product's driver app, shared by the queue row's
 // stage buttons and the driver's trip screen.
 import { BuildConfig } from '../../../state/BuildConfig';
-import type { RideRecord, StageStatus } from '../../../state/rideRecords';
+import type { StageStatus } from '../../../state/rideRecords';
 
 type StageLeg = 'pickup' | 'destination';
 type StageActionButton = 'Call Rider' | 'Navigate';
@@ -115,7 +115,10 @@ function hasStreetAndCity(address: AddressParts | null | undefined): address is 
  * The directions link from the ride's pick-up to its destination, or null when either lacks a
  * street or a city (a link would lead nowhere).
  */
-export function getMapsUrl(ride: Pick<RideRecord, 'pickup' | 'destination'>): string | null {
+export function getMapsUrl(ride: {
+  pickup?: AddressParts | null;
+  destination?: AddressParts | null;
+}): string | null {
   const { pickup, destination } = ride;
   if (!hasStreetAndCity(pickup) || !hasStreetAndCity(destination)) return null;
   return `${BuildConfig.mapsDirectionsUrl}&origin=${place(pickup)}&destination=${place(destination)}`;

@@ -51,17 +51,17 @@ export function sortFileList<T extends Sortable>(
   const keys = new Array<string | number>(count);
   const order = new Array<number>(count);
   for (let i = 0; i < count; i += 1) {
-    keys[i] = sortKey(files[i]!, sortBy);
+    keys[i] = sortKey(files[i], sortBy);
     order[i] = i;
   }
   order.sort((a, b) => {
-    const x = keys[a]!;
-    const y = keys[b]!;
+    const x = keys[a];
+    const y = keys[b];
     return x < y ? -1 : x > y ? 1 : a - b;
   });
   if (sortOrder === 'desc') order.reverse();
   const sorted = new Array<T>(count);
-  for (let i = 0; i < count; i += 1) sorted[i] = files[order[i]!]!;
+  for (let i = 0; i < count; i += 1) sorted[i] = files[order[i]]!;
   return sorted;
 }
 

@@ -4,17 +4,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { apiUrl } from '../../../mocks/api';
 import { server } from '../../../mocks/node';
 import { INITIAL_STATE } from '../../../state/AppState';
+import type { UserType } from '../../../state';
 import { loggedInActions } from '../../../test/loggedInActions';
+import { routedAt } from '../../../test/requestLog';
 import { InvoicePage, type InvoicePageProps } from './InvoicePage';
 
-async function renderPage(account = 'admin', userType = 'A') {
+async function renderPage(account = 'admin', userType: UserType = 'A') {
   const { actions, store } = await loggedInActions(account);
-  const props = {
+  const props: InvoicePageProps = {
     ...INITIAL_STATE,
+    ...routedAt('/invoice', '/invoice'),
     user: { id: 1, user_type: userType },
     organization: { pk: 1, name: 'Meridian Community Health', billing_codes: true, demo: false },
     actions,
-  } as unknown as InvoicePageProps;
+  };
   render(<InvoicePage {...props} />);
   await screen.findByRole('heading', { level: 1, name: /Master$/ });
   return store;
@@ -63,11 +66,11 @@ describe('InvoicePage', () => {
   it('breaks an adjusted ride down in six columns and others in four', async () => {
     await renderPage();
     const rows = [...document.querySelectorAll<HTMLElement>('.invoice-table tr.invoice-ride')];
-    const adjusted = rows.find((r) => r.querySelector('.row-number')!.textContent!.endsWith('*'))!;
+    const adjusted = rows.find((r) => r.querySelector('.row-number')!.textContent.endsWith('*'))!;
     const plain = rows.find(
       (r) =>
         r.classList.contains('clickable') &&
-        r.querySelector('.row-number')!.textContent!.endsWith(' '),
+        r.querySelector('.row-number')!.textContent.endsWith(' '),
     )!;
     fireEvent.click(adjusted);
     const heads = () =>
@@ -113,12 +116,13 @@ describe('InvoicePage', () => {
   it('says so when the organization has no invoice', async () => {
     server.use(http.get(apiUrl('invoice/'), () => HttpResponse.json({ invoices: {} })));
     const { actions } = await loggedInActions('admin');
-    const props = {
+    const props: InvoicePageProps = {
       ...INITIAL_STATE,
+      ...routedAt('/invoice', '/invoice'),
       user: { id: 1, user_type: 'A' },
       organization: { pk: 1 },
       actions,
-    } as unknown as InvoicePageProps;
+    };
     render(<InvoicePage {...props} />);
     expect(
       await screen.findByRole('heading', {

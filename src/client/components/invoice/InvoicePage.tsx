@@ -57,7 +57,7 @@ const initialState = (props: InvoicePageProps): InvoicePageState => ({
 });
 
 const failed = (screen: InvoiceScreen) => (error: unknown, status?: number) =>
-  handleError(screen as never, error, status);
+  handleError(screen, error, status);
 
 function loadInvoice(screen: InvoiceScreen, id: number): void {
   if (!screen.state.loading) screen.setState({ loading: true });
@@ -118,7 +118,7 @@ function fetchDownloadLink(screen: InvoiceScreen, format: DownloadFormat): void 
     (error: unknown, status?: number) => {
       // A request that failed brings no file: the notice goes with the error.
       screen.setState({ downloadLinkRequested: false });
-      handleError(screen as never, error, status);
+      handleError(screen, error, status);
     },
   );
 }

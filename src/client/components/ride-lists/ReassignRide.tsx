@@ -101,7 +101,7 @@ export function ReassignRide(props: ReassignRideProps) {
         <StyledDropdown
           id="reassign-carrier"
           name="carrier"
-          allOptions={carriers as unknown as Record<string, unknown>[]}
+          allOptions={carriers}
           labelField="name"
           valueField="pk"
           noDefault

@@ -23,7 +23,7 @@ async function downloadedCsv(): Promise<string[]> {
   URL.createObjectURL = vi.fn((b: Blob) => {
     blob = b;
     return 'blob:csv';
-  }) as typeof URL.createObjectURL;
+  });
   URL.revokeObjectURL = vi.fn();
   fireEvent.click(document.getElementById('downloadCSV')!);
   expect(blob).not.toBeNull();

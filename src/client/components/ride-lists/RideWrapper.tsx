@@ -66,8 +66,7 @@ export function RideWrapper(props: RideWrapperProps) {
   useEffect(() => {
     // Names for the download only: a failure leaves the keys as they are.
     actions.fetchRideTypes(
-      (answer) =>
-        setRideTypes(((answer as { results?: Named[] } | null)?.results ?? []) as Named[]),
+      (answer) => setRideTypes((answer as { results?: Named[] } | null)?.results ?? []),
       () => undefined,
     );
     actions.getServiceLevels(
@@ -89,8 +88,7 @@ export function RideWrapper(props: RideWrapperProps) {
     [rideTypes, serviceLevels],
   );
   const toggle = useCallback(
-    (key: number | string, open: boolean) =>
-      toggleExpandedRow(screen as unknown as Parameters<typeof toggleExpandedRow>[0], key, open),
+    (key: number | string, open: boolean) => toggleExpandedRow(screen, key, open),
     [screen],
   );
   // The carrier hosts hand their own reload and creators; the row reads them as its own, but
@@ -139,7 +137,7 @@ export function RideWrapper(props: RideWrapperProps) {
           // owner's count (a tab's total while pills narrow the list) names more rides.
           percFetched={allData ? 100 : 0}
           title={title}
-          user={props.user as { user_type?: string } | null}
+          user={props.user}
         />
       )}
       {!props.hideHeaders && (

@@ -15,5 +15,5 @@ export function readMaxPrice(text: string, ceiling: number | null | undefined): 
   if (cleaned === '') return { price: null, error: false };
   const price = /^\d/.test(cleaned) ? parseInt(cleaned, 10) : NaN;
   if (Number.isNaN(price)) return { price: null, error: hasCeiling };
-  return { price, error: hasCeiling && (ceiling as number) <= price };
+  return { price, error: hasCeiling && ceiling <= price };
 }

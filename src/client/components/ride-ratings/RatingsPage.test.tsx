@@ -10,10 +10,10 @@ function setup(query: Record<string, string>, whitelabel = '') {
   const actions: RatingsPageActions = {
     getRatingOptions: vi.fn(),
     checkRatingsPageToken: vi.fn((data, ok, err) => {
-      checks.push({ data, ok, err } as Call);
+      checks.push({ data, ok, err });
     }),
     submitRating: vi.fn((_m, data, ok, err) => {
-      saves.push({ data, ok, err } as Call);
+      saves.push({ data, ok, err });
     }),
   };
   const props = { actions, whitelabel, whitelabelLogo: '', helpInfo: { helpOrg: 'Vantorel' } };

@@ -76,7 +76,7 @@ export function RatingsPage({
     setLoaded(false);
     actions.checkRatingsPageToken(
       { token },
-      ((answer: { detail: string | StoredRating }) => {
+      (answer: { detail: string | StoredRating }) => {
         if (current.current !== token) return;
         if (answer.detail === 'Not rated yet' || typeof answer.detail !== 'object') {
           setRideRating(stars);
@@ -89,7 +89,7 @@ export function RatingsPage({
         }
         setError(false);
         setLoaded(true);
-      }) as Ok<never>,
+      },
       (failure) => {
         if (current.current !== token) return;
         setError(true);
@@ -112,14 +112,14 @@ export function RatingsPage({
     actions.submitRating(
       'post',
       { token, text: text || '', rating: rideRating, rating_option: reason || ratingOption || '' },
-      ((answer: { pending?: { token: string }[] }) => {
+      (answer: { pending?: { token: string }[] }) => {
         if (current.current !== sentFor) return;
         setSubmitted(true);
         setSubmitting(false);
         setMessage('Thanks for rating!');
         setPreviouslyRated(false);
         setPending(answer.pending ?? []);
-      }) as Ok<never>,
+      },
       (failure) => {
         if (current.current !== sentFor) return;
         setSubmitting(false);

@@ -69,9 +69,7 @@ export function RideRating({ data, actions, location, refreshData }: RideRatingP
       },
       (error, status) => {
         const detail =
-          error && typeof error === 'object' && 'detail' in error
-            ? (error as { detail: unknown }).detail
-            : null;
+          error && typeof error === 'object' && 'detail' in error ? error.detail : null;
         actions.displayErrorModal(detail || error, status);
       },
     );

@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Rating as RatingRecord, RatingOption } from '../../../state';
+import type { RatingOption } from '../../../state';
 import { testRide } from '../ride-lists/testRides';
 import { RateForm } from './RateForm';
 import { RideRating, type RideRatingActions } from './RideRating';
@@ -121,7 +121,7 @@ function ratingActions(fail = false): RideRatingActions {
     submitRating: vi.fn((_m, body, success, error) =>
       fail
         ? error?.({ detail: 'This ride was already rated.' }, 400)
-        : success?.({ ...(body as object), id: 88 } as RatingRecord),
+        : success?.({ ...(body as object), id: 88 }),
     ),
     displayErrorModal: vi.fn(),
   };

@@ -82,7 +82,7 @@ export function RepeatBlock(props: RepeatBlockProps) {
       },
       (error, status) => {
         if (mine !== latest.current) return;
-        handleError(screen as never, error, status);
+        handleError(screen, error, status);
       },
     );
   };
@@ -142,8 +142,8 @@ export function RepeatBlock(props: RepeatBlockProps) {
             value={series.name ?? ''}
             placeholder="Enter a name for this recurring trip"
             loading={!!series.processing}
-            patchMethod={props.actions.patchRecurringTrip as never}
-            actions={props.actions as never}
+            patchMethod={props.actions.patchRecurringTrip}
+            actions={props.actions}
           />
         </div>
         <a

@@ -42,8 +42,6 @@ interface SummaryState {
   [field: string]: unknown;
 }
 
-type ErrorScreen = Parameters<typeof handleError>[0];
-
 function SummaryAddress({ heading, place }: { heading: string; place: RideRecord['pickup'] }) {
   return (
     <div className="summary-address">
@@ -211,7 +209,7 @@ export function RideSummary(props: RideSummaryProps) {
         if (readyOnArrival(answer)) screen.setState({ loaded: true, loading: false });
       },
       (error, status) => {
-        if (current) handleError(screen as unknown as ErrorScreen, error, status);
+        if (current) handleError(screen, error, status);
       },
     );
     return () => {

@@ -86,6 +86,7 @@ export function TripFacts(props: TripFactsProps) {
     riderID: props.riderId,
     styledDropdown: true,
     hideIcon: true,
+    // The pickers read the user as an open record; the store's profile is an interface.
     user: props.user as never,
     actions: props.actions,
   };
@@ -162,12 +163,7 @@ export function TripFacts(props: TripFactsProps) {
         ))}
       {open && (
         <div className="no-print">
-          <RiderRideNotes
-            data={trip as Record<string, unknown>}
-            target="trip"
-            page="tripOverview"
-            showSummary
-          />
+          <RiderRideNotes data={trip} target="trip" page="tripOverview" showSummary />
         </div>
       )}
       {props.carecontactAccept && props.careContacts.length > 0 && open && (

@@ -133,7 +133,7 @@ function schedule(p: RepeatSummaryProps): Schedule {
   return {
     custom,
     unit: unit || undefined,
-    end: (pick(p.repeatEndDate, null) ?? series.end_time) as Reading,
+    end: pick(p.repeatEndDate, null) ?? series.end_time,
     interval: Number(pick(p.repeatCustomInterval, null) ?? series.unit_repeats ?? 1) || 1,
     days: pick(p.repeatCustomDays, null) ?? series.repeats_on_weekday,
     by: pick(p.repeatCustomBy, null) ?? series.repeats_on,
@@ -153,11 +153,11 @@ function scheduleText(p: RepeatSummaryProps): string {
   // Z: the zone that governs ride 1's time.
   const zone = first
     ? ((first.requested_time_option === 'dropoff'
-        ? rideDestinationZone(first as never)
-        : ridePickupZone(first as never)) ?? null)
+        ? rideDestinationZone(first)
+        : ridePickupZone(first)) ?? null)
     : null;
   const series = p.recurringTrip ?? {};
-  const returnZone = rides[1] ? (rideDestinationZone(rides[0] as never) ?? zone) : zone;
+  const returnZone = rides[1] ? (rideDestinationZone(rides[0]) ?? zone) : zone;
   const startValue: Reading =
     p.bookTrip && known ? p.bookingTimeRide1 : (first?.requested_time ?? series.start_time);
   const secondValue: Reading =

@@ -119,7 +119,7 @@ describe('repeatSummaryText', () => {
     ['never', series({ unit_of_measure: 'never' }), monday, 'Recurs never'],
   ])('%s', (_case, recurringTrip, rides, sentence) => {
     expect(
-      text({ recurringTrip: recurringTrip as never, tripOverview: rides ? { rides } : undefined }),
+      text({ recurringTrip: recurringTrip, tripOverview: rides ? { rides } : undefined }),
     ).toBe(sentence);
   });
 
@@ -160,7 +160,7 @@ describe('repeatSummaryText', () => {
     expect(
       text({
         bookTrip: true,
-        recurringTrip: series({ end_time: null }) as never,
+        recurringTrip: series({ end_time: null }),
         bookingOptionRide1: 'pickup',
         bookingTimeRide1: 'Mon, Jan 5 2026 10:00 PM',
         pickUpLocationData: { tzone: LA },

@@ -2,7 +2,8 @@ import { vi } from 'vitest';
 import type { RideActual } from '../../../state';
 import type { RideDetailActions } from './rideDetailProps';
 
-type Pending = { success?: (answer: never) => void; error?: (e: unknown, s?: number) => void };
+// A test answers with whatever it likes, so a held callback takes any answer.
+type Pending = { success?: (answer: unknown) => void; error?: (e: unknown, s?: number) => void };
 
 /**
  * An action table for the ride details whose requests wait until the test answers them, so
@@ -14,7 +15,7 @@ export function heldActions() {
     (name: string) =>
     (
       _arg: unknown,
-      success?: (answer: never) => void,
+      success?: (answer: unknown) => void,
       error?: (e: unknown, s?: number) => void,
     ) => {
       (calls[name] ??= []).push({ success, error });
@@ -33,7 +34,7 @@ export function heldActions() {
     /** Answers the n-th call of a creator (the latest when n is absent). */
     answer(name: keyof typeof actions, value: unknown, n?: number) {
       const list = calls[name] ?? [];
-      list[n ?? list.length - 1]?.success?.(value as never);
+      list[n ?? list.length - 1]?.success?.(value);
     },
     fail(name: keyof typeof actions, value: unknown = { detail: 'Not found.' }, status = 404) {
       const list = calls[name] ?? [];

@@ -24,6 +24,7 @@ const NO_DATA =
 describe('tripLoadError', () => {
   it.each<[string, ShownTrip, string, string | null]>([
     ['a trip of the route’s rider', trip({}), '7', null],
+    // The rider id sent as text, against the record's type.
     ['the rider compared by value', trip({ rider: '7' as unknown as number }), '7', null],
     ['another rider’s trip', trip({ rider: 8 }), '7', MISMATCH_ERROR],
     ['an empty record', {}, '7', MISMATCH_ERROR],

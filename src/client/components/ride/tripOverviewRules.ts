@@ -1,6 +1,6 @@
 // The trip page's rules as plain functions: what a loaded trip's answer means, which facts it
 // shows, when it stops reloading and what an editor's close sends.
-import type { RideRecord, RideSeriesRef, Trip } from '../../../state';
+import type { RideRecord, Trip } from '../../../state';
 
 /** A trip as the page may hold it: a server answer, an empty record, or nothing yet. */
 export type ShownTrip = Partial<Trip> | null | undefined;
@@ -66,8 +66,7 @@ export function driverInstructionLines(rides: readonly RideRecord[]): Instructio
 
 function placeInSeries(ride: RideRecord | undefined): number | string {
   const ref = ride?.recurring_trip;
-  const place =
-    ref && typeof ref === 'object' ? (ref as RideSeriesRef).this_ride_in_series : undefined;
+  const place = ref && typeof ref === 'object' ? ref.this_ride_in_series : undefined;
   return place ?? ride?.this_ride_in_series ?? '';
 }
 

@@ -88,7 +88,7 @@ export function RiderRideNotes(props: RiderRideNotesProps) {
   }
 
   const key = customNoteKey(target);
-  const initialText = typeof data[key] === 'string' ? (data[key] as string) : '';
+  const initialText = typeof data[key] === 'string' ? data[key] : '';
   const panel = (
     <div className="notes-panel">
       <div className="notes-checkboxes">

@@ -3,7 +3,6 @@ import {
   useEffect,
   useRef,
   useState,
-  type ChangeEvent,
   type FormEvent,
   type KeyboardEvent as ReactKeyboardEvent,
 } from 'react';
@@ -22,7 +21,7 @@ import {
 
 type Done<T> = (answer: T) => void;
 
-interface SearchActions {
+export interface SearchActions {
   getRiderSearchResults(
     query: { q: string },
     done: Done<RiderSearchRow[]>,
@@ -267,7 +266,7 @@ export function RiderSearch(props: RiderSearchProps) {
         value={searchText}
         autoComplete="off"
         autoFocus={!isHeader}
-        onChange={(e) => handleChange(e as ChangeEvent<HTMLInputElement>)}
+        onChange={(e) => handleChange(e)}
         onFocus={searchClick}
       />
       {fetching && (

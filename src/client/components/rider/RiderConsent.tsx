@@ -142,19 +142,19 @@ export function RiderConsent(props: RiderConsentProps) {
       const id = found.id ?? riderId;
       setConsentForm(Boolean(found.consent_form));
       if (found.consent_form)
-        actions.getConsentDownloadLink(id, ((answer: { url?: string }) => {
+        actions.getConsentDownloadLink(id, (answer: { url?: string }) => {
           if (alive.current) setDownloadUrl(answer.url ?? '');
-        }) as Ok<never>);
+        });
     };
     // The rider last opened by staff only counts when it is this record's rider.
     if (currentRiderData && currentRiderData.id === riderId) take(currentRiderData);
-    else actions.getRiderData(riderId, take as Ok<never>);
+    else actions.getRiderData(riderId, take);
   }
 
   function loadRecord() {
     actions.getRiderConsent(
       { token },
-      ((answer: ConsentRecord) => {
+      (answer: ConsentRecord) => {
         if (!alive.current || linkBad.current) return;
         if (staff) lookUpConsentFile(answer.rider_id);
         setRider(riderOf(answer));
@@ -171,7 +171,7 @@ export function RiderConsent(props: RiderConsentProps) {
         setCarriers(answer.carriers ?? []);
         setFetched(true);
         setError(false);
-      }) as Ok<never>,
+      },
       () => {
         if (alive.current) linkProblem();
       },
@@ -184,7 +184,7 @@ export function RiderConsent(props: RiderConsentProps) {
     const lang = location.query?.lang?.toUpperCase();
     if (lang === 'EN' || lang === 'ES') actions.setLanguage(lang);
     if (!token) return;
-    actions.postRiderConsent({ token }, ((answer: ConsentCheck) => {
+    actions.postRiderConsent({ token }, (answer: ConsentCheck) => {
       if (!alive.current || linkBad.current) return;
       if (answer.isvalid) {
         setRider(riderOf(answer));
@@ -202,7 +202,7 @@ export function RiderConsent(props: RiderConsentProps) {
         setPreviouslySubmitted(true);
         loadRecord();
       } else linkProblem();
-    }) as Ok<never>);
+    });
     // Runs once at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -256,7 +256,7 @@ export function RiderConsent(props: RiderConsentProps) {
     const send = kind === 'submit' ? actions.postRiderConsent : actions.patchRiderConsent;
     send(
       { ...buildConsentSubmission(answers) },
-      ((answer: { rider_id: number }) => {
+      (answer: { rider_id: number }) => {
         if (!alive.current) return;
         setSaving(false);
         if (kind === 'update') {
@@ -269,7 +269,7 @@ export function RiderConsent(props: RiderConsentProps) {
           ? ['thankYou', 'riderPage']
           : ['thankYouConsent', 'transportationCoordinator'];
         thanked(main, sub, SUBMIT_REDIRECT_MS, answer.rider_id);
-      }) as Ok<never>,
+      },
       failed,
     );
   }

@@ -1,4 +1,4 @@
-import type { CareContact, Rider, RiderNote } from '../../../state';
+import type { BenefitPlanType, CareContact, Rider, RiderNote } from '../../../state';
 import { formatLongDateTime, phoneTypeIcon, pkToOrgName } from '../../../utils';
 import { Icon } from '../common/Icon';
 import { BenefitPlanTypeCard } from './add-a-rider/BenefitPlanTypeCard';
@@ -148,7 +148,7 @@ export function RiderInfoDetails(props: RiderInfoDetailsProps) {
                 )}
                 <span className="detail-name">
                   {row.name}
-                  {contactPreferredMark(entry as unknown as CareContact, row.key)}
+                  {contactPreferredMark(entry, row.key)}
                 </span>
                 <span className="detail-value">{value || 'None'}</span>
               </li>
@@ -166,9 +166,9 @@ export function RiderInfoDetails(props: RiderInfoDetailsProps) {
                 <span className="detail-name">Plan Duration</span>
                 <span className="detail-value">{`${text(entry.start_date)} to ${text(entry.end_date)}`}</span>
               </li>
-              {(entry.benefit_plan_types as never[]).map((type: { id: number }) => (
+              {(entry.benefit_plan_types as BenefitPlanType[]).map((type) => (
                 <li className="detail-row plan-type" key={type.id}>
-                  <BenefitPlanTypeCard planType={type as never} riderInfo />
+                  <BenefitPlanTypeCard planType={type} riderInfo />
                 </li>
               ))}
             </>

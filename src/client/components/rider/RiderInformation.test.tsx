@@ -43,7 +43,7 @@ async function mount(options: { small?: boolean } = {}) {
 }
 
 const section = (key: string) => within(document.getElementById(key) as HTMLElement);
-const dialog = () => document.querySelector('.edit-rider-modal') as HTMLElement | null;
+const dialog = () => document.querySelector<HTMLElement>('.edit-rider-modal');
 
 async function openEditor(user: ReturnType<typeof userEvent.setup>, key: string, title: string) {
   await user.click(section(key).getByRole('button', { name: `Edit ${title}` }));

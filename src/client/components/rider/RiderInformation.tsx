@@ -104,7 +104,7 @@ export function RiderInformation(props: RiderInformationProps) {
     insurance: props.currentRiderInsurance,
     careTeam: props.currentRiderCareTeam,
     notes: props.currentRiderNotes,
-    organization: organization as never,
+    organization: organization,
   });
 
   const showLockMessage = () =>
@@ -203,6 +203,7 @@ export function RiderInformation(props: RiderInformationProps) {
           onClose={toggleEditModal}
         >
           <EditRider
+            // The page's store fields (user, organization) are typed looser than the form's.
             {...(props as unknown as Record<string, never>)}
             actions={props.actions}
             currentRiderData={rider}

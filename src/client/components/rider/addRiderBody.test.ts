@@ -1,21 +1,21 @@
 import { addRiderBody, initialAddRider } from './addRiderBody';
 import type { RiderForm } from './riderForm';
 
-const form = (over: Partial<RiderForm> = {}): RiderForm =>
-  ({
-    first_name: 'Nora',
-    last_name: 'Field',
-    dob: { year: '1950', month: '04', day: '09' },
-    phone_personal: { number: '6175550100', ext: '' },
-    alternate_phone: { number: '', ext: '' },
-    notification_phone: 'P',
-    contact_pref: 'Voice Call',
-    cohort: '',
-    insurance: [],
-    care_contacts: [],
-    notes: [],
-    ...over,
-  }) as unknown as RiderForm;
+const form = (over: Partial<RiderForm> = {}): RiderForm => ({
+  ...initialAddRider(null, false),
+  first_name: 'Nora',
+  last_name: 'Field',
+  dob: { year: '1950', month: '04', day: '09' },
+  phone_personal: { number: '6175550100', ext: '' },
+  alternate_phone: { number: '', ext: '' },
+  notification_phone: 'P',
+  contact_pref: 'Voice Call',
+  cohort: '',
+  insurance: [],
+  care_contacts: [],
+  notes: [],
+  ...over,
+});
 
 const user = { cohort: [{ id: 11 }, { id: 12 }] };
 
@@ -45,7 +45,7 @@ describe('addRiderBody', () => {
     ['no contact: no consent to contact them', {}, { carecontact_accept: false }],
     [
       'a contact: consent given',
-      { care_contacts: [{ first_name: 'Ann' }] as never },
+      { care_contacts: [{ first_name: 'Ann' }] },
       { carecontact_accept: true },
     ],
     ['e-mail is sent as it is', { contact_pref: 'E' }, { contact_pref: 'E' }],
@@ -65,14 +65,14 @@ describe('addRiderBody', () => {
         { name: 'lab_results.pdf', type: 'application/pdf', size: 1, uploaded: true, file },
         { key: 2, note: 'Uses a walker' },
         { key: 3 },
-      ] as never,
+      ],
       insurance: [
         {
           type: 'medicare',
           insurance_company: 'CMS',
           subscriber_dob: { year: '1940', month: '01', day: '02' },
         },
-      ] as never,
+      ],
     });
     const before = structuredClone({ ...rider, notes: undefined });
     const body = addRiderBody(rider, user);

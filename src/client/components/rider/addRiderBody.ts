@@ -10,7 +10,7 @@ interface AddingUser {
 interface NewNote {
   note?: unknown;
   uploaded?: boolean;
-  file?: unknown;
+  file?: File;
 }
 
 const keptNote = (note: NewNote) =>
@@ -25,7 +25,7 @@ export function addRiderBody(rider: RiderForm, user: AddingUser | null | undefin
   const notes = ((copy.notes as NewNote[] | undefined) ?? []).filter(keptNote);
   const contacts = (copy.care_contacts as unknown[] | undefined) ?? [];
   const wire = riderFormToWire(
-    { ...copy, notes, carecontact_accept: contacts.length > 0 } as RiderForm,
+    { ...copy, notes, carecontact_accept: contacts.length > 0 },
     { mode: 'create', defaultCohort: user?.cohort?.[0]?.id },
   );
   return wire as Record<string, unknown> & { notes: NewNote[] };
@@ -38,6 +38,7 @@ export function initialAddRider(
 ): RiderForm {
   const prefill = autopopulate?.['add-a-rider']?.['rider-basic-information-form'] ?? {};
   const name = (value: unknown) => (typeof value === 'string' ? value : '');
+  // A new rider's form: only the id, which the server gives, is missing.
   return {
     first_name: name(prefill.first_name),
     last_name: name(prefill.last_name),

@@ -117,8 +117,6 @@ export function dayInSpan(day: string, start?: string | null, end?: string | nul
   return start.slice(0, 10) <= day && day <= end.slice(0, 10);
 }
 
-type Limit = Parameters<typeof getPlanUsedString>[0];
-
 /** One summary per type, or per authorization of a type limited by prior authorization. */
 export function benefitSummaries(plan: RiderBenefitPlan, now: Date = new Date()): BenefitSummary[] {
   const today = localDay(now);
@@ -129,7 +127,7 @@ export function benefitSummaries(plan: RiderBenefitPlan, now: Date = new Date())
     type: BenefitPlanType,
   ): BenefitSummary => ({
     key,
-    usage: getPlanUsedString(limit as unknown as Limit),
+    usage: getPlanUsedString(limit),
     appointmentTypes: type.appointment_types.map((a) => a.type).join(' | '),
     activeDateRange: limit.active_date_range ?? '',
     highlight: dayInSpan(today, limit.start_date, limit.end_date),

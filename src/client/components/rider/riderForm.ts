@@ -19,8 +19,16 @@ export interface RiderFormInsurance extends Omit<Insurance, 'subscriber_dob' | '
 /** The form's copy of a rider: the wire fields with these replaced. */
 export interface RiderForm extends Omit<
   Rider,
-  'dob' | 'contact_pref' | 'cohort' | 'phone_personal' | 'alternate_phone' | 'benefit_plan'
+  | 'dob'
+  | 'contact_pref'
+  | 'cohort'
+  | 'phone_personal'
+  | 'alternate_phone'
+  | 'benefit_plan'
+  | 'auth_type'
 > {
+  /** true in the edit form, which asks no authorization type: it counts as given. */
+  auth_type?: Rider['auth_type'] | true;
   dob: DobParts;
   contact_pref?: FormContactPref;
   /** The group id alone. */
@@ -31,6 +39,15 @@ export interface RiderForm extends Omit<
   benefit_plan?: number | '';
   insurance?: RiderFormInsurance[];
   [field: string]: unknown;
+}
+
+/** The form's entry lists, which its remove buttons name in their data. */
+export type FormList = 'insurance' | 'care_contacts' | 'notes';
+
+/** Puts back the list a button named; the form is an open record, so any field takes a list. */
+export function setFormList(form: RiderForm, list: FormList, items: unknown[]): void {
+  const fields: Record<string, unknown> = form;
+  fields[list] = items;
 }
 
 const blankPhone = (): FormPhone => ({ number: '', ext: '' });

@@ -1,7 +1,8 @@
+import type { CareContact } from '../../../state';
 import { addressLines, notificationText, phoneText, riderInfoSections } from './riderInfoRules';
 
 describe('Rider Info rows', () => {
-  it.each<[string, unknown, unknown]>([
+  it.each<[string, Parameters<typeof addressLines>[0], ReturnType<typeof addressLines>]>([
     [
       'a whole address',
       { addr1: '1 Main St', addr2: 'Apt 2', city: 'Boston', state: 'MA', zip_code: '02118' },
@@ -11,7 +12,7 @@ describe('Rider Info rows', () => {
     ['no address', null, 'None'],
     ['an emptied address', {}, 'None'],
   ])('%s', (_name, address, expected) => {
-    expect(addressLines(address as never)).toEqual(expected);
+    expect(addressLines(address)).toEqual(expected);
   });
 
   it.each([
@@ -36,10 +37,10 @@ describe('Rider Info rows', () => {
   });
 
   it('shows the sections the organization uses', () => {
-    const keys = (org: object, contacts: { status: string }[] = []) =>
+    const keys = (org: object, contacts: CareContact[] = []) =>
       riderInfoSections({
         rider: { id: 1 },
-        careTeam: contacts as never,
+        careTeam: contacts,
         organization: org,
       }).map((s) => s.key);
     expect(keys({ carriers: [{ pk: 1 }, { pk: 2, on_demand: true }] })).toEqual([
@@ -50,7 +51,7 @@ describe('Rider Info rows', () => {
     ]);
     expect(
       keys({ insurance: true, transportation_benefit: true, carriers: [{ pk: 1 }, { pk: 2 }] }, [
-        { status: 'IA' },
+        { id: 4, first_name: 'Ann', last_name: 'Lee', status: 'IA' },
       ]),
     ).toEqual([
       'basic-information',

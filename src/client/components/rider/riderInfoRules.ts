@@ -199,7 +199,7 @@ export function riderPreferredMark(rider: Rider, key: string): string {
 }
 
 /** " (Preferred)" after a contact's phone or e-mail row. */
-export function contactPreferredMark(contact: CareContact, key: string): string {
+export function contactPreferredMark(contact: { contact_pref?: unknown }, key: string): string {
   if (key === 'phone' && contact.contact_pref === 'P') return ' (Preferred)';
   if (key === 'email' && contact.contact_pref === 'E') return ' (Preferred)';
   return '';

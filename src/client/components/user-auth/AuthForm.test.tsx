@@ -18,7 +18,7 @@ function fakeActions(overrides: Partial<AuthActions> = {}): AuthActions {
     resetUserPassword: vi.fn(),
     updateRoute: vi.fn(),
     ...overrides,
-  } as AuthActions;
+  };
 }
 
 function renderForm(

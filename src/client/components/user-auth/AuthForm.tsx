@@ -41,7 +41,7 @@ export interface AuthActions {
   loginUser(
     record: { email: string; password: string },
     ok: Callback<{ token?: string }>,
-    err: Callback<{ detail?: string; password_expired?: boolean } | undefined>,
+    err: Callback<unknown>,
   ): void;
   purgeState(): void;
   fetchUserProfile(initial?: boolean): void;
@@ -84,8 +84,7 @@ function pageOf(pathname: string): Page {
 }
 
 function errorText(error: unknown): string {
-  if (error && typeof error === 'object' && 'detail' in error)
-    return String((error as { detail: unknown }).detail);
+  if (error && typeof error === 'object' && 'detail' in error) return String(error.detail);
   if (typeof error === 'string') return error;
   return 'The request could not be completed. Please try again.';
 }
@@ -228,7 +227,9 @@ export function AuthForm({
         actions.purgeState();
         actions.fetchUserProfile(true);
       },
-      (error) => {
+      (failure) => {
+        // A refused login answers with these fields.
+        const error = failure as { detail?: string; password_expired?: boolean } | undefined;
         const detail = error?.detail ?? '';
         const locked = /please try again in/i.test(detail);
         setMessage(detail || errorText(error));

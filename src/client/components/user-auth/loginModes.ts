@@ -68,7 +68,7 @@ const SSO_START_FAILED = 'Single sign-on could not be started. Please try again.
 /** What a failed start of a single sign-on tells: the server's `detail`, else a plain retry. */
 export function ssoStartFailure(error: unknown): string {
   if (error && typeof error === 'object' && 'detail' in error) {
-    const detail = (error as { detail: unknown }).detail;
+    const detail = error.detail;
     if (typeof detail === 'string' && detail) return detail;
   }
   return SSO_START_FAILED;

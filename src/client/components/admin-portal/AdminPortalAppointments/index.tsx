@@ -139,11 +139,7 @@ export function AdminPortalAppointments(props: AdminPortalAppointmentsProps) {
     const form = page.state.newAppointmentType;
     if (!form) return undefined;
     return viaPromise<unknown>((ok, failed) =>
-      page.props.actions.postAppointmentType(
-        newAppointmentBody(form, editorGroups()),
-        ok as (answer: never) => void,
-        failed,
-      ),
+      page.props.actions.postAppointmentType(newAppointmentBody(form, editorGroups()), ok, failed),
     ).then(
       () => {
         page.setState({ newAppointmentType: null });
@@ -213,7 +209,7 @@ export function AdminPortalAppointments(props: AdminPortalAppointmentsProps) {
           <DynamicSearchModal
             modalType="appointment_types"
             page="admin-portal"
-            user={p.user as never}
+            user={p.user ?? undefined}
             selectedCohorts={groups}
             onUpdate={updateAppointmentType}
           />

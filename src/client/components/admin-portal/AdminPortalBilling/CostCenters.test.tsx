@@ -56,14 +56,14 @@ describe('cost centers', () => {
       <CostCenters
         user={{ id: 1002, user_type: 'A', cohort: GROUPS }}
         invoiceContacts={RECIPIENTS}
-        actions={actions as never}
+        actions={actions}
         defaultPageSize={10}
         defaultStatusFilter={['A']}
         showRiderGroups
       />,
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Edit the table' }));
-    const code = (await screen.findByDisplayValue('CARD-3350')) as HTMLInputElement;
+    const code = await screen.findByDisplayValue<HTMLInputElement>('CARD-3350');
     const row = code.closest('tr') as HTMLElement;
     expect(row.querySelector('.recipient-cell .summary-field input')).toHaveValue('Legacy Billing');
     fireEvent.blur(code);
@@ -86,7 +86,7 @@ describe('cost centers', () => {
         <CostCenters
           user={{ id: 1002, user_type: 'A', cohort: GROUPS }}
           invoiceContacts={RECIPIENTS}
-          actions={actions as never}
+          actions={actions}
         />,
       );
     const first = draw();

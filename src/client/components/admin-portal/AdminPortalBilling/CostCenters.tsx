@@ -1,7 +1,7 @@
 import { type ChangeEvent, type FocusEvent } from 'react';
 import { hasText } from '../../../../utils/text';
 import { useScreen } from '../../../screen';
-import { ExpandableToggles, type ToggleOption } from '../../common/ExpandableToggles';
+import { ExpandableToggles } from '../../common/ExpandableToggles';
 import { InputField } from '../../common/InputField';
 import { CostCenterForm, type CostCenterChange } from '../../common/dynamic-search';
 import { AdminPortalTable } from '../AdminPortalTable';
@@ -41,11 +41,12 @@ export interface CostCenterRow {
   [field: string]: unknown;
 }
 
-interface Recipient {
+// A type literal, not an interface, so it also fits the picker's open contact records.
+type Recipient = {
   id: number;
   name: string;
   status: string;
-}
+};
 
 export interface CostCentersActions extends PhoneCheckActions {
   getBillingCodes(query: object, success?: (answer: never) => void, error?: Failure): unknown;
@@ -136,7 +137,7 @@ export function CostCenters(props: CostCentersProps) {
   const updateCohorts = (row: CostCenterRow, list: GroupRef[]) =>
     applyRowGroups(page, row, list, editorGroups(), patch);
 
-  const selectInvoice = (chosen: ToggleOption, row: CostCenterRow) => {
+  const selectInvoice = (chosen: Recipient, row: CostCenterRow) => {
     if (Number(chosen.id) === row.invoice_contact) return;
     patch({ id: row.id, invoice_contact: Number(chosen.id) });
   };
@@ -156,7 +157,7 @@ export function CostCenters(props: CostCentersProps) {
   const updateItem = (change: CostCenterChange) => {
     const item = page.state.editingItem;
     if (!item) return;
-    const { name, value } = change.target as { name: string; value: unknown };
+    const { name, value } = change.target;
     if (name === 'invoice_contact') setNewItem({ ...item, invoice_contact: Number(value) });
     else if (name === 'code') setNewItem({ ...item, code: String(value ?? '') });
   };
@@ -191,7 +192,7 @@ export function CostCenters(props: CostCentersProps) {
       cohorts: groupIdsToSend(item.cohorts, editorGroups()) ?? [],
     };
     return viaPromise<unknown>((ok, failed) =>
-      page.props.actions.postBillingCode(body, ok as (answer: never) => void, failed),
+      page.props.actions.postBillingCode(body, ok, failed),
     ).then(
       () => {
         page.setState({ editingItem: null, editingItemValid: false });
@@ -243,8 +244,8 @@ export function CostCenters(props: CostCentersProps) {
       )}
       <td data-label="Billing Details" className="recipient-cell">
         <ExpandableToggles
-          allOptions={active as unknown as ToggleOption[]}
-          selectedOption={rowRecipient(row, all) as unknown as ToggleOption | null}
+          allOptions={active}
+          selectedOption={rowRecipient(row, all)}
           idField="id"
           labelField="name"
           icon="currency-usd"
@@ -281,8 +282,8 @@ export function CostCenters(props: CostCentersProps) {
           s.editingItem && (
             <CostCenterForm
               editingItem={s.editingItem}
-              user={p.user as never}
-              invoiceContacts={all as never}
+              user={p.user ?? undefined}
+              invoiceContacts={all}
               onUpdate={updateItem}
               toggleCohort={toggleFormCohort}
               toggleAllCohorts={toggleAllFormCohorts}

@@ -162,7 +162,7 @@ export function InvoiceContactForm(props: InvoiceContactFormProps) {
         <div className="form-section state">
           <InputLabel title="State" validated={(item.state ?? '').length >= 2} />
           <StyledDropdown
-            allOptions={STATES as never}
+            allOptions={STATES}
             labelField="label"
             valueField="value"
             checkValues

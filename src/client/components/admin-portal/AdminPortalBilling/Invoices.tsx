@@ -104,13 +104,13 @@ export function Invoices(props: InvoicesProps) {
     const { sortBy, sortOrder } = page.state;
     page.props.actions.getInvoiceContacts(
       sortBy ? { ordering: sortOrder, sort_by: sortBy } : { ordering: sortOrder },
-      ((answer: InvoiceContactRecord[]) => {
+      (answer: InvoiceContactRecord[]) => {
         if (!isLatest()) return;
         const list = Array.isArray(answer) ? answer : [];
         const rows = page.state.sortBy ? list : masterFirst(list);
         page.setState({ data: rows, backUpData: rows.map((r) => ({ ...r })), loading: false });
         page.props.onLoad?.(false);
-      }) as (answer: never) => void,
+      },
       (error) => {
         if (isLatest()) handleListError(page, error);
       },
@@ -138,12 +138,7 @@ export function Invoices(props: InvoicesProps) {
   const send = (record: InvoiceContactRecord) => {
     const method = record.id === 'new' ? 'post' : 'patch';
     return viaPromise<unknown>((ok, fail) =>
-      page.props.actions.updateOrAddInvoiceContact(
-        method,
-        record,
-        ok as (answer: never) => void,
-        fail,
-      ),
+      page.props.actions.updateOrAddInvoiceContact(method, record, ok, fail),
     );
   };
 

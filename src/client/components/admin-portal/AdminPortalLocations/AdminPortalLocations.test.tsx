@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdminPortalLocations, TURN_BACK_MS, type LocationsActions } from '.';
+import type { PagedAnswer } from '../listHandlers';
 
 const GROUPS = [
   { id: 11, display_name: 'General Medicine' },
   { id: 12, display_name: 'Dialysis' },
 ];
+type Answer = (page: PagedAnswer<object>) => void;
+
 const rows = () => [
   {
     id: 101,
@@ -36,14 +39,18 @@ function stubActions(refuse: boolean) {
   const patches: object[] = [];
   const actions = {
     validatePhone: vi.fn(),
-    getLocations: vi.fn((_q: object, ok?: (a: never) => void, _fail?: (e: unknown) => void) =>
-      ok?.({ results: rows(), count: 2, total_pages: 1 } as never),
+    getRiderSearchResults: vi.fn(),
+    getRiderData: vi.fn(),
+    autoPopulateForm: vi.fn(),
+    updateRoute: vi.fn(),
+    getLocations: vi.fn((_q: object, ok?: Answer, _fail?: (e: unknown) => void) =>
+      ok?.({ results: rows(), count: 2, total_pages: 1 }),
     ),
     postNewLocation: vi.fn(),
-    patchLocation: vi.fn((body: object, ok?: (a: never) => void, fail?: (e: unknown) => void) => {
+    patchLocation: vi.fn((body: object, ok?: (a: object) => void, fail?: (e: unknown) => void) => {
       patches.push(body);
       if (refuse) fail?.(REFUSAL);
-      else ok?.({} as never);
+      else ok?.({});
     }),
   } satisfies LocationsActions;
   return { actions, patches };
@@ -115,16 +122,13 @@ describe('the locations page', () => {
   });
 
   it.each([
-    [
-      'answer',
-      (ok: (a: never) => void) => ok({ results: rows(), count: 2, total_pages: 1 } as never),
-    ],
+    ['answer', (ok: Answer) => ok({ results: rows(), count: 2, total_pages: 1 })],
     ['failure', (_ok: unknown, fail: (e: unknown) => void) => fail({ detail: 'Server down' })],
   ])(
     "drops the clinical list's late %s once the page has moved to rider locations",
     (_kind, end) => {
       const { actions } = stubActions(false);
-      const pending: [(a: never) => void, (e: unknown) => void][] = [];
+      const pending: [Answer, (e: unknown) => void][] = [];
       actions.getLocations.mockImplementation((_q, ok, fail) => {
         pending.push([ok!, fail!]);
       });

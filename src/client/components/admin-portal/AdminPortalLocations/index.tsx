@@ -6,7 +6,11 @@ import { Icon } from '../../common/Icon';
 import { ModalDialog } from '../../common/ModalDialog';
 import { RadioInput, RadioWrapper } from '../../common/RadioInputs';
 import { DynamicSearchModal, type ModalDetails } from '../../common/dynamic-search';
-import { RiderSearch, type RiderSearchProps } from '../../rider-search/RiderSearch';
+import {
+  RiderSearch,
+  type RiderSearchProps,
+  type SearchActions,
+} from '../../rider-search/RiderSearch';
 import { AdminPortalFilter } from '../AdminPortalFilter';
 import { AdminPortalTable } from '../AdminPortalTable';
 import { GroupCell, applyRowGroups } from '../GroupCell';
@@ -40,7 +44,8 @@ export const TURN_BACK_MS = 300;
 
 type Mode = 'clinical' | 'rider';
 
-export interface LocationsActions extends PhoneCheckActions {
+/** The page's own requests, and the rider search it holds. */
+export interface LocationsActions extends PhoneCheckActions, SearchActions {
   getLocations(query: object, success?: (answer: never) => void, error?: Failure): unknown;
   postNewLocation(body: object, success?: (answer: never) => void, error?: Failure): unknown;
   patchLocation(body: object, success?: (answer: never) => void, error?: Failure): unknown;
@@ -164,9 +169,7 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
   };
 
   const patch = (body: object) =>
-    viaPromise<unknown>((ok, failed) =>
-      page.props.actions.patchLocation(body, ok as (answer: never) => void, failed),
-    );
+    viaPromise<unknown>((ok, failed) => page.props.actions.patchLocation(body, ok, failed));
 
   /** The Active switch: only the id and the new status; nothing while it is turned back. */
   const switchSave = (row: LocationRow) => {
@@ -202,7 +205,7 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
     return viaPromise<unknown>((ok, failed) =>
       page.props.actions.postNewLocation(
         newLocationBody(form, orgPk(), editorGroups()),
-        ok as (answer: never) => void,
+        ok,
         failed,
       ),
     ).then(
@@ -327,7 +330,7 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
       <DynamicSearchModal
         modalType={s.mode}
         page="admin-portal"
-        user={p.user as never}
+        user={p.user ?? undefined}
         actions={p.actions}
         autoPopName={record.desc ?? ''}
         autoPopAddress={isNew ? undefined : `${record.addr1}, ${record.city} ${record.state}`}
@@ -386,8 +389,9 @@ export function AdminPortalLocations(props: AdminPortalLocationsProps) {
         <>
           <div className="rider-location-search">
             <RiderSearch
+              // The page's user and organization are the store's, read here by fewer fields.
               {...(p as unknown as RiderSearchProps)}
-              actions={p.actions as never}
+              actions={p.actions}
               adminPortal
               populateInputOnClick
               overrideMethod={(riderId) => fetchRiderLocations(riderId)}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdminPortalRiders, DELETE_DIALOG_MS, type RidersActions } from '.';
+import { AdminPortalRiders, DELETE_DIALOG_MS, type RiderRow, type RidersActions } from '.';
+import type { PagedAnswer } from '../listHandlers';
 
 const GROUPS = [
   { id: 11, display_name: 'General Medicine' },
@@ -24,17 +25,17 @@ function stubActions(patchFails = false) {
   const actions = {
     validatePhone: vi.fn(),
     updateRoute: vi.fn(),
-    getAllRiders: vi.fn((_q: object, ok?: (a: never) => void) =>
-      ok?.({ results: listed, count: listed.length, total_pages: 1 } as never),
+    getAllRiders: vi.fn((_q: object, ok?: (a: PagedAnswer<RiderRow>) => void) =>
+      ok?.({ results: listed, count: listed.length, total_pages: 1 }),
     ),
-    patchRider: vi.fn((body: object, ok?: (a: never) => void, fail?: (e: unknown) => void) => {
+    patchRider: vi.fn((body: object, ok?: (a: object) => void, fail?: (e: unknown) => void) => {
       patches.push(body);
       if (patchFails) {
         fail?.({ detail: 'Another user is editing this rider. Please try again later.' });
         return;
       }
       if ((body as { status?: string }).status === 'D') listed = [];
-      ok?.({} as never);
+      ok?.({});
     }),
   } satisfies RidersActions;
   return { actions, patches };

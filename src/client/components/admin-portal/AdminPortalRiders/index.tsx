@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { maskPhoneNum } from '../../../../utils';
 import { useScreen } from '../../../screen';
-import { ExpandableToggles, type ToggleOption } from '../../common/ExpandableToggles';
+import { ExpandableToggles } from '../../common/ExpandableToggles';
 import { Icon } from '../../common/Icon';
 import { ModalDialog } from '../../common/ModalDialog';
 import { AdminPortalTable } from '../AdminPortalTable';
@@ -132,7 +132,7 @@ export function AdminPortalRiders(props: AdminPortalRidersProps) {
     page.setState({ patching: id });
     page.props.actions.patchRider(
       { id, status },
-      (() => {
+      () => {
         const row = itemFromId(id, page.state.data);
         page.setState({
           data: row ? withItemReplaced(page.state.data, { ...row, status }) : page.state.data,
@@ -140,7 +140,7 @@ export function AdminPortalRiders(props: AdminPortalRidersProps) {
           patching: null,
         });
         load(status === 'D' ? 'delete' : 'change');
-      }) as (answer: never) => void,
+      },
       (error) => {
         // The dialog leaves its working state; the error says why.
         page.setState({ patching: null, successfulPatch: false });
@@ -160,7 +160,7 @@ export function AdminPortalRiders(props: AdminPortalRidersProps) {
     else changeRiderStatus(row.id, requested);
   };
 
-  const handleSelectCohort = (group: ToggleOption, row: RiderRow) => {
+  const handleSelectCohort = (group: GroupRef, row: RiderRow) => {
     const chosen = { id: Number(group.id), display_name: String(group.display_name ?? '') };
     const before = row.cohort;
     if (chosen.id === before?.[0]?.id) return;
@@ -226,9 +226,9 @@ export function AdminPortalRiders(props: AdminPortalRidersProps) {
         <td data-label="Phone">{number ? maskPhoneNum(number) : ''}</td>
         {p.showRiderGroups && (
           <td data-label="Rider Group" className="group-cell" onClick={(e) => e.stopPropagation()}>
-            <ExpandableToggles
-              allOptions={groups as unknown as ToggleOption[]}
-              selectedOption={(row.cohort?.[0] ?? null) as unknown as ToggleOption | null}
+            <ExpandableToggles<GroupRef>
+              allOptions={groups}
+              selectedOption={row.cohort?.[0] ?? null}
               idField="id"
               labelField="display_name"
               icon="relationship"

@@ -39,7 +39,7 @@ async function openPlan(name: string) {
     <AdminPortalTransportBenefit
       user={{ id: 1002, user_type: 'A', cohort: GROUPS }}
       organization={{ appointment_type: true }}
-      actions={actions as never}
+      actions={actions}
       showRiderGroups
     />,
   );

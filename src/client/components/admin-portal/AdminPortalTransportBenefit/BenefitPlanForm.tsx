@@ -1,8 +1,8 @@
 import type { ChangeEvent, MouseEvent, ReactNode } from 'react';
-import { pluralize, wholeNumber, type RecurrenceOption } from '../../../../utils';
+import { fieldNamed, pluralize, wholeNumber, type RecurrenceOption } from '../../../../utils';
 import { ConfirmDelete } from '../../common/ConfirmDelete';
 import { DateRangePicker, type FocusedInput } from '../../common/DateRangePicker';
-import { ExpandableToggles, type ToggleOption } from '../../common/ExpandableToggles';
+import { ExpandableToggles } from '../../common/ExpandableToggles';
 import { Icon } from '../../common/Icon';
 import { InputField } from '../../common/InputField';
 import { InputLabel } from '../../common/InputLabel';
@@ -27,11 +27,11 @@ export type DeletePending = false | true | number;
 export interface BenefitPlanFormHandlers {
   onUpdate: (change: FormChange) => void;
   toggleCohort: (option: { id: number; name: string }) => void;
-  toggleAllCohorts: (allSelected: boolean, visible: ToggleOption[]) => void;
+  toggleAllCohorts: (allSelected: boolean, visible: GroupRef[]) => void;
   toggleAppointmentType: (option: { id: number; name: string }, index: number) => void;
   toggleAllAppointmentTypes: (
     allSelected: boolean,
-    visible: ToggleOption[],
+    visible: AppointmentTypeOption[],
     used: { id: number }[],
     index: number,
   ) => void;
@@ -94,12 +94,9 @@ function TextBox(props: {
   onUpdate: (change: FormChange) => void;
 }) {
   const { plan, name, placeholder, typeNumber } = props;
-  const source = (typeNumber ? plan.benefit_plan_types[typeNumber - 1] : plan) as unknown as Record<
-    string,
-    unknown
-  >;
+  const source = typeNumber ? plan.benefit_plan_types[typeNumber - 1] : plan;
   const unlimited = placeholder === 'Unlimited';
-  const raw = source?.[name];
+  const raw = source ? fieldNamed(source, name) : undefined;
   const look = {
     id: typeNumber ? `${name}-${typeNumber}` : name,
     name,
@@ -233,9 +230,9 @@ export function BenefitTypeBlock(props: BenefitTypeBlockProps) {
             />
             <ExpandableToggles
               key={available.length}
-              allOptions={available as unknown as ToggleOption[]}
-              selectedOptions={chosen as unknown as ToggleOption[]}
-              lockedOptions={locked as unknown as ToggleOption[]}
+              allOptions={available}
+              selectedOptions={chosen}
+              lockedOptions={locked}
               lockedMessage={
                 locked.length
                   ? 'These appointment types are assigned to a different benefit type in this benefit plan.'
@@ -350,8 +347,8 @@ export function BenefitPlanForm(props: BenefitPlanFormProps) {
         <div className="form-section">
           <InputLabel title="Rider Groups" validated={(plan.cohorts ?? []).length > 0} />
           <ExpandableToggles
-            allOptions={editorGroups as unknown as ToggleOption[]}
-            selectedOptions={(plan.cohorts ?? []) as unknown as ToggleOption[]}
+            allOptions={editorGroups}
+            selectedOptions={plan.cohorts ?? []}
             idField="id"
             labelField="display_name"
             fieldLabel="Rider Groups"

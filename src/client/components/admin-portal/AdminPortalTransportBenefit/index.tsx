@@ -2,7 +2,6 @@ import { useEffect, useMemo, type ChangeEvent } from 'react';
 import { recurrenceOptions, titleCase } from '../../../../utils';
 import { useScreen } from '../../../screen';
 import type { FocusedInput } from '../../common/DateRangePicker';
-import type { ToggleOption } from '../../common/ExpandableToggles';
 import { Icon } from '../../common/Icon';
 import { ModalDialog } from '../../common/ModalDialog';
 import { ActiveSwitch } from '../ActiveSwitch';
@@ -41,8 +40,12 @@ import {
 import { planRowTexts } from './planTexts';
 
 export interface BenefitActions extends PhoneCheckActions {
-  getBenefitPlans(query: object, success?: (answer: never) => void, error?: Failure): unknown;
-  getAppointmentTypes(query: object, success?: (answer: never) => void, error?: Failure): unknown;
+  getBenefitPlans(query: object, success?: (answer: Plan[]) => void, error?: Failure): unknown;
+  getAppointmentTypes(
+    query: object,
+    success?: (answer: AppointmentTypeOption[]) => void,
+    error?: Failure,
+  ): unknown;
   updateOrAddBenefitPlan(
     method: string,
     record: object,
@@ -127,14 +130,14 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
     const { sortBy, sortOrder } = page.state;
     page.props.actions.getBenefitPlans(
       { sort_by: sortBy, ordering: sortOrder },
-      ((answer: Plan[]) => {
+      (answer: Plan[]) => {
         if (!isLatest()) return;
         const plans = (Array.isArray(answer) ? answer : []).map((p) => readPlan(p, editorGroups()));
         const copies = afterReload(plans, page.state.editingItem);
         page.setState({ data: plans, ...(copies ?? {}), fetching: false });
         if (copies) updateAndValidate(copies.editingItem);
         page.props.onLoad?.(false);
-      }) as (answer: never) => void,
+      },
       (error) => {
         if (isLatest()) handleListError(page, error);
       },
@@ -146,10 +149,8 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
     page.fetchData();
     page.props.actions.getAppointmentTypes(
       {},
-      ((answer: AppointmentTypeOption[]) =>
-        page.setState({ appointmentTypes: Array.isArray(answer) ? answer : [] })) as (
-        answer: never,
-      ) => void,
+      (answer: AppointmentTypeOption[]) =>
+        page.setState({ appointmentTypes: Array.isArray(answer) ? answer : [] }),
       (error) => handleListError(page, error),
     );
   }, [page]);
@@ -178,11 +179,11 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
 
   const sendPlan = (method: string, body: object) =>
     viaPromise<Plan>((ok, failed) =>
-      page.props.actions.updateOrAddBenefitPlan(method, body, ok as (a: never) => void, failed),
+      page.props.actions.updateOrAddBenefitPlan(method, body, ok, failed),
     );
   const sendType = (method: string, body: object) =>
     viaPromise<{ id: number; status?: string }>((ok, failed) =>
-      page.props.actions.updateOrAddBenefitPlanType(method, body, ok as (a: never) => void, failed),
+      page.props.actions.updateOrAddBenefitPlanType(method, body, ok, failed),
     );
 
   /** The plan first when it changed; then the changed types together; success once all are in. */
@@ -231,7 +232,7 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
         ),
       );
       const failed = results.find((r) => r.status === 'rejected');
-      if (failed) throw (failed as PromiseRejectedResult).reason;
+      if (failed) throw failed.reason;
       onSuccess();
     } catch (error) {
       fail(error);
@@ -305,7 +306,7 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
             : [...plan.cohorts, { id, display_name: label }],
         };
       }),
-    toggleAllCohorts: (allSelected: boolean, visible: ToggleOption[]) =>
+    toggleAllCohorts: (allSelected: boolean, visible: GroupRef[]) =>
       change((plan) => ({
         ...plan,
         cohorts: handleToggleAll(
@@ -330,7 +331,7 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
       }),
     toggleAllAppointmentTypes: (
       allSelected: boolean,
-      visible: ToggleOption[],
+      visible: AppointmentTypeOption[],
       used: { id: number }[],
       index: number,
     ) =>

@@ -77,7 +77,7 @@ export function applyChange(plan: Plan, change: FormChange): Plan {
   if (change.typeNumber) {
     const i = change.typeNumber - 1;
     const type = next.benefit_plan_types[i];
-    if (type) next.benefit_plan_types[i] = { ...type, ...fields } as PlanType;
+    if (type) next.benefit_plan_types[i] = { ...type, ...fields };
   } else {
     Object.assign(next, fields);
   }

@@ -22,6 +22,7 @@ function recordPatches() {
 async function drawProfile(fields: Partial<Carrier> = {}) {
   const { actions, store } = await loggedInActions('dispatcher');
   const onLoad = vi.fn();
+  // The fake back end's record, as the screen gets it over the wire (its own record types).
   const carrier = { ...(carrierView(LAKESHORE) as unknown as Carrier), ...fields };
   const view = render(
     <AdminPortalDispatchCarrier dispatchCarrier={carrier} actions={actions} onLoad={onLoad} />,

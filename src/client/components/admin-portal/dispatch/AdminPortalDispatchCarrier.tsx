@@ -67,13 +67,19 @@ const PHONE_PLACEHOLDER = 'Example (123) 555-5555';
  * or a slot time is no clock time.
  */
 function saveBlocked(state: ProfileState): boolean {
-  const record = state.dispatchCarrier as unknown as CarrierHoursRecord;
+  const record = hoursRecord(state.dispatchCarrier);
   return (
     lockBlocked(state.dispatchCarrier, state.payToContactPresent) ||
     areaBlocksSave(record.service_area) ||
     hoursBlockSave(record.operating_hours)
   );
 }
+
+/**
+ * The working record as the hours editor reads it: once prepared, its hours are in their edit
+ * form, which the carrier record's own type does not describe.
+ */
+const hoursRecord = (record: WorkingCarrier) => record as unknown as CarrierHoursRecord;
 
 /** The working record with its hours prepared for the editor. */
 const withPreparedHours = (record: WorkingCarrier): WorkingCarrier => ({
@@ -85,7 +91,7 @@ const prepared = (carrier: Carrier | null | undefined) =>
 
 const errorOf = (error: unknown) =>
   error && typeof error === 'object' && 'detail' in error && (error as { detail?: unknown }).detail
-    ? (error as { detail: unknown }).detail
+    ? error.detail
     : error;
 
 /** The carrier's profile: contact, lead times, availability and contacts, saved on locking. */
@@ -124,7 +130,7 @@ export function AdminPortalDispatchCarrier(props: AdminPortalDispatchCarrierProp
 
   // The hours and areas edit the working record in place.
   const hoursHost = {
-    record: () => screen.state.dispatchCarrier as unknown as CarrierHoursRecord,
+    record: () => hoursRecord(screen.state.dispatchCarrier),
     change: (patch: Partial<CarrierHoursRecord>) =>
       change({ ...screen.state.dispatchCarrier, ...patch } as WorkingCarrier),
     locked: () => !screen.state.editing,
@@ -165,7 +171,7 @@ export function AdminPortalDispatchCarrier(props: AdminPortalDispatchCarrierProp
   };
 
   const save = () => {
-    const working = screen.state.dispatchCarrier as unknown as CarrierHoursRecord;
+    const working = hoursRecord(screen.state.dispatchCarrier);
     const body: WorkingCarrier = {
       ...sanitizeCarrier(screen.state.dispatchCarrier),
       operating_hours: sentHours(
@@ -175,10 +181,10 @@ export function AdminPortalDispatchCarrier(props: AdminPortalDispatchCarrierProp
     screen.props.actions.patchDispatchCarrier(
       body.pk,
       body,
-      ((answer: Carrier) => {
+      (answer: Carrier) => {
         hostCarrier.current = answer;
         screen.setState({ dispatchCarrier: prepared(answer) });
-      }) as (answer: never) => void,
+      },
       (error) =>
         // The screen stays locked and keeps what it sent.
         screen.setState({
@@ -345,7 +351,7 @@ export function AdminPortalDispatchCarrier(props: AdminPortalDispatchCarrierProp
           <OperatingHours
             {...hoursFunctions}
             locked={locked}
-            dispatchCarrier={record as unknown as CarrierHoursRecord}
+            dispatchCarrier={hoursRecord(record)}
           />
         </>,
       )}

@@ -38,7 +38,7 @@ function fakeActions(answers: { upload?: 'ok' | 'fail'; toggle?: 'ok' | 'fail' }
       }
     },
     uploadFile: (file, url, ok, no) => {
-      log.push(['uploadFile', (file as File).name, url]);
+      log.push(['uploadFile', file.name, url]);
       if (answers.upload === 'fail') no?.({} as XMLHttpRequest, 'error');
       else ok?.('');
     },

@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash-es/cloneDeep';
-import { useEffect, useMemo, type DragEvent } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { Carrier, DriverSaveAnswer } from '../../../../state';
 import type { RecordSaveActions } from '../adminRequests';
 import { useScreen } from '../../../screen';
@@ -103,11 +103,8 @@ export function AdminPortalDrivers(props: AdminPortalDriversProps) {
       page,
       (success, failure) =>
         page.props.actions.getDispatchDrivers(
-          listQuery(page.state, page.props.defaultPageSize ?? 10) as unknown as Record<
-            string,
-            unknown
-          >,
-          success as (answer: never) => void,
+          listQuery(page.state, page.props.defaultPageSize ?? 10),
+          success,
           failure,
         ),
       (results) => ({ data: results.map(withCarrier) }),
@@ -116,9 +113,9 @@ export function AdminPortalDrivers(props: AdminPortalDriversProps) {
   page.fetchDataForDownload = () => {
     page.props.actions.getDispatchDrivers(
       downloadQuery(page.state),
-      ((answer: ListedDriver[]) => {
+      (answer: ListedDriver[]) => {
         page.setState({ dataForDownload: (Array.isArray(answer) ? answer : []).map(withCarrier) });
-      }) as (answer: never) => void,
+      },
       (error) => handleListError(page, error),
     );
   };
@@ -189,7 +186,7 @@ export function AdminPortalDrivers(props: AdminPortalDriversProps) {
       request.method,
       'drivers',
       request.body,
-      ((answer: DriverSaveAnswer) => {
+      (answer: DriverSaveAnswer) => {
         if (answer?.signed_url && request.file) {
           actions.uploadFile(
             request.file,
@@ -200,7 +197,7 @@ export function AdminPortalDrivers(props: AdminPortalDriversProps) {
         } else {
           page.fetchData();
         }
-      }) as (answer: never) => void,
+      },
       (error) => handleListError(page, error),
     );
   };
@@ -227,7 +224,7 @@ export function AdminPortalDrivers(props: AdminPortalDriversProps) {
         phoneValid={s.phoneValid}
         phoneValidating={Boolean(s.phoneValidating)}
         onDriverImageFileChange={(source, drop, recordName) =>
-          void onDriverImageFileChange(page, source, drop as DragEvent | null, recordName)
+          void onDriverImageFileChange(page, source, drop, recordName)
         }
         uploadErrorMessage={s.uploadErrorMessage}
       />

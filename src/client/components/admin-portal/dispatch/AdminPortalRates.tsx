@@ -8,7 +8,7 @@ type Failure = (error: unknown, status?: number) => void;
 
 export interface AdminPortalRatesProps {
   actions: {
-    fetchDispatchRates(success?: (answer: never) => void, error?: Failure): unknown;
+    fetchDispatchRates(success?: (answer: RateCard[]) => void, error?: Failure): unknown;
   };
   onLoad?: (loading?: boolean) => void;
 }
@@ -32,13 +32,13 @@ export function AdminPortalRates({ actions, onLoad }: AdminPortalRatesProps) {
 
   useEffect(() => {
     actions.fetchDispatchRates(
-      ((cards: RateCard[]) => {
+      (cards: RateCard[]) => {
         const list = Array.isArray(cards) ? cards : [];
         setData(list);
         setCurrentRateCard(list[0]?.name ?? '');
         setLoaded(true);
         onLoad?.(false);
-      }) as (answer: never) => void,
+      },
       (failure) => {
         // Without this the page's loader would stay up for good.
         setError(failure);

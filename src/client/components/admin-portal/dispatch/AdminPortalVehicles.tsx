@@ -2,7 +2,6 @@ import cloneDeep from 'lodash-es/cloneDeep';
 import { createElement, useEffect, useMemo, type ChangeEvent, type ReactNode } from 'react';
 import type { Carrier } from '../../../../state';
 import { useScreen } from '../../../screen';
-import type { ToggleOption } from '../../common/ExpandableToggles';
 import type { FieldChangeEvent } from '../../common/inputTypes';
 import { getAddressParts } from '../../common/maps/getAddressParts';
 import type { PlaceResult } from '../../common/maps/mapTypes';
@@ -112,11 +111,8 @@ export function AdminPortalVehicles(props: AdminPortalVehiclesProps) {
       page,
       (success, failure) =>
         page.props.actions.getVehicles(
-          listQuery(page.state, page.props.defaultPageSize ?? 10) as unknown as Record<
-            string,
-            unknown
-          >,
-          success as Success,
+          listQuery(page.state, page.props.defaultPageSize ?? 10),
+          success,
           failure,
         ),
       // The last page read, kept whole so a refused switch can put the rows back.
@@ -126,7 +122,7 @@ export function AdminPortalVehicles(props: AdminPortalVehiclesProps) {
   page.fetchDataForDownload = () => {
     page.props.actions.getVehicles(
       downloadQuery(page.state),
-      ((answer: VehicleDraft[]) => {
+      (answer: VehicleDraft[]) => {
         const { rideTypes, serviceLevels } = page.state;
         // The file holds each column as the table shows it.
         const rows = (Array.isArray(answer) ? answer : []).map((vehicle) =>
@@ -139,7 +135,7 @@ export function AdminPortalVehicles(props: AdminPortalVehiclesProps) {
           ]),
         );
         page.setState({ dataForDownload: rows });
-      }) as Success,
+      },
       (error) => handleListError(page, error),
     );
   };
@@ -155,10 +151,12 @@ export function AdminPortalVehicles(props: AdminPortalVehiclesProps) {
 
   useEffect(() => {
     const { actions } = page.props;
-    actions.fetchRideTypes(((answer: { results?: RideTypeOption[] }) =>
-      page.setState({ rideTypes: answer?.results ?? [] })) as Success);
-    actions.getServiceLevels(((answer: ServiceLevelOption[]) =>
-      page.setState({ serviceLevels: Array.isArray(answer) ? answer : [] })) as Success);
+    actions.fetchRideTypes((answer: { results?: RideTypeOption[] }) =>
+      page.setState({ rideTypes: answer?.results ?? [] }),
+    );
+    actions.getServiceLevels((answer: ServiceLevelOption[]) =>
+      page.setState({ serviceLevels: Array.isArray(answer) ? answer : [] }),
+    );
     page.fetchData();
   }, [page]);
 
@@ -223,7 +221,7 @@ export function AdminPortalVehicles(props: AdminPortalVehiclesProps) {
   const handleServiceLevelToggle = (event: ChangeEvent<HTMLInputElement>) =>
     edit((v) => withLevelToggled(v, Number(event.target.value)));
 
-  const toggleAllServiceLevels = (_allSelected: boolean, visible: ToggleOption[]) =>
+  const toggleAllServiceLevels = (_allSelected: boolean, visible: ServiceLevelOption[]) =>
     edit((v) =>
       withAllLevelsToggled(
         v,

@@ -1,7 +1,7 @@
 import type { ChangeEvent } from 'react';
 import { sentenceCase } from '../../../../utils';
 import { CheckBoxInput } from '../../common/CheckBoxInput';
-import { ExpandableToggles, type ToggleOption } from '../../common/ExpandableToggles';
+import { ExpandableToggles } from '../../common/ExpandableToggles';
 import { HeightWeightInputs } from '../../common/HeightWeightInputs';
 import { InputField } from '../../common/InputField';
 import { InputLabel } from '../../common/InputLabel';
@@ -37,7 +37,7 @@ export interface VehicleFormProps {
   handleAddressChange(place: PlaceResult | '', typing?: boolean): void;
   handleAdditionalAddressChange(event: FieldChangeEvent): void;
   handleServiceLevelToggle(event: ChangeEvent<HTMLInputElement>): void;
-  toggleAllServiceLevels(allSelected: boolean, visible: ToggleOption[]): void;
+  toggleAllServiceLevels(allSelected: boolean, visible: ServiceLevelOption[]): void;
 }
 
 const columnOf = (key: string) => VEHICLE_COLUMNS.find((c) => c.key === key);
@@ -116,7 +116,7 @@ export function VehicleForm(props: VehicleFormProps) {
         <div className="one-half">
           <InputLabel title="Ride Type" validated={!noRideType} />
           <StyledDropdown
-            allOptions={props.rideTypes as never}
+            allOptions={props.rideTypes}
             valueField="id"
             labelField="type"
             value={vehicle.ride_type ?? undefined}
@@ -138,7 +138,7 @@ export function VehicleForm(props: VehicleFormProps) {
           <ExpandableToggles
             // Starts afresh when the options change in number.
             key={levels.length}
-            allOptions={levels as unknown as ToggleOption[]}
+            allOptions={levels}
             selectedOptions={chosenLevels}
             pksOnly
             idField="id"

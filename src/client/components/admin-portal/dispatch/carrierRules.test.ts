@@ -27,6 +27,7 @@ describe('the auto-accept warning', () => {
     ['a window that is not a number', 2, 'days', 'soon', 'hours', true, false],
     ['no lead time', '', 'days', 1, 'hours', true, false],
   ] as const)('%s', (_case, lead, leadUnit, window, windowUnit, required, shown) => {
+    // The working record holds what was typed, so text stands in its number fields.
     const record = carrier({
       appointment_lead_time: lead as never,
       appointment_lead_time_unit: leadUnit,
@@ -134,6 +135,7 @@ describe('typing into the profile', () => {
       { number: '2', ext: '7' },
     ],
   ])('%s', (_case, phone, name, value, expected) => {
+    // An older record's phone can be plain text, which the record type does not admit.
     const next = withProfileInput(carrier({ dispatch_phone: phone as never }), name, value);
     expect(next.dispatch_phone).toEqual(expected);
   });

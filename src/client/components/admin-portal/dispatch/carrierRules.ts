@@ -139,7 +139,7 @@ function withPhonePart<T extends PhoneHolder>(record: T, name: string, value: st
 export function withProfileInput(record: WorkingCarrier, name: string, value: string) {
   if (name.includes('phone'))
     return withPhonePart(record as PhoneHolder, name, value) as WorkingCarrier;
-  return { ...record, [name]: value } as WorkingCarrier;
+  return { ...record, [name]: value };
 }
 
 /** The working record after a pay-to input changed ("phone" and "phone_ext" edit its phone). */

@@ -56,9 +56,7 @@ describe('rateCardRows', () => {
       { dataType: 'car-suv-plus', group: 'Car/SUV Plus' },
     ],
   ])('%s', (_case, fields, expected) => {
-    expect(
-      rateCardRows({ name: 'C', rates: [entry(fields as Partial<RateEntry>)] })[0],
-    ).toMatchObject(expected);
+    expect(rateCardRows({ name: 'C', rates: [entry(fields)] })[0]).toMatchObject(expected);
   });
 
   it('has no rows for no card', () => {

@@ -51,9 +51,7 @@ interface DobParts {
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 const two = (part: string) => part.padStart(2, '0');
-const STATES = stateList().map(
-  (s) => ({ value: s.value, label: s.label }) as Record<string, unknown>,
-);
+const STATES = stateList().map((s) => ({ value: s.value, label: s.label }));
 
 /** A driver's record: license, phone, date of birth and photo (and, on the drivers page, name and e-mail). */
 export function DriverForm(props: DriverFormProps) {

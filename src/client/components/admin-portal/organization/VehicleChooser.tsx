@@ -1,7 +1,7 @@
 import { DragDropContext, type DropResult } from '@hello-pangea/dnd';
 import type { ChangeEvent, MouseEvent } from 'react';
 import { DragAndDropList } from '../../common/DragAndDropList';
-import { ExpandableToggles, type ToggleOption } from '../../common/ExpandableToggles';
+import { ExpandableToggles } from '../../common/ExpandableToggles';
 import type { SettingsCarrier } from './settingFields';
 import { optionLocked, type VehicleOption } from './vehicleChoices';
 
@@ -24,15 +24,15 @@ export function VehicleChooser(props: VehicleChooserProps) {
   const allowed = options.filter((o) => o.allowed);
   return (
     <ExpandableToggles
-      allOptions={options as unknown as ToggleOption[]}
-      selectedOptions={allowed as unknown as ToggleOption[]}
+      allOptions={options}
+      selectedOptions={allowed}
       allSelected={options.length > 0 && allowed.length === options.length}
       idField="id"
       labelField="localized_display_name"
-      sections={props.carriers as unknown as ToggleOption[]}
+      sections={props.carriers}
       sectionIdKey="pk"
       sectionLabelKey="name"
-      lockedOptions={locked as unknown as ToggleOption[]}
+      lockedOptions={locked}
       compareEntireObjectToLock
       showLockIcons
       lockedTooltipMessage={props.lockTooltip}

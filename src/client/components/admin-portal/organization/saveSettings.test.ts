@@ -8,7 +8,7 @@ import { loggedInActions } from '../../../../test/loggedInActions';
 import { applyGroups, runApply, toggleAllGroups } from './applyRules';
 import { handleSave, type SaveOwner } from './saveSettings';
 import { getSettingFields } from './settingFields';
-import { cleanData, type SettingsRecord, type SettingsTarget } from './settingsRules';
+import { cleanData, type SettingsRecord } from './settingsRules';
 import {
   parseServiceLevels,
   toggleOption,
@@ -155,7 +155,7 @@ describe('handleSave', () => {
 describe('applying settings to groups', () => {
   it('Toggle All picks every group, then none, and again after a manual clear', () => {
     const targets = [11, 12, 13].map((id) => ({ id, display_name: `G${id}`, name: `G${id}` }));
-    const start = applyGroups(targets as SettingsTarget[], targets[0] as SettingsTarget);
+    const start = applyGroups(targets, targets[0]);
     const once = toggleAllGroups(start, 11, false);
     expect(once.groups.map((g) => g.toggled)).toEqual([false, true, true]);
     const twice = toggleAllGroups(once.groups, 11, once.allToggled);

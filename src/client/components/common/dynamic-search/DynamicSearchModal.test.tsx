@@ -43,7 +43,7 @@ describe('rider groups in the add forms', () => {
     await openGroups();
     await userEvent.click(toggleNamed('Dialysis'));
     await userEvent.click(toggleNamed('Cardiology'));
-    expect(last()!.selectedCohorts).toEqual([
+    expect(last().selectedCohorts).toEqual([
       { id: 3, display_name: 'Cardiology' },
       { id: 7, display_name: 'Dialysis' },
     ]);
@@ -56,7 +56,7 @@ describe('rider groups in the add forms', () => {
       expect(screen.queryByText('Please select at least one rider group.')).toBeNull();
       await openGroups();
       await userEvent.click(screen.getByRole('button', { name: /select all/i }));
-      expect(last()!.selectedCohorts).toEqual([]);
+      expect(last().selectedCohorts).toEqual([]);
       expect(screen.getByText('Please select at least one rider group.')).toBeInTheDocument();
     },
   );
@@ -112,13 +112,13 @@ describe('the location form', () => {
       await screen.findByText('120 Tremont St', { selector: '.pac-item-query' }),
     );
     await waitFor(() =>
-      expect(last()!.address).toMatchObject({ addr1: '120 Tremont St', zip_code: '02108' }),
+      expect(last().address).toMatchObject({ addr1: '120 Tremont St', zip_code: '02108' }),
     );
     const addressLabel = screen.getByRole('heading', { name: /^Address/ });
     expect(within(addressLabel).getByRole('img', { name: 'Complete' })).toBeInTheDocument();
     await userEvent.type(address, 'x');
-    expect(last()!.place).toBe('');
-    expect(last()!.address).toEqual({
+    expect(last().place).toBe('');
+    expect(last().address).toEqual({
       addr1: '',
       city: '',
       county: '',
@@ -155,7 +155,7 @@ describe('the cost-center form', () => {
     expect(offered).toEqual(['Master', 'Dialysis Billing', 'Cardiology Billing', 'Grant Programs']);
     await userEvent.click(screen.getByRole('button', { name: 'Hide options' }));
     await userEvent.type(screen.getByPlaceholderText('Enter new cost center'), 'NEW-1');
-    expect(last()!.newCostCenter).toEqual({ code: 'NEW-1', invoice_contact: 801 });
+    expect(last().newCostCenter).toEqual({ code: 'NEW-1', invoice_contact: 801 });
   });
 
   it('reports the chosen recipient by id', async () => {
@@ -166,7 +166,7 @@ describe('the cost-center form', () => {
     const { last } = form({ modalType: 'billing', user: oneGroup, invoiceContacts: contacts });
     await userEvent.click(screen.getByRole('button', { name: 'Show options' }));
     await userEvent.click(screen.getByRole('option', { name: 'Dialysis Billing' }));
-    expect(last()!.newCostCenter).toEqual({ invoice_contact: 802 });
+    expect(last().newCostCenter).toEqual({ invoice_contact: 802 });
   });
 });
 

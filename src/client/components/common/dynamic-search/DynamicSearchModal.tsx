@@ -218,7 +218,7 @@ export function DynamicSearchModal(props: DynamicSearchModalProps) {
   const allOrNone = (allSelected: boolean) => setGroups(allSelected ? [] : choices(groups));
 
   const onCostCenter = (change: CostCenterChange) => {
-    const { name, value } = change.target as { name: string; value: unknown };
+    const { name, value } = change.target;
     const current = stateRef.current;
     report({ ...current, newCostCenter: { ...current.newCostCenter, [name]: value as string } });
   };

@@ -24,7 +24,7 @@ export function RiderGroupField(props: RiderGroupFieldProps) {
   return (
     <ExpandableToggles
       allOptions={props.options}
-      selectedOptions={props.selected as unknown as ToggleOption[]}
+      selectedOptions={props.selected}
       idField="id"
       labelField="display_name"
       inputLabel="Associated Rider Groups"

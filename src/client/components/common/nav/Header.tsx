@@ -82,8 +82,6 @@ export function Header(props: HeaderProps) {
     changeRoute(logoTarget);
   };
 
-  const chrome = props as unknown as Record<string, unknown>;
-
   return (
     <header className="header" onKeyDown={onHeaderKeyDown}>
       {loggedIn && (
@@ -101,7 +99,7 @@ export function Header(props: HeaderProps) {
         <a className="logo" href={logoTarget} onClick={onLogo}>
           <img src={logoImage} alt="Vantorel logo" width="128" height="128" />
         </a>
-        {searchAllowed && <RiderSearch {...chrome} isHeader />}
+        {searchAllowed && <RiderSearch {...props} isHeader />}
       </div>
       {hasUser && (
         <div className="right-block">
@@ -118,7 +116,7 @@ export function Header(props: HeaderProps) {
           )}
           {user.user_type !== 'PII' && loggedIn && (
             <AlertCards
-              {...chrome}
+              {...props}
               actions={actions}
               toggleAlertsCards={toggleAlertsCards}
               changeRoute={changeRoute}
@@ -159,7 +157,7 @@ export function Header(props: HeaderProps) {
       )}
       <div className={`mobile-search input${mobileSearchActive ? ' show' : ''}`}>
         {mobileSearchActive && searchAllowed && (
-          <RiderSearch {...chrome} isHeader noHitBox closeSearch={toggleMobileSearch} />
+          <RiderSearch {...props} isHeader noHitBox closeSearch={toggleMobileSearch} />
         )}
       </div>
     </header>

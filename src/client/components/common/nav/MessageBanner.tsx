@@ -154,6 +154,7 @@ export function MessageBanner(props: MessageBannerProps) {
       )}
       {superAdmin && actions && (
         <div className="simulation-search">
+          {/* The frame's banner row is handed the whole chrome through the open fields. */}
           <SimulationSearch {...(props as unknown as Parameters<typeof SimulationSearch>[0])} />
         </div>
       )}

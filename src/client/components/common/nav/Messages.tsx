@@ -178,7 +178,7 @@ export function Messages(props: MessagesProps) {
       )}
       {shown.map((banner) => (
         <MessageBanner
-          {...(props as unknown as Record<string, unknown>)}
+          {...props}
           key={`banner-message-${banner.type}`}
           id={`banner-message-${banner.type}`}
           message={banner}

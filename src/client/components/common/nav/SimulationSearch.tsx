@@ -55,6 +55,7 @@ export function SimulationSearch(props: SimulationSearchProps) {
 
   return (
     <DynamicSearch
+      // The store's records (invoiceContacts) are typed looser than the picker's own.
       {...(props as unknown as Record<string, unknown>)}
       actions={actions}
       icon="folder-account"

@@ -6,7 +6,7 @@ import { mockActions, type MockActions } from './testChrome';
 let actions: MockActions;
 /** Answers the pending status check (the callback of the newest checkAppStatus call). */
 const answer = (value: unknown = {}) =>
-  act(() => actions.checkAppStatus.mock.calls.at(-1)?.[0](value));
+  act(() => actions.checkAppStatus.mock.calls.at(-1)?.[0]!(value));
 
 beforeEach(() => {
   vi.useFakeTimers();

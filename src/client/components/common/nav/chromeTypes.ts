@@ -1,6 +1,7 @@
 import type { AppState, RouterLocation } from '../../../../state/AppState';
 import type { UserProfileEntry } from '../../../../state/records';
 import type { AlertCardsActions } from '../../alerts/AlertPanel';
+import type { SearchActions } from '../../rider-search/RiderSearch';
 
 type Success = (answer: unknown) => void;
 type Failure = (value: unknown, status: number) => void;
@@ -12,7 +13,8 @@ export interface SimulationData {
 }
 
 /** The creators of the action table that the chrome calls. */
-export interface ChromeActions extends AlertCardsActions {
+export interface ChromeActions extends AlertCardsActions, SearchActions {
+  getRiderData(id: number | string, done?: Success, failed?: () => void): unknown;
   fetchUserProfile(initial?: boolean, noFollowUps?: boolean): unknown;
   updateRoute(path?: string): unknown;
   purgeState(): unknown;

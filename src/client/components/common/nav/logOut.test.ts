@@ -20,7 +20,7 @@ async function simulatingSuperuser() {
   LocalStore.set('token', await login(SUPERUSER));
   LocalStore.set('loggedIn', true);
   const store = configureAppStore();
-  const bound = bindActionCreators(actions, store.dispatch) as unknown as ChromeActions;
+  const bound: ChromeActions = bindActionCreators(actions, store.dispatch);
   const requests: string[] = [];
   server.events.on('request:start', ({ request }) => {
     requests.push(`${request.method} ${new URL(request.url).pathname.replace(/^\/api\//, '')}`);

@@ -1,34 +1,35 @@
 // Shared fixtures of the chrome's tests: the frame's properties and a recording action table.
-import { vi } from 'vitest';
+import { vi, type Mock } from 'vitest';
 import { INITIAL_STATE } from '../../../../state/AppState';
 import type { UserProfile } from '../../../../state/records';
 import type { ChromeActions, ChromeProps } from './chromeTypes';
 
-export type MockActions = { [K in keyof ChromeActions]: ReturnType<typeof vi.fn> } & ChromeActions;
+export type MockActions = { [K in keyof ChromeActions]: Mock<ChromeActions[K]> };
 
 export function mockActions(): MockActions {
-  const names: Array<keyof ChromeActions> = [
-    'fetchUserProfile',
-    'updateRoute',
-    'purgeState',
-    'toggleSideMenu',
-    'toggleMobileSearch',
-    'simulate',
-    'switchActivePlatform',
-    'displayErrorModal',
-    'getOrgs',
-    'fetchCarriers',
-    'getAccountFiles',
-    'reloadDatabase',
-    'checkAppStatus',
-    'toggleUpdateStatus',
-    'setAppLocationPermissons',
-    'getAlerts',
-    'getTrip',
-    'getRiderData',
-    'triggerDataRefresh',
-  ];
-  return Object.fromEntries(names.map((n) => [n, vi.fn()])) as unknown as MockActions;
+  return {
+    fetchUserProfile: vi.fn(),
+    updateRoute: vi.fn(),
+    purgeState: vi.fn(),
+    toggleSideMenu: vi.fn(),
+    toggleMobileSearch: vi.fn(),
+    simulate: vi.fn(),
+    switchActivePlatform: vi.fn(),
+    displayErrorModal: vi.fn(),
+    getOrgs: vi.fn(),
+    fetchCarriers: vi.fn(),
+    getAccountFiles: vi.fn(),
+    reloadDatabase: vi.fn(),
+    checkAppStatus: vi.fn(),
+    toggleUpdateStatus: vi.fn(),
+    setAppLocationPermissons: vi.fn(),
+    getAlerts: vi.fn(),
+    getTrip: vi.fn(),
+    getRiderData: vi.fn(),
+    triggerDataRefresh: vi.fn(),
+    getRiderSearchResults: vi.fn(),
+    autoPopulateForm: vi.fn(),
+  };
 }
 
 export const baseUser: Partial<UserProfile> = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { actions as actionTable } from '../../../../api/actions';
+import { actions as actionTable } from '../../../../api/actions';
 
 interface PageProps {
   onLoad(loading?: boolean): void;
@@ -30,7 +30,8 @@ const { DispatchAdmin } = await import('./DispatchAdmin');
 
 function draw(path: string, transitApi: string | null = 'Vantorel') {
   const updateRoute = vi.fn();
-  const actions = { updateRoute } as unknown as typeof actionTable;
+  // The pages are stubs: of the table only the route change is called.
+  const actions = { ...actionTable, updateRoute };
   const carrier = { pk: 23, name: 'Lakeshore', transit_api: transitApi };
   const view = render(
     <DispatchAdmin actions={actions} location={{ pathname: path }} dispatchCarrier={carrier} />,

@@ -41,6 +41,7 @@ function draw(saveFails = false) {
       bulkPatchDrivers,
       displayErrorModal,
     };
+    // A few stand-ins for the action table, which the page's type names whole.
     const props = {
       actions,
       smallScreen: true,
@@ -73,16 +74,16 @@ describe('the link page', () => {
     pick(/Select a Vehicle: choose a vehicle/, 'Sedan 14');
     press('Save links');
     expect(bulkPatchDrivers).toHaveBeenCalledTimes(1);
-    expect(bulkPatchDrivers.mock.calls[0]![0]).toEqual([{ driver_id: 4, vehicle_type_id: 14 }]);
+    expect(bulkPatchDrivers.mock.calls[0][0]).toEqual([{ driver_id: 4, vehicle_type_id: 14 }]);
     expect(screen.getByRole('button', { name: 'Edit links' })).toBeInTheDocument();
 
     // Unlinking what was just saved is a change too.
     press('Edit links');
     const cards = screen.getAllByRole('listitem');
-    act(() => fireEvent.click(within(cards[1]!).getByRole('button', { name: /Delete/ })));
+    act(() => fireEvent.click(within(cards[1]).getByRole('button', { name: /Delete/ })));
     press('Save links');
     expect(bulkPatchDrivers).toHaveBeenCalledTimes(2);
-    expect(bulkPatchDrivers.mock.calls[1]![0]).toEqual([{ driver_id: 4, vehicle_type_id: null }]);
+    expect(bulkPatchDrivers.mock.calls[1][0]).toEqual([{ driver_id: 4, vehicle_type_id: null }]);
   });
 
   it('keeps the lock from saving while a link is incomplete, and sends nothing without a change', () => {
@@ -99,7 +100,7 @@ describe('the link page', () => {
   it('a failed save shows the server’s detail and stays in edit mode with the edits', () => {
     const { displayErrorModal } = draw(true);
     press('Edit links');
-    act(() => fireEvent.click(screen.getAllByRole('button', { name: /Delete/ })[0]!));
+    act(() => fireEvent.click(screen.getAllByRole('button', { name: /Delete/ })[0]));
     press('Save links');
     expect(displayErrorModal).toHaveBeenCalledWith(
       'A vehicle can be linked to one driver only.',

@@ -42,7 +42,6 @@ export function DispatchLink(props: DispatchPageProps) {
   const open = useRef(true);
   const answered = useRef({ drivers: false, carriers: false });
   const seen = useRef<{ drivers?: unknown; vehicleTypes?: unknown }>({});
-  const errorScreen = screen as unknown as Parameters<typeof handleError>[0];
 
   /** Rebuilds the lists from the store; once both loads have answered, builds what there is. */
   function updateLinks() {
@@ -69,7 +68,7 @@ export function DispatchLink(props: DispatchPageProps) {
       },
       (error, status) => {
         answered.current.drivers = true;
-        if (open.current) handleError(errorScreen, error, status ?? undefined);
+        if (open.current) handleError(screen, error, status ?? undefined);
       },
     );
   }
@@ -85,7 +84,7 @@ export function DispatchLink(props: DispatchPageProps) {
       },
       (error, status) => {
         answered.current.carriers = true;
-        if (open.current) handleError(errorScreen, error, status ?? undefined);
+        if (open.current) handleError(screen, error, status ?? undefined);
       },
     );
     updateLinks();
@@ -126,7 +125,7 @@ export function DispatchLink(props: DispatchPageProps) {
     }
     screen.setState({ saving: true });
     actions.bulkPatchDrivers(
-      changes as unknown as Record<string, unknown>[],
+      changes,
       () => {
         if (!open.current) return;
         screen.setState({ editing: false, saving: false });
@@ -134,7 +133,7 @@ export function DispatchLink(props: DispatchPageProps) {
         loadDrivers();
       },
       (error, status) => {
-        if (open.current) handleError(errorScreen, error, status ?? undefined, { saving: false });
+        if (open.current) handleError(screen, error, status ?? undefined, { saving: false });
       },
     );
   }

@@ -123,9 +123,7 @@ export function DispatchLinkDesktop(props: DispatchLinkDesktopProps) {
                     icon={ICON_OF[kind]}
                     inhibitMovement
                     handleOnIcon={editing}
-                    childComponent={
-                      LinkCell as unknown as Parameters<typeof DragAndDropList>[0]['childComponent']
-                    }
+                    childComponent={LinkCell}
                     childProps={{
                       kind,
                       editing,

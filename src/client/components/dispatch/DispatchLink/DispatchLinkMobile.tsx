@@ -43,7 +43,7 @@ export function DispatchLinkMobile(props: LinkViewProps) {
   }, [picker?.kind, picker?.row]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const line = (kind: LinkKind, row: number) => {
-    const label = itemLabel(links[row]![kind], LABEL_OF[kind]);
+    const label = itemLabel(links[row][kind], LABEL_OF[kind]);
     return (
       <button
         type="button"

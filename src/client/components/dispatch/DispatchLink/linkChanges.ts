@@ -20,10 +20,11 @@ export interface Link {
   vehicle: LinkItem;
 }
 
-export interface LinkChange {
+// A type literal, so a list of them goes as the request's plain records.
+export type LinkChange = {
   driver_id: number;
   vehicle_type_id: number | null;
-}
+};
 
 /** The id of the vehicle a loaded driver is linked to, or null. */
 export const linkedVehicle = (driver: LinkDriver): number | null => {

@@ -52,8 +52,8 @@ describe('updateLinks', () => {
 
   it('a vehicle missing from the vehicle table keeps its id', () => {
     const lists = updateLinks([{ id: 9, name: 'Eve', vehicle_type: 99 }], vehicleTypes, [])!;
-    expect(lists.links[0]!.vehicle).toEqual({ id: 99 });
-    expect(linkComplete(lists.links[0]!)).toBe(true);
+    expect(lists.links[0].vehicle).toEqual({ id: 99 });
+    expect(linkComplete(lists.links[0])).toBe(true);
   });
 });
 
@@ -142,9 +142,9 @@ describe('edits keep every driver once and every vehicle at most once', () => {
 
   it('a picked item takes the cell and the old one goes back', () => {
     let lists = addNewLink(built());
-    lists = handleDropdownSelect(lists, lists.unassignedDrivers[0]!, 3, 'driver');
-    lists = handleDropdownSelect(lists, lists.unassignedVehicles[1]!, 3, 'vehicle');
-    lists = handleDropdownSelect(lists, lists.unassignedVehicles[0]!, 3, 'vehicle');
+    lists = handleDropdownSelect(lists, lists.unassignedDrivers[0], 3, 'driver');
+    lists = handleDropdownSelect(lists, lists.unassignedVehicles[1], 3, 'vehicle');
+    lists = handleDropdownSelect(lists, lists.unassignedVehicles[0], 3, 'vehicle');
     expect(names(lists)).toEqual({
       rows: [
         ['Ana', 11],
@@ -163,7 +163,7 @@ describe('linkChanges', () => {
     ['no change', (l: LinkLists) => l, []],
     [
       'a link moved to another vehicle, sent once',
-      (l: LinkLists) => handleDropdownSelect(l, l.unassignedVehicles[0]!, 0, 'vehicle'),
+      (l: LinkLists) => handleDropdownSelect(l, l.unassignedVehicles[0], 0, 'vehicle'),
       [{ driver_id: 1, vehicle_type_id: 14 }],
     ],
     [
@@ -179,8 +179,8 @@ describe('linkChanges', () => {
       'a driver without a vehicle linked',
       (l: LinkLists) => {
         const row = addNewLink(l);
-        const withDriver = handleDropdownSelect(row, row.unassignedDrivers[0]!, 3, 'driver');
-        return handleDropdownSelect(withDriver, withDriver.unassignedVehicles[1]!, 3, 'vehicle');
+        const withDriver = handleDropdownSelect(row, row.unassignedDrivers[0], 3, 'driver');
+        return handleDropdownSelect(withDriver, withDriver.unassignedVehicles[1], 3, 'vehicle');
       },
       [{ driver_id: 4, vehicle_type_id: 15 }],
     ],

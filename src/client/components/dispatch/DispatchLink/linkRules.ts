@@ -107,7 +107,7 @@ export function handleDropdownSelect(
   if (!link) return lists;
   const key = LIST_OF[kind];
   const old = link[kind];
-  const available = (lists[key] as LinkItem[]).filter((i) => i.id !== item.id);
+  const available = lists[key].filter((i) => i.id !== item.id);
   return {
     ...lists,
     [key]: hasId(old) ? [...available, old] : available,
@@ -150,11 +150,11 @@ export function handleDragAndDrop(lists: LinkLists, result: DropResult): LinkLis
   if (!item || !hasId(item)) return lists;
 
   let links = lists.links;
-  let available = lists[key] as LinkItem[];
+  let available = lists[key];
   if (fromTable) links = setCell(links, source.index, kind, placeholder());
   else available = available.filter((_, i) => i !== source.index);
   if (toTable) {
-    const old = links[destination.index]![kind];
+    const old = links[destination.index][kind];
     if (hasId(old)) available = [...available, old];
     links = setCell(links, destination.index, kind, item);
   } else {

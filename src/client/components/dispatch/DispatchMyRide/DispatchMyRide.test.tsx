@@ -51,6 +51,7 @@ function draw(
   extra: Partial<DispatchMyRideProps> = {},
 ) {
   const { actions, fix, fail } = fakeActions();
+  // A few stand-ins for the action table, which the page's type names whole.
   const props = {
     actions,
     location: { pathname: '/dispatch/my-rides/901' },

@@ -98,7 +98,6 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
   const open = useRef(true);
   const lastReport = useRef<number | null>(null);
   const completed = useRef(false);
-  const errorScreen = screen as unknown as Parameters<typeof handleError>[0];
   const phone = shell.isPhone();
 
   const trip = () => tripOfPath(screen.props.currentDriverTrip, screen.props.location.pathname);
@@ -157,7 +156,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
         actions.setDriverCurrentTrip(ride);
       },
       (error, status) => {
-        if (open.current) handleError(errorScreen, error, status ?? undefined);
+        if (open.current) handleError(screen, error, status ?? undefined);
       },
     );
   }
@@ -209,7 +208,7 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
         }));
       },
       (error, status) =>
-        handleError(errorScreen, error, status ?? undefined, {
+        handleError(screen, error, status ?? undefined, {
           updatingStatus: false,
           longPressActive: false,
           longPressComplete: false,
@@ -510,8 +509,8 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
           <RideMap
             thisRide={mapRideOf(ride)}
             organization={(props.organization as { demo?: boolean } | undefined) ?? null}
-            carriers={props.carriers as never}
-            actions={actions as never}
+            carriers={props.carriers}
+            actions={actions}
             markerToFocus={[...legs]}
             fullHeight
           />

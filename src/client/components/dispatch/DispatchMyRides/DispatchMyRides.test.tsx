@@ -11,6 +11,7 @@ function draw() {
     getServiceLevels: vi.fn(),
     displayErrorModal: vi.fn(),
   };
+  // A few stand-ins for the action table, which the page's type names whole.
   const props = {
     actions,
     timeZones: setTimeZones(),

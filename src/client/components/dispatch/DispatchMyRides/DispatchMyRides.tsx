@@ -3,7 +3,7 @@ import { dayjs, type Dayjs } from '../../../../utils/dates';
 import { handleError, useScreen } from '../../../screen';
 import { Loader, TodayButton } from '../../common';
 import { useRideListHelpers } from '../../ride-lists/rideListHelpers';
-import { RideWrapper, type RideWrapperActions } from '../../ride-lists/RideWrapper';
+import { RideWrapper } from '../../ride-lists/RideWrapper';
 import { DispatchDateControls } from '../DispatchDateControls';
 import { DispatchListPagination } from '../DispatchListPagination';
 import type { DispatchPagingState, DispatchRidesAnswer } from '../dispatchListPaging';
@@ -47,9 +47,9 @@ export function DispatchMyRides(props: DispatchPageProps) {
   const open = useRef(true);
   const { actions } = props;
   const s = screen.state;
-  const errorScreen = screen as unknown as Parameters<typeof handleError>[0];
 
-  function determineAndMakeCall(soft?: boolean) {
+  // A ride row's refresh passes its rider's key: any value asks for the quiet reload.
+  function determineAndMakeCall(soft?: unknown) {
     if (!soft) screen.setState({ loading: true });
     const state = screen.state;
     if (!state.startDate || !state.endDate) {
@@ -64,8 +64,7 @@ export function DispatchMyRides(props: DispatchPageProps) {
       },
       (error, status) => {
         // A failed request ends every wait: rows unblur.
-        if (open.current)
-          handleError(errorScreen, error, status ?? undefined, { softLoading: false });
+        if (open.current) handleError(screen, error, status ?? undefined, { softLoading: false });
       },
     );
   }
@@ -120,12 +119,12 @@ export function DispatchMyRides(props: DispatchPageProps) {
         <>
           <RideWrapper
             {...props}
-            actions={actions as unknown as RideWrapperActions}
+            actions={actions}
             driver
             dispatch
             data={s.data}
             blurData={s.softLoading}
-            refreshMethod={determineAndMakeCall as unknown as () => void}
+            refreshMethod={determineAndMakeCall}
             inProgressStatus={props.inProgressStatus ?? []}
           />
           {s.data.length === 0 ? (

@@ -9,7 +9,7 @@ import { AllRidesFilter } from '../../ride-lists/all-rides-page/AllRidesFilter';
 import { toggleGroup } from '../../ride-lists/all-rides-page/allRidesRules';
 import { dispatchStatusModes } from '../../ride-lists/all-rides-page/statusFilterGroups';
 import { useRideListHelpers } from '../../ride-lists/rideListHelpers';
-import { RideWrapper, type RideWrapperActions } from '../../ride-lists/RideWrapper';
+import { RideWrapper } from '../../ride-lists/RideWrapper';
 import type {
   DispatchPageKey,
   DispatchPagingState,
@@ -282,7 +282,7 @@ export function DispatchQueue(props: DispatchPageProps) {
         <>
           <RideWrapper
             {...props}
-            actions={actions as unknown as RideWrapperActions}
+            actions={actions}
             dispatch
             data={s.data}
             blurData={s.softLoading}

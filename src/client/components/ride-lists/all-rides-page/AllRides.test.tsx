@@ -35,7 +35,7 @@ const rows = () => document.querySelectorAll('.ride-list > li:not(.ride-list-day
 const completed = () => screen.getByText('Completed').nextElementSibling?.textContent;
 
 beforeEach(() => {
-  window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
+  window.scrollTo = vi.fn();
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -254,7 +254,7 @@ describe('AllRides rows', () => {
       showPrices: true,
       vehicleTypes: { 7: { localized_display_name: 'Wheelchair Accessible Vehicle' } },
       serviceLevels: [{ id: 3, name: 'Curb to Curb' }],
-    } as unknown as Partial<AllRidesProps>);
+    });
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(screen.getByText('Cost')).toBeInTheDocument();
     expect(screen.getByText('Exceeds pre-authorized $80 max price')).toBeInTheDocument();

@@ -190,7 +190,7 @@ export function processRideData(
     summaryStats: answer.summary_stats ?? null,
     pksCancelable: pks,
     selectedRides,
-    ridesToday: (answer.summary_stats?.rides_today as RidesToday | undefined) ?? {},
+    ridesToday: answer.summary_stats?.rides_today ?? {},
     loading: false,
     softLoading: false,
     loadFromType: false,

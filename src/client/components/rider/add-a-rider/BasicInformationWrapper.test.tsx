@@ -67,7 +67,7 @@ describe('BasicInformationWrapper', () => {
       [false, true, false],
     ],
   ])('%s', (_name, fields, disabled) => {
-    draw(fields as Partial<RiderForm>);
+    draw(fields);
     const radios = within(preference()).getAllByRole('radio');
     expect(radios.map((radio) => (radio as HTMLInputElement).disabled)).toEqual(disabled);
   });
@@ -82,7 +82,7 @@ describe('BasicInformationWrapper', () => {
             { id: 1, display_name: 'Main' },
             { id: 2, display_name: 'East', billing_codes: false },
           ],
-        } as never,
+        },
       },
     );
     expect(screen.getByRole('heading', { name: /^Email/ })).not.toHaveTextContent('Optional');

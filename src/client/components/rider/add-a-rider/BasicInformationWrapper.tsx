@@ -58,8 +58,7 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
   const textLocked = notifying?.type === 'landline';
   const email = String(rider.email_personal ?? '');
   const languages = (props.supportedLanguages as Language[] | undefined) ?? [];
-  const language =
-    props.preferredLanguage ?? (rider.preferred_language as string | undefined) ?? '';
+  const language = props.preferredLanguage ?? rider.preferred_language ?? '';
   const group = groups.find((g) => g.id === rider.cohort);
   const billingLocked = Boolean(group && group.billing_codes === false);
 
@@ -162,18 +161,13 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
             locked={locked.has('dob')}
           />
           <DateDropdowns
-            date={props.dob as never}
+            date={props.dob}
             disabled={locked.has('dob')}
             onChange={(value, part) => props.onDateChange(String(value), part)}
           />
         </div>
       </div>
-      <HeightWeightInputs
-        height={props.height as number | null | undefined}
-        weight={props.weight as number | null | undefined}
-        optional
-        onChange={change}
-      />
+      <HeightWeightInputs height={props.height} weight={props.weight} optional onChange={change} />
       <SubsectionHeader title="Home Address" />
       <div className="form-row">
         <div className="two-thirds">
@@ -355,7 +349,7 @@ export function BasicInformationWrapper(props: BasicInformationProps) {
             resultsData={CRO_STATUSES}
             overrideLabel="Clinical Trial Status"
             type="cro_status"
-            selectedName={props.selectedName ?? (rider.cro_status as string | undefined)}
+            selectedName={props.selectedName ?? rider.cro_status}
             disabled={props.disabled}
             onSelect={(status) => props.setCroStatus(status)}
           />

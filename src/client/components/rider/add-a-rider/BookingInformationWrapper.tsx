@@ -1,5 +1,4 @@
 import { RiderRideNotes } from '../../rider-notes/RiderRideNotes';
-import type { NoteRecord } from '../../rider-notes/riderNotes';
 import { TextArea } from '../../common/TextArea';
 import type { RiderFormProps } from './bindRiderFormFunctions';
 import { instructionsBudget } from './riderNoteRules';
@@ -22,7 +21,7 @@ export function BookingInformationWrapper(props: BookingInformationProps) {
   return (
     <div className="booking-information">
       <RiderRideNotes
-        data={rider as unknown as NoteRecord}
+        data={rider}
         hideExpansion
         addRiderPage={props.addRiderPage}
         onInputChange={(event) => props.onInputChange(event)}

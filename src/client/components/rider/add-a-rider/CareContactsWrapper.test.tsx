@@ -88,7 +88,7 @@ describe('CareContacts opted-out card', () => {
           Care Contacts - Opted Out
         </button>
       ),
-    } as Partial<CareContactsProps>);
+    });
     const fold = screen.getByRole('button', { name: 'Care Contacts - Opted Out' });
     expect(fold).toHaveAttribute('aria-expanded', 'false');
     fireEvent.click(fold);

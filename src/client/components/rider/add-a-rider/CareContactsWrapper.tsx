@@ -3,7 +3,6 @@ import { CheckBoxToggle } from '../../common/CheckBoxToggle';
 import { Icon } from '../../common/Icon';
 import { CareContactForm, type ContactSectionProps } from './CareContactForm';
 import type { RiderFormProps } from './bindRiderFormFunctions';
-import type { FormCareContact } from './riderFormRules';
 
 export const CONSENT_TEXT =
   'I understand that I may designate care contacts to receive communications from Vantorel related to my rides. I acknowledge and represent that each care contact I designate has consented to receive communications from Vantorel related to my rides, including messages sent by SMS, phone, email or other communication channels, sent to the contact information that I provide.';
@@ -56,16 +55,14 @@ export function CareContacts(props: CareContactsProps) {
         (error, status) => {
           setSwitchOn(!on);
           const detail =
-            error && typeof error === 'object' && 'detail' in error
-              ? (error as { detail: unknown }).detail
-              : error;
+            error && typeof error === 'object' && 'detail' in error ? error.detail : error;
           actions.displayErrorModal(detail || 'The consent could not be saved.', status);
         },
       );
     }, CONSENT_DELAY_MS);
   };
 
-  const contacts = contactArr as FormCareContact[];
+  const contacts = contactArr;
   return (
     <div className="care-contacts">
       {!consented && showConsent && (

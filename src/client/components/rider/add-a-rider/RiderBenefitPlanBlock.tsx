@@ -26,7 +26,7 @@ export type BenefitPlanSectionProps = PlanSectionProps &
 /** The chosen plan: its name, period, the rider's effective date and each benefit type. */
 export function RiderBenefitPlanBlock(props: BenefitPlanSectionProps) {
   const { rider, planDetails, benefitPlan } = props;
-  const plan = planDetails as BenefitPlan | null | undefined;
+  const plan = planDetails;
   const stored =
     benefitPlan && typeof benefitPlan === 'object' ? (benefitPlan as BenefitPlan) : null;
   return (

@@ -35,7 +35,7 @@ describe('RiderNotesWrapper', () => {
     const seven = [1, 2, 3, 4, 5, 6, 7].map(old);
     const { props, view, user } = setup({
       notesArr: [{ key: 1 }, { key: 2 }] as never,
-      notesObj: { editableNotes: [], readOnlyNotes: seven, totalNotes: 7 } as never,
+      notesObj: { editableNotes: [], readOnlyNotes: seven, totalNotes: 7 },
       currentRiderNotes: { count: 7, results: seven },
     });
     expect(

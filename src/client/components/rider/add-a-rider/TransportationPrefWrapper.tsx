@@ -1,5 +1,5 @@
 import type { ChangeEvent } from 'react';
-import { ExpandableToggles, type ToggleOption } from '../../common/ExpandableToggles';
+import { ExpandableToggles } from '../../common/ExpandableToggles';
 import { InputLabel } from '../../common/InputLabel';
 import type { RiderFormProps } from './bindRiderFormFunctions';
 import { providerOptions, type ProviderOption } from './riderNoteRules';
@@ -30,10 +30,8 @@ export function TransportationPrefWrapper(props: TransportationPrefProps) {
         <InputLabel title="Preferred Transportation Provider" optional />
         <p className="note">There is a limit of one Preferred Transportation Provider.</p>
         <ExpandableToggles
-          allOptions={preferredOptions as ToggleOption[]}
-          selectedOption={
-            (preferredOptions.find((c) => c.pk === preferred) ?? null) as ToggleOption | null
-          }
+          allOptions={preferredOptions}
+          selectedOption={preferredOptions.find((c) => c.pk === preferred) ?? null}
           idField="pk"
           labelField="name"
           filter
@@ -55,12 +53,12 @@ export function TransportationPrefWrapper(props: TransportationPrefProps) {
           There is no limit to the number of Transportation Providers excluded.
         </p>
         <ExpandableToggles
-          allOptions={excludeOptions as ToggleOption[]}
+          allOptions={excludeOptions}
           selectedOptions={excluded}
           pksOnly
           idField="pk"
           labelField="name"
-          lockedOptions={lockedOptions as ToggleOption[]}
+          lockedOptions={lockedOptions}
           filter
           filterText="Filter Transportation Providers"
           fieldLabel="Excluded Transportation Provider(s)"

@@ -48,7 +48,7 @@ export const authorizationAdded =
       ...(type.benefit_plan_authorizations ?? []),
       {
         status: 'A',
-        rider: state.rider.id as number,
+        rider: state.rider.id,
         limited_by: 'N',
         recurrence_unit: '',
         benefit_plan_type: type.id as number,

@@ -3,7 +3,6 @@ import type { RiderForm } from '../riderForm';
 import {
   bindRiderFormFunctions,
   type RiderFormActions,
-  type RiderFormHost,
   type RiderFormHostProps,
   type RiderFormState,
 } from './bindRiderFormFunctions';
@@ -23,7 +22,7 @@ function blankRider(fields: Partial<RiderForm> = {}): RiderForm {
     care_contacts: [],
     notes: [],
     ...fields,
-  } as RiderForm;
+  };
 }
 
 function makeHost(state: Partial<RiderFormState> = {}, props: Partial<RiderFormHostProps> = {}) {
@@ -58,7 +57,7 @@ function makeHost(state: Partial<RiderFormState> = {}, props: Partial<RiderFormH
     callback: vi.fn(),
     toggleCollapse: vi.fn(),
   };
-  const logic = bindRiderFormFunctions(host as unknown as RiderFormHost, methods);
+  const logic = bindRiderFormFunctions(host, methods);
   return { host, logic, actions, methods, pending };
 }
 

@@ -32,7 +32,7 @@ function Host({ edit }: { edit: boolean }) {
   const rider = { ...initialAddRider(null, false), weight: edit ? 150 : null } as RiderForm;
   const host = useScreen<HostState, RiderFormHostProps>(
     () => ({ rider, editRider: edit, originalRiderData: edit ? rider : undefined }),
-    { organization: {}, actions, currentRiderData: edit ? (stored as never) : null },
+    { organization: {}, actions, currentRiderData: edit ? stored : null },
   );
   const logic = useMemo(
     () =>
@@ -47,17 +47,15 @@ function Host({ edit }: { edit: boolean }) {
   const formProps = logic.riderFormProps(edit);
   const newAddress =
     host.state.newAddress && typeof host.state.newAddress === 'object'
-      ? (host.state.newAddress as AddressRecord)
+      ? host.state.newAddress
       : undefined;
   return (
     <>
       <BasicInformationWrapper
         {...formProps}
         emailValid={false}
-        address={edit ? (stored.address as never) : undefined}
-        location={
-          (edit ? (newAddress ?? stored.address) : (host.state.location?.[0] ?? {})) as never
-        }
+        address={edit ? stored.address : undefined}
+        location={edit ? (newAddress ?? stored.address) : (host.state.location?.[0] ?? {})}
         hideConsent={edit}
       />
       <BookingInformationWrapper rider={formProps.rider} onInputChange={formProps.onInputChange} />
@@ -65,7 +63,7 @@ function Host({ edit }: { edit: boolean }) {
   );
 }
 
-const box = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const box = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
 
 describe.each([
   ['the add page', false],

@@ -6,7 +6,6 @@ import type { RiderForm } from '../riderForm';
 import {
   bindRiderFormFunctions,
   type RiderFormActions,
-  type RiderFormHost,
   type RiderFormState,
 } from './bindRiderFormFunctions';
 
@@ -31,7 +30,7 @@ async function checkPrimary(number: string, demo: boolean) {
       if ('phone_personal_valid' in patch) done();
     },
   };
-  const logic = bindRiderFormFunctions(host as unknown as RiderFormHost, {
+  const logic = bindRiderFormFunctions(host, {
     handleRemove: () => undefined,
     setCroStatus: () => undefined,
     callback: () => undefined,

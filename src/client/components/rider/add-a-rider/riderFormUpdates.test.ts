@@ -57,25 +57,24 @@ const plan = (): BenefitPlan => ({
   ],
 });
 
-const rider = (): RiderForm =>
-  ({
-    id: 7,
-    first_name: 'Ada',
-    dob: { year: '1980', month: '01', day: '31' },
-    phone_personal: { number: '6175550000', ext: '' },
-    alternate_phone: { number: '', ext: '' },
-    notification_phone: 'P',
-    insurance: [
-      {
-        type: 'medicare',
-        insurance_company: 'Acme',
-        subscriber_dob: { year: '1950', month: '02', day: '03' },
-      },
-    ],
-    care_contacts: [{ key: 1, first_name: 'Bo', phone: { number: '6175559999', ext: '' } }],
-    notes: [{ key: 1, note: '' }],
-    carrier_rules: { sort_order: [], exclude: [3] },
-  }) as RiderForm;
+const rider = (): RiderForm => ({
+  id: 7,
+  first_name: 'Ada',
+  dob: { year: '1980', month: '01', day: '31' },
+  phone_personal: { number: '6175550000', ext: '' },
+  alternate_phone: { number: '', ext: '' },
+  notification_phone: 'P',
+  insurance: [
+    {
+      type: 'medicare',
+      insurance_company: 'Acme',
+      subscriber_dob: { year: '1950', month: '02', day: '03' },
+    },
+  ],
+  care_contacts: [{ key: 1, first_name: 'Bo', phone: { number: '6175559999', ext: '' } }],
+  notes: [{ key: 1, note: '' }],
+  carrier_rules: { sort_order: [], exclude: [3] },
+});
 
 function editState(): RiderFormState {
   return {

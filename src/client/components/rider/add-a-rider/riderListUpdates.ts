@@ -13,7 +13,7 @@ export type FormList = 'insurance' | 'care_contacts' | 'notes';
 const contactsOf = (rider: RiderForm) => [...((rider.care_contacts ?? []) as FormCareContact[])];
 const withContacts = (rider: RiderForm, contacts: FormCareContact[]): RiderForm => ({
   ...rider,
-  care_contacts: contacts as RiderForm['care_contacts'],
+  care_contacts: contacts,
 });
 
 export const insuranceField =

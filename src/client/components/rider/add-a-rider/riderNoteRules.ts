@@ -95,6 +95,6 @@ export function providerOptions(organization: ProviderOrganization | null | unde
   const carriers = organization?.carriers ?? [];
   return (organization?.carrier_sort_order ?? []).flatMap((pk) => {
     const carrier = carriers.find((c) => c.pk === pk);
-    return carrier ? [{ ...carrier, pk, name: carrier.name } as ProviderOption] : [];
+    return carrier ? [{ ...carrier, pk, name: carrier.name }] : [];
   });
 }

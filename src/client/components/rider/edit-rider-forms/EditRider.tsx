@@ -13,7 +13,6 @@ import {
   type RiderFormHostProps,
 } from '../add-a-rider';
 import { RiderInfoSection } from '../RiderInfoSection';
-import type { RiderForm } from '../riderForm';
 import { useScreen } from '../../../screen';
 import { editFooter, editFormRecord } from './editRiderRules';
 import { createSaveRoutines } from './saveRoutines';
@@ -112,7 +111,7 @@ export function EditRider(props: EditRiderProps) {
           notes: editableNotes((originalRiderData.notes as RiderNote[]) ?? [], Date.now()),
         }
       : originalRiderData;
-    screen.setState({ rider: { ...rider, notes: kept } as RiderForm, originalRiderData: original });
+    screen.setState({ rider: { ...rider, notes: kept }, originalRiderData: original });
   });
 
   const s = screen.state;

@@ -22,13 +22,23 @@ const stored: Rider = {
   first_name: 'Ann',
   last_name: 'Lee',
   dob: '1950-04-09',
-  cohort: [{ id: 12, display_name: 'Dialysis' } as never],
+  cohort: [{ id: 12, display_name: 'Dialysis' }],
   phone_personal: { id: 3, number: '6175550100', ext: '', type: 'mobile', preference: 'SMS' },
   alternate_phone: null,
   notification_phone: 'P',
   contact_pref: 'P',
   auth_type: 'remote',
-  benefit_plan: { id: 38001 } as never,
+  benefit_plan: {
+    id: 38001,
+    name: 'Dialysis Rides',
+    start_date: '2026-01-01',
+    end_date: '2026-12-31',
+    status: 'A',
+    cohorts: [],
+    benefit_plan_types: [],
+    effective_date: '2026-01-01',
+    num_rides_taken: 0,
+  },
 };
 
 const note = (id: number, minutes: number, filename?: string): RiderNote => ({
@@ -85,13 +95,18 @@ describe('the edit form record', () => {
 });
 
 describe('the basic-information patch', () => {
-  const form = () =>
-    ({
-      ...editFormRecord({ rider: stored, notes: [] }, NOW),
-      newAddress: { addr1: '1 Main St' },
-      insurance: [{ type: 'medicare' }],
-      phone_personal: { number: '', ext: '' },
-    }) as unknown as RiderForm;
+  const form = (): RiderForm => ({
+    ...editFormRecord({ rider: stored, notes: [] }, NOW),
+    newAddress: { addr1: '1 Main St' },
+    insurance: [
+      {
+        type: 'medicare',
+        insurance_company: 'CMS',
+        subscriber_dob: { year: '1950', month: '04', day: '09' },
+      },
+    ],
+    phone_personal: { number: '', ext: '' },
+  });
 
   it('sends the rider’s own fields only, a numberless phone as null', () => {
     const body = updateRiderBody(form(), { is_superuser: false });
@@ -117,14 +132,19 @@ describe('the basic-information patch', () => {
 });
 
 describe('the booking patch', () => {
-  const base = { id: 7, vision_impaired: false, custom_note: 'Walker', driver_instructions: '' };
+  const base: RiderForm = {
+    ...editFormRecord({ rider: stored, notes: [] }, NOW),
+    vision_impaired: false,
+    custom_note: 'Walker',
+    driver_instructions: '',
+  };
   it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
     ['nothing changed', {}, null],
     ['a flag changed', { vision_impaired: true }, { vision_impaired: true, custom_note: 'Walker' }],
     ['the custom note ticked without text', { custom_note: true }, { custom_note: '' }],
     ['the custom note emptied', { custom_note: '' }, { custom_note: '' }],
   ])('%s', (_name, change, expected) => {
-    const body = bookingPatch({ ...base, ...change } as never, base as never);
+    const body = bookingPatch({ ...base, ...change }, base);
     if (expected === null) expect(body).toBeNull();
     else expect(body).toMatchObject({ id: 7, ...expected });
   });
@@ -204,6 +224,6 @@ describe('the opted-out test', () => {
     ['another phone and e-mail', { phone: { number: '6175550100' }, email: 'a@b.org' }, false],
     ['empty fields', { phone: { number: '' }, email: '' }, false],
   ])('%s', (_name, contact, expected) => {
-    expect(optedOutMatch([contact], gone as never)).toBe(expected);
+    expect(optedOutMatch([contact], gone)).toBe(expected);
   });
 });

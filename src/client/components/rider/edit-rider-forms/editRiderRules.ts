@@ -45,7 +45,7 @@ export function editFormRecord(stored: StoredRiderRecords, now: number): RiderFo
     notify_when_complete: Boolean(rider.notify_when_complete),
     notify_when_day_before: Boolean(rider.notify_when_day_before),
     notify_when_initiation_code: Boolean(rider.notify_when_initiation_code),
-    auth_type: true as never,
+    auth_type: true,
     cro_status: rider.cro_status ?? '',
     driver_instructions: rider.driver_instructions ?? '',
     insurance: (stored.insurance ?? []).map((entry) => ({
@@ -147,7 +147,7 @@ export function riderPlanRequests(
   planId: number | string | null | undefined,
   effectiveDate: string | null,
 ): PlanRequest[] {
-  const date = effectiveDate ?? (dayString(new Date()) as string);
+  const date = effectiveDate ?? dayString(new Date())!;
   const attach = (id: number): PlanRequest['body'] => ({
     status: 'A',
     benefit_plan_id: id,

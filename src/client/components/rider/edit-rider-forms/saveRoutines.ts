@@ -11,7 +11,7 @@ import {
 import type { RiderFormLogic } from '../add-a-rider';
 import type { FormNote } from '../add-a-rider/riderNoteRules';
 import { errorText } from '../riderPageRules';
-import type { RiderFormInsurance } from '../riderForm';
+import { setFormList } from '../riderForm';
 import type { EditHost, EditState, SaveCarry, SaveSnapshot } from './editRiderTypes';
 import {
   BOOKING_FIELDS,
@@ -65,6 +65,11 @@ interface SaveActions {
 }
 
 const BOOKING = BOOKING_FIELDS;
+
+/** One field copied over; generic, so the field's type is the same on both sides. */
+function copyField<T, K extends keyof T>(to: T, from: T, key: K): void {
+  to[key] = from[key];
+}
 const LISTS = ['insurance', 'care_contacts', 'notes'] as const;
 
 /** Puts one section of a snapshot back into a screen state. */
@@ -82,7 +87,7 @@ function applySection(state: EditState, section: EditSection, from: SaveSnapshot
       rider.notes = source.notes;
       break;
     case 'booking-information':
-      for (const field of BOOKING) rider[field] = source[field] as never;
+      for (const field of BOOKING) copyField(rider, source, field);
       break;
     case 'transportation-preferences':
       rider.carrier_rules = source.carrier_rules;
@@ -255,7 +260,7 @@ export function createSaveRoutines(host: EditHost, form: RiderFormLogic) {
 
   function saveInsuranceInfo(): void {
     const id = riderId();
-    ((host.state.rider.insurance ?? []) as RiderFormInsurance[]).forEach((entry, index) => {
+    (host.state.rider.insurance ?? []).forEach((entry, index) => {
       const body = { ...entry, subscriber_dob: dobObjToString(entry.subscriber_dob, true) };
       actions().updateInsuranceInfo(
         entry.id !== undefined ? 'patch' : 'post',
@@ -424,7 +429,7 @@ export function createSaveRoutines(host: EditHost, form: RiderFormLogic) {
     if (!items[at]) return;
     const snapshot = cloneDeep(s.rider);
     items[at] = { ...items[at], confirmDelete: !items[at].confirmDelete };
-    rider[list] = items as never;
+    setFormList(rider, list, items);
     host.setState({
       rider,
       riderSnapshot: snapshot,
@@ -444,12 +449,13 @@ export function createSaveRoutines(host: EditHost, form: RiderFormLogic) {
     const rider = cloneDeep(s.rider);
     const items = [...((rider[list] as { id?: number }[] | undefined) ?? [])];
     items.splice(at, 1);
-    rider[list] = items as never;
+    setFormList(rider, list, items);
     const original = s.originalRiderData ? cloneDeep(s.originalRiderData) : undefined;
     if (original && storedId !== undefined) {
-      original[list] = ((original[list] as { id?: number }[] | undefined) ?? []).filter(
+      const kept = ((original[list] as { id?: number }[] | undefined) ?? []).filter(
         (entry) => entry.id !== storedId,
-      ) as never;
+      );
+      setFormList(original, list, kept);
     }
     host.setState(
       { rider, originalRiderData: original, itemPendingDeletion: null },

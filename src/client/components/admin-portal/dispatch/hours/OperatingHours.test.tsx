@@ -58,10 +58,10 @@ describe('the hours, areas and pay-to blocks in the profile', () => {
     expect(open).toHaveValue('9:30');
     expect(lock()).toBeEnabled();
     await user.click(lock());
-    const sent = onSave.mock.calls[0]![0] as {
+    const sent = onSave.mock.calls[0][0] as {
       operating_hours: { hours: { hours: unknown[] }[]; closed: string[] };
     };
-    expect(sent.operating_hours.hours[1]!.hours).toEqual([{ open: '9:30 AM', close: '5:00 PM' }]);
+    expect(sent.operating_hours.hours[1].hours).toEqual([{ open: '9:30 AM', close: '5:00 PM' }]);
     expect(sent.operating_hours.closed).toEqual(['2024-07-04T00:00:00.000Z']);
   });
 

@@ -7,7 +7,7 @@ import { Loader } from '../../../common/Loader';
 import { StyledDropdown } from '../../../common/StyledDropdown';
 import type { ServiceAreaFunctions } from './hoursFunctions';
 import { SELECT_STATE } from '../carrierRules';
-import { chosenCounties, countyOptions, stateCodeOf, type CountyOption } from './serviceAreaRules';
+import { chosenCounties, countyOptions, stateCodeOf } from './serviceAreaRules';
 
 type CountyLookup = (code: string) => string[];
 
@@ -80,9 +80,7 @@ function StateRow(props: StateRowProps) {
           filterText="Filter Counties"
           suppressAutoCollapse
           onToggleChange={(e) => props.toggleCounty(stateName, e.target.name, e.target.checked)}
-          toggleAll={(allSelected, shown) =>
-            props.toggleAllCounties(stateName, allSelected, shown as CountyOption[])
-          }
+          toggleAll={(allSelected, shown) => props.toggleAllCounties(stateName, allSelected, shown)}
         />
       </div>
       <button

@@ -24,7 +24,7 @@ export interface CarrierHoursHost {
 type Press = SyntheticEvent<Element> | { currentTarget: Element; target?: unknown };
 
 const data = (event: Press, name: string): string =>
-  (event.currentTarget as Element).getAttribute(`data-${name}`) ?? '';
+  event.currentTarget.getAttribute(`data-${name}`) ?? '';
 const num = (event: Press, name: string) => Number.parseInt(data(event, name), 10);
 
 const MERIDIEMS = ['AM', 'PM'];
@@ -129,7 +129,7 @@ export function bindHoursFunctions(host: CarrierHoursHost) {
     onRemoveHours: (event: Press) =>
       set(hours.removeSlot(current(), num(event, 'index'), num(event, 'ii'))),
     handleAllDay: (event: Press) => {
-      const box = event.currentTarget as Element;
+      const box = event.currentTarget;
       set(hours.setAllDay(current(), num(event, 'name'), box.classList.contains('checked')));
     },
     onAddClosedHours: () => set(hours.addClosedRow(current())),

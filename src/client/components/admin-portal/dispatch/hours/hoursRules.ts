@@ -126,7 +126,7 @@ function minutesOf(slot: WorkingSlot, field: SlotField): number {
 }
 
 /** The warning under a day: the last finding over all its slots, or "". */
-export function dayMessage(slots: WorkingSlot[]): string {
+export function dayMessage(slots: readonly WorkingSlot[]): string {
   const spans = slots.map((s) => [minutesOf(s, 'open'), minutesOf(s, 'close')] as const);
   let message = '';
   spans.forEach(([open, close], i) => {
@@ -173,7 +173,7 @@ export function formatHoursForEdit(
       ? given.map((day) => ({ ...day, hours: (day.hours ?? []).map(prepareSlot) }))
       : WEEK_DAYS.map((day) => ({ day, hours: [] }));
   const { editing, focusedClosed } = (record ?? {}) as WorkingHours;
-  const closed = (record?.closed ?? []) as unknown[];
+  const closed = record?.closed ?? [];
   return {
     hours,
     closed: closed.filter((c): c is ClosedEntry => typeof c === 'string' || c instanceof Date),

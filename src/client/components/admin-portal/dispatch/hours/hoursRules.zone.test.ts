@@ -27,7 +27,7 @@ import {
 const slot = (open: string, close: string): WorkingSlot => ({ open, close });
 const prepared = (open: string, close: string) =>
   formatHoursForEdit({ hours: [{ day: 'Sunday', hours: [slot(open, close)] }], closed: [] })
-    .hours[0]!.hours[0]!;
+    .hours[0].hours[0];
 
 describe('time inputs', () => {
   it('fills digits in from the right and refuses anything past 12:59', () => {
@@ -71,7 +71,7 @@ describe('normalizeSlot', () => {
     // no half chosen: open falls back to AM, close to PM
     [{ open: '800', close: '400' }, '8:00 AM', '4:00 PM'],
   ] as const)('%j saves as %s to %s', (input, open, close) => {
-    const out = normalizeSlot(input as WorkingSlot);
+    const out = normalizeSlot(input);
     expect([out.open, out.close]).toEqual([open, close]);
   });
 
@@ -83,7 +83,7 @@ describe('normalizeSlot', () => {
     hours = formatHoursForEdit(sentHours(normalizeHours(hours)));
     hours = typeSlotTime(hours, 0, 0, 'open', '1030');
     hours = chooseMeridiem(hours, 0, 0, 'close', 'AM');
-    expect(sentHours(normalizeHours(hours)).hours[0]!.hours).toEqual([
+    expect(sentHours(normalizeHours(hours)).hours[0].hours).toEqual([
       { open: '10:30 AM', close: '5:00 AM' },
     ]);
   });
@@ -108,9 +108,7 @@ describe('dayMessage', () => {
     ],
     // a typed slot reads by its chosen half
     [[{ open: '930', close: '930', meridiem_open: ' AM', meridiem_close: ' PM' }], ''],
-  ] as const)('%j → %j', (slots, message) =>
-    expect(dayMessage(slots as unknown as WorkingSlot[])).toBe(message),
-  );
+  ] as const)('%j → %j', (slots, message) => expect(dayMessage(slots)).toBe(message));
 
   it.each([
     [':9', true],
@@ -124,7 +122,7 @@ describe('dayMessage', () => {
     const slots = [{ ...prepared('9:00 AM', '5:00 PM'), open }];
     expect(dayTimeError(slots)).toBe(refused ? SLOT_MESSAGES.invalid : '');
     const hours = formatHoursForEdit(null);
-    hours.hours[1]!.hours = slots;
+    hours.hours[1].hours = slots;
     expect(hoursBlockSave(hours)).toBe(refused);
   });
 });
@@ -142,9 +140,9 @@ describe('day boxes, All Day and new slots', () => {
   it('unticking and ticking a day brings its slots back; a day that never had any gets 9 to 5', () => {
     const before = monday();
     const unticked = toggleDay(before, 1);
-    expect(unticked.hours[1]!.hours).toEqual([]);
-    expect(toggleDay(unticked, 1).hours[1]!.hours).toEqual(before.hours[1]!.hours);
-    const sunday = toggleDay(before, 0).hours[0]!;
+    expect(unticked.hours[1].hours).toEqual([]);
+    expect(toggleDay(unticked, 1).hours[1].hours).toEqual(before.hours[1].hours);
+    const sunday = toggleDay(before, 0).hours[0];
     expect(sunday.hours.map((s) => [s.open, s.meridiem_open, s.close, s.meridiem_close])).toEqual([
       ['9:00', ' AM', '5:00', ' PM'],
     ]);
@@ -157,14 +155,14 @@ describe('day boxes, All Day and new slots', () => {
 
   it('All Day makes one 24-hour slot, and pressed again closes the day', () => {
     const allDay = setAllDay(monday(), 1, false);
-    expect(sentHours(normalizeHours(allDay)).hours[1]!.hours).toEqual([
+    expect(sentHours(normalizeHours(allDay)).hours[1].hours).toEqual([
       { open: '12:00 AM', close: '11:59 PM' },
     ]);
-    expect(setAllDay(allDay, 1, true).hours[1]!.hours).toEqual([]);
+    expect(setAllDay(allDay, 1, true).hours[1].hours).toEqual([]);
   });
 
   it('a new slot is 9:00 AM to 5:00 PM', () => {
-    expect(sentHours(normalizeHours(addSlot(monday(), 1))).hours[1]!.hours[2]).toEqual({
+    expect(sentHours(normalizeHours(addSlot(monday(), 1))).hours[1].hours[2]).toEqual({
       open: '9:00 AM',
       close: '5:00 PM',
     });

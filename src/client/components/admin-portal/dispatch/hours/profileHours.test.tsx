@@ -19,6 +19,7 @@ function recordPatches() {
 
 async function drawProfile(fields: Partial<Carrier> = {}) {
   const { actions } = await loggedInActions('dispatcher');
+  // The fake back end's record, as the screen gets it over the wire (its own record types).
   const carrier = { ...(carrierView(LAKESHORE) as unknown as Carrier), ...fields };
   render(
     <AdminPortalDispatchCarrier dispatchCarrier={carrier} actions={actions} onLoad={vi.fn()} />,

@@ -44,9 +44,7 @@ describe('county toggles', () => {
   it('stores a parish whole and shows its toggle on; a county without " County"', () => {
     let area = toggleCounty({ Louisiana: [] }, 'Louisiana', 'Orleans Parish', true);
     expect(area.Louisiana).toEqual(['Orleans Parish']);
-    expect(chosenCounties(parishes, area.Louisiana!).map((o) => o.name)).toEqual([
-      'Orleans Parish',
-    ]);
+    expect(chosenCounties(parishes, area.Louisiana).map((o) => o.name)).toEqual(['Orleans Parish']);
     area = toggleCounty({ Illinois: ['Cook'] }, 'Illinois', 'DuPage County', true);
     area = toggleCounty(area, 'Illinois', 'DuPage County', true);
     expect(area.Illinois).toEqual(['Cook', 'DuPage']);

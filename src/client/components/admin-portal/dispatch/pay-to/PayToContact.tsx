@@ -100,7 +100,7 @@ export function PayToContact(props: PayToContactProps) {
       ) : (
         <div className="pay-to-fields">
           <div className="pay-to-row">
-            {field(ROWS[0]![0]!)}
+            {field(ROWS[0][0])}
             <div className="pay-to-field pay-to-phone">
               <PhoneField
                 id="pay-to-phone"
@@ -122,7 +122,7 @@ export function PayToContact(props: PayToContactProps) {
             </div>
           ))}
           <div className="pay-to-row">
-            {field(ROWS[4]![0]!)}
+            {field(ROWS[4][0])}
             <div className="pay-to-field pay-to-state">
               <InputLabel
                 title="State"
