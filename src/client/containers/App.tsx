@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { shell } from '../../platform/shell';
 import { LocalStore } from '../../state/LocalStore';
 import { fetchUpdate, prependImagesPathsWithAppDir } from '../screen/screenHelpers';
@@ -57,14 +64,14 @@ function App(props: FrameProps) {
   const smallRef = useRef(smallScreen);
   smallRef.current = smallScreen;
 
-  useLayoutEffect(() => {
+  const beforeFirstShowing = useEffectEvent(() => {
     if (isEmpty(user) && loggedIn) actions.fetchUserProfile();
     if (loggedIn) document.body.classList.add('loggedIn');
-    // Before the first showing only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useLayoutEffect(() => beforeFirstShowing(), []);
 
-  useEffect(() => {
+  /** The frame's start; returns its end, which takes off the listener put on here. */
+  const start = useEffectEvent(() => {
     if (shell.isPhone()) {
       shell.onDeviceReady(() => fetchUpdate({ setState: () => setReady(true) }));
     }
@@ -84,9 +91,9 @@ function App(props: FrameProps) {
     window.addEventListener('resize', onResize);
     prependImagesPathsWithAppDir();
     return () => window.removeEventListener('resize', onResize);
-    // Mount only; the listeners read the latest values through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Mount only; the listeners read the latest values through refs.
+  useEffect(() => start(), []);
 
   usePendingRoute(nextRoute, history, actions.updateRoute);
 

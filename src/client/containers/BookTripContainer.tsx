@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { Trip } from '../../state';
 import { BookTrip } from '../components/book-trip';
 import { Loader } from '../components/common/Loader';
@@ -28,12 +28,12 @@ function BookTripContainer(props: Props) {
   const userType = props.user.user_type;
   const barred = userType === 'R' || userType === 'PII';
 
-  useEffect(() => {
+  const atOpening = useEffectEvent(() => {
     stopLoading();
     if (barred) props.actions.updateRoute(props.defaultPage ?? '/');
-    // only on opening: the guard's default page is fixed for the session
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // only on opening: the guard's default page is fixed for the session
+  useEffect(() => atOpening(), []);
 
   useEffect(() => {
     if (barred) return;

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { Icon } from '../components/common/Icon';
 import { Loader } from '../components/common/Loader';
 import { prependImagesPathsWithAppDir } from '../screen';
@@ -30,16 +30,16 @@ function DispatchContainer(props: ContainerProps<RoutedProps>) {
 
   // Once per entry under "/dispatch": a carrier user still on the organization side moves
   // over; an unknown sub-page goes to the not-found page.
-  useEffect(() => {
+  const enter = useEffectEvent(() => {
     if (switching && dispatchProfile) {
       actions.switchActivePlatform(dispatchProfile, true);
     } else if (!SUB_PAGES[subpage]) {
       actions.updateRoute('/page-not-found');
     }
     prependImagesPathsWithAppDir();
-    // The frame stays open between its sub-pages; it decides on entry only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // The frame stays open between its sub-pages; it decides on entry only.
+  useEffect(() => enter(), []);
 
   const trip = DRIVER_TRIP.test(location.pathname);
   const header = SUB_PAGES[subpage];

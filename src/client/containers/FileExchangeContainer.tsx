@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 import type { AccountFile, AccountFileList, AccountFileUploadGrant } from '../../state/records';
 import { BuildConfig } from '../../state/BuildConfig';
 import { validFileUploadType } from '../../utils';
@@ -355,7 +355,7 @@ export function FileExchangeContainer(props: Props) {
   }
 
   // Opening stamps the visit, then asks for the list; leaving stamps it again and stops the clocks.
-  useEffect(() => {
+  const visit = useEffectEvent(() => {
     open.current = true;
     actions.setFilesViewedTimestamp(
       false,
@@ -371,13 +371,13 @@ export function FileExchangeContainer(props: Props) {
       if (deleteResultTimer.current) clearTimeout(deleteResultTimer.current);
       actions.setFilesViewedTimestamp(true);
     };
-    // Mount and unmount only: the handlers read the live state through `screen`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Mount and unmount only: the handlers read the live state through `screen`.
+  useEffect(() => visit(), []);
 
   // The address names the tab: follow it, and send an unknown one to the downloads.
   const subpage = props.match.params.subpage;
-  useEffect(() => {
+  const showTab = useEffectEvent((subpage: string | undefined) => {
     const tab = tabOf(subpage);
     if (!tab) {
       actions.updateRoute('/file-exchange/downloads');
@@ -388,8 +388,8 @@ export function FileExchangeContainer(props: Props) {
     set({ activePage: tab, loading: true, selectedFiles: [], selectableFiles: null }, () =>
       fetchData(),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [subpage]);
+  });
+  useEffect(() => showTab(subpage), [subpage]);
 
   const s = screen.state;
   const tab = s.activePage;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { shell } from '../../platform/shell';
 import { LocalStore } from '../../state/LocalStore';
 import { prependImagesPathsWithAppDir } from '../screen/screenHelpers';
@@ -50,18 +50,18 @@ function PageNotFoundContainer(props: ContainerProps) {
   const hasProfile = !isEmpty(user);
   const [render, setRender] = useState(!loggedIn || hasProfile);
 
-  useLayoutEffect(() => {
+  const beforeFirstShowing = useEffectEvent(() => {
     if (loggedIn && !hasProfile) actions.fetchUserProfile();
     if (shell.isPhone()) actions.updateRoute(defaultPage);
-    // Runs once, before the first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Runs once, before the first showing.
+  useLayoutEffect(() => beforeFirstShowing(), []);
 
-  useEffect(() => {
+  const markPage = useEffectEvent(() => {
     if (loggedIn) document.body.classList.add('loggedIn');
     prependImagesPathsWithAppDir();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => markPage(), []);
 
   usePendingRoute(nextRoute, history, actions.updateRoute);
 

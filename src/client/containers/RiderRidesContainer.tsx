@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, type MouseEvent } from 'react';
 import type { RecurringTrip, RideSummaryStats } from '../../state';
 import { titleCase } from '../../utils';
 import { Loader } from '../components/common/Loader';
@@ -41,7 +41,7 @@ function RiderRidesContainer(props: Props) {
   const seriesDone = useRef(false);
 
   // Opening: the rider's series with rides ahead.
-  useEffect(() => {
+  const loadSeries = useEffectEvent(() => {
     actions.getRecurringTrip<{ first_trip?: unknown } & RecurringTrip[]>(
       { rider_id: riderId, ride_status: 'future' },
       (list) => {
@@ -55,8 +55,8 @@ function RiderRidesContainer(props: Props) {
         seriesDone.current = true;
       },
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadSeries(), []);
 
   // Each change of inputs: take a status the rider page handed over, then clear it. The head
   // moves to the status's view as it hands it over; the status waits for that view.

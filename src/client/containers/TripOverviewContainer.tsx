@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import cloneDeep from 'lodash-es/cloneDeep';
 import isEqual from 'lodash-es/isEqual';
 import { shell } from '../../platform/shell';
@@ -134,7 +134,8 @@ function TripOverviewContainer(props: Props) {
   };
 
   // Opening: the trip, the contacts, the history, the reload, the scroll and the print listener.
-  useEffect(() => {
+  // Returns the page's end, which stops what the opening started.
+  const openPage = useEffectEvent(() => {
     document.body.classList.add('loading');
     loadTrip(routeId, seriesPage);
     loadCareContacts();
@@ -154,13 +155,13 @@ function TripOverviewContainer(props: Props) {
       clearTimeout(printTimer.current);
       media?.removeEventListener?.('change', printEnded);
     };
-    // Once per page: the handlers read the live route and state through `screen`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once per page: the handlers read the live route and state through `screen`.
+  useEffect(() => openPage(), []);
 
   // Taking over the stored trip, or following the route to another trip.
   const lastRoute = useRef(`${seriesPage}:${routeId}`);
-  useEffect(() => {
+  const followInputs = useEffectEvent(() => {
     const route = `${seriesPage}:${routeId}`;
     const stored = props.currentTrip as ShownTrip;
     const key = storedTripKey(stored, seriesPage);
@@ -204,9 +205,9 @@ function TripOverviewContainer(props: Props) {
     )
       set({ riderData: cloneDeep(rider) });
     lastRoute.current = route;
-    // The page's inputs: the stored trip and rider and the route, not its own state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.currentTrip, props.currentRiderData, routeId, seriesPage]);
+  });
+  // The page's inputs: the stored trip and rider and the route, not its own state.
+  useEffect(() => followInputs(), [props.currentTrip, props.currentRiderData, routeId, seriesPage]);
 
   const toggleEditor = (field: TripField) => {
     const key = `editing_${field}`;

@@ -43,8 +43,7 @@ export function AuthComponent(props: GuardProps) {
     if (target) history.replace(target);
     setEntry({ at, leaving: Boolean(target) });
     // The rights check runs once per entry; later moves only re-run the route's action.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [location.pathname, location.search, history]);
+  }, [at, history]);
 
   // A page mounts only where the guard lets the visitor stay, so a barred or logged-out visitor's
   // page never sends its own requests before the redirect.

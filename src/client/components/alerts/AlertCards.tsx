@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useEffectEvent, useRef, type MouseEvent } from 'react';
 import type { Alert, AlertListResult } from '../../../state';
 import { titleCase } from '../../../utils/text';
 import { logGoogleAnalyticsEventClick, useScreen } from '../../screen';
@@ -182,25 +182,26 @@ export function AlertCards(props: AlertCardsProps) {
   }
 
   // Mount: the count now and every 30 s; unmount ends the timer and the key listener.
+  const onMount = useEffectEvent(() => {
+    if (restricted) return;
+    refreshAlerts();
+    startTimer();
+  });
   useEffect(() => {
-    if (!restricted) {
-      refreshAlerts();
-      startTimer();
-    }
+    onMount();
     return () => {
       timer.current?.();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // An alert was acted on somewhere: the card reloads at once with its cursors.
   const stamp = props.alertsTimestamp;
   const seenStamp = useRef(stamp);
+  const reloadAll = useEffectEvent(() => refreshAlerts(true));
   useEffect(() => {
     if (stamp === seenStamp.current) return;
     seenStamp.current = stamp;
-    refreshAlerts(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    reloadAll();
   }, [stamp]);
 
   const s = screen.state;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, type MouseEvent } from 'react';
 import type { actions as actionTable } from '../../../api/actions';
 import type { Alert, AlertListResult, AlertsListQuery, AppState } from '../../../state';
 import { dayjs, getZonedFields, guessTimeZone, type Dayjs } from '../../../utils';
@@ -260,17 +260,20 @@ export function Alerts(props: AlertsProps) {
     screen.props.actions.updateRoute(`/alert-list/${next}`);
   }
 
+  /** A load (with the loader or quietly), and the timer counted from now. */
+  const loadAndTime = useEffectEvent((withLoader: boolean) => {
+    loadAlerts(withLoader);
+    startTimer();
+  });
+
   // Mount: the loader and a load, then the timer; leaving stops it.
   useEffect(() => {
     if (!document.getElementById('content-wrapper-top')) window.scrollTo(0, 0);
-    loadAlerts(true);
-    startTimer();
+    loadAndTime(true);
     return () => {
       timer.current?.();
       latest.current += 1;
     };
-    // Mount and unmount only: the handlers read the live state through `screen`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The bell's count moved: reload now and count the next tick from here.
@@ -280,20 +283,20 @@ export function Alerts(props: AlertsProps) {
     if (count === seenCount.current) return;
     seenCount.current = count;
     timer.current?.();
-    loadAlerts(false);
-    startTimer();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    loadAndTime(false);
   }, [count]);
 
   // A new last segment of the path is a new mode.
   const segment = lastSegment(props.location?.pathname);
   const seenSegment = useRef(segment);
+  const showMode = useEffectEvent((mode: AlertListMode) => {
+    if (mode !== screen.state.listMode) switchMode(mode, true);
+  });
   useEffect(() => {
     if (segment === seenSegment.current) return;
     seenSegment.current = segment;
     if (segment !== 'active' && segment !== 'past') return;
-    if (segment !== screen.state.listMode) switchMode(segment, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    showMode(segment);
   }, [segment]);
 
   const s = screen.state;

@@ -1,6 +1,7 @@
 import {
   createElement,
   useEffect,
+  useEffectEvent,
   useRef,
   useState,
   type KeyboardEvent,
@@ -63,11 +64,11 @@ export function EditableText<N extends string, K>(props: EditableTextProps<N, K>
   const sending = useRef(false);
 
   // A new value from the parent replaces the shown one; a saved edit stays until then.
-  useEffect(() => {
-    setOriginal(value ?? '');
-    if (!editing) setHeld(value ?? '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a changed prop resets
-  }, [value]);
+  const takeValue = useEffectEvent((next: string) => {
+    setOriginal(next);
+    if (!editing) setHeld(next);
+  });
+  useEffect(() => takeValue(value ?? ''), [value]);
 
   const start = (event: MouseEvent | KeyboardEvent) => {
     event.stopPropagation();

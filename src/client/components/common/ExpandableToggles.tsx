@@ -1,6 +1,7 @@
 import isEqual from 'lodash-es/isEqual';
 import {
   useEffect,
+  useEffectEvent,
   useId,
   useRef,
   useState,
@@ -185,7 +186,7 @@ export function ExpandableToggles<T extends object>(props: ExpandableTogglesProp
   const applyFilter = (options: T[], text: string) =>
     text ? options.filter((o) => searchText(fieldNamed(o, labelField), text)) : options;
 
-  useEffect(() => {
+  const followOptions = useEffectEvent(() => {
     const before = previous.current;
     previous.current = { allOptions, selectedOption };
     const optionsChanged = !isEqual(before.allOptions, allOptions);
@@ -202,8 +203,8 @@ export function ExpandableToggles<T extends object>(props: ExpandableTogglesProp
       setFilterValue('');
       setFilteredOptions(latestOptions.current);
     }, 500);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [allOptions, selectedOption]);
+  });
+  useEffect(() => followOptions(), [allOptions, selectedOption]);
 
   useEffect(
     () => () => {

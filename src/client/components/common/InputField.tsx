@@ -1,4 +1,13 @@
-import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ChangeEvent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useEffectEvent,
+  useReducer,
+  useRef,
+  useState,
+  type ChangeEvent,
+} from 'react';
 import { maskPhoneNum } from '../../../utils';
 import { validateInput } from '../../../utils/validationRules';
 import { AutofillOff } from './AutofillOff';
@@ -124,9 +133,10 @@ export function InputField(props: InputFieldProps) {
   // whose optional flag changed.
   const prev = useRef({ value, defaultValue, optional });
   const choice = useChoiceInputs(!!type && CHOICE_TYPES.includes(type));
-  useEffect(() => {
+  const follow = useEffectEvent((now: typeof prev.current) => {
     const before = prev.current;
-    prev.current = { value, defaultValue, optional };
+    prev.current = now;
+    const { value, defaultValue, optional } = now;
     if (
       before.value === value &&
       before.defaultValue === defaultValue &&
@@ -144,9 +154,9 @@ export function InputField(props: InputFieldProps) {
       setInputClass('');
       if (before.optional !== optional) runValidation(ruleId, '');
     }
-    // Only a change of these properties counts; the rest is read as it is now.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [value, defaultValue, optional]);
+  });
+  // Only a change of these properties counts; the rest is read as it is now.
+  useEffect(() => follow({ value, defaultValue, optional }), [value, defaultValue, optional]);
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     let text = event.target.value;

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useEffectEvent,
   useId,
   useRef,
   useState,
@@ -129,7 +130,7 @@ export function StyledDropdown(props: StyledDropdownProps) {
   const [activeIndex, setActiveIndex] = useState(-1);
 
   const hadValue = useRef(hasValue);
-  useEffect(() => {
+  const followScreen = useEffectEvent(() => {
     setDefaultOption(computeDefault());
     const cleared = hadValue.current && !hasValue;
     hadValue.current = hasValue;
@@ -142,9 +143,9 @@ export function StyledDropdown(props: StyledDropdownProps) {
     setSelectedOption(asText(value));
     // A screen that sets its choice (a stored filter, a reopened page) shows it in every mode.
     if (!expanded) setInput(valueText());
-    // Recomputed whenever the screen gives new options or a new choice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [value, props.defaultOption, allOptions, noDefault]);
+  });
+  // Recomputed whenever the screen gives new options or a new choice.
+  useEffect(() => followScreen(), [value, props.defaultOption, allOptions, noDefault]);
 
   const currentList = filterOn ? filtered : allOptions;
 

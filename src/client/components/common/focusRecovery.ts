@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 // When the control that held the focus goes away (a list replaced after an action, a step of a
 // form left, a page changed), browsers drop the focus to the page's body and a keyboard user
@@ -58,6 +58,8 @@ function ancestors(el: Element): HTMLElement[] {
 
 /** Gives a lost focus to the new content near where it was, and to the page on a new path. */
 export function useFocusRecovery(pathname: string, main: () => HTMLElement | null) {
+  // The page's content as `main` finds it at the moment of asking.
+  const pageContent = useEffectEvent(() => main());
   useEffect(() => {
     // The control that last had the focus, where it stood, and on which page.
     let last: Element | null = null;
@@ -73,7 +75,7 @@ export function useFocusRecovery(pathname: string, main: () => HTMLElement | nul
       // Still there: the person clicked the page's background or left the window; a control
       // that is only disabled for a moment (a save running) may come back or go later.
       if (shown(last)) return;
-      const page = main();
+      const page = pageContent();
       if (window.location.pathname !== path) focusWithin(page ? [page] : []);
       else focusWithin(trail.filter(shown));
     };
@@ -106,8 +108,6 @@ export function useFocusRecovery(pathname: string, main: () => HTMLElement | nul
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('focusout', later);
     };
-    // One watch for the frame's life; `main` finds the page's content when it runs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A first load starts at the top of the page, as every page does; a new path starts at its content.
@@ -116,11 +116,9 @@ export function useFocusRecovery(pathname: string, main: () => HTMLElement | nul
     if (pathname === firstPath.current) return undefined;
     firstPath.current = '';
     const timer = setTimeout(() => {
-      const place = main();
+      const place = pageContent();
       if (place && (focusLost() || document.activeElement === recovered)) focusWithin([place]);
     }, SETTLE_MS);
     return () => clearTimeout(timer);
-    // The page's own content: read when the path changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pathname]);
 }

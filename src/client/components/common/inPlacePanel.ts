@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { focusableIn } from './focusTrap';
 
 /**
@@ -15,20 +15,21 @@ export function useInPlacePanel(
   const escape = useRef(onEscape);
   escape.current = onEscape;
 
+  const focusInto = useEffectEvent((root: HTMLElement) =>
+    ((focusFirst && focusableIn(root)[0]) || root).focus({ preventScroll: true }),
+  );
+  // The panel's opening only.
   useEffect(() => {
     const root = ref.current;
     if (!root) return undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (!root.contains(document.activeElement))
-      ((focusFirst && focusableIn(root)[0]) || root).focus({ preventScroll: true });
+    if (!root.contains(document.activeElement)) focusInto(root);
     return () => {
       const now = document.activeElement;
       const lost = !now || now === document.body || !document.contains(now);
       if (lost && before && before !== document.body && document.contains(before))
         before.focus({ preventScroll: true });
     };
-    // The panel's opening only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ref]);
 
   return (event: KeyboardEvent) => {

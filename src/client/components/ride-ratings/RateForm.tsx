@@ -1,4 +1,4 @@
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useEffectEvent, useState, type KeyboardEvent } from 'react';
 import type { Rating as RatingRecord, RatingOption as RatingOptionRecord } from '../../../state';
 import { Icon } from '../common/Icon';
 import { RatingOption } from './RatingOption';
@@ -54,16 +54,16 @@ export function RateForm({ actions, data, onUpdate, token, ratings }: RateFormPr
     onUpdate(n, nextReason, nextText);
   };
 
-  useEffect(() => {
+  const openForm = useEffectEvent(() => {
     actions.getRatingOptions(
       token,
       (list) => setOptions(Array.isArray(list) ? list : []),
       () => undefined,
     );
     if (data && data.rating) choose(data.rating, data.rating_option ?? '', data.text ?? '');
-    // Loaded and started once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Loaded and started once, when the form opens.
+  useEffect(() => openForm(), []);
 
   const hover = (n: number) => {
     setStars(stars.map((s, i) => (i < n && s !== 'selected' ? 'hovering' : s)));

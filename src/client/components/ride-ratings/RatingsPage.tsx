@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { failureText } from '../common/failureText';
 import { RateForm, type RateFormProps } from './RateForm';
 
@@ -62,7 +62,7 @@ export function RatingsPage({
   // Only the answers for the page's current link count.
   const current = useRef(token);
 
-  useEffect(() => {
+  const checkLink = useEffectEvent((token: string) => {
     current.current = token;
     setSubmitted(false);
     setMessage('');
@@ -102,9 +102,9 @@ export function RatingsPage({
         setErrorMessage(refused ? INVALID_TOKEN : failureText(failure, helpInfo.helpOrg));
       },
     );
-    // A new link (or rating) in the address checks anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token]);
+  });
+  // A new link (or rating) in the address checks anew.
+  useEffect(() => checkLink(token), [token]);
 
   function save(reason?: string) {
     setSubmitting(true);

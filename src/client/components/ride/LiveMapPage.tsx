@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { mapsUsable, whenMapsUsable } from '../../../platform/maps';
 import { BuildConfig } from '../../../state/BuildConfig';
 import { ErrorModal } from '../common/ErrorModal';
@@ -69,7 +69,8 @@ export function LiveMapPage(props: LiveMapPageProps) {
   const [errorMessage, setErrorMessage] = useState('');
   const eta = useCountUp(view?.eta ?? null);
 
-  useEffect(() => {
+  /** Follows the ride of a link; returns the end of following it. */
+  const follow = useEffectEvent((token: string) => {
     let alive = true;
     let interval: CancelTimer | null = null;
     let mapsTimer: ReturnType<typeof setTimeout> | null = null;
@@ -126,9 +127,9 @@ export function LiveMapPage(props: LiveMapPageProps) {
       stop();
       if (mapsTimer) clearTimeout(mapsTimer);
     };
-    // One following per link.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token]);
+  });
+  // One following per link.
+  useEffect(() => follow(token), [token]);
 
   if (!ride || !view || !googleLoaded) {
     if (error && !ride)

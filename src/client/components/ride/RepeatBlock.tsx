@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, type MouseEvent } from 'react';
 import type { RideRecord } from '../../../state';
 import { handleError, useScreen } from '../../screen';
 import { DateTimePicker } from '../common/DateTimePicker';
@@ -108,7 +108,7 @@ export function RepeatBlock(props: RepeatBlockProps) {
 
   // New inputs: follow `expanded` or open by default; a new scheduled count reloads the rides.
   const seenCount = useRef(props.rider.ride_count_scheduled);
-  useEffect(() => {
+  const followInputs = useEffectEvent(() => {
     if (typeof props.expanded === 'boolean') {
       if (props.expanded !== screen.state.expanded) screen.setState({ expanded: props.expanded });
     } else if (props.expandByDefault && !screen.state.expanded) {
@@ -118,9 +118,12 @@ export function RepeatBlock(props: RepeatBlockProps) {
       seenCount.current = props.rider.ride_count_scheduled;
       load();
     }
-    // Runs on the caller's inputs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.expanded, props.expandByDefault, props.rider.ride_count_scheduled]);
+  });
+  // Runs on the caller's inputs only.
+  useEffect(
+    () => followInputs(),
+    [props.expanded, props.expandByDefault, props.rider.ride_count_scheduled],
+  );
 
   const sentence = <RepeatSummaryText {...props} recurringTrip={series} />;
   const lines = useMemo(

@@ -187,12 +187,11 @@ export function RideSummary(props: RideSummaryProps) {
       : blockShowsTimeline(ride, props)
     : false;
 
-  const ready = useEffectEvent(() => props.onLoad?.());
-  useEffect(() => {
-    if (!props.modal && loaded) ready();
-    // Only the first showing of a ride that was ready from the start reports here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const ready = useEffectEvent(() => {
+    if (!props.modal && loaded) props.onLoad?.();
+  });
+  // Only the first showing of a ride that was ready from the start reports here.
+  useEffect(() => ready(), []);
 
   const load = useEffectEvent(
     (id: number, answer: (ride: RideRecord) => void, failed: (e: unknown, s?: number) => void) =>

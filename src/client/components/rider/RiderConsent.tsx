@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { event } from '../../../platform/analytics';
 import { consentSettings } from '../../../state/consentSettings';
 import { LocalStore } from '../../../state/LocalStore';
@@ -179,7 +186,7 @@ export function RiderConsent(props: RiderConsentProps) {
   }
 
   // The token check goes before the first display.
-  useLayoutEffect(() => {
+  const checkToken = useEffectEvent(() => {
     alive.current = true;
     const lang = location.query?.lang?.toUpperCase();
     if (lang === 'EN' || lang === 'ES') actions.setLanguage(lang);
@@ -203,18 +210,18 @@ export function RiderConsent(props: RiderConsentProps) {
         loadRecord();
       } else linkProblem();
     });
-    // Runs once at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Runs once at opening.
+  useLayoutEffect(() => checkToken(), []);
 
+  const firstRecord = useEffectEvent(() => loadRecord());
   useEffect(() => {
-    loadRecord();
+    firstRecord();
     return () => {
       alive.current = false;
       if (timer.current) clearTimeout(timer.current);
       document.body.classList.remove('loading');
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

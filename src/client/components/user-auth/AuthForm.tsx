@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useEffectEvent,
   useRef,
   useState,
   type FormEvent,
@@ -129,7 +130,7 @@ export function AuthForm({
   const formRef = useRef<HTMLFormElement>(null);
 
   // Entering a page (and every later change of path) sets its mode and loads the reset rules.
-  useEffect(() => {
+  const enterPage = useEffectEvent((page: string) => {
     setMessage('');
     setLockedOut(false);
     if (page !== '/reset-password') return;
@@ -145,16 +146,16 @@ export function AuthForm({
       },
       () => setPasswordRules([]),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [page]);
+  });
+  useEffect(() => enterPage(page), [page]);
 
   // The profile, organization or carrier of a login failed, here or after the frame took over.
+  const reportShown = useEffectEvent(() => onLoginErrorShown?.());
   useEffect(() => {
     if (!loginProfileError) return;
     setMessage(LOGIN_PROFILE_ERROR);
     setSubmitting(false);
-    onLoginErrorShown?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    reportShown();
   }, [loginProfileError]);
 
   const passwordShown = showsPassword(requirements) || onReset;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ChangeEvent } from 'react';
 import { recurrenceOptions, titleCase } from '../../../../utils';
 import { useScreen } from '../../../screen';
 import type { FocusedInput } from '../../common/DateRangePicker';
@@ -410,6 +410,14 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
         : [...st.expandedRows, id],
     }));
 
+  // The kept cells call the handlers of the latest drawing.
+  const rowHandlers = useRef({ toggleRow, toggleInactive });
+  rowHandlers.current = { toggleRow, toggleInactive };
+  const onActiveChange = useCallback(
+    (event: ChangeEvent<HTMLInputElement>) => rowHandlers.current.toggleInactive(event),
+    [],
+  );
+
   const rowCells = useMemo(
     () => (plan: Plan, _locked: boolean, expanded: boolean) => (
       <>
@@ -426,7 +434,7 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
               aria-label={`Benefit types of ${plan.name}`}
               onClick={(e) => {
                 e.stopPropagation();
-                toggleRow(plan.id);
+                rowHandlers.current.toggleRow(plan.id);
               }}
             >
               <i className={`fa fa-angle-${expanded ? 'up' : 'down'}`} aria-hidden="true" />
@@ -435,7 +443,6 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
         </td>
       </>
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [showGroups],
   );
 
@@ -466,7 +473,7 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
                         data-kind="type"
                         checked={type.status === 'A'}
                         disabled={locked}
-                        onChange={toggleInactive}
+                        onChange={onActiveChange}
                       />
                     </td>
                     <td>{titleCase(type.benefit_type)}</td>
@@ -481,8 +488,7 @@ export function AdminPortalTransportBenefit(props: AdminPortalTransportBenefitPr
         </tr>
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [showGroups],
+    [showGroups, onActiveChange],
   );
 
   const warningPlan = s.warningPlan;

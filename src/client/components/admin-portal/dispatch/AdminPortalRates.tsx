@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import type { RateCard } from '../../../../state';
 import { ErrorModal, errorText } from '../../common/ErrorModal';
 import { StyledDropdown } from '../../common/StyledDropdown';
@@ -30,7 +30,7 @@ export function AdminPortalRates({ actions, onLoad }: AdminPortalRatesProps) {
   const [loaded, setLoaded] = useState(false);
   const [error, setError] = useState<unknown>(null);
 
-  useEffect(() => {
+  const load = useEffectEvent(() => {
     actions.fetchDispatchRates(
       (cards: RateCard[]) => {
         const list = Array.isArray(cards) ? cards : [];
@@ -46,9 +46,9 @@ export function AdminPortalRates({ actions, onLoad }: AdminPortalRatesProps) {
         onLoad?.(false);
       },
     );
-    // Read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Read once, when the page opens.
+  useEffect(() => load(), []);
 
   const card = data.find((c) => c.name === currentRateCard);
   const rows = useMemo(() => rateCardRows(card), [card]);

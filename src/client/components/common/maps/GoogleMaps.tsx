@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useOwnId } from '../ownId';
 import { DEFAULT_CENTER, givenPosition, pinIcon } from './mapAssets';
 import { mapStyles } from './mapStyles';
@@ -170,8 +170,8 @@ function GoogleMapsView(props: GoogleMapsProps) {
     relayMap(mapRef.current, mapBounds.current, zoomOut, false, setAdjustPrint);
   };
 
-  useEffect(() => {
-    alive.current = true;
+  // Built once; later property changes go through the effect below.
+  const buildMap = useEffectEvent(() => {
     const p = propsRef.current;
     const start = p.initialLocation?.lat
       ? { lat: Number(p.initialLocation.lat), lng: Number(p.initialLocation.lng) }
@@ -189,14 +189,17 @@ function GoogleMapsView(props: GoogleMapsProps) {
     });
     draw(p);
     lastProps.current = p;
-    const onResize = (e: Event) => relay(e);
+  });
+  const relayResize = useEffectEvent((e: Event) => relay(e));
+  useEffect(() => {
+    alive.current = true;
+    buildMap();
+    const onResize = (e: Event) => relayResize(e);
     window.addEventListener('resize', onResize);
     return () => {
       alive.current = false;
       window.removeEventListener('resize', onResize);
     };
-    // Built once; later property changes go through the effect below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

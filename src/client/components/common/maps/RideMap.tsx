@@ -1,5 +1,5 @@
 import { isEqual } from 'lodash-es';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { chooseRideMap, noCoordinateStatus } from './chooseRideMap';
 import { Icon } from './deps';
 import { GoogleMaps } from './GoogleMaps';
@@ -45,7 +45,7 @@ function RideMapBlock(props: RideMapProps) {
   }, []);
 
   // Before the first display, and again at a change of status while no positions are held.
-  useEffect(() => {
+  const fetchPositions = useEffectEvent(() => {
     if (
       (noCoordinateStatus.includes(ride.status) && !secretMap) ||
       props.organization?.demo ||
@@ -74,9 +74,9 @@ function RideMapBlock(props: RideMapProps) {
         if (secretMap && !held.current.length) setSecretMapFail(true);
       },
     );
-    // Fetch decisions follow the ride's status only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ride.status]);
+  });
+  // Fetch decisions follow the ride's status only.
+  useEffect(() => fetchPositions(), [ride.status]);
 
   const block = `form-block form-block-trip-map-wrapper${fullHeight ? '' : ' restrictHeight'}${hidden ? ' hide' : ''}`;
 

@@ -72,9 +72,9 @@ export function MessageBanner(props: MessageBannerProps) {
     markup = false;
   }
 
-  // Measured at every drawing (an unchanged answer leaves the state as it is), and again when
-  // the line's box or its font changes without one: the style sheet or a font arriving late.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Measured at every drawing, and again when the line's box or its font changes without one:
+  // the style sheet or a font arriving late.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- every drawing; an unchanged answer sets nothing
   useLayoutEffect(() => {
     const line = lineRef.current;
     setOverflowing(line ? line.scrollWidth > line.clientWidth : false);

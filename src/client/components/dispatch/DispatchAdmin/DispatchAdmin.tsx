@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, type MouseEvent } from 'react';
 import type { actions as actionTable } from '../../../../api/actions';
 import type { AppState } from '../../../../state/AppState';
 import { AdminPortalUsers } from '../../admin-portal/AdminPortalUsers';
@@ -30,10 +30,10 @@ export function DispatchAdmin(props: DispatchAdminProps) {
   const [loading, setLoading] = useState(true);
 
   // The address is checked once, when the page opens; later moves only change the page.
-  useEffect(() => {
+  const checkAddress = useEffectEvent(() => {
     if (!openableByAddress(segment)) actions.updateRoute('/page-not-found');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => checkAddress(), []);
 
   useEffect(() => {
     setCurrentPage(pageOf(segment));

@@ -1,5 +1,5 @@
 import isEqual from 'lodash-es/isEqual';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { Carrier, Driver, DriverList } from '../../../../state/records';
 import { handleError, useScreen } from '../../../screen';
 import { Icon } from '../../common/Icon';
@@ -73,8 +73,7 @@ export function DispatchLink(props: DispatchPageProps) {
     );
   }
 
-  useEffect(() => {
-    open.current = true;
+  const loadAll = useEffectEvent(() => {
     loadDrivers();
     actions.fetchCarriers(
       undefined,
@@ -88,14 +87,18 @@ export function DispatchLink(props: DispatchPageProps) {
       },
     );
     updateLinks();
+  });
+  // Opened once.
+  useEffect(() => {
+    open.current = true;
+    loadAll();
     return () => {
       open.current = false;
     };
-    // Opened once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A change of the drivers or vehicles in the store, by value, rebuilds the lists.
+  const rebuild = useEffectEvent(() => updateLinks());
   useEffect(() => {
     const next = { drivers: props.dispatchDrivers, vehicleTypes: props.vehicleTypes };
     const before = seen.current;
@@ -103,8 +106,7 @@ export function DispatchLink(props: DispatchPageProps) {
     if (before.drivers === undefined && before.vehicleTypes === undefined) return;
     if (isEqual(before.drivers, next.drivers) && isEqual(before.vehicleTypes, next.vehicleTypes))
       return;
-    updateLinks();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    rebuild();
   }, [props.dispatchDrivers, props.vehicleTypes]);
 
   const lists = (): rules.LinkLists => ({

@@ -38,9 +38,12 @@ export function DispatchLinkMobile(props: LinkViewProps) {
     setEditingIndex(null);
   };
 
+  // The panel takes the focus when a picker opens, or moves to another row.
+  const pickerKind = picker?.kind;
+  const pickerRow = picker?.row;
   useEffect(() => {
-    if (picker) panel.current?.focus();
-  }, [picker?.kind, picker?.row]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (pickerKind) panel.current?.focus();
+  }, [pickerKind, pickerRow]);
 
   const line = (kind: LinkKind, row: number) => {
     const label = itemLabel(links[row][kind], LABEL_OF[kind]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { shell, type LocationAuthorizationStatus } from '../../../../platform/shell';
 import { tripShell } from '../../../../platform/tripShell';
 import type { RideLocation, RideRecord } from '../../../../state/rideRecords';
@@ -218,7 +218,8 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
     );
   }
 
-  useEffect(() => {
+  /** The visit's start; returns its end, which takes off exactly what this start put on. */
+  const startVisit = useEffectEvent(() => {
     open.current = true;
     fixListener.current = postDriverCoordinates;
     storeFix.current = actions.setCoordinates;
@@ -258,9 +259,9 @@ export function DispatchMyRide(props: DispatchMyRideProps) {
         if (phone) shell.background.disable();
       }
     };
-    // Opened once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Opened once per visit.
+  useEffect(() => startVisit(), []);
 
   // The tutorial's hand presses and lets go until the tutorial is cleared.
   const small = !!props.smallScreen;

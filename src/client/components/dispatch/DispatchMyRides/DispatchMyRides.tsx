@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { dayjs, type Dayjs } from '../../../../utils/dates';
 import { handleError, useScreen } from '../../../screen';
 import { Loader, TodayButton } from '../../common';
@@ -85,15 +85,15 @@ export function DispatchMyRides(props: DispatchPageProps) {
     );
   }
 
+  const firstLoad = useEffectEvent(() => determineAndMakeCall());
+  // Opened once.
   useEffect(() => {
     open.current = true;
     window.scrollTo(0, 0);
-    determineAndMakeCall();
+    firstLoad();
     return () => {
       open.current = false;
     };
-    // Opened once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
