@@ -68,6 +68,7 @@ function App(props: FrameProps) {
     if (isEmpty(user) && loggedIn) actions.fetchUserProfile();
     if (loggedIn) document.body.classList.add('loggedIn');
   });
+  // Before the first showing only.
   useLayoutEffect(() => beforeFirstShowing(), []);
 
   /** The frame's start; returns its end, which takes off the listener put on here. */

@@ -386,6 +386,7 @@ export function AdminPortalTable<R extends AdminRow>(props: AdminPortalTableProp
                 <DownloadTable
                   csvOnly
                   page={tableHeadline}
+                  // The download reads its rows by column key, as open records.
                   data={tableData as unknown as Record<string, unknown>[]}
                   columns={props.downloadColumns}
                   dataMissing={dataMissing}
